@@ -1,0 +1,2 @@
+// yer tutucu: bu modül yazılıyor
+export {};

@@ -1,0 +1,28 @@
+// A headless Chromium with the built page, for tests of the page and its engines.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { tarayiciBul } from '../../app/tarayici-bul';
+
+export const KOK = fileURLToPath(new URL('../..', import.meta.url));
+export const DIST = process.env.LUMO_HEDEF ?? join(KOK, 'dist');
+export const SAYFA_KLASORU = join(DIST, 'app', 'src');
+
+export async function tarayiciAc(): Promise<Browser> {
+  const yol = tarayiciBul();
+  if (!yol) throw new Error('Chromium bulunamadı');
+  return chromium.launch({
+    executablePath: yol,
+    headless: true,
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+  });
+}
+
+/** Opens a page of the built program (index.html by default) and collects page errors. */
+export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<{ sayfa: Page; hatalar: string[] }> {
+  const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
+  const hatalar: string[] = [];
+  sayfa.on('pageerror', (h) => hatalar.push(String(h)));
+  await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
+  return { sayfa, hatalar };
+}

@@ -1,0 +1,67 @@
+// Builds the application process, the bridge script, the page and the player into dist/.
+import { build } from 'esbuild';
+import { cpSync, mkdirSync, rmSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
+// LUMO_HEDEF lets parallel builds (tests, helpers) write to folders of their own.
+const HEDEF = process.env.LUMO_HEDEF ? process.env.LUMO_HEDEF : join(KOK, 'dist');
+const SAYFA = join(HEDEF, 'app', 'src');
+const izle = process.argv.includes('--izle');
+
+rmSync(HEDEF, { recursive: true, force: true });
+mkdirSync(SAYFA, { recursive: true });
+
+// Static parts of the page travel as they are.
+for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
+  const kaynak = join(KOK, 'app', 'src', parca);
+  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true });
+}
+// Skulpt is a classic script that sets the global Sk; it is loaded before our bundle.
+mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
+for (const dosya of ['skulpt.min.js', 'skulpt-stdlib.js']) {
+  cpSync(join(KOK, 'node_modules', 'skulpt', 'dist', dosya), join(SAYFA, 'vendor', dosya));
+}
+
+const ortak = { bundle: true, sourcemap: 'linked', logLevel: 'warning', target: 'es2022', legalComments: 'none' };
+
+const isler = [
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'main.ts')],
+    outfile: join(HEDEF, 'app', 'main.js'),
+    platform: 'node',
+    format: 'esm',
+    packages: 'external',
+  }),
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'kopru-sayfa.ts')],
+    outfile: join(HEDEF, 'app', 'kopru-sayfa.js'),
+    platform: 'browser',
+    format: 'iife',
+    sourcemap: false,
+  }),
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'src', 'js', 'giris.ts')],
+    outfile: join(SAYFA, 'js', 'lumo.js'),
+    platform: 'browser',
+    format: 'iife',
+    minify: !izle,
+  }),
+];
+if (existsSync(join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts'))) {
+  isler.push(build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts')],
+    outfile: join(SAYFA, 'oynatici', 'oynatici.js'),
+    platform: 'browser',
+    format: 'iife',
+    minify: true,
+    sourcemap: false,
+  }));
+}
+await Promise.all(isler);
+console.log('derlendi: dist/');
