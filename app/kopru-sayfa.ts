@@ -1,1 +1,92 @@
-export {};
+// The page side of the bridge: the page-wide object `lumo`, injected before the page's own scripts.
+// Requests go to the application process through one exposed binding; the process calls back
+// through `__lumoGelen` with file hand-overs, close requests and progress messages.
+
+type Alici = ((veri?: unknown) => void) | null;
+
+interface KopruPenceresi extends Window {
+  __lumoArgumanlar?: string[];
+  __lumoKopru?: (ad: string, argumanlar: unknown[]) => Promise<unknown>;
+  __lumoGelen?: (ad: string, veri?: unknown) => boolean;
+}
+
+(() => {
+  const w = window as KopruPenceresi;
+  if (w.top !== w || location.protocol !== 'file:') return;
+  const argumanlar = Array.isArray(w.__lumoArgumanlar) ? w.__lumoArgumanlar : [];
+  delete w.__lumoArgumanlar;
+  const deger = (onek: string) => argumanlar.find((a) => a.startsWith(onek))?.slice(onek.length);
+
+  const surum = deger('--lumo-surum=') || '?';
+  const platform = deger('--lumo-platform=') || 'unknown';
+  let kapatmaIzni = argumanlar.includes('--lumo-kapatma-izni');
+
+  const cagir = (ad: string, ...a: unknown[]): Promise<unknown> => {
+    const kopru = w.__lumoKopru;
+    if (typeof kopru !== 'function') return Promise.reject(new Error('Köprü hazır değil'));
+    return kopru(ad, a);
+  };
+
+  const alicilar: Record<'dosya' | 'kapatma' | 'arduino', Alici> = { dosya: null, kapatma: null, arduino: null };
+  // Files handed over before the workspace registered its receiver wait here.
+  const bekleyenDosyalar: unknown[] = [];
+
+  // Answers whether a receiver of the page took the message at once.
+  w.__lumoGelen = (ad, veri) => {
+    if (ad === 'dosyaAc') {
+      if (!alicilar.dosya) {
+        bekleyenDosyalar.push(veri);
+        return false;
+      }
+      alicilar.dosya(veri);
+    } else if (ad === 'kapatmaIstegi') {
+      // Nobody to ask about unsaved work: close at once.
+      if (alicilar.kapatma) alicilar.kapatma();
+      else void lumo.kapat();
+    } else if (ad === 'kapatmaIzni') {
+      kapatmaIzni = true;
+    } else if (ad === 'arduinoIlerleme') {
+      alicilar.arduino?.(veri);
+    }
+    return true;
+  };
+
+  // Holds the window while closing is not permitted; the process turns this into a close request.
+  addEventListener('beforeunload', (olay) => {
+    if (kapatmaIzni) return;
+    olay.preventDefault();
+    olay.returnValue = '';
+  });
+
+  let boyutZamani = 0;
+  addEventListener('resize', () => {
+    clearTimeout(boyutZamani);
+    boyutZamani = window.setTimeout(() => {
+      if (outerWidth < 1000 || outerHeight < 650) cagir('_enKucukBoyut').catch(() => {});
+    }, 150);
+  });
+
+  const lumo = Object.freeze({
+    surum,
+    platform,
+    disBaglantiAc: (adres: unknown) => cagir('disBaglantiAc', adres).then(() => undefined),
+    soruSor: (soru: unknown) => cagir('soruSor', soru) as Promise<number>,
+    projeKaydet: (icerik: string, onerilenAd?: string | null, yol?: string | null) =>
+      cagir('projeKaydet', icerik, onerilenAd ?? null, yol ?? null) as Promise<string | null>,
+    projeAc: () => cagir('projeAc') as Promise<{ yol: string; icerik: string } | null>,
+    projeYoldanAc: (yol: string) => cagir('projeYoldanAc', yol) as Promise<{ yol: string; icerik: string } | null>,
+    kapat: () => cagir('kapat').then(() => undefined),
+    robotKutuphanesi: () => cagir('robotKutuphanesi') as Promise<string>,
+    dosyaAcIstegi(alici: (kayit: { yol: string; icerik: string }) => void) {
+      alicilar.dosya = alici as Alici;
+      while (bekleyenDosyalar.length) alici(bekleyenDosyalar.shift() as { yol: string; icerik: string });
+    },
+    kapatmaIstegi(alici: () => void) {
+      alicilar.kapatma = alici;
+    },
+    arduinoIlerleme(alici: (metin: string) => void) {
+      alicilar.arduino = alici as Alici;
+    },
+  });
+  Object.defineProperty(w, 'lumo', { value: lumo, writable: false, configurable: false, enumerable: true });
+})();

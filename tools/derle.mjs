@@ -23,6 +23,8 @@ mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
 for (const dosya of ['skulpt.min.js', 'skulpt-stdlib.js']) {
   cpSync(join(KOK, 'node_modules', 'skulpt', 'dist', dosya), join(SAYFA, 'vendor', dosya));
 }
+// The block editor's own pictures (trash can, zoom buttons) must come from our files, not its web site.
+cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blockly-medya'), { recursive: true });
 
 const ortak = { bundle: true, sourcemap: 'linked', logLevel: 'warning', target: 'es2022', legalComments: 'none' };
 

@@ -14,7 +14,7 @@ export async function tarayiciAc(): Promise<Browser> {
   return chromium.launch({
     executablePath: yol,
     headless: true,
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files', '--disable-background-networking', '--no-first-run'],
   });
 }
 

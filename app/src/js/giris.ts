@@ -3,6 +3,7 @@
 import './turkce';
 import './bloklar';
 import './toolbox';
+import './robot-bloklar';
 import './sesler';
 import './sahne-motoru';
 import './calistirici';

@@ -1,0 +1,122 @@
+// Native dialogs behind one small interface. Linux uses zenity; tests choose the scripted
+// backend with LUMO_DIYALOG_BETIGI, which only tests set.
+import { execFile } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+
+export interface Soru {
+  baslik?: string;
+  mesaj: string;
+  ayrinti?: string;
+  dugmeler: string[];
+}
+
+export interface DosyaSecimi {
+  baslik: string;
+  klasor: string;
+  /** Suggested file name (save only). */
+  ad?: string;
+  filtreAdi: string;
+  uzanti: string;
+}
+
+export interface Diyalog {
+  soru(s: Soru): Promise<number>;
+  kaydetYolu(d: DosyaSecimi): Promise<string | null>;
+  acYolu(d: DosyaSecimi): Promise<string | null>;
+}
+
+export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
+export const BETIK_AYARI = 'LUMO_DIYALOG_BETIGI';
+
+function zenity(argumanlar: string[]): Promise<{ kod: number; cikti: string }> {
+  return new Promise((bitir, reddet) => {
+    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+      if (hata && (hata as NodeJS.ErrnoException).code === 'ENOENT') return reddet(new Error('zenity bulunamadı'));
+      const kod = hata ? Number((hata as { code?: unknown }).code ?? 1) : 0;
+      bitir({ kod: Number.isFinite(kod) ? kod : 1, cikti: String(cikti ?? '').replace(/\r?\n$/, '') });
+    });
+  });
+}
+
+export function soruDugmesi(dugmeler: string[], cikti: string): number {
+  const i = dugmeler.indexOf(cikti);
+  // Closing the box counts as the last button.
+  return i >= 0 ? i : dugmeler.length - 1;
+}
+
+export const zenityDiyalog: Diyalog = {
+  async soru(s) {
+    const metin = s.ayrinti ? `${s.mesaj}\n\n${s.ayrinti}` : s.mesaj;
+    const argumanlar = ['--question', '--switch', '--no-markup', '--modal', `--title=${s.baslik || VARSAYILAN_BASLIK}`, `--text=${metin}`];
+    for (const d of s.dugmeler) argumanlar.push(`--extra-button=${d}`);
+    const { cikti } = await zenity(argumanlar);
+    return soruDugmesi(s.dugmeler, cikti);
+  },
+  async kaydetYolu(d) {
+    const { kod, cikti } = await zenity([
+      '--file-selection', '--save', '--confirm-overwrite', '--modal', `--title=${d.baslik}`,
+      `--filename=${join(d.klasor, d.ad ?? '')}`, `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
+    ]);
+    return kod === 0 && cikti ? cikti : null;
+  },
+  async acYolu(d) {
+    const { kod, cikti } = await zenity([
+      '--file-selection', '--modal', `--title=${d.baslik}`, `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`,
+      `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
+    ]);
+    return kod === 0 && cikti ? cikti : null;
+  },
+};
+
+/**
+ * Scripted answers for tests: the file holds a JSON list of answers, taken one per dialog
+ * (a number for a question, a path or null for a file dialog). Every dialog shown is appended
+ * to the file with the extension .kayit as one JSON line.
+ */
+export function betikDiyalog(dosya: string): Diyalog {
+  const sonraki = (tur: string, ayrinti: unknown): unknown => {
+    appendFileSync(dosya + '.kayit', JSON.stringify({ tur, ayrinti }) + '\n');
+    const liste = existsSync(dosya) ? JSON.parse(readFileSync(dosya, 'utf8')) : [];
+    const cevap = Array.isArray(liste) && liste.length ? liste.shift() : null;
+    writeFileSync(dosya, JSON.stringify(liste));
+    return cevap;
+  };
+  return {
+    async soru(s) {
+      const c = sonraki('soru', s);
+      return typeof c === 'number' && c >= 0 && c < s.dugmeler.length ? c : s.dugmeler.length - 1;
+    },
+    async kaydetYolu(d) {
+      const c = sonraki('kaydet', d);
+      return typeof c === 'string' ? c : null;
+    },
+    async acYolu(d) {
+      const c = sonraki('ac', d);
+      return typeof c === 'string' ? c : null;
+    },
+  };
+}
+
+export function diyalogSec(ortam: NodeJS.ProcessEnv = process.env): Diyalog {
+  const betik = ortam[BETIK_AYARI];
+  return betik ? betikDiyalog(betik) : zenityDiyalog;
+}
+
+/** The user's documents folder, as the desktop names it. */
+export function belgelerKlasoru(): string {
+  const ev = homedir();
+  try {
+    const ayar = readFileSync(join(process.env.XDG_CONFIG_HOME || join(ev, '.config'), 'user-dirs.dirs'), 'utf8');
+    const m = /^XDG_DOCUMENTS_DIR="(.*)"$/m.exec(ayar);
+    if (m) {
+      const yol = m[1].replace(/^\$HOME/, ev);
+      if (existsSync(yol)) return yol;
+    }
+  } catch {
+    /* no desktop settings */
+  }
+  for (const ad of ['Belgeler', 'Documents']) if (existsSync(join(ev, ad))) return join(ev, ad);
+  return ev;
+}

@@ -1,0 +1,56 @@
+// The bridge's services: one function per named operation the page may call.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { disBaglantiAc } from './dis-baglanti';
+import type { Diyalog, Soru } from './diyalog';
+import type { OnayliYollar } from './onayli-yollar';
+
+export interface KopruBaglami {
+  sayfaKlasoru: string;
+  diyalog: Diyalog;
+  onayli: OnayliYollar;
+  /** Sets the close permission and closes the window. */
+  kapat(): Promise<void>;
+  /** Keeps the window at least its smallest size. */
+  enKucukBoyutuKoru(): Promise<void>;
+}
+
+export type KopruIslemi = (argumanlar: unknown[]) => Promise<unknown>;
+
+const EN_UZUN_METIN = 20000;
+
+function metin(deger: unknown, varsayilan = ''): string {
+  if (deger === undefined || deger === null) return varsayilan;
+  return String(deger).slice(0, EN_UZUN_METIN);
+}
+
+export function soruDogrula(deger: unknown): Soru {
+  const s = (deger ?? {}) as Record<string, unknown>;
+  const dugmeler = Array.isArray(s.dugmeler) ? s.dugmeler.map((d) => metin(d)).filter((d) => d.length > 0).slice(0, 6) : [];
+  if (dugmeler.length === 0) throw new Error('Soruda en az bir düğme olmalı');
+  return { baslik: metin(s.baslik) || undefined, mesaj: metin(s.mesaj), ayrinti: metin(s.ayrinti) || undefined, dugmeler };
+}
+
+export function kopruIslemleri(b: KopruBaglami): Record<string, KopruIslemi> {
+  return {
+    async disBaglantiAc([adres]) {
+      disBaglantiAc(adres);
+    },
+    async soruSor([soru]) {
+      return b.diyalog.soru(soruDogrula(soru));
+    },
+    async kapat() {
+      await b.kapat();
+    },
+    async robotKutuphanesi() {
+      try {
+        return await readFile(join(b.sayfaKlasoru, 'robot', 'zozivoziz.py'), 'utf8');
+      } catch {
+        throw new Error('Kart kütüphanesi (zozivoziz.py) bulunamadı');
+      }
+    },
+    async _enKucukBoyut() {
+      await b.enKucukBoyutuKoru();
+    },
+  };
+}

@@ -1,0 +1,84 @@
+// The page's one Python generator of the block editor and the settings every area shares.
+// Drawing, animation and robotics blocks all register their code here, so the set-up is done once.
+import * as Blockly from 'blockly';
+import { pythonGenerator, Order, type PythonGenerator } from 'blockly/python';
+import { sayfayaKoy } from './kuresel';
+
+/** The shared generator, with the setting that the animation generator sets per character. */
+export interface LumoPython extends PythonGenerator {
+  /** Variable of the character being generated; when set, blocks write scene-module code. */
+  lumoKarakter?: string | null;
+}
+
+export type KodSonucu = string | [string, number] | null;
+export type KodFonksiyonu = (blok: Blockly.Block, uretici: LumoPython) => KodSonucu;
+/** One function per block type: the generator's way of holding code. */
+export type KodTablosu = Record<string, KodFonksiyonu>;
+
+/** Names the set-ups and imports use; a child's variable with one of them gets a number appended. */
+export const AYRILMIS_ADLAR = ['kurt', 'ekran', 'turtle', 'time', 'random', 'Kurt', 'Ekran'];
+export const GIRINTI = '    ';
+
+export const uretici = pythonGenerator as LumoPython;
+uretici.INDENT = GIRINTI;
+uretici.addReservedWords(AYRILMIS_ADLAR.join(','));
+// The name database reads the reserved words only when it is built; drop one built before us.
+uretici.nameDB_ = undefined;
+
+/** Puts a header entry in front of the program; one entry per key, however many blocks ask. */
+export function baslikEkle(u: PythonGenerator, anahtar: string, metin: string): void {
+  (u as unknown as { definitions_: Record<string, string> }).definitions_[anahtar] = metin;
+}
+
+/** Code of a value input as it is (never in parentheses), or the fallback when it is empty. */
+export function degerKodu(blok: Blockly.Block, u: PythonGenerator, ad: string, yedek: string | number): string {
+  return u.valueToCode(blok, ad, Order.NONE) || String(yedek);
+}
+
+/** Adds a table's functions to a generator's per-block code. */
+export function tabloyuEkle(u: PythonGenerator, tablo: KodTablosu): void {
+  for (const [tur, fonksiyon] of Object.entries(tablo)) u.forBlock[tur] = fonksiyon as PythonGenerator['forBlock'][string];
+}
+
+// The page's interpreter has no `numbers` module, so changing a variable is a plain addition.
+const STANDART_DUZELTMELER: KodTablosu = {
+  math_change(blok, u) {
+    const ad = u.getVariableName(blok.getFieldValue('VAR'));
+    const miktar = u.valueToCode(blok, 'DELTA', Order.ADDITIVE) || '0';
+    return `${ad} = ${ad} + ${miktar}\n`;
+  },
+};
+tabloyuEkle(uretici, STANDART_DUZELTMELER);
+
+/** The program of a live (or headless) workspace. */
+export function calismaAlanininKodu(alan: Blockly.Workspace, u: PythonGenerator = uretici): string {
+  return u.workspaceToCode(alan);
+}
+
+/**
+ * The program of a serialised workspace, generated in a headless workspace that is always disposed
+ * (events off: nobody listens to it).
+ * A serialisation the block editor cannot read throws its error; the caller words it for the child.
+ */
+export function seridenKod(seri: object, u: PythonGenerator = uretici): string {
+  const alan = new Blockly.Workspace();
+  Blockly.Events.disable();
+  try {
+    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
+    return u.workspaceToCode(alan);
+  } finally {
+    alan.dispose();
+    Blockly.Events.enable();
+  }
+}
+
+export const PythonUretici = sayfayaKoy('PythonUretici', {
+  uretici,
+  AYRILMIS_ADLAR,
+  GIRINTI,
+  baslikEkle,
+  degerKodu,
+  tabloyuEkle,
+  calismaAlanininKodu,
+  seridenKod,
+});

@@ -1,0 +1,126 @@
+// The real program in a real window (under Xvfb when there is no display).
+import { afterEach, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+
+const calisanlar: CalisanProgram[] = [];
+const baslat = (...a: Parameters<typeof programBaslat>) => {
+  const p = programBaslat(...a);
+  calisanlar.push(p);
+  return p;
+};
+afterEach(async () => {
+  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+});
+
+function testOrtami(): NodeJS.ProcessEnv {
+  return { TMPDIR: geciciKlasor() };
+}
+
+describe('test mode', () => {
+  it('runs the script, waits, writes the screenshot and quits; unknown arguments are ignored', async () => {
+    const klasor = geciciKlasor();
+    const ekran = join(klasor, 'alt', 'out.png');
+    const basla = Date.now();
+    const p = baslat(
+      ['--bilinmeyen', 'belge.txt', '--test', ekran, '--test-js', "console.log('betik', document.title, typeof lumo.soruSor, lumo.surum)", '--test-bekle', '1500'],
+      testOrtami(),
+    );
+    expect(await p.bitisBekle(40000)).toBe(0);
+    const sure = Date.now() - basla;
+    expect(p.satirlar).toContain('[sayfa] log betik Lumo Vavezuv Zududovi function 0.1.0');
+    expect(p.satirlar).toContain(`[test] ekran görüntüsü: ${ekran}`);
+    expect(statSync(ekran).size).toBeGreaterThan(10000);
+    expect(sure).toBeGreaterThan(4500);
+  });
+
+  it('hands over the first existing .kodp argument 400 ms after load, any letter case', async () => {
+    const klasor = geciciKlasor();
+    const proje = join(klasor, 'Ödev.KODP');
+    writeFileSync(proje, '{"uygulama":"lumo"}');
+    const p = baslat(
+      [join(klasor, 'yok.kodp'), proje, '--test', join(klasor, 'e.png'), '--test-js', "console.log('durum', document.getElementById('durum').textContent)"],
+      testOrtami(),
+    );
+    expect(await p.bitisBekle(40000)).toBe(0);
+    expect(p.satirlar).toContain(`[lumo] dosya sayfaya verildi: ${proje}`);
+    expect(p.satirlar.some((s) => s.startsWith('[sayfa] log durum') && s.includes('Ödev.KODP'))).toBe(true);
+  });
+
+  it('a missing browser gives a Turkish message and a non-zero exit', async () => {
+    const p = baslat(['--test'], { ...testOrtami(), LUMO_TARAYICI: '/yok/chromium' });
+    const kod = await p.bitisBekle();
+    expect(kod).not.toBe(0);
+    expect(p.hataCiktisi.join('')).toMatch(/Chromium tarayıcısı bulunamadı/);
+  });
+});
+
+describe('offline rule', () => {
+  let sunucu: Server;
+  afterEach(() => sunucu?.close());
+
+  it('refuses every request to a loopback listener; local addresses load', async () => {
+    let istekler = 0;
+    sunucu = createServer((_i, c) => {
+      istekler++;
+      c.end('<script>window.x=1</script>');
+    });
+    sunucu.on('upgrade', (_i, soket) => {
+      istekler++;
+      soket.destroy();
+    });
+    await new Promise<void>((r) => sunucu.listen(0, '127.0.0.1', r));
+    const port = (sunucu.address() as AddressInfo).port;
+    const betik = `(async () => {
+      const adres = 'http://127.0.0.1:${port}';
+      const sonuc = {};
+      const dene = async (ad, is) => { try { sonuc[ad] = await is(); } catch (e) { sonuc[ad] = 'engel'; } };
+      await dene('fetch', () => fetch(adres + '/f').then(() => 'yuklendi'));
+      await dene('https', () => fetch('https://127.0.0.1:${port}/g').then(() => 'yuklendi'));
+      const yukle = (etiket, ozellik, yol) => new Promise((tamam) => {
+        const e = document.createElement(etiket);
+        e.onload = () => tamam('yuklendi'); e.onerror = () => tamam('engel');
+        e[ozellik] = yol; document.body.append(e);
+      });
+      await dene('resim', () => yukle('img', 'src', adres + '/r.png'));
+      await dene('betik', () => yukle('script', 'src', adres + '/b.js'));
+      await dene('soket', () => new Promise((tamam) => {
+        const ws = new WebSocket('ws://127.0.0.1:${port}/s');
+        ws.onopen = () => tamam('yuklendi'); ws.onerror = () => tamam('engel'); ws.onclose = () => tamam('engel');
+      }));
+      await dene('veri', () => fetch('data:text/plain,merhaba').then((c) => c.text()));
+      await dene('blob', () => fetch(URL.createObjectURL(new Blob(['blob-ici']))).then((c) => c.text()));
+      await dene('dosya', () => yukle('img', 'src', 'vendor/blockly-medya/1x1.gif'));
+      console.log('SONUC ' + JSON.stringify(sonuc));
+    })()`;
+    const klasor = geciciKlasor();
+    const p = baslat(['--test', join(klasor, 'e.png'), '--test-js', betik, '--test-bekle', '300'], testOrtami());
+    expect(await p.bitisBekle(40000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log SONUC '));
+    expect(satir, p.satirlar.join('\n')).toBeDefined();
+    expect(JSON.parse(satir!.slice('[sayfa] log SONUC '.length))).toEqual({
+      fetch: 'engel', https: 'engel', resim: 'engel', betik: 'engel', soket: 'engel', veri: 'merhaba', blob: 'blob-ici', dosya: 'yuklendi',
+    });
+    expect(istekler).toBe(0);
+  });
+});
+
+describe('single instance', () => {
+  it('a second start hands its project to the first window and ends', async () => {
+    const ev = geciciKlasor();
+    const ortam = { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config') };
+    const ilk = baslat([], ortam);
+    await ilk.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
+    const proje = join(ev, 'ikinci.kodp');
+    writeFileSync(proje, '{}');
+    // A relative path counts from the second copy's own folder.
+    const ikinci = baslat(['yok.kodp', 'ikinci.kodp'], ortam, ev);
+    expect(await ikinci.bitisBekle(20000)).toBe(0);
+    expect(ikinci.satirlar.join('\n')).toMatch(/zaten açık/);
+    expect(await ilk.satirBekle(/dosya sayfaya verildi/, 10000)).toContain(proje);
+    expect(existsSync(join(ev, '.config', 'lumo-vavezuv-zududovi'))).toBe(true);
+  });
+});

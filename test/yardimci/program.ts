@@ -1,0 +1,69 @@
+// Starts the real built program as a child process and reads what it prints.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DIST } from './tarayici';
+
+export interface CalisanProgram {
+  cocuk: ChildProcess;
+  satirlar: string[];
+  hataCiktisi: string[];
+  satirBekle(desen: RegExp, ms?: number): Promise<string>;
+  bitisBekle(ms?: number): Promise<number | null>;
+  durdur(): Promise<void>;
+}
+
+/** A fresh temporary folder: as TMPDIR it gives the test-mode data folder, as HOME the user's. */
+export function geciciKlasor(ad = 'lumo-e2e-'): string {
+  return mkdtempSync(join(tmpdir(), ad));
+}
+
+export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {}, klasor?: string): CalisanProgram {
+  const cocuk = spawn(process.execPath, [join(DIST, 'app', 'main.js'), ...argumanlar], {
+    env: { ...process.env, ...ortam },
+    cwd: klasor,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const satirlar: string[] = [];
+  const hataCiktisi: string[] = [];
+  const bekleyenler: { desen: RegExp; bitir: (s: string) => void }[] = [];
+  let kalan = '';
+  cocuk.stdout!.setEncoding('utf8').on('data', (parca: string) => {
+    kalan += parca;
+    const parcalar = kalan.split('\n');
+    kalan = parcalar.pop()!;
+    for (const satir of parcalar) {
+      satirlar.push(satir);
+      for (const b of [...bekleyenler]) if (b.desen.test(satir)) {
+        bekleyenler.splice(bekleyenler.indexOf(b), 1);
+        b.bitir(satir);
+      }
+    }
+  });
+  cocuk.stderr!.setEncoding('utf8').on('data', (p: string) => hataCiktisi.push(p));
+  const bitis = new Promise<number | null>((r) => cocuk.on('exit', (kod) => r(kod)));
+  return {
+    cocuk,
+    satirlar,
+    hataCiktisi,
+    satirBekle(desen, ms = 30000) {
+      const var_ = satirlar.find((s) => desen.test(s));
+      if (var_) return Promise.resolve(var_);
+      return new Promise((bitir, reddet) => {
+        const zaman = setTimeout(() => reddet(new Error(`${desen} gelmedi; çıktı:\n${satirlar.join('\n')}\n${hataCiktisi.join('')}`)), ms);
+        bekleyenler.push({ desen, bitir: (s) => (clearTimeout(zaman), bitir(s)) });
+      });
+    },
+    bitisBekle(ms = 30000) {
+      return Promise.race([bitis, new Promise<null>((_, reddet) => setTimeout(() => reddet(new Error('program kapanmadı')), ms))]);
+    },
+    async durdur() {
+      if (cocuk.exitCode === null) {
+        cocuk.kill('SIGTERM');
+        await Promise.race([bitis, new Promise((r) => setTimeout(r, 5000))]);
+        if (cocuk.exitCode === null) cocuk.kill('SIGKILL');
+      }
+    },
+  };
+}
