@@ -41,12 +41,13 @@ describe('serial port choice', () => {
   });
 
   it('takes the first known port in offered order, or none', () => {
+    const kimliksiz: { ad: string; vendorId?: string } = { ad: 'kimliksiz' };
     const bilinmeyen = { ad: 'adaptör', vendorId: '067b' };
     const ch340 = { ad: 'ch340', vendorId: '1A86' };
     const pico = { ad: 'pico', vendorId: '0x2E8A' };
     expect(portSec([bilinmeyen, ch340])).toBe(ch340);
     expect(portSec([ch340, pico])).toBe(ch340);
-    expect(portSec([bilinmeyen, { ad: 'kimliksiz' }])).toBeNull();
+    expect(portSec([bilinmeyen, kimliksiz])).toBeNull();
     expect(portSec([])).toBeNull();
   });
 });
