@@ -186,6 +186,7 @@ async function basla(): Promise<void> {
     if (d.type() === 'beforeunload') {
       if (kapatmaIzni || sayfaCoktu) return d.accept().catch(() => {});
       await d.dismiss().catch(() => {});
+      yaz('[lumo] kapatma isteği sayfaya iletildi');
       await sayfayaGonder('kapatmaIstegi').catch(() => {});
     } else {
       await d.dismiss().catch(() => {});

@@ -1,0 +1,110 @@
+// The workspace spine in the real browser: areas keep their own content and views.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+
+let tarayici: Browser;
+let sayfa: Page;
+let hatalar: string[];
+
+beforeAll(async () => {
+  tarayici = await tarayiciAc();
+  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+  await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani());
+});
+afterAll(async () => {
+  await tarayici?.close();
+});
+
+const cizimBloklari = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      {
+        type: 'controls_repeat_ext', x: 40, y: 60, id: 'tekrar',
+        inputs: { TIMES: { shadow: { type: 'math_number', id: 'sayi', fields: { NUM: 4 } } } },
+      },
+      { type: 'text_print', x: 300, y: 200, id: 'yaz', inputs: { TEXT: { block: { type: 'text', id: 'metin', fields: { TEXT: 'merhaba' } } } } },
+    ],
+  },
+};
+
+describe('areas', () => {
+  it('starts on the home screen with three area cards', async () => {
+    expect(await sayfa.evaluate(() => document.body.classList.contains('ana-mod'))).toBe(true);
+    expect(await sayfa.locator('.alan-karti h3').allTextContents()).toEqual(['✏️ Çizim', '🎬 Animasyon', '🤖 Robotik']);
+  });
+
+  it('drawing → animation → drawing keeps the drawing blocks exactly, and a character keeps its own', async () => {
+    const sonuc = await sayfa.evaluate((bloklar) => {
+      const U = (window as any).Uygulama;
+      U.alanaGir('cizim');
+      U.bloklariYukle(bloklar);
+      U.aktifBloklariSakla();
+      const once = JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar);
+      U.alanDegistir('animasyon');
+      const animasyonBos = U.calismaAlani().getAllBlocks(false).length;
+      U.bloklariYukle({ blocks: { languageVersion: 0, blocks: [{ type: 'text_print', x: 10, y: 10 }] } });
+      U.alanDegistir('cizim');
+      const sonra = JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar);
+      U.aktifBloklariSakla();
+      const yenidenSaklanan = JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar);
+      const karakter = U.durumBilgisi.alanlar.animasyon.karakterler[0].bloklar;
+      return { once, sonra, yenidenSaklanan, animasyonBos, karakterTuru: karakter?.blocks?.blocks?.[0]?.type };
+    }, cizimBloklari);
+    expect(sonuc.animasyonBos).toBe(0);
+    expect(sonuc.sonra).toBe(sonuc.once);
+    expect(sonuc.yenidenSaklanan).toBe(sonuc.once);
+    expect(JSON.parse(sonuc.once).blocks.blocks.map((b: { id: string }) => b.id)).toEqual(['tekrar', 'yaz']);
+    expect(sonuc.karakterTuru).toBe('text_print');
+  });
+
+  it.each([
+    ['cizim', '▶ Çalıştır', '💬 Konsol', ['cizim-sahnesi', 'konsol'], ['animasyon-sahnesi', 'robot-paneli', 'seri-monitor']],
+    ['animasyon', '🚩 Başlat', '💬 Konsol', ['animasyon-sahnesi', 'konsol'], ['cizim-sahnesi', 'robot-paneli', 'seri-monitor']],
+    ['robotik', '▶ Kartta çalıştır', '📟 Seri monitör', ['robot-paneli', 'seri-monitor', 'seri-gonder'], ['cizim-sahnesi', 'animasyon-sahnesi', 'konsol']],
+  ])('%s shows its own stage, console and Run text', async (alan, calistir, baslik, gorunen, gizli) => {
+    const durum = await sayfa.evaluate((a) => {
+      (window as any).Uygulama.alanDegistir(a);
+      const gizliMi = (id: string) => document.getElementById(id)!.classList.contains('gizli');
+      return {
+        calistir: document.getElementById('btn-calistir')!.textContent,
+        baslik: document.getElementById('konsol-basligi')!.textContent,
+        rozet: document.getElementById('alan-rozeti')!.textContent,
+        gizli: Object.fromEntries(['cizim-sahnesi', 'animasyon-sahnesi', 'robot-paneli', 'seri-monitor', 'seri-gonder', 'konsol'].map((id) => [id, gizliMi(id)])),
+      };
+    }, alan);
+    expect(durum.calistir).toBe(calistir);
+    expect(durum.baslik).toBe(baslik);
+    for (const id of gorunen) expect(durum.gizli[id], id).toBe(false);
+    for (const id of gizli) expect(durum.gizli[id], id).toBe(true);
+  });
+
+  it('a new robotics project holds the two hat blocks; a loose stack fades and attaching it restores it', async () => {
+    const sonuc = await sayfa.evaluate(async () => {
+      // Block events reach their listeners a moment later, as after a real drag.
+      const olaylar = () => new Promise((r) => setTimeout(r, 50));
+      const U = (window as any).Uygulama;
+      U.alanDegistir('robotik');
+      const ws = U.calismaAlani();
+      const turler = ws.getTopBlocks(true).map((b: any) => b.type);
+      const yetim = ws.newBlock('text_print');
+      yetim.initSvg();
+      yetim.render();
+      yetim.moveBy(400, 400);
+      await olaylar();
+      const soluk = !yetim.isEnabled();
+      const basla = ws.getBlocksByType('rb_basla', false)[0];
+      basla.getInput('DO').connection.connect(yetim.previousConnection);
+      await olaylar();
+      return { turler, soluk, sonra: yetim.isEnabled() };
+    });
+    expect(sonuc.turler).toEqual(['rb_basla', 'rb_dongu']);
+    expect(sonuc.soluk).toBe(true);
+    expect(sonuc.sonra).toBe(true);
+  });
+
+  it('raised no page errors', () => {
+    expect(hatalar).toEqual([]);
+  });
+});
