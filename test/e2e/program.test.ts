@@ -108,6 +108,23 @@ describe('offline rule', () => {
   });
 });
 
+describe('permissions', () => {
+  it('refuses every permission the program does not need; clipboard writing is granted', async () => {
+    const betik = `(async () => {
+      const r = {};
+      r.bildirim = await Notification.requestPermission();
+      r.konum = await new Promise((t) => navigator.geolocation.getCurrentPosition(() => t('izin'), (e) => t('ret ' + e.code)));
+      r.midi = await navigator.requestMIDIAccess().then(() => 'izin', (e) => 'ret ' + e.name);
+      r.pano = (await navigator.permissions.query({ name: 'clipboard-write' })).state;
+      console.log('IZIN ' + JSON.stringify(r));
+    })()`;
+    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '100'], testOrtami());
+    expect(await p.bitisBekle(40000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log IZIN '));
+    expect(JSON.parse(satir!.slice('[sayfa] log IZIN '.length))).toEqual({ bildirim: 'denied', konum: 'ret 1', midi: 'ret NotAllowedError', pano: 'granted' });
+  });
+});
+
 describe('single instance', () => {
   it('a second start hands its project to the first window and ends', async () => {
     const ev = geciciKlasor();
