@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { disBaglantiAc } from './dis-baglanti';
 import type { Diyalog, Soru } from './diyalog';
 import type { OnayliYollar } from './onayli-yollar';
+import { projeDosyalari } from './proje-dosyalari';
 
 export interface KopruBaglami {
   sayfaKlasoru: string;
@@ -32,12 +33,22 @@ export function soruDogrula(deger: unknown): Soru {
 }
 
 export function kopruIslemleri(b: KopruBaglami): Record<string, KopruIslemi> {
+  const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
   return {
     async disBaglantiAc([adres]) {
       disBaglantiAc(adres);
     },
     async soruSor([soru]) {
       return b.diyalog.soru(soruDogrula(soru));
+    },
+    async projeKaydet([icerik, onerilenAd, yol]) {
+      return proje.projeKaydet(icerik, onerilenAd, yol);
+    },
+    async projeAc() {
+      return proje.projeAc();
+    },
+    async projeYoldanAc([yol]) {
+      return proje.projeYoldanAc(yol);
     },
     async kapat() {
       await b.kapat();

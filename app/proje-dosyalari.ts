@@ -1,0 +1,152 @@
+// The project file service: save, open and open-by-path. Writes go only to approved paths or to
+// one the child has just chosen; reads only to project files.
+import { constants } from 'node:fs';
+import { open, rename, stat, unlink } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { belgelerKlasoru, type Diyalog } from './diyalog';
+import type { OnayliYollar } from './onayli-yollar';
+import { guvenliDosyaAdi } from './src/js/proje';
+
+export interface DosyaDevri {
+  yol: string;
+  icerik: string;
+}
+
+export interface ProjeDosyalariBaglami {
+  diyalog: Diyalog;
+  onayli: OnayliYollar;
+  belgeler?: () => string;
+}
+
+export interface ProjeDosyalari {
+  projeKaydet(icerik: unknown, onerilenAd: unknown, yol: unknown): Promise<string | null>;
+  projeAc(): Promise<DosyaDevri | null>;
+  projeYoldanAc(yol: unknown): Promise<DosyaDevri | null>;
+}
+
+export const EN_BUYUK_PROJE = 50 * 1024 * 1024;
+const FILTRE = { filtreAdi: 'Lumo projesi', uzanti: 'kodp' };
+
+export const kodpMu = (yol: unknown): yol is string => typeof yol === 'string' && /\.kodp$/i.test(yol);
+
+const NEDENLER: Record<string, string> = {
+  ENOENT: 'klasör bulunamadı',
+  ENOTDIR: 'klasör bulunamadı',
+  EACCES: 'bu yere yazma izni yok',
+  EPERM: 'bu yere yazma izni yok',
+  EROFS: 'disk yalnızca okunabilir',
+  ENOSPC: 'diskte yer kalmadı',
+  EDQUOT: 'diskte yer kalmadı',
+  EISDIR: 'bu adda bir klasör var',
+  EFBIG: 'dosya bu yer için çok büyük',
+  EBUSY: 'dosya başka bir programda açık',
+};
+
+/** A short Turkish reason with the system's own wording after it. */
+function neden(hata: unknown): string {
+  const e = hata as NodeJS.ErrnoException;
+  const turkce = (e?.code && NEDENLER[e.code]) || '';
+  const sistem = e?.message ?? String(hata);
+  return turkce ? `${turkce} (${sistem})` : sistem;
+}
+
+class ProjeHatasi extends Error {}
+
+/** Writes beside the target and renames over it, so a failed write leaves the old file whole. */
+async function guvenliYaz(hedef: string, icerik: string): Promise<void> {
+  const gecici = join(dirname(hedef), `.${basename(hedef)}.${randomBytes(6).toString('hex')}.gecici`);
+  let acildi = false;
+  try {
+    const dosya = await open(gecici, 'wx');
+    acildi = true;
+    try {
+      await dosya.writeFile(icerik, 'utf8');
+      await dosya.sync();
+    } finally {
+      await dosya.close();
+    }
+    await rename(gecici, hedef);
+  } catch (hata) {
+    if (acildi) await unlink(gecici).catch(() => {});
+    throw new ProjeHatasi(`Proje kaydedilemedi: ${neden(hata)}`);
+  }
+}
+
+/** Reads a regular file of sane size as UTF-8; null when the path names no file. */
+async function projeOku(yol: string): Promise<string | null> {
+  try {
+    if (!(await stat(yol)).isFile()) return null;
+  } catch {
+    return null;
+  }
+  try {
+    // Non-blocking open: a pipe put in the file's place between the check and the open cannot hang us.
+    const dosya = await open(yol, constants.O_RDONLY | (constants.O_NONBLOCK ?? 0));
+    try {
+      const bilgi = await dosya.stat();
+      if (!bilgi.isFile()) return null;
+      if (bilgi.size > EN_BUYUK_PROJE) throw new ProjeHatasi('Proje açılamadı: dosya çok büyük (en fazla 50 MB).');
+      return await dosya.readFile('utf8');
+    } finally {
+      await dosya.close();
+    }
+  } catch (hata) {
+    if (hata instanceof ProjeHatasi) throw hata;
+    throw new ProjeHatasi(`Proje açılamadı: ${neden(hata)}`);
+  }
+}
+
+export function projeDosyalari(b: ProjeDosyalariBaglami): ProjeDosyalari {
+  const belgeler = b.belgeler ?? belgelerKlasoru;
+
+  async function kaydetYoluSor(onerilenAd: unknown): Promise<string | null> {
+    const ad = guvenliDosyaAdi(onerilenAd) + '.kodp';
+    const secilen = await b.diyalog.kaydetYolu({ baslik: 'Projeyi kaydet', klasor: belgeler(), ad, ...FILTRE });
+    if (!secilen) return null;
+    if (kodpMu(secilen)) return secilen;
+    // The dialog asked about overwriting the name as typed, not the one with the extension added.
+    const hedef = secilen + '.kodp';
+    const varMi = await stat(hedef).then(() => true, () => false);
+    if (varMi) {
+      const cevap = await b.diyalog.soru({
+        baslik: 'Projeyi kaydet',
+        mesaj: `"${basename(hedef)}" zaten var. Üzerine yazılsın mı?`,
+        dugmeler: ['Üzerine yaz', 'Vazgeç'],
+      });
+      if (cevap !== 0) return null;
+    }
+    return hedef;
+  }
+
+  return {
+    async projeKaydet(icerik, onerilenAd, yol) {
+      if (typeof icerik !== 'string') throw new ProjeHatasi('Proje kaydedilemedi: içerik metin değil.');
+      let hedef: string | null = b.onayli.onayliMi(yol) ? yol : null;
+      if (!hedef) {
+        hedef = await kaydetYoluSor(onerilenAd);
+        if (!hedef) return null;
+        b.onayli.ekle(hedef);
+      }
+      await guvenliYaz(hedef, icerik);
+      return hedef;
+    },
+
+    async projeAc() {
+      const yol = await b.diyalog.acYolu({ baslik: 'Proje aç', klasor: belgeler(), ...FILTRE });
+      if (!yol) return null;
+      const icerik = await projeOku(yol);
+      if (icerik === null) throw new ProjeHatasi('Proje açılamadı: seçilen şey bir dosya değil.');
+      b.onayli.ekle(yol);
+      return { yol, icerik };
+    },
+
+    async projeYoldanAc(yol) {
+      if (!kodpMu(yol)) return null;
+      const icerik = await projeOku(yol);
+      if (icerik === null) return null;
+      b.onayli.ekle(yol);
+      return { yol, icerik };
+    },
+  };
+}
