@@ -77,6 +77,9 @@ interface KopruPenceresi extends Window {
     projeYoldanAc: (yol: string) => cagir('projeYoldanAc', yol) as Promise<{ yol: string; icerik: string } | null>,
     kapat: () => cagir('kapat').then(() => undefined),
     robotKutuphanesi: () => cagir('robotKutuphanesi') as Promise<string>,
+    depoHepsi: () => cagir('depoHepsi') as Promise<Record<string, string>>,
+    depoYaz: (anahtar: string, deger: string) => cagir('depoYaz', anahtar, deger).then(() => undefined),
+    depoSil: (anahtar: string) => cagir('depoSil', anahtar).then(() => undefined),
     dosyaAcIstegi(alici: (kayit: { yol: string; icerik: string }) => void) {
       alicilar.dosya = alici as Alici;
       while (bekleyenDosyalar.length) alici(bekleyenDosyalar.shift() as { yol: string; icerik: string });

@@ -5,11 +5,13 @@ import { disBaglantiAc } from './dis-baglanti';
 import type { Diyalog, Soru } from './diyalog';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
+import type { YerelDepo } from './yerel-depo';
 
 export interface KopruBaglami {
   sayfaKlasoru: string;
   diyalog: Diyalog;
   onayli: OnayliYollar;
+  depo: YerelDepo;
   /** Sets the close permission and closes the window. */
   kapat(): Promise<void>;
   /** Keeps the window at least its smallest size. */
@@ -49,6 +51,15 @@ export function kopruIslemleri(b: KopruBaglami): Record<string, KopruIslemi> {
     },
     async projeYoldanAc([yol]) {
       return proje.projeYoldanAc(yol);
+    },
+    async depoHepsi() {
+      return b.depo.hepsi();
+    },
+    async depoYaz([anahtar, deger]) {
+      await b.depo.yaz(anahtar, deger);
+    },
+    async depoSil([anahtar]) {
+      await b.depo.sil(anahtar);
     },
     async kapat() {
       await b.kapat();

@@ -8,6 +8,7 @@ import { kilitAl, type IkinciKopya } from './tek-kopya';
 import { OnayliYollar } from './onayli-yollar';
 import { diyalogSec } from './diyalog';
 import { kopruIslemleri, type KopruIslemi } from './kopru';
+import { yerelDepo } from './yerel-depo';
 import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { enKucukBoyutuKoru, oneGetir, pencereOlustur, sayfayiYukle, type Pencere } from './pencere';
 
@@ -77,16 +78,23 @@ async function ikinciKopyaGeldi(m: IkinciKopya): Promise<void> {
   await dosyaDevret(kodpBul(m.argv, dosyaVarMi, m.cwd));
 }
 
+/** The close permission: the page has agreed, so the window closes. */
 async function kapat(): Promise<void> {
-  kapatmaIzni = true;
-  const p = anaPencere;
-  if (!p) return;
-  await sayfayaGonder('kapatmaIzni').catch(() => {});
-  await p.sayfa.close({ runBeforeUnload: false }).catch(() => {});
+  void bitir(0);
 }
 
-async function bitir(kod = 0): Promise<never> {
+let bitiyor = false;
+async function bitir(kod = 0): Promise<void> {
+  if (bitiyor) return;
+  bitiyor = true;
+  kapatmaIzni = true;
   const p = anaPencere;
+  if (p && !p.sayfa.isClosed()) {
+    await sayfayaGonder('kapatmaIzni').catch(() => {});
+    // Leaving the page makes it hand its local store to the browser, which writes it on closing;
+    // closing the browser right away would lose the last autosave.
+    await p.sayfa.goto('about:blank', { timeout: 3000 }).catch(() => {});
+  }
   anaPencere = null;
   if (p) await p.baglam.close().catch(() => {});
   process.exit(kod);
@@ -115,7 +123,7 @@ function testModunuKur(p: Pencere): void {
         yaz(`[test] ekran görüntüsü: ${ekran}`);
       } catch (hata) {
         yaz(`[test] ekran görüntüsü alınamadı: ${(hata as Error).message}`);
-        await bitir(1);
+        return bitir(1);
       }
       await bitir(0);
     }, 3000);
@@ -140,6 +148,7 @@ async function basla(): Promise<void> {
     sayfaKlasoru: SAYFA_KLASORU,
     diyalog: diyalogSec(),
     onayli,
+    depo: yerelDepo(join(veri, 'yerel-depo')),
     kapat,
     enKucukBoyutuKoru: async () => {
       if (anaPencere) await enKucukBoyutuKoru(anaPencere);

@@ -17,7 +17,9 @@ afterEach(async () => {
 });
 
 function testOrtami(): NodeJS.ProcessEnv {
-  return { TMPDIR: geciciKlasor() };
+  const tmp = geciciKlasor();
+  // Questions get scripted answers: no real dialog may wait for a person during tests.
+  return { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') };
 }
 
 describe('test mode', () => {
@@ -40,14 +42,14 @@ describe('test mode', () => {
   it('hands over the first existing .kodp argument 400 ms after load, any letter case', async () => {
     const klasor = geciciKlasor();
     const proje = join(klasor, 'Ödev.KODP');
-    writeFileSync(proje, '{"uygulama":"lumo"}');
+    writeFileSync(proje, JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'python', kod: { python: '# ödev\n' } } }));
     const p = baslat(
       [join(klasor, 'yok.kodp'), proje, '--test', join(klasor, 'e.png'), '--test-js', "console.log('durum', document.getElementById('durum').textContent)"],
       testOrtami(),
     );
     expect(await p.bitisBekle(40000)).toBe(0);
     expect(p.satirlar).toContain(`[lumo] dosya sayfaya verildi: ${proje}`);
-    expect(p.satirlar.some((s) => s.startsWith('[sayfa] log durum') && s.includes('Ödev.KODP'))).toBe(true);
+    expect(p.satirlar).toContain(`[sayfa] log durum 📂 Açıldı: ${proje}`);
   });
 
   it('a missing browser gives a Turkish message and a non-zero exit', async () => {

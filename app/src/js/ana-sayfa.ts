@@ -1,6 +1,7 @@
-// The home screen: one card per area to enter it.
-import { ALAN_ADI, METIN_ALANLARI, type Alan } from './alanlar';
+// The home screen: the area cards and the recently saved projects.
+import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
 import { sayfayaKoy } from './kuresel';
+import type { SonProje } from './proje';
 
 export const ALAN_BILGI: Readonly<Record<Alan, { renk: string; resim: string; satir: string }>> = {
   cizim: { renk: 'mavi', resim: 'img/karakter/kurt.png', satir: 'Pofu ile şekiller, desenler ve geometri çiz.' },
@@ -8,60 +9,99 @@ export const ALAN_BILGI: Readonly<Record<Alan, { renk: string; resim: string; sa
   robotik: { renk: 'turuncu', resim: 'img/marka/pofu-kodcu.svg', satir: 'Pico kartı programla: LED, sensör, motor, robot araba.' },
 };
 
-export interface AnaSayfaBaglami {
-  alanaGir(alan: Alan): void;
-  autosaveVar(alan: Alan): boolean;
-  projeAdi(alan: Alan): string;
+export const SON_BOS = "Henüz kaydedilmiş proje yok. Bir projede 💾 Kaydet'e basınca burada görünür.";
+
+const AYLAR = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+
+/** "29 Aralık 21:05": day, month name, hour and minute. */
+export function turkceTarih(ms: number): string {
+  const t = new Date(ms);
+  const iki = (n: number) => String(n).padStart(2, '0');
+  return `${t.getDate()} ${AYLAR[t.getMonth()]} ${iki(t.getHours())}:${iki(t.getMinutes())}`;
 }
 
-function ogeler<K extends keyof HTMLElementTagNameMap>(etiket: K, sinif: string, metin?: string): HTMLElementTagNameMap[K] {
+export interface AnaSayfaBaglami {
+  alanaGir(alan: Alan): void;
+  yeniProje(alan: Alan): void;
+  autosaveVar(alan: Alan): boolean;
+  projeAdi(alan: Alan): string;
+  sonProjeler(): SonProje[];
+  sonProjeyiAc(yol: string): void;
+  bilgisayardanAc(): void;
+}
+
+function oge<K extends keyof HTMLElementTagNameMap>(etiket: K, sinif: string, metin?: string): HTMLElementTagNameMap[K] {
   const e = document.createElement(etiket);
   if (sinif) e.className = sinif;
   if (metin !== undefined) e.textContent = metin;
   return e;
 }
 
+function dugme(metin: string, sinif: string, tik: () => void): HTMLButtonElement {
+  const d = oge('button', sinif, metin);
+  d.type = 'button';
+  d.addEventListener('click', tik);
+  return d;
+}
+
 function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   const bilgi = ALAN_BILGI[alan];
-  const k = ogeler('article', `alan-karti ${bilgi.renk}`);
+  const k = oge('article', `alan-karti ${bilgi.renk}`);
   k.dataset.alan = alan;
-  const resim = ogeler('img', 'alan-resmi');
+  const resim = oge('img', 'alan-resmi');
   resim.src = bilgi.resim;
   resim.alt = '';
-  k.append(resim, ogeler('h3', '', ALAN_ADI[alan]), ogeler('p', 'alan-satiri', bilgi.satir));
-  const dugmeler = ogeler('div', 'kart-dugmeleri');
+  k.append(resim, oge('h3', '', ALAN_ADI[alan]), oge('p', 'alan-satiri', bilgi.satir));
+  const dugmeler = oge('div', 'kart-dugmeleri');
   if (b.autosaveVar(alan)) {
-    const devam = ogeler('button', 'buyuk-dugme', '▶ Devam et');
-    devam.append(ogeler('small', '', `${b.projeAdi(alan)} · kaydedilmedi`));
-    devam.addEventListener('click', () => b.alanaGir(alan));
-    dugmeler.append(devam);
+    const devam = dugme('▶ Devam et', 'buyuk-dugme devam', () => b.alanaGir(alan));
+    devam.append(oge('small', '', `${b.projeAdi(alan)} · kaydedilmedi`));
+    dugmeler.append(devam, dugme('➕ Yeni', 'kucuk-dugme yeni', () => b.yeniProje(alan)));
   } else {
-    const basla = ogeler('button', 'buyuk-dugme', '🚀 BAŞLA');
-    basla.addEventListener('click', () => b.alanaGir(alan));
-    dugmeler.append(basla);
+    dugmeler.append(dugme('🚀 BAŞLA', 'buyuk-dugme basla', () => b.yeniProje(alan)));
   }
   k.append(dugmeler);
   return k;
+}
+
+function sonListe(b: AnaSayfaBaglami): HTMLElement {
+  const liste = oge('div', 'son-projeler');
+  const girisler = b.sonProjeler();
+  if (!girisler.length) {
+    liste.append(oge('p', 'son-bos', SON_BOS));
+    return liste;
+  }
+  for (const g of girisler) {
+    const simge = alanMi(g.alan) ? ALAN_ADI[g.alan].split(' ')[0] : '📄';
+    const d = dugme('', 'son-proje', () => b.sonProjeyiAc(g.yol));
+    d.title = g.yol;
+    d.append(oge('span', 'son-simge', simge), oge('span', 'son-ad', g.ad), oge('small', 'son-tarih', turkceTarih(g.tarih)));
+    liste.append(d);
+  }
+  return liste;
 }
 
 function ciz(b: AnaSayfaBaglami): void {
   const yer = document.getElementById('ana-sayfa');
   if (!yer) return;
   yer.replaceChildren();
-  const sol = ogeler('div', 'ana-sol');
-  const logo = ogeler('img', 'ana-logo');
+  const sol = oge('div', 'ana-sol');
+  const logo = oge('img', 'ana-logo');
   logo.src = 'img/marka/logo.svg';
   logo.alt = 'Lumo Vavezuv Zududovi';
-  sol.append(logo);
-  const sag = ogeler('div', 'ana-sag');
+  const resim = oge('img', 'ana-resim');
+  resim.src = 'img/marka/pofu-selam.svg';
+  resim.alt = 'Pofu';
+  sol.append(logo, resim, oge('h2', 'son-baslik', '🕘 Son kaydedilenler'), dugme('📂 Bilgisayardan aç', 'kucuk-dugme ac', () => b.bilgisayardanAc()), sonListe(b));
+  const sag = oge('div', 'ana-sag');
   sag.append(
-    ogeler('h1', 'selam', 'Merhaba! Bugün ne yapalım?'),
-    ogeler('p', 'selam-alt', 'Bir çalışma alanı seç: bloklarla başla, Türkçe kodla devam et, gerçek Python yaz!'),
+    oge('h1', 'selam', 'Merhaba! Bugün ne yapalım?'),
+    oge('p', 'selam-alt', 'Bir çalışma alanı seç: bloklarla başla, Türkçe kodla devam et, gerçek Python yaz!'),
   );
-  const kartlar = ogeler('div', 'alan-kartlari');
+  const kartlar = oge('div', 'alan-kartlari');
   for (const alan of METIN_ALANLARI) kartlar.append(kart(alan, b));
   sag.append(kartlar);
   yer.append(sol, sag);
 }
 
-export const AnaSayfa = sayfayaKoy('AnaSayfa', { ciz });
+export const AnaSayfa = sayfayaKoy('AnaSayfa', { ciz, turkceTarih });

@@ -10,6 +10,14 @@ import { blokEditoruOlustur } from './blok-editoru';
 import { baslaBloguEkle, yetimleriKapat } from './robot-baslangic';
 import { alanAraclari } from './araclar';
 import { AnaSayfa } from './ana-sayfa';
+import { ModlarOlustur, modlariSayfayaKoy, type Modlar } from './modlar';
+import { CalistirmaOlustur, calistirmayiSayfayaKoy, type Calistirma, type RobotCalistirici } from './calistirma';
+import { KodEditoru, type Editor } from './kod-editoru';
+import { TurkcePython } from './turkce';
+import { Calistirici } from './calistirici';
+import { KayitOlustur, kaydiSayfayaKoy, type Kayit, type Kopru } from './kayit';
+import { alanVerisiniDuzelt } from './proje';
+import { YerelDepo } from './yerel-depo';
 
 export interface DurumBilgisi {
   alan: Alan;
@@ -33,6 +41,11 @@ let sessiz = 0;
 let yukleniyor = false;
 let animasyonBasladi = false;
 let ws: Blockly.WorkspaceSvg | null = null;
+let kodEditoru: Editor | null = null;
+let pythonPaneli: Editor | null = null;
+let modlar: Modlar;
+let calistirma: Calistirma;
+let kayit: Kayit | null = null;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const goster = (id: string, acik: boolean) => $(id)?.classList.toggle('gizli', !acik);
@@ -47,9 +60,20 @@ function durumYaz(metin: string): void {
 }
 
 function imza(alan: Alan): string | null {
-  const f = komsu('Kayit')?.imza;
-  return f ? (f(alan, false) as string) : null;
+  return kayit ? kayit.imza(alan, false) : null;
 }
+
+type DosyaKaydi = { yol: string; icerik: string };
+/** The page bridge as this module uses it; missing when the page runs in a plain browser. */
+interface LumoKoprusu extends Kopru {
+  dosyaAcIstegi?(alici: (k: DosyaKaydi) => void): void;
+  kapatmaIstegi?(alici: () => void): void;
+  projeAc?(): Promise<DosyaKaydi | null>;
+  projeYoldanAc?(yol: string): Promise<DosyaKaydi | null>;
+}
+const kopru = (): LumoKoprusu | null => (window as unknown as { lumo?: LumoKoprusu }).lumo ?? null;
+
+const anaModda = () => document.body.classList.contains('ana-mod');
 
 // ---------------------------------------------------------------- blocks
 
@@ -100,7 +124,13 @@ function blokDegisti(olay: Blockly.Events.Abstract): void {
   if (!ws || olay.isUiEvent) return;
   if (yukluAlan === 'robotik' && ['move', 'create', 'delete'].includes(olay.type)) yetimleriKapat(ws);
   if (yukleniyor) return;
-  komsu('Kayit')?.degisiklikOldu?.(yukluAlan);
+  if (yukluAlan === 'robotik') komsu('RobotBloklar')?.robotBlokDegisti?.(olay);
+  modlar.onizlemeyiGuncelle();
+  otomatikKaydetZamanla();
+}
+
+function otomatikKaydetZamanla(): void {
+  kayit?.otomatikKaydet();
 }
 
 // ---------------------------------------------------------------- areas
@@ -127,8 +157,8 @@ function yukluAlanDegistirSaklamadan(alan: Alan): void {
       yukleniyor = false;
     }
     if (alan === 'animasyon') komsu('Oyuncular')?.cubuguCiz?.();
-    komsu('Modlar')?.onizlemeyiGuncelle?.();
-    komsu('Calistirma')?.hataIsaretiniTemizle?.();
+    modlar.onizlemeyiGuncelle();
+    calistirma.hataIsaretiniTemizle();
     moduUygula(kayit.mod);
     if (degismemis) meta[alan].temel = imza(alan);
   } finally {
@@ -137,18 +167,14 @@ function yukluAlanDegistirSaklamadan(alan: Alan): void {
 }
 
 function moduUygula(mod: Mod): void {
-  const f = komsu('Modlar')?.moduUygula;
-  if (f) f(mod);
-  else durumBilgisi.mod = mod;
-  gorunumuGuncelle();
+  modlar.moduUygula(mod);
 }
 
 /** Shows an area. */
 function alanDegistir(alan: Alan): void {
   if (!alanMi(alan)) return;
   if (alan !== durumBilgisi.alan) {
-    const c = komsu('Calistirici');
-    if (c?.calisiyorMu?.()) c.durdur?.();
+    if (Calistirici.calisiyorMu()) Calistirici.durdur();
     komsu('RobotBaglanti')?.programiDurdur?.();
   }
   durumBilgisi.alan = alan;
@@ -174,7 +200,7 @@ function gorunumuGuncelle(): void {
   const blok = mod === 'blok';
   goster('blok-editoru', blok);
   goster('canli-onizleme', blok);
-  goster('kod-editoru', !blok);
+  goster('kod-alani', !blok);
   goster('python-paneli', mod === 'turkce');
 
   const robot = alan === 'robotik';
@@ -209,7 +235,7 @@ function gorunumuGuncelle(): void {
   }
   komsu('AnaSayfa')?.sahneyiOlcekle?.();
   if (blok && ws) Blockly.svgResize(ws);
-  komsu('Modlar')?.editoruOlc?.();
+  else modlar?.editoruOlc();
 }
 
 // ---------------------------------------------------------------- home and entering
@@ -219,19 +245,232 @@ function alanaGir(alan: Alan): void {
   alanDegistir(alan);
   const ad = $('proje-adi');
   if (ad) ad.textContent = meta[alan].ad;
-  if (alan === 'cizim') komsu('Calistirici')?.cizimSahnesiHazirla?.();
+  if (alan === 'cizim') Calistirici.cizimSahnesiHazirla();
   durumYaz(`${ALAN_ADI[alan]} — hazır`);
 }
 
 function anaSayfayiGoster(): void {
   document.body.classList.add('ana-mod');
-  AnaSayfa.ciz({ alanaGir, autosaveVar: (a: Alan) => !!komsu('Kayit')?.otomatikVar?.(a), projeAdi: (a: Alan) => meta[a].ad });
+  AnaSayfa.ciz({
+    alanaGir,
+    yeniProje: (a: Alan) => void yeniProje(a),
+    autosaveVar: (a: Alan) => !!kayit?.otomatikVar(a),
+    projeAdi: (a: Alan) => meta[a].ad,
+    sonProjeler: () => kayit?.sonProjeler() ?? [],
+    sonProjeyiAc: (yol: string) => void sonProjeyiAc(yol),
+    bilgisayardanAc: () => void bilgisayardanAc(),
+  });
   durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
+}
+
+async function bilgisayardanAc(): Promise<void> {
+  const k = kopru();
+  if (!k?.projeAc) return;
+  try {
+    const dosya = await k.projeAc();
+    if (dosya) await kayit?.dosyadanAc(dosya);
+  } catch (hata) {
+    mesaj(`🐺 Pofu: ${String((hata as Error)?.message ?? hata).replace(/^.*?(Proje açılamadı)/s, '$1')}`);
+  }
+}
+
+async function sonProjeyiAc(yol: string): Promise<void> {
+  const dosya = await kopru()?.projeYoldanAc?.(yol).catch(() => null);
+  if (!dosya) {
+    mesaj(`Bu proje bulunamadı (silinmiş ya da taşınmış olabilir):\n${yol}`);
+    kayit?.sonProjeSil(yol);
+    anaSayfayiGoster();
+    return;
+  }
+  await kayit?.dosyadanAc(dosya);
+}
+
+/** From an area back to the home screen; asks about unsaved work first. */
+async function anaSayfayaDon(): Promise<void> {
+  if (Calistirici.calisiyorMu()) Calistirici.durdur();
+  komsu('RobotBaglanti')?.programiDurdur?.();
+  const alan = durumBilgisi.alan;
+  if (kayit?.degistiMi(alan)) {
+    const dugmeler = ['💾 Kaydet', 'Kaydetmeden dön', 'Vazgeç'];
+    const soru = {
+      mesaj: `"${meta[alan].ad}" kaydedilsin mi?`,
+      ayrinti: 'Kaydetmeden dönersen çalışman kaybolmaz: ana sayfada "▶ Devam et" ile açabilirsin.',
+      dugmeler,
+    };
+    const k = kopru();
+    // Without the bridge a yes/no question stands in: yes is the first button, no the last.
+    const secim = k?.soruSor ? await k.soruSor(soru).catch(() => 2) : window.confirm(`${soru.mesaj}\n\n${soru.ayrinti}`) ? 0 : 2;
+    if (secim === 2) return;
+    if (secim === 0 && !(await kayit.kaydet(false))) return;
+  }
+  kayit?.bekleyeniIptal();
+  kayit?.alaniOtomatikKaydet(alan);
+  komsu('Dersler')?.kapat?.();
+  anaSayfayiGoster();
+}
+
+/** Starts an empty project in the area. */
+async function yeniProje(alan: Alan): Promise<void> {
+  if (kayit?.otomatikVar(alan)) {
+    const evet = await onayla(
+      `${ALAN_ADI[alan]}: "${meta[alan].ad}" kaydedilmemiş. Silinip yeni proje başlasın mı?\n\n(Çalışmana dönmek için "İptal" → "Devam et")`,
+    );
+    if (!evet) return;
+  }
+  sessiz++;
+  try {
+    if (yukluAlan !== alan) aktifBloklariSakla();
+    durumBilgisi.alanlar[alan] = alanVerisiniDuzelt(alan, undefined);
+    if (alan === 'animasyon') komsu('Oyuncular')?.ozelleriKaydet?.();
+    if (yukluAlan === alan) yukluAlanDegistirSaklamadan(alan);
+    document.body.classList.remove('ana-mod');
+    alanDegistir(alan);
+  } finally {
+    sessiz--;
+  }
+  Object.assign(meta[alan], yeniProjeBilgisi());
+  kayit?.otomatikSil(alan);
+  meta[alan].temel = imza(alan);
+  projeAdiGoster(meta[alan].ad);
+  Calistirici.konsoluTemizle();
+  if (alan === 'animasyon') komsu('Oyuncular')?.onizlemeCiz?.();
+  if (alan === 'cizim') Calistirici.cizimSahnesiHazirla();
+  durumYaz(`📄 Yeni proje — ${ALAN_ADI[alan]}`);
+  if (alan === 'robotik') komsu('AnaSayfa')?.kartSecimiSor?.();
+}
+
+/** The toolbar's "➕ Yeni": asks first when the project has changed. */
+async function yeniDugmesi(): Promise<void> {
+  const alan = durumBilgisi.alan;
+  if (kayit?.degistiMi(alan)) {
+    if (!(await onayla(`"${meta[alan].ad}" kaydedilmedi. Kaydetmeden yeni proje açılsın mı?`))) return;
+    kayit.otomatikSil(alan);
+  }
+  await yeniProje(alan);
+}
+
+function projeAdiGoster(ad: string): void {
+  const yer = $('proje-adi');
+  if (yer) yer.textContent = ad;
+}
+
+function mesaj(metin: string): void {
+  const k = kopru();
+  if (k?.soruSor) void k.soruSor({ mesaj: metin, dugmeler: ['Tamam'] }).catch(() => window.alert(metin));
+  else window.alert(metin);
 }
 
 // ---------------------------------------------------------------- start-up
 
+async function onayla(metin: string): Promise<boolean> {
+  const k = kopru();
+  if (k?.soruSor) {
+    try {
+      return (await k.soruSor({ mesaj: metin, dugmeler: ['Tamam', 'İptal'] })) === 0;
+    } catch {
+      /* no native dialog: the page asks itself */
+    }
+  }
+  return window.confirm(metin);
+}
+
+function editorleriKur(): void {
+  const kodYeri = $('kod-editoru');
+  if (kodYeri) {
+    kodEditoru = KodEditoru.olustur(kodYeri, {
+      dil: 'turkce',
+      ekAnahtarlar: TurkcePython.ANAHTARLAR,
+      ekIslevler: TurkcePython.ISLEVLER,
+      degisince: (metin, programYazdi) => modlar.editorDegisti(metin, programYazdi),
+      imlecSatiri: (satir) => modlar.satirEsle(satir),
+      kaydirinca: (ust) => modlar.editorKaydi(ust),
+    });
+  }
+  const panelYeri = $('python-panel-editoru');
+  if (panelYeri) pythonPaneli = KodEditoru.olustur(panelYeri, { dil: 'python', saltOkunur: true });
+}
+
 function baslat(): void {
+  const onizlemeDili = {
+    get deger() {
+      return durumBilgisi.onizlemeDili;
+    },
+    set deger(d) {
+      durumBilgisi.onizlemeDili = d;
+    },
+  };
+  const modDurumu = {
+    get deger() {
+      return durumBilgisi.mod;
+    },
+    set deger(m) {
+      durumBilgisi.mod = m;
+    },
+  };
+  modlar = modlariSayfayaKoy(
+    ModlarOlustur({
+      alanlar: durumBilgisi.alanlar,
+      yukluAlan: () => yukluAlan,
+      calismaAlani: () => ws,
+      aktifBloklariSakla,
+      gorunumuGuncelle,
+      durumYaz,
+      onayla,
+      otomatikKaydetZamanla,
+      hataIsaretiniTemizle: () => calistirma.hataIsaretiniTemizle(),
+      kodEditoru: () => kodEditoru,
+      pythonPaneli: () => pythonPaneli,
+      onizlemeDili,
+      mod: modDurumu,
+    }),
+  );
+  calistirma = calistirmayiSayfayaKoy(
+    CalistirmaOlustur({
+      alan: () => durumBilgisi.alan,
+      yukluAlan: () => yukluAlan,
+      mod: () => durumBilgisi.mod,
+      kod: (m) => durumBilgisi.alanlar[yukluAlan].kod[m as keyof AlanKaydi['kod']] ?? '',
+      modlar,
+      kodEditoru: () => kodEditoru,
+      calistirici: () => Calistirici,
+      robot: () => (komsu('RobotPaneli') as RobotCalistirici | undefined) ?? null,
+      sahneyeOdaklan: () => ($('animasyon-sahnesi')?.querySelector('canvas') as HTMLElement | null)?.focus(),
+      onizlemeCiz: () => komsu('Oyuncular')?.onizlemeCiz?.(),
+    }),
+  );
+  kayit = kaydiSayfayaKoy(
+    KayitOlustur({
+      alanlar: durumBilgisi.alanlar,
+      meta,
+      gosterilenAlan: () => durumBilgisi.alan,
+      yukluAlan: () => yukluAlan,
+      anaModda,
+      anaModdanCik: () => document.body.classList.remove('ana-mod'),
+      aktifBloklariSakla,
+      sessiz: (fark) => {
+        sessiz += fark;
+      },
+      sessizMi: () => sessiz > 0,
+      yukluAlanDegistirSaklamadan,
+      alanDegistir,
+      yuklemedenSonra: (alan) => {
+        if (Calistirici.calisiyorMu()) Calistirici.durdur();
+        Calistirici.konsoluTemizle();
+        Calistirici.cizimSahnesiHazirla();
+        if (alan === 'animasyon') komsu('Oyuncular')?.onizlemeCiz?.();
+      },
+      ozelleriKaydet: () => komsu('Oyuncular')?.ozelleriKaydet?.(),
+      projeAdiGoster,
+      durumYaz,
+      onayla,
+      mesaj,
+      kopru,
+      depo: () => YerelDepo,
+    }),
+  );
+  modlar.dugmeleriKur();
+  editorleriKur();
+
   const yer = $('blok-editoru');
   if (yer) {
     ws = blokEditoruOlustur(yer, alanAraclari('cizim', durumBilgisi.alanlar.cizim));
@@ -241,31 +480,48 @@ function baslat(): void {
   const surumYeri = $('surum');
   if (surumYeri) surumYeri.textContent = surum ? `Sürüm ${surum}` : '';
 
-  komsu('Calistirici')?.baslat?.({ konsol: $('konsol'), sahne: $('cizim-sahnesi'), durum: durumYaz });
-  $('btn-ana-sayfa')?.addEventListener('click', () => anaSayfayiGoster());
+  const konsol = $('konsol');
+  const sahne = $('cizim-sahnesi');
+  if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz });
+  $('btn-ana-sayfa')?.addEventListener('click', () => void anaSayfayaDon());
+  $('btn-kaydet')?.addEventListener('click', () => void kayit?.kaydet(false));
+  $('btn-yeni')?.addEventListener('click', () => void yeniDugmesi());
+  $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
+  $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
   // Reloading would lose the page's state; F5 belongs to Run.
   addEventListener('keydown', (olay) => {
-    const yenile = olay.key === 'F5' || ((olay.ctrlKey || olay.metaKey) && (olay.key === 'r' || olay.key === 'R'));
-    if (yenile) olay.preventDefault();
+    const ctrl = olay.ctrlKey || olay.metaKey;
+    if (ctrl && (olay.key === 's' || olay.key === 'S')) {
+      olay.preventDefault();
+      if (!anaModda()) void kayit?.kaydet(olay.shiftKey);
+      return;
+    }
+    const yenile = olay.key === 'F5' || (ctrl && (olay.key === 'r' || olay.key === 'R'));
+    if (!yenile) return;
+    olay.preventDefault();
+    if (olay.key === 'F5' && !document.body.classList.contains('ana-mod')) void calistirma.calistir();
   });
 
-  for (const alan of METIN_ALANLARI) komsu('Kayit')?.otomatikGeriYukle?.(alan);
-  yukluAlan = 'cizim';
-  yukleniyor = true;
+  // Start-up restore: every area's unsaved work comes back, quietly.
+  sessiz++;
   try {
-    bloklariYukle(durumBilgisi.alanlar.cizim.bloklar);
+    kayit.geriYukle();
+    yukluAlan = 'cizim';
+    yukleniyor = true;
+    try {
+      bloklariYukle(durumBilgisi.alanlar.cizim.bloklar);
+    } finally {
+      yukleniyor = false;
+    }
+    moduUygula(durumBilgisi.alanlar.cizim.mod);
+    alanDegistir('cizim');
   } finally {
-    yukleniyor = false;
+    sessiz--;
   }
-  alanDegistir('cizim');
   anaSayfayiGoster();
-  const kopru = (window as unknown as { lumo?: { dosyaAcIstegi?: (f: (k: { yol: string; icerik: string }) => void) => void } }).lumo;
-  kopru?.dosyaAcIstegi?.((kayit) => {
-    const ac = komsu('Kayit')?.dosyaMetniniAc;
-    if (ac) ac(kayit.icerik, kayit.yol);
-    else durumYaz(`📂 ${kayit.yol}`);
-  });
+  kopru()?.dosyaAcIstegi?.((dosya) => void kayit?.dosyadanAc(dosya));
+  kopru()?.kapatmaIstegi?.(() => void kayit?.kapatmaIstegi());
 }
 
 export const Uygulama = sayfayaKoy('Uygulama', {
@@ -281,6 +537,10 @@ export const Uygulama = sayfayaKoy('Uygulama', {
     return yukleniyor;
   },
   calismaAlani: () => ws,
+  kodEditoru: () => kodEditoru,
+  pythonPaneli: () => pythonPaneli,
+  modlar: () => modlar,
+  calistirma: () => calistirma,
   alanDegistir,
   yukluAlanDegistirSaklamadan,
   aktifBloklariSakla,
@@ -289,10 +549,18 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   moduUygula,
   alanaGir,
   anaSayfayiGoster,
+  anaSayfayaDon,
+  yeniProje,
+  kayit: () => kayit,
   durumYaz,
 });
 
+async function sayfaHazir(): Promise<void> {
+  await YerelDepo.hazirla();
+  baslat();
+}
+
 if (typeof document !== 'undefined') {
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', baslat);
-  else baslat();
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => void sayfaHazir());
+  else void sayfaHazir();
 }

@@ -1,2 +1,234 @@
-// yer tutucu: bu modül yazılıyor
-export {};
+// The Python runner: runs the child's program in the page with the console, input, the drawing
+// stage and Stop, and words failures in Turkish. It knows the console and stage elements it is
+// given and nothing of the workspace; the scene, scene module and sound engine are looked up on
+// the page when a run needs them, and every step that needs an absent one is skipped.
+import { sayfayaKoy } from './kuresel';
+import { hataCevir, type HataKaydi } from './hatalar';
+import { Konsol, type SatirTuru } from './konsol';
+import {
+  DURDURULDU,
+  fonksiyonCagir,
+  kesmeAyarla,
+  kesmeVarMi,
+  programBaslat,
+  sistemCikisiMi,
+  yorumlayiciAyarla,
+  yorumlayiciVarMi,
+} from './yorumlayici';
+import {
+  bosSahneKur,
+  kurtResmiBekle,
+  kurtResmiYukle,
+  turtleAyarla,
+  turtleDurdur,
+  turtleHiziAyarla,
+  turtleSifirla,
+} from './cizim-sahnesi';
+
+export { SAHNE_EN, SAHNE_BOY } from './cizim-sahnesi';
+export type { HataKaydi } from './hatalar';
+
+export type CalismaSonucu =
+  | { tamam: true }
+  | { tamam: false; durduruldu: true }
+  | { tamam: false; hata: HataKaydi };
+
+export interface CalistiriciAyari {
+  konsol?: HTMLElement | null;
+  sahne?: HTMLElement | null;
+  durum?: ((metin: string) => void) | null;
+}
+
+export interface CalistirmaSecenegi {
+  animasyon?: boolean;
+}
+
+interface Calisma {
+  animasyon: boolean;
+  kaydirma: number;
+  /** Set once, by a stop or by the end of the run: from then on none of its tasks takes a step. */
+  bitti: boolean;
+  durdurKancasi: () => void;
+  olayHatasi: HataKaydi | null;
+}
+
+type Komsu = Record<string, ((...a: any[]) => any) | undefined>;
+
+function komsu(ad: 'SahneMotoru' | 'SahnePython' | 'SesMotoru'): Komsu | null {
+  const k = (globalThis as any)[ad];
+  return k && typeof k === 'object' ? (k as Komsu) : null;
+}
+
+function komsuCagir(ad: 'SahneMotoru' | 'SahnePython' | 'SesMotoru', islem: string, ...argumanlar: unknown[]): void {
+  const f = komsu(ad)?.[islem];
+  if (typeof f !== 'function') return;
+  try {
+    f.apply(komsu(ad), argumanlar);
+  } catch {
+    /* a neighbour's failure must not keep the run from stopping */
+  }
+}
+
+let sahne: HTMLElement | null = null;
+let durumYaz: ((metin: string) => void) | null = null;
+let etkin: Calisma | null = null;
+
+function durum(metin: string): void {
+  if (!durumYaz) return;
+  try {
+    durumYaz(metin);
+  } catch {
+    /* the status line is a courtesy */
+  }
+}
+
+function yaz(metin: unknown, sinif?: SatirTuru | string | null): void {
+  Konsol.yaz(metin, sinif);
+}
+
+function hataGoster(hata: unknown, kaydirma: number): HataKaydi {
+  const kayit = hataCevir(hata, kaydirma);
+  const yer = kayit.satir !== null ? ` (satır ${kayit.satir})` : '';
+  yaz(`\n🐺 Pofu: ${kayit.mesaj}${yer}\n`, 'hata');
+  // the raw line number counts the translated text, not the child's
+  yaz(kayit.ham.replace(/ on line \d+/, '') + '\n', 'hata-ham');
+  durum('❌ Hata' + (kayit.satir !== null ? ` — satır ${kayit.satir}` : ''));
+  return kayit;
+}
+
+function canliMi(c: Calisma): () => boolean {
+  return () => !c.bitti && etkin === c && !kesmeVarMi();
+}
+
+// The scene engine starts every event handler through this; handlers run side by side as tasks.
+function olayCalistirici(c: Calisma) {
+  return (fonk: unknown): Promise<void> => {
+    if (!canliMi(c)()) return Promise.resolve();
+    return fonksiyonCagir(fonk, canliMi(c)).then(
+      () => undefined,
+      (hata) => {
+        if (kesmeVarMi() || c.bitti || etkin !== c || hata === DURDURULDU || sistemCikisiMi(hata)) return;
+        if (c.olayHatasi) return;
+        c.olayHatasi = hataGoster(hata, c.kaydirma);
+      },
+    );
+  };
+}
+
+function durdur(): void {
+  const c = etkin;
+  if (!c || c.bitti) return;
+  c.bitti = true;
+  kesmeAyarla(true);
+  komsuCagir('SesMotoru', 'durdur');
+  komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', null);
+  komsuCagir('SahnePython', 'kur');
+  Konsol.girdiIptal('durduruldu');
+  if (!c.animasyon) turtleDurdur();
+  c.durdurKancasi();
+}
+
+async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: CalistirmaSecenegi = {}): Promise<CalismaSonucu> {
+  durdur();
+  const animasyon = !!(secenek && secenek.animasyon);
+  const c: Calisma = {
+    animasyon,
+    kaydirma: Number.isFinite(Number(kaydirma)) ? Math.trunc(Number(kaydirma)) : 0,
+    bitti: false,
+    durdurKancasi: () => {},
+    olayHatasi: null,
+  };
+  const durdurma = new Promise<never>((_, reddet) => {
+    c.durdurKancasi = () => reddet(DURDURULDU);
+  });
+  durdurma.catch(() => {});
+
+  Konsol.temizle();
+  if (animasyon) {
+    komsuCagir('SahnePython', 'kur');
+    komsuCagir('SahneMotoru', 'sifirla');
+  } else {
+    turtleSifirla();
+    sahne?.replaceChildren();
+  }
+  etkin = c;
+  durum(animasyon ? '🚩 Başlıyor...' : '▶ Çalışıyor...');
+  const canli = canliMi(c);
+
+  try {
+    if (!yorumlayiciVarMi()) throw new Error('Python yorumlayıcısı yüklenemedi');
+    if (!animasyon) await Promise.race([kurtResmiBekle(), durdurma]);
+    // a stop or a newer run during that wait: this program never starts
+    if (c.bitti) throw DURDURULDU;
+    kesmeAyarla(false);
+    if (sahne) turtleAyarla(sahne);
+    yorumlayiciAyarla({
+      cikti: (metin) => {
+        if (canli()) yaz(metin);
+      },
+      girdi: (soru) => (canli() ? Konsol.girdiIste(soru) : Promise.reject(DURDURULDU)),
+      iceAktarildi: (ad) => {
+        if (ad === 'turtle' && canli()) turtleHiziAyarla();
+      },
+    });
+    if (animasyon) komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', olayCalistirici(c));
+
+    const program = programBaslat(typeof kod === 'string' ? kod : String(kod ?? ''), canli);
+    program.catch(() => {});
+    await Promise.race([program, durdurma]);
+
+    if (animasyon) {
+      if (etkin === c && !c.bitti) {
+        durum('🚩 Animasyon çalışıyor — bitirmek için ⏹ Durdur');
+        komsuCagir('SahneMotoru', 'bayrakTetikle');
+      }
+      await durdurma;
+    }
+    if (etkin !== c || c.bitti) return { tamam: false, durduruldu: true };
+    yaz('\n✅ Program bitti.\n', 'bilgi');
+    durum('✅ Program bitti');
+    return { tamam: true };
+  } catch (hata) {
+    if (etkin !== c) return { tamam: false, durduruldu: true };
+    if (c.bitti || kesmeVarMi()) {
+      if (c.olayHatasi) return { tamam: false, hata: c.olayHatasi };
+      yaz(`\n⏹ ${animasyon ? 'Animasyon' : 'Program'} durduruldu.\n`, 'bilgi');
+      durum('⏹ Durduruldu');
+      return { tamam: false, durduruldu: true };
+    }
+    return { tamam: false, hata: hataGoster(hata, c.kaydirma) };
+  } finally {
+    c.bitti = true;
+    if (etkin === c) {
+      etkin = null;
+      // whatever of the finished program is still suspended ends at its next step
+      kesmeAyarla(true);
+      if (animasyon) komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', null);
+    }
+  }
+}
+
+export const Calistirici = {
+  baslat(ayar: CalistiriciAyari = {}): void {
+    Konsol.bagla(ayar.konsol ?? null);
+    sahne = ayar.sahne ?? null;
+    durumYaz = typeof ayar.durum === 'function' ? ayar.durum : null;
+    kurtResmiYukle();
+  },
+  yaz,
+  konsoluTemizle(): void {
+    Konsol.temizle();
+  },
+  cizimSahnesiHazirla(): void {
+    if (etkin || !sahne) return;
+    bosSahneKur(sahne);
+  },
+  calistir,
+  durdur,
+  hataCevir,
+  calisiyorMu(): boolean {
+    return etkin !== null;
+  },
+};
+
+sayfayaKoy('Calistirici', Calistirici);

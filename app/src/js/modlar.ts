@@ -1,0 +1,334 @@
+// Modes and the live code views: blocks ↔ Turkish ↔ Python, the preview under the blocks and the
+// read-only Python panel beside the Turkish text. Text never turns back into blocks.
+import type * as Blockly from 'blockly';
+import { sayfayaKoy } from './kuresel';
+import { metinModlari, type Alan, type AlanKaydi, type MetinModu, type Mod } from './alanlar';
+import { TurkcePython } from './turkce';
+import { calismaAlaniPythonu } from './bloklar';
+import type { Editor, Dil } from './kod-editoru';
+
+export const MOD_ADI: Readonly<Record<Mod, string>> = {
+  blok: '🧩 Blok',
+  turkce: '📝 Türkçe',
+  python: '🐍 Python',
+  cpp: '⚙️ Arduino C++',
+  mp: '⚙️ MicroPython',
+};
+
+/** Mode buttons in the header, in order. */
+export const MOD_DUGMELERI: readonly { mod: Mod; metin: string; ipucu: string }[] = [
+  { mod: 'blok', metin: '🧩 Blok', ipucu: 'Sürükle-bırak bloklarla kodla' },
+  { mod: 'turkce', metin: '📝 Türkçe', ipucu: 'Türkçe komutlarla kod yaz' },
+  { mod: 'python', metin: '🐍 Python', ipucu: 'Gerçek Python kodu yaz' },
+  { mod: 'mp', metin: '⚙️ MicroPython', ipucu: 'Kütüphanesiz, standart MicroPython (machine modülü)' },
+  { mod: 'cpp', metin: '⚙️ C++', ipucu: 'Gerçek Arduino C++ kodu yaz' },
+];
+
+const ONIZLEME_DUGMELERI = [
+  { dil: 'turkce', metin: '📝 Türkçe', ipucu: '' },
+  { dil: 'python', metin: '🐍 Python', ipucu: '' },
+  { dil: 'mp', metin: '⚙️ MicroPython', ipucu: 'Kütüphanesiz, standart MicroPython' },
+] as const;
+
+const EDITOR_BASLIGI: Readonly<Record<MetinModu, string>> = {
+  turkce: '📝 Türkçe kodun',
+  cpp: '⚙️ Arduino C++ kodun',
+  mp: '⚙️ Standart MicroPython kodun',
+  python: '🐍 Python kodun',
+};
+
+const MOD_DURUMU: Readonly<Record<MetinModu, string>> = {
+  turkce: '📝 Türkçe kod: sağda gerçek Python karşılığını görebilirsin',
+  cpp: '⚙️ Arduino C++ modu: gerçek Arduino kodu yazıyorsun',
+  mp: '⚙️ Standart MicroPython: kütüphanesiz, machine modülüyle gerçek kod',
+  python: '🐍 Python modu: gerçek Python yazıyorsun',
+};
+
+export const ONIZLEME_BOS = '# Blokları sürükle, kodu burada görünsün';
+const PANEL_BEKLEME = 250;
+
+export function metinModuMu(mod: unknown): mod is MetinModu {
+  return mod === 'turkce' || mod === 'python' || mod === 'cpp' || mod === 'mp';
+}
+
+/** What the workspace controller lends this module. */
+export interface ModBaglami {
+  alanlar: Record<Alan, AlanKaydi>;
+  yukluAlan(): Alan;
+  calismaAlani(): Blockly.WorkspaceSvg | null;
+  aktifBloklariSakla(): void;
+  gorunumuGuncelle(): void;
+  durumYaz(metin: string): void;
+  /** A yes/no question; true for yes. */
+  onayla(metin: string): Promise<boolean>;
+  otomatikKaydetZamanla(): void;
+  hataIsaretiniTemizle(): void;
+  kodEditoru(): Editor | null;
+  pythonPaneli(): Editor | null;
+  onizlemeDili: { deger: 'turkce' | 'python' | 'mp' };
+  mod: { deger: Mod };
+}
+
+const komsu = (ad: string) => (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown> | undefined>)[ad];
+
+export function ModlarOlustur(b: ModBaglami) {
+  let panelZamani: ReturnType<typeof setTimeout> | null = null;
+  let eslesen: number | null = null;
+
+  const kayit = () => b.alanlar[b.yukluAlan()];
+  const arduinoMu = () => b.yukluAlan() === 'robotik' && !!komsu('RobotKartlari')?.ArduinoMu?.();
+
+  // ------------------------------------------------------------ block code
+
+  function blokPython(): string {
+    const alan = b.yukluAlan();
+    const ws = b.calismaAlani();
+    if (alan === 'animasyon') {
+      b.aktifBloklariSakla();
+      return String(komsu('AnimBloklar')?.projedenPython?.(kayit()) ?? '');
+    }
+    if (alan === 'robotik') {
+      const uretici = arduinoMu() ? komsu('ArduinoUretici') : komsu('RobotPython');
+      return ws ? String(uretici?.kod?.(ws) ?? '') : '';
+    }
+    return ws ? calismaAlaniPythonu(ws) : '';
+  }
+
+  function blokTurkce(): string {
+    if (arduinoMu()) return blokPython();
+    return TurkcePython.turkceyeCevir(blokPython(), b.yukluAlan());
+  }
+
+  function blokMp(): string {
+    const ws = b.calismaAlani();
+    return ws ? String(komsu('MicroPythonUretici')?.kod?.(ws) ?? '') : '';
+  }
+
+  /** Text generated for a switch from `kaynak` to `hedef`, or null. */
+  function uretilenKod(hedef: Mod, kaynak: Mod): string | null {
+    const k = kayit();
+    if (kaynak === 'mp') return null;
+    if (hedef === 'cpp') return kaynak === 'blok' ? blokPython() : null;
+    if (hedef === 'mp') return kaynak === 'blok' ? blokMp() : null;
+    if (hedef === 'turkce' && kaynak === 'blok') return blokTurkce();
+    if (hedef === 'python' && kaynak === 'blok') return blokPython();
+    if (hedef === 'python' && kaynak === 'turkce') return TurkcePython.pythonaCevir(k.kod.turkce ?? '', b.yukluAlan()).kod;
+    if (hedef === 'turkce' && kaynak === 'python') return TurkcePython.turkceyeCevir(k.kod.python ?? '', b.yukluAlan());
+    return null;
+  }
+
+  // ------------------------------------------------------------ switching
+
+  async function modDegistir(mod: Mod, sor = true): Promise<void> {
+    const k = kayit();
+    const onceki = b.mod.deger;
+    if (mod !== onceki && metinModuMu(mod)) {
+      const yeni = uretilenKod(mod, onceki);
+      const eski = k.kod[mod] ?? '';
+      if (yeni !== null && yeni.trim() !== '' && yeni !== eski) {
+        let degistir = !k.elle[mod] || eski.trim() === '' || !sor;
+        if (!degistir) {
+          degistir = await b.onayla(
+            `${MOD_ADI[mod]} alanında daha önce elle yazdığın kod var.\n\n` +
+              `"Tamam": ${MOD_ADI[onceki]} kodundan yeniden oluştur (eski kod silinir)\n` +
+              `"İptal": Eski kodun kalsın`,
+          );
+        }
+        if (degistir) {
+          k.kod[mod] = yeni;
+          k.elle[mod] = false;
+        }
+      }
+    }
+    moduUygula(mod);
+    if (metinModuMu(mod)) {
+      b.kodEditoru()?.odakla();
+      b.durumYaz(MOD_DURUMU[mod]);
+    } else {
+      const elle = k.elle.turkce || k.elle.python;
+      b.durumYaz('🧩 Blok modu' + (elle ? ' — not: koda elle yazdıkların bloklara aktarılmaz' : ''));
+    }
+    b.otomatikKaydetZamanla();
+  }
+
+  function editorDili(mod: MetinModu): Dil {
+    return mod;
+  }
+
+  function moduUygula(mod: Mod): void {
+    const k = kayit();
+    const alan = b.yukluAlan();
+    if (!metinModlari(alan).includes(mod as MetinModu) && mod !== 'blok') mod = 'blok';
+    b.mod.deger = mod;
+    k.mod = mod;
+
+    const arduino = arduinoMu();
+    for (const d of document.querySelectorAll<HTMLButtonElement>('#mod-dugmeleri [data-mod]')) {
+      const m = d.dataset.mod as Mod;
+      d.classList.toggle('secili', m === mod);
+      let gorunur = true;
+      if (m === 'cpp') gorunur = alan === 'robotik' && arduino;
+      else if (m === 'mp') gorunur = alan === 'robotik' && !arduino;
+      else if (m === 'turkce' || m === 'python') gorunur = !arduino;
+      d.classList.toggle('gizli', !gorunur);
+    }
+    if (b.onizlemeDili.deger === 'mp' && alan !== 'robotik') b.onizlemeDili.deger = 'turkce';
+    for (const d of document.querySelectorAll<HTMLButtonElement>('#onizleme-dilleri [data-dil]')) {
+      const dil = d.dataset.dil;
+      d.classList.toggle('gizli', arduino || (dil === 'mp' && alan !== 'robotik'));
+      d.classList.toggle('secili', dil === b.onizlemeDili.deger);
+    }
+
+    if (metinModuMu(mod)) {
+      const baslik = document.getElementById('kod-basligi');
+      if (baslik) baslik.textContent = EDITOR_BASLIGI[mod];
+      const editor = b.kodEditoru();
+      if (editor) {
+        editor.dilAyarla(editorDili(mod), TurkcePython.ANAHTARLAR, TurkcePython.ISLEVLER);
+        editor.metinAyarla(k.kod[mod] ?? '');
+      }
+      if (mod === 'turkce') pythonPaneliniGuncelle(true);
+    }
+    b.gorunumuGuncelle();
+  }
+
+  // ------------------------------------------------------------ typing
+
+  function editorDegisti(metin: string, programYazdi: boolean): void {
+    b.hataIsaretiniTemizle();
+    const mod = b.mod.deger;
+    if (!metinModuMu(mod)) return;
+    const k = kayit();
+    k.kod[mod] = metin;
+    if (mod === 'turkce') pythonPaneliniGuncelle(false);
+    if (!programYazdi) {
+      k.elle[mod] = true;
+      b.otomatikKaydetZamanla();
+    }
+  }
+
+  // ------------------------------------------------------------ the Python panel
+
+  function paneliYenile(): void {
+    panelZamani = null;
+    const panel = b.pythonPaneli();
+    if (!panel) return;
+    const ceviri = TurkcePython.pythonaCevir(kayit().kod.turkce ?? '', b.yukluAlan());
+    panel.metinAyarla(ceviri.govde, true);
+    const kutu = document.getElementById('hazirlik-satirlari');
+    const icerik = document.getElementById('hazirlik-metni');
+    if (kutu && icerik) {
+      kutu.classList.toggle('gizli', ceviri.baslik === '');
+      icerik.textContent = ceviri.baslik;
+    }
+    satirEsle(eslesen);
+  }
+
+  function pythonPaneliniGuncelle(hemen: boolean): void {
+    if (panelZamani) clearTimeout(panelZamani);
+    if (hemen) paneliYenile();
+    else panelZamani = setTimeout(paneliYenile, PANEL_BEKLEME);
+  }
+
+  /** Highlights the cursor's line in both editors when it exists in both. */
+  function satirEsle(satir: number | null): void {
+    const editor = b.kodEditoru();
+    const panel = b.pythonPaneli();
+    editor?.eslesenSatir(null);
+    panel?.eslesenSatir(null);
+    eslesen = null;
+    if (satir === null || b.mod.deger !== 'turkce' || !editor || !panel) return;
+    if (satir < panel.satirSayisi() && satir < editor.satirSayisi()) {
+      editor.eslesenSatir(satir);
+      panel.eslesenSatir(satir);
+      eslesen = satir;
+    }
+  }
+
+  function editorKaydi(ustPiksel: number): void {
+    if (b.mod.deger === 'turkce') b.pythonPaneli()?.kaydir(ustPiksel);
+  }
+
+  // ------------------------------------------------------------ the live preview
+
+  function onizlemeyiGuncelle(): void {
+    const yer = document.getElementById('onizleme-kodu');
+    if (!yer) return;
+    let metin: string;
+    try {
+      if (arduinoMu()) metin = blokPython();
+      else if (b.onizlemeDili.deger === 'mp' && b.yukluAlan() === 'robotik') metin = blokMp();
+      else if (b.onizlemeDili.deger === 'python') metin = blokPython();
+      else metin = blokTurkce();
+    } catch (hata) {
+      console.warn('Önizleme üretilemedi:', hata);
+      metin = '';
+    }
+    yer.textContent = metin.trim() === '' ? ONIZLEME_BOS : metin;
+  }
+
+  function onizlemeDiliSec(dil: 'turkce' | 'python' | 'mp'): void {
+    b.onizlemeDili.deger = dil;
+    for (const d of document.querySelectorAll<HTMLButtonElement>('#onizleme-dilleri [data-dil]')) d.classList.toggle('secili', d.dataset.dil === dil);
+    onizlemeyiGuncelle();
+  }
+
+  /** Builds the mode buttons, the preview's language buttons and their handlers. */
+  function dugmeleriKur(): void {
+    const modlar = document.getElementById('mod-dugmeleri');
+    if (modlar && !modlar.childElementCount) {
+      for (const d of MOD_DUGMELERI) {
+        const e = document.createElement('button');
+        e.type = 'button';
+        e.className = 'mod-dugmesi';
+        e.dataset.mod = d.mod;
+        e.textContent = d.metin;
+        e.title = d.ipucu;
+        e.addEventListener('click', () => void modDegistir(d.mod));
+        modlar.append(e);
+      }
+    }
+    const diller = document.getElementById('onizleme-dilleri');
+    if (diller && !diller.childElementCount) {
+      for (const d of ONIZLEME_DUGMELERI) {
+        const e = document.createElement('button');
+        e.type = 'button';
+        e.className = 'dil-dugmesi';
+        e.dataset.dil = d.dil;
+        e.textContent = d.metin;
+        if (d.ipucu) e.title = d.ipucu;
+        e.addEventListener('click', () => onizlemeDiliSec(d.dil));
+        diller.append(e);
+      }
+    }
+  }
+
+  function editoruOlc(): void {
+    b.kodEditoru()?.olc();
+    b.pythonPaneli()?.olc();
+  }
+
+  return {
+    MOD_ADI,
+    blokPython,
+    blokTurkce,
+    blokMp,
+    uretilenKod,
+    modDegistir,
+    moduUygula,
+    editorDegisti,
+    pythonPaneliniGuncelle,
+    satirEsle,
+    editorKaydi,
+    onizlemeyiGuncelle,
+    onizlemeDiliSec,
+    dugmeleriKur,
+    editoruOlc,
+  };
+}
+
+export type Modlar = ReturnType<typeof ModlarOlustur>;
+
+export function modlariSayfayaKoy(m: Modlar): Modlar {
+  return sayfayaKoy('Modlar', m);
+}
