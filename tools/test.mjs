@@ -16,9 +16,9 @@ function calistir(komut, argumanlar) {
 const ek = process.argv.slice(2);
 calistir('node', ['tools/derle.mjs']);
 calistir('npx', ['tsc', '--noEmit', '-p', '.']);
-calistir('npx', ['vitest', 'run', '--project', 'birim', ...ek]);
-if (ekran) {
-  calistir('xvfb-run', ['-a', '-s', '-screen 0 1920x1200x24', 'npx', 'vitest', 'run', '--project', 'e2e', ...ek]);
-} else {
-  calistir('npx', ['vitest', 'run', '--project', 'e2e', ...ek]);
-}
+calistir('npx', ['vitest', 'run', '--project', 'birim', '--passWithNoTests', ...ek]);
+const xvfb = (proje) => calistir('xvfb-run', ['-a', '-s', '-screen 0 1920x1200x24', 'npx', 'vitest', 'run', '--project', proje, '--passWithNoTests', ...ek]);
+if (ekran) xvfb('e2e');
+else calistir('npx', ['vitest', 'run', '--project', 'e2e', '--passWithNoTests', ...ek]);
+// Always on a display of their own, so no other window takes the keyboard from them.
+xvfb('pencere');

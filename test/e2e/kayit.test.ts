@@ -153,3 +153,114 @@ describe('autosave', () => {
     expect(sonra).toEqual(['kartlar devam,devam,devam', 'kod # çizim işi|# animasyon işi|# robot işi']);
   });
 });
+
+describe('closing with unsaved work', () => {
+  const KAPAT = `${GIR}
+      yaz('cizim', '# yarım iş\\n');
+      await bekle(700);
+      await K.kapatmaIstegi();
+      console.log('kaldi', K.otomatikVar('cizim'));`;
+
+  it('"Vazgeç" stays; "Kaydetmeden çık" closes and forgets; "💾 Kaydet ve çık" saves first', async () => {
+    const o = oturum();
+    expect(await testCalistir(o, KAPAT, [2])).toEqual(['kaldi true']);
+    const soru = diyaloglar(o).at(-1)!;
+    expect(soru.ayrinti).toEqual({
+      mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?',
+      ayrinti: '✏️ Çizim: "Yeni proje"',
+      dugmeler: ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'],
+    });
+
+    expect(await testCalistir(o, KAPAT, [1])).toEqual(['kaldi false']);
+    expect(await testCalistir(o, `console.log('kartlar', document.querySelectorAll('.devam').length);`)).toEqual(['kartlar 0']);
+
+    const yol = join(o.tmp, 'kapanirken.kodp');
+    expect(await testCalistir(o, KAPAT, [0, yol])).toEqual(['kaldi false']);
+    expect(JSON.parse(readFileSync(yol, 'utf8')).veri.kod.python.startsWith('# yarım iş')).toBe(true);
+  });
+
+  it('with unsaved work only in another area the question has two buttons and the advice', async () => {
+    const o = oturum();
+    const cikti = await testCalistir(
+      o,
+      `${GIR}
+      yaz('robotik', '# robot\\n');
+      await bekle(700);
+      U.anaSayfayiGoster();
+      U.alanaGir('cizim');
+      U.modlar().modDegistir('turkce', false);
+      U.modlar().modDegistir('blok', false);
+      console.log('cizim degisti', K.degistiMi('cizim'));
+      await K.kapatmaIstegi();
+      console.log('kaldi', K.otomatikVar('robotik'));`,
+      [1],
+    );
+    expect(cikti).toEqual(['cizim degisti false', 'kaldi true']);
+    expect(diyaloglar(o).at(-1)!.ayrinti).toEqual({
+      mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?',
+      ayrinti: '🤖 Robotik: "Yeni proje"\n\nKaydetmek için "Vazgeç"e bas, projeyi aç ve 💾 Kaydet düğmesine bas.',
+      dugmeler: ['Kaydetmeden çık', 'Vazgeç'],
+    });
+  });
+});
+
+describe('opening', () => {
+  it('hundreds of broken files: each opens normalised or is refused; other areas and their autosaves stay', async () => {
+    const o = oturum();
+    const cikti = await testCalistir(
+      o,
+      `${GIR}
+      yaz('robotik', '# korunacak robot işi\\n');
+      await bekle(700);
+      const robotOnce = JSON.stringify(U.durumBilgisi.alanlar.robotik);
+      const otoOnce = YerelDepo.getItem('lumo-oto-robotik');
+      // Refusals come as message boxes through the scripted backend, answered at once.
+      let s = 12345;
+      const r = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+      const cop = () => [0, 1, -1, 1e308, '', 'x'.repeat(5000), null, true, [], {}, [[[]]], { a: { b: [1, { c: 'd' }] } }, '__proto__', NaN][Math.floor(r() * 14)];
+      const alanlar = ['cizim', 'animasyon', 'cizim', 'yok', 7, null];
+      let acilan = 0, reddedilen = 0, hatali = [];
+      for (let i = 0; i < 300; i++) {
+        const alan = alanlar[Math.floor(r() * alanlar.length)];
+        const veri = { mod: cop(), kod: r() < 0.5 ? cop() : { turkce: cop(), python: cop() }, elle: cop(), bloklar: cop(), dekor: cop(),
+          karakterler: r() < 0.5 ? cop() : [cop(), { degisken: cop(), set: cop(), x: cop(), y: cop(), bloklar: cop() }], secili: cop(), kart: cop() };
+        const bicim = r();
+        let v = bicim < 0.4 ? { uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan, veri } : bicim < 0.6 ? { uygulama: 'Lumo Vavezuv Zududovi', alan, alanlar: { [String(alan)]: veri, cizim: cop() } } : bicim < 0.75 ? { uygulama: 'Lumo Vavezuv Zududovi', ...veri } : { uygulama: cop(), bicim: 3, alan, veri };
+        let metin = JSON.stringify(v);
+        if (r() < 0.15) metin = metin.slice(0, Math.floor(r() * metin.length));
+        if (r() < 0.05) metin = '['.repeat(100000) + ']'.repeat(100000);
+        try {
+          const ok = await K.dosyadanAc({ yol: '/tmp/bozuk' + i + '.kodp', icerik: metin });
+          if (ok) {
+            acilan++;
+            const a = U.durumBilgisi.alan, k = U.durumBilgisi.alanlar[a];
+            const iyi = ['blok', 'turkce', 'python'].includes(k.mod) && typeof k.kod.turkce === 'string' && typeof k.kod.python === 'string' &&
+              (a !== 'animasyon' || (Array.isArray(k.karakterler) && k.karakterler.length > 0 && k.karakterler.every((c) => typeof c.degisken === 'string' && Number.isFinite(c.x))));
+            if (!iyi) hatali.push(i);
+          } else reddedilen++;
+        } catch (e) { hatali.push(i + ':' + e.message); }
+      }
+      console.log('sonuc', acilan > 50, reddedilen > 50, JSON.stringify(hatali));
+      console.log('robot', JSON.stringify(U.durumBilgisi.alanlar.robotik) === robotOnce, YerelDepo.getItem('lumo-oto-robotik') === otoOnce);`,
+      Array(400).fill(0),
+    );
+    expect(cikti).toEqual(['sonuc true true []', 'robot true true']);
+    expect(diyaloglar(o).some((d) => d.ayrinti.mesaj === 'Bu dosya açılamadı. Lumo Vavezuv Zududovi projesi (.kodp) olduğundan emin ol.')).toBe(true);
+  });
+
+  it('a format 1 file opens in the drawing area in Python mode with its hand-edited text; the mode switch is no change', async () => {
+    const o = oturum();
+    const eski = JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', kod: 'print("eski")\n', mod: 'kod', kodElleDegisti: true });
+    const cikti = await testCalistir(
+      o,
+      `const U = window.Uygulama, K = U.kayit();
+      console.log('acildi', await K.dosyadanAc({ yol: '/ev/Eski Ödev.KODP', icerik: ${JSON.stringify(eski)} }));
+      const k = U.durumBilgisi.alanlar.cizim;
+      console.log(U.durumBilgisi.alan, k.mod, k.elle.python, U.kodEditoru().metin().trim(), U.meta.cizim.ad);
+      await U.modlar().modDegistir('blok');
+      await U.modlar().modDegistir('turkce');
+      console.log('degisti', K.degistiMi('cizim'));`,
+    );
+    expect(cikti).toEqual(['acildi true', 'cizim python true print("eski") Eski Ödev', 'degisti false']);
+  });
+});

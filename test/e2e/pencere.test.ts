@@ -1,6 +1,7 @@
 // The window itself, driven as a person would: X events through xdotool.
 import { afterEach, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
 
@@ -13,9 +14,8 @@ afterEach(async () => {
 const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
 const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function pencereAc(): Promise<string> {
-  const ev = geciciKlasor();
-  p = programBaslat([], { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config') });
+async function pencereAc(ev = geciciKlasor(), ortam: NodeJS.ProcessEnv = {}): Promise<string> {
+  p = programBaslat([], { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config'), ...ortam });
   await p.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
   // Our window is the last one with the title: other test programs may share this display.
   for (let i = 0; i < 20; i++) {
@@ -54,5 +54,66 @@ describe('window', () => {
     xdotool('windowfocus', '--sync', pencere, 'key', 'ctrl+w');
     await p!.satirBekle(/kapatma isteği sayfaya iletildi/, 10000);
     expect(await p!.bitisBekle(15000)).toBe(0);
+  });
+
+  it('closing with unsaved work asks: "Vazgeç" keeps the window, "Kaydetmeden çık" closes and forgets it', async () => {
+    const ev = geciciKlasor();
+    const depo = join(ev, '.config', 'lumo-vavezuv-zududovi', 'yerel-depo');
+    mkdirSync(depo, { recursive: true });
+    const oto = join(depo, 'lumo-oto-cizim.json');
+    writeFileSync(oto, JSON.stringify({
+      uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan: 'cizim',
+      veri: { mod: 'python', kod: { python: '# yarım\n' }, elle: { python: true } },
+      meta: { ad: 'Ödevim', yol: null, degisti: true, temel: '{}' }, tarih: Date.now(),
+    }));
+    const cevaplar = join(ev, 'cevaplar.json');
+    writeFileSync(cevaplar, JSON.stringify([1, 0]));
+    const pencere = await pencereAc(ev, { LUMO_DIYALOG_BETIGI: cevaplar });
+    const kapatmayiDene = async () => {
+      xdotool('mousemove', '--window', pencere, '700', '600', 'click', '1');
+      await bekle(300);
+      xdotool('windowfocus', '--sync', pencere, 'key', 'ctrl+w');
+    };
+    await kapatmayiDene();
+    await bekle(1500);
+    expect(p!.cocuk.exitCode).toBeNull();
+    const sorular = readFileSync(cevaplar + '.kayit', 'utf8').trim().split('\n').map((s) => JSON.parse(s));
+    expect(sorular).toHaveLength(1);
+    expect(sorular[0].ayrinti.dugmeler).toEqual(['Kaydetmeden çık', 'Vazgeç']);
+    expect(sorular[0].ayrinti.ayrinti).toContain('✏️ Çizim: "Ödevim"');
+    await kapatmayiDene();
+    expect(await p!.bitisBekle(15000)).toBe(0);
+    expect(existsSync(oto)).toBe(false);
+  });
+});
+
+describe('native dialogs', () => {
+  it('the real save dialog (zenity) saves where the person types', async () => {
+    const tmp = geciciKlasor();
+    const yol = join(tmp, 'gercek-diyalog.kodp');
+    const betik = `(async () => {
+      const U = window.Uygulama, K = U.kayit();
+      U.alanaGir('cizim');
+      console.log('kaydet', await K.kaydet(false));
+    })()`;
+    p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '50'], { TMPDIR: tmp, HOME: tmp });
+    let diyalog = '';
+    for (let i = 0; i < 100 && !diyalog; i++) {
+      await bekle(200);
+      try {
+        diyalog = xdotool('search', '--name', '^Projeyi kaydet$').split('\n')[0];
+      } catch {
+        /* not yet */
+      }
+    }
+    expect(diyalog).not.toBe('');
+    await bekle(500);
+    xdotool('windowfocus', '--sync', diyalog);
+    xdotool('key', '--window', diyalog, 'ctrl+a');
+    xdotool('type', '--window', diyalog, '--delay', '15', yol);
+    xdotool('key', '--window', diyalog, 'Return');
+    expect(await p.bitisBekle(30000)).toBe(0);
+    expect(p.satirlar).toContain('[sayfa] log kaydet true');
+    expect(JSON.parse(readFileSync(yol, 'utf8')).uygulama).toBe('Lumo Vavezuv Zududovi');
   });
 });
