@@ -75,26 +75,26 @@ describe('modes', () => {
 
   it('blocks → Turkish → Python: Python is the translation with its header; back to Turkish changes nothing', async () => {
     await sayfa.evaluate((b) => (window as any).Uygulama.bloklariYukle(b), kare);
-    await sayfa.locator('[data-mod="turkce"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="turkce"]').click();
     const turkce = await editorMetni();
     expect(turkce).toContain('tekrarla 4 kez:');
     expect(turkce).toContain('kurt.ileri(80)');
-    await sayfa.locator('[data-mod="python"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="python"]').click();
     const python = await editorMetni();
     const beklenen = await sayfa.evaluate((t) => (window as any).TurkcePython.pythonaCevir(t, 'cizim').kod, turkce);
     expect(python).toBe(beklenen);
-    await sayfa.locator('[data-mod="turkce"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="turkce"]').click();
     expect(await editorMetni()).toBe(turkce);
     expect((await kayit()).elle).toMatchObject({ turkce: false, python: false });
   });
 
   it('typed Python is protected: "İptal" keeps it, "Tamam" regenerates it', async () => {
-    await sayfa.locator('[data-mod="python"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="python"]').click();
     await sayfa.locator('#kod-editoru .cm-content').click();
     await sayfa.keyboard.press('Control+End');
     await sayfa.keyboard.type('\nprint("elle")');
     expect((await kayit()).elle.python).toBe(true);
-    await sayfa.locator('[data-mod="blok"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="blok"]').click();
     expect(await sayfa.locator('#durum').textContent()).toBe('🧩 Blok modu — not: koda elle yazdıkların bloklara aktarılmaz');
 
     const sorular: string[] = [];
@@ -102,21 +102,21 @@ describe('modes', () => {
       sorular.push(d.message());
       void d.dismiss();
     });
-    await sayfa.locator('[data-mod="python"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="python"]').click();
     await bekle(100);
     expect(sorular[0]).toBe('🐍 Python alanında daha önce elle yazdığın kod var.\n\n"Tamam": 🧩 Blok kodundan yeniden oluştur (eski kod silinir)\n"İptal": Eski kodun kalsın');
     expect(await editorMetni()).toContain('print("elle")');
 
-    await sayfa.locator('[data-mod="blok"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="blok"]').click();
     sayfa.once('dialog', (d) => void d.accept());
-    await sayfa.locator('[data-mod="python"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="python"]').click();
     await bekle(100);
     expect(await editorMetni()).not.toContain('print("elle")');
     expect((await kayit()).elle.python).toBe(false);
   });
 
   it('line matching highlights the same line number in both editors; beyond the panel nothing', async () => {
-    await sayfa.locator('[data-mod="turkce"]').click();
+    await sayfa.locator('#mod-dugmeleri [data-mod="turkce"]').click();
     await sayfa.locator('#kod-editoru .cm-line').nth(2).click();
     await bekle(50);
     const isaretli = () =>
@@ -149,5 +149,38 @@ describe('modes', () => {
 
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
+  });
+});
+
+describe('the same program in three modes', () => {
+  it('blocks, Turkish and Python draw the same picture', async () => {
+    const bloklar = {
+      blocks: { languageVersion: 0, blocks: [{ type: 'controls_repeat_ext', x: 30, y: 30,
+        inputs: { TIMES: { shadow: { type: 'math_number', fields: { NUM: 5 } } },
+          DO: { block: { type: 'kp_ileri', inputs: { N: { shadow: { type: 'math_number', fields: { NUM: 70 } } } },
+            next: { block: { type: 'kp_saga', inputs: { N: { shadow: { type: 'math_number', fields: { NUM: 72 } } } } } } } } } }] },
+    };
+    const resim = async (mod: string) => {
+      await sayfa.locator(`#mod-dugmeleri [data-mod="${mod}"]`).click();
+      await sayfa.locator('#btn-calistir').click();
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.includes('Program bitti'), null, { timeout: 20000 });
+      return sayfa.evaluate(() => {
+        const tuvaller = [...document.querySelectorAll('#cizim-sahnesi canvas')] as HTMLCanvasElement[];
+        return tuvaller.map((t) => t.toDataURL()).join('|');
+      });
+    };
+    await sayfa.locator('#mod-dugmeleri [data-mod="blok"]').click();
+    await sayfa.evaluate((b) => {
+      const U = (window as any).Uygulama;
+      U.bloklariYukle(b);
+      const k = U.durumBilgisi.alanlar.cizim;
+      k.elle.turkce = false;
+      k.elle.python = false;
+    }, bloklar);
+    const blok = await resim('blok');
+    const turkce = await resim('turkce');
+    const python = await resim('python');
+    expect(turkce).toBe(blok);
+    expect(python).toBe(blok);
   });
 });

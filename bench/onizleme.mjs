@@ -1,0 +1,65 @@
+// The live views in the real browser, on the built page: the block preview (blocks → Python →
+// Turkish) for workspaces of 100 and 1,000 blocks, and the Python panel's refresh for a
+// 1,000-line Turkish text. Run: node bench/onizleme.mjs   (needs a build)
+import { chromium } from 'playwright-core';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+
+const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bulucu = (await build({ entryPoints: [join(KOK, 'app', 'tarayici-bul.ts')], bundle: true, write: false, platform: 'node', format: 'esm', logLevel: 'error' })).outputFiles[0].text;
+const { tarayiciBul } = await import(`data:text/javascript;base64,${Buffer.from(bulucu).toString('base64')}`);
+
+const tarayici = await chromium.launch({ executablePath: tarayiciBul(), headless: true, args: ['--allow-file-access-from-files'] });
+const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
+await sayfa.goto(pathToFileURL(join(KOK, 'dist', 'app', 'src', 'index.html')).href);
+await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+await sayfa.evaluate(() => window.Uygulama.alanaGir('cizim'));
+
+const sonuc = await sayfa.evaluate(async () => {
+  const U = window.Uygulama;
+  const M = U.modlar();
+  const ortanca = (d) => [...d].sort((a, b) => a - b)[Math.floor(d.length / 2)];
+  const enKotu = (d) => Math.max(...d);
+  const sayi = (n) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
+  // A stack of `n` blocks: loops holding moves and turns, as children build them.
+  const yigin = (n) => {
+    let bas = null;
+    for (let i = 0; i < n; i += 4) {
+      const ic = { type: 'kp_ileri', inputs: { N: sayi(10 + i) }, next: { block: { type: 'kp_saga', inputs: { N: sayi(90) } } } };
+      bas = { type: 'controls_repeat_ext', inputs: { TIMES: sayi(4), DO: { block: ic } }, ...(bas ? { next: { block: bas } } : {}) };
+    }
+    return { blocks: { languageVersion: 0, blocks: [{ ...bas, x: 20, y: 20 }] } };
+  };
+  const sonuc = {};
+  for (const n of [100, 1000]) {
+    U.bloklariYukle(yigin(n));
+    const gercek = U.calismaAlani().getAllBlocks(false).filter((b) => !b.isShadow()).length;
+    for (const dil of ['turkce', 'python']) {
+      M.onizlemeDiliSec(dil);
+      const sureler = [];
+      for (let i = 0; i < 15; i++) {
+        const t = performance.now();
+        M.onizlemeyiGuncelle();
+        sureler.push(performance.now() - t);
+      }
+      sonuc[`önizleme ${dil}, ${gercek} blok`] = [ortanca(sureler), enKotu(sureler)];
+    }
+  }
+  // The Python panel for a 1,000-line Turkish text.
+  const satirlar = [];
+  for (let i = 0; i < 250; i++) satirlar.push(`tanımla kare_${i}(boy):`, '    tekrarla 4 kez:', '        kurt.ileri(boy)  # kenar', '        kurt.sağa(90)');
+  U.durumBilgisi.alanlar.cizim.kod.turkce = satirlar.join('\n') + '\n';
+  await M.modDegistir('turkce', false);
+  const panel = [];
+  for (let i = 0; i < 15; i++) {
+    U.durumBilgisi.alanlar.cizim.kod.turkce += i % 2 ? '' : '# satır\n';
+    const t = performance.now();
+    M.pythonPaneliniGuncelle(true);
+    panel.push(performance.now() - t);
+  }
+  sonuc['Python paneli, 1.000 satır'] = [ortanca(panel), enKotu(panel)];
+  return sonuc;
+});
+for (const [ad, [o, e]] of Object.entries(sonuc)) console.log(`${ad.padEnd(32)} ortanca ${o.toFixed(1)} ms   en kötü ${e.toFixed(1)} ms`);
+await tarayici.close();
