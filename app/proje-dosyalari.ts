@@ -1,12 +1,12 @@
 // The project file service: save, open and open-by-path. Writes go only to approved paths or to
 // one the child has just chosen; reads only to project files.
 import { constants } from 'node:fs';
-import { open, rename, stat, unlink } from 'node:fs/promises';
-import { basename, dirname, join } from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { open, stat } from 'node:fs/promises';
+import { basename } from 'node:path';
 import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { OnayliYollar } from './onayli-yollar';
 import { guvenliDosyaAdi } from './src/js/proje';
+import { atomikYaz } from './dosya-yaz';
 
 export interface DosyaDevri {
   yol: string;
@@ -53,22 +53,10 @@ function neden(hata: unknown): string {
 
 class ProjeHatasi extends Error {}
 
-/** Writes beside the target and renames over it, so a failed write leaves the old file whole. */
 async function guvenliYaz(hedef: string, icerik: string): Promise<void> {
-  const gecici = join(dirname(hedef), `.${basename(hedef)}.${randomBytes(6).toString('hex')}.gecici`);
-  let acildi = false;
   try {
-    const dosya = await open(gecici, 'wx');
-    acildi = true;
-    try {
-      await dosya.writeFile(icerik, 'utf8');
-      await dosya.sync();
-    } finally {
-      await dosya.close();
-    }
-    await rename(gecici, hedef);
+    await atomikYaz(hedef, icerik);
   } catch (hata) {
-    if (acildi) await unlink(gecici).catch(() => {});
     throw new ProjeHatasi(`Proje kaydedilemedi: ${neden(hata)}`);
   }
 }

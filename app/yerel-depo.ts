@@ -2,7 +2,8 @@
 // written at once and replaced atomically. The browser's own store writes to disk only now and
 // then (up to a minute late), so a program that is killed would lose the child's autosave.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { open, rename, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
+import { atomikYaz } from './dosya-yaz';
 import { join } from 'node:path';
 
 const ANAHTAR = /^lumo-[a-z0-9-]{1,80}$/;
@@ -40,18 +41,7 @@ export function yerelDepo(klasor: string) {
     yaz(anahtar: unknown, deger: unknown): Promise<void> {
       if (!anahtarGecerli(anahtar)) return Promise.reject(new Error('Geçersiz depo anahtarı'));
       if (typeof deger !== 'string' || deger.length > EN_BUYUK) return Promise.reject(new Error('Geçersiz depo değeri'));
-      const hedef = join(klasor, anahtar + '.json');
-      const gecici = join(klasor, `.${anahtar}.${process.pid}.tmp`);
-      return sirala(anahtar, async () => {
-        const dosya = await open(gecici, 'w');
-        try {
-          await dosya.writeFile(deger, 'utf8');
-          await dosya.sync();
-        } finally {
-          await dosya.close();
-        }
-        await rename(gecici, hedef);
-      });
+      return sirala(anahtar, () => atomikYaz(join(klasor, anahtar + '.json'), deger));
     },
     sil(anahtar: unknown): Promise<void> {
       if (!anahtarGecerli(anahtar)) return Promise.reject(new Error('Geçersiz depo anahtarı'));

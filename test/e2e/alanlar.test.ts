@@ -1,19 +1,15 @@
 // The workspace spine in the real browser: areas keep their own content and views.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani());
-});
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const cizimBloklari = {

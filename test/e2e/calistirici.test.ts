@@ -1,8 +1,8 @@
 // The Python runner in the real browser: console kinds, input, the drawing stage, Stop, a second
 // Run, Turkish errors on the child's line, and the animation half against stand-in neighbours.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
@@ -12,13 +12,12 @@ interface Satir {
   metin: string;
 }
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.waitForFunction(() => 'Calistirici' in window);
   await sayfa.evaluate(() => {
     // the workspace shown, so that the answer field can take the keyboard focus
@@ -54,9 +53,6 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await tarayici?.close();
-});
 
 beforeEach(async () => {
   await sayfa.evaluate(() => {

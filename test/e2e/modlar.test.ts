@@ -1,20 +1,16 @@
 // Blocks, Turkish and Python in the real browser: dragging, running, switching and the live views.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani());
   await sayfa.locator('.alan-karti[data-alan="cizim"] button').first().click();
-});
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const bekle = (ms: number) => sayfa.waitForTimeout(ms);

@@ -1,8 +1,8 @@
 // The scene engine in the real browser: backdrop pixels, characters and balloons, preview, keys,
 // clicks and dragging on a surface shown at twice its size.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import { yildizlar } from '../../app/src/js/sahne-dekorlar';
 import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/sahne-motoru';
 import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
@@ -11,13 +11,12 @@ import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
 declare const SahneMotoru: typeof SahneMotoruTuru;
 declare const SesMotoru: typeof SesMotoruTuru;
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.evaluate(() => {
     const kap = document.createElement('div');
     kap.id = 'test-sahnesi';
@@ -42,9 +41,6 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await tarayici?.close();
-});
 
 beforeEach(async () => {
   await sayfa.evaluate(() => {

@@ -1,8 +1,8 @@
 // The sound engine in the real browser: playing takes about the sound's length, stopping ends every
 // wait at once, project sounds come from data URLs, and the output is made only when first needed.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
 
 declare const SesMotoru: typeof SesMotoruTuru;
@@ -14,13 +14,12 @@ interface SayfaEkleri {
   sureOlc(ad: string): Promise<[boolean, number]>;
 }
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   // count audio outputs and keep each one's first gain stage: for the sound engine's it is the master volume
   await sayfa.addInitScript(() => {
     const w = window as unknown as SayfaEkleri & { AudioContext: typeof AudioContext };
@@ -73,9 +72,6 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await tarayici?.close();
-});
 
 beforeEach(async () => {
   await sayfa.evaluate(() => SesMotoru.sifirla());

@@ -1,4 +1,5 @@
 // A headless Chromium with the built page, for tests of the page and its engines.
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
@@ -25,4 +26,20 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
   await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
   return { sayfa, hatalar };
+}
+
+/**
+ * One browser and one built page for a whole test file: opened before its tests, closed after.
+ * `hazirla` gets the page and the list of page errors once the page is there.
+ */
+export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promise<void>): void {
+  let tarayici: Browser | null = null;
+  beforeAll(async () => {
+    tarayici = await tarayiciAc();
+    const { sayfa, hatalar } = await sayfaAc(tarayici);
+    await hazirla(sayfa, hatalar);
+  });
+  afterAll(async () => {
+    await tarayici?.close();
+  });
 }

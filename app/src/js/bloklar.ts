@@ -3,6 +3,7 @@ import * as Blockly from 'blockly';
 import * as Tr from 'blockly/msg/tr';
 import { Order } from 'blockly/python';
 import { sayfayaKoy } from './kuresel';
+import { CIZIM_KURULUMU } from './cizim-kurulumu';
 import { RenkAlani, RENK_ALANI_TURU } from './renk-alani';
 import {
   uretici, baslikEkle, degerKodu, tabloyuEkle, seridenKod, calismaAlanininKodu,
@@ -40,14 +41,7 @@ export const SEKILLER: Secenekler = [
 
 export const HIZLAR: Secenekler = [['🐌 yavaş', '1'], ['🚶 normal', '6'], ['🏃 hızlı', '10'], ['⚡ en hızlı', '0']];
 
-/** The five lines that make the screen and the mascot turtle; the translator knows them by heart. */
-export const CIZIM_KURULUMU = [
-  'import turtle',
-  'ekran = turtle.Screen()',
-  'ekran.register_shape("kurt")',
-  'kurt = turtle.Turtle()',
-  'kurt.shape("kurt")',
-].join('\n');
+export { CIZIM_KURULUMU };
 
 // ---- definitions ----
 

@@ -6,5 +6,6 @@ import './toolbox';
 import './robot-bloklar';
 import './sesler';
 import './sahne-motoru';
+import './sahne-python';
 import './calistirici';
 import './app';

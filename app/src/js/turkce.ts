@@ -1,6 +1,7 @@
 // Turkish Python: the word table's lookup maps and the line-preserving two-way translator.
 // Pure text in, text out: no page, no workspace, so the standalone player can carry it too.
 import { sayfayaKoy } from './kuresel';
+import { CIZIM_KURULUMU } from './cizim-kurulumu';
 import {
   GENEL_SOZLUK, ANIM_SOZLUK, ROBOT_SOZLUK, RENKLER,
   type SozlukGirdisi, type KisaGirdi,
@@ -339,14 +340,6 @@ export function pythonaCevir(trKod: string, alan?: string): CeviriSonucu {
 
 // ---------------------------------------------------------------- Python → Turkish
 
-// the drawing set-up that the blocks generate
-const CIZIM_KURULUMU = [
-  'import turtle',
-  'ekran = turtle.Screen()',
-  'ekran.register_shape("kurt")',
-  'kurt = turtle.Turtle()',
-  'kurt.shape("kurt")',
-].join('\n');
 const KURT_TANIMI_METNI = KURT_TANIMI.join('\n') + '\n';
 
 /** First occurrence of `aranan` that starts a line and ends one (or the text), or -1. */
