@@ -391,22 +391,17 @@ function editorleriKur(): void {
 }
 
 function baslat(): void {
-  const onizlemeDili = {
-    get deger() {
-      return durumBilgisi.onizlemeDili;
+  // The modes module reads and sets these two fields of the workspace state in place.
+  const alanBagi = <K extends keyof DurumBilgisi>(ad: K) => ({
+    get deger(): DurumBilgisi[K] {
+      return durumBilgisi[ad];
     },
-    set deger(d) {
-      durumBilgisi.onizlemeDili = d;
+    set deger(d: DurumBilgisi[K]) {
+      durumBilgisi[ad] = d;
     },
-  };
-  const modDurumu = {
-    get deger() {
-      return durumBilgisi.mod;
-    },
-    set deger(m) {
-      durumBilgisi.mod = m;
-    },
-  };
+  });
+  const onizlemeDili = alanBagi('onizlemeDili');
+  const modDurumu = alanBagi('mod');
   modlar = modlariSayfayaKoy(
     ModlarOlustur({
       alanlar: durumBilgisi.alanlar,

@@ -273,33 +273,26 @@ export function ModlarOlustur(b: ModBaglami) {
     onizlemeyiGuncelle();
   }
 
+  function dugme(sinif: string, veri: Record<string, string>, metin: string, ipucu: string, tik: () => void): HTMLButtonElement {
+    const e = document.createElement('button');
+    e.type = 'button';
+    e.className = sinif;
+    Object.assign(e.dataset, veri);
+    e.textContent = metin;
+    if (ipucu) e.title = ipucu;
+    e.addEventListener('click', tik);
+    return e;
+  }
+
   /** Builds the mode buttons, the preview's language buttons and their handlers. */
   function dugmeleriKur(): void {
     const modlar = document.getElementById('mod-dugmeleri');
     if (modlar && !modlar.childElementCount) {
-      for (const d of MOD_DUGMELERI) {
-        const e = document.createElement('button');
-        e.type = 'button';
-        e.className = 'mod-dugmesi';
-        e.dataset.mod = d.mod;
-        e.textContent = d.metin;
-        e.title = d.ipucu;
-        e.addEventListener('click', () => void modDegistir(d.mod));
-        modlar.append(e);
-      }
+      for (const d of MOD_DUGMELERI) modlar.append(dugme('mod-dugmesi', { mod: d.mod }, d.metin, d.ipucu, () => void modDegistir(d.mod)));
     }
     const diller = document.getElementById('onizleme-dilleri');
     if (diller && !diller.childElementCount) {
-      for (const d of ONIZLEME_DUGMELERI) {
-        const e = document.createElement('button');
-        e.type = 'button';
-        e.className = 'dil-dugmesi';
-        e.dataset.dil = d.dil;
-        e.textContent = d.metin;
-        if (d.ipucu) e.title = d.ipucu;
-        e.addEventListener('click', () => onizlemeDiliSec(d.dil));
-        diller.append(e);
-      }
+      for (const d of ONIZLEME_DUGMELERI) diller.append(dugme('dil-dugmesi', { dil: d.dil }, d.metin, d.ipucu, () => onizlemeDiliSec(d.dil)));
     }
   }
 
