@@ -9,6 +9,7 @@ import { OnayliYollar } from './onayli-yollar';
 import { diyalogSec } from './diyalog';
 import { kopruIslemleri, type KopruIslemi } from './kopru';
 import { yerelDepo } from './yerel-depo';
+import { EN_BUYUK_PROJE } from './proje-dosyalari';
 import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { enKucukBoyutuKoru, oneGetir, pencereOlustur, sayfayiYukle, type Pencere } from './pencere';
 
@@ -59,6 +60,7 @@ async function dosyaDevret(yol: string | null): Promise<void> {
   onayli.ekle(yol);
   let icerik: string;
   try {
+    if (statSync(yol).size > EN_BUYUK_PROJE) throw new Error('dosya çok büyük (en fazla 50 MB)');
     icerik = readFileSync(yol, 'utf8');
   } catch (hata) {
     yaz(`[lumo] dosya okunamadı, açılmadı: ${yol} (${(hata as Error).message})`);

@@ -143,6 +143,24 @@ describe('modes', () => {
     expect(await sayfa.locator('#kod-editoru .kv-hata-satiri').count()).toBe(0);
   });
 
+  it('F5 runs the program in an area and does nothing on the home screen', async () => {
+    await sayfa.evaluate(() => {
+      const U = (window as any).Uygulama;
+      U.kodEditoru().metinAyarla('print("F5 ile")\n');
+      (window as any).Calistirici.konsoluTemizle();
+    });
+    await sayfa.keyboard.press('F5');
+    await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('F5 ile'), null, { timeout: 10000 });
+    await sayfa.evaluate(() => {
+      (window as any).Uygulama.anaSayfayiGoster();
+      (window as any).Calistirici.konsoluTemizle();
+    });
+    await sayfa.keyboard.press('F5');
+    await bekle(500);
+    expect(await sayfa.locator('#konsol').textContent()).toBe('');
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+  });
+
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The real program in a real window (under Xvfb when there is no display).
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
-import { existsSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
@@ -50,6 +50,18 @@ describe('test mode', () => {
     expect(await p.bitisBekle(40000)).toBe(0);
     expect(p.satirlar).toContain(`[lumo] dosya sayfaya verildi: ${proje}`);
     expect(p.satirlar).toContain(`[sayfa] log durum 📂 Açıldı: ${proje}`);
+  });
+
+  it('a project that cannot be read is skipped with a line, and the program goes on', async () => {
+    const klasor = geciciKlasor();
+    const dev = join(klasor, 'dev.kodp');
+    // A sparse file: big on paper, instant to make.
+    writeFileSync(dev, '');
+    truncateSync(dev, 60 * 1024 * 1024);
+    const p = baslat([dev, '--test', join(klasor, 'e.png')], testOrtami());
+    expect(await p.bitisBekle(40000)).toBe(0);
+    expect(p.satirlar.some((s) => s.startsWith(`[lumo] dosya okunamadı, açılmadı: ${dev}`))).toBe(true);
+    expect(p.satirlar.some((s) => s.startsWith('[test] ekran görüntüsü:'))).toBe(true);
   });
 
   it('a missing browser gives a Turkish message and a non-zero exit', async () => {
