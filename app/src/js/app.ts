@@ -9,14 +9,14 @@ import {
 import { blokEditoruOlustur } from './blok-editoru';
 import { baslaBloguEkle, yetimleriKapat } from './robot-baslangic';
 import { alanAraclari } from './araclar';
-import { AnaSayfa } from './ana-sayfa';
 import { ModlarOlustur, modlariSayfayaKoy, type Modlar } from './modlar';
 import { CalistirmaOlustur, calistirmayiSayfayaKoy, type Calistirma, type RobotCalistirici } from './calistirma';
 import { KodEditoru, type Editor } from './kod-editoru';
 import { TurkcePython } from './turkce';
 import { Calistirici } from './calistirici';
-import { KayitOlustur, kaydiSayfayaKoy, type Kayit, type Kopru } from './kayit';
-import { alanVerisiniDuzelt } from './proje';
+import { KayitOlustur, kaydiSayfayaKoy, type Kayit } from './kayit';
+import { GezintiOlustur, type Gezinti } from './gezinti';
+import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 
 export interface DurumBilgisi {
@@ -46,6 +46,7 @@ let pythonPaneli: Editor | null = null;
 let modlar: Modlar;
 let calistirma: Calistirma;
 let kayit: Kayit | null = null;
+let gezinti: Gezinti;
 
 const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const goster = (id: string, acik: boolean) => $(id)?.classList.toggle('gizli', !acik);
@@ -63,15 +64,6 @@ function imza(alan: Alan): string | null {
   return kayit ? kayit.imza(alan, false) : null;
 }
 
-type DosyaKaydi = { yol: string; icerik: string };
-/** The page bridge as this module uses it; missing when the page runs in a plain browser. */
-interface LumoKoprusu extends Kopru {
-  dosyaAcIstegi?(alici: (k: DosyaKaydi) => void): void;
-  kapatmaIstegi?(alici: () => void): void;
-  projeAc?(): Promise<DosyaKaydi | null>;
-  projeYoldanAc?(yol: string): Promise<DosyaKaydi | null>;
-}
-const kopru = (): LumoKoprusu | null => (window as unknown as { lumo?: LumoKoprusu }).lumo ?? null;
 
 const anaModda = () => document.body.classList.contains('ana-mod');
 
@@ -238,141 +230,12 @@ function gorunumuGuncelle(): void {
   else modlar?.editoruOlc();
 }
 
-// ---------------------------------------------------------------- home and entering
-
-function alanaGir(alan: Alan): void {
-  document.body.classList.remove('ana-mod');
-  alanDegistir(alan);
-  const ad = $('proje-adi');
-  if (ad) ad.textContent = meta[alan].ad;
-  if (alan === 'cizim') Calistirici.cizimSahnesiHazirla();
-  durumYaz(`${ALAN_ADI[alan]} — hazır`);
-}
-
-function anaSayfayiGoster(): void {
-  document.body.classList.add('ana-mod');
-  AnaSayfa.ciz({
-    alanaGir,
-    yeniProje: (a: Alan) => void yeniProje(a),
-    autosaveVar: (a: Alan) => !!kayit?.otomatikVar(a),
-    projeAdi: (a: Alan) => meta[a].ad,
-    sonProjeler: () => kayit?.sonProjeler() ?? [],
-    sonProjeyiAc: (yol: string) => void sonProjeyiAc(yol),
-    bilgisayardanAc: () => void bilgisayardanAc(),
-  });
-  durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
-}
-
-async function bilgisayardanAc(): Promise<void> {
-  const k = kopru();
-  if (!k?.projeAc) return;
-  try {
-    const dosya = await k.projeAc();
-    if (dosya) await kayit?.dosyadanAc(dosya);
-  } catch (hata) {
-    mesaj(`🐺 Pofu: ${String((hata as Error)?.message ?? hata).replace(/^.*?(Proje açılamadı)/s, '$1')}`);
-  }
-}
-
-async function sonProjeyiAc(yol: string): Promise<void> {
-  const dosya = await kopru()?.projeYoldanAc?.(yol).catch(() => null);
-  if (!dosya) {
-    mesaj(`Bu proje bulunamadı (silinmiş ya da taşınmış olabilir):\n${yol}`);
-    kayit?.sonProjeSil(yol);
-    anaSayfayiGoster();
-    return;
-  }
-  await kayit?.dosyadanAc(dosya);
-}
-
-/** From an area back to the home screen; asks about unsaved work first. */
-async function anaSayfayaDon(): Promise<void> {
-  if (Calistirici.calisiyorMu()) Calistirici.durdur();
-  komsu('RobotBaglanti')?.programiDurdur?.();
-  const alan = durumBilgisi.alan;
-  if (kayit?.degistiMi(alan)) {
-    const dugmeler = ['💾 Kaydet', 'Kaydetmeden dön', 'Vazgeç'];
-    const soru = {
-      mesaj: `"${meta[alan].ad}" kaydedilsin mi?`,
-      ayrinti: 'Kaydetmeden dönersen çalışman kaybolmaz: ana sayfada "▶ Devam et" ile açabilirsin.',
-      dugmeler,
-    };
-    const k = kopru();
-    // Without the bridge a yes/no question stands in: yes is the first button, no the last.
-    const secim = k?.soruSor ? await k.soruSor(soru).catch(() => 2) : window.confirm(`${soru.mesaj}\n\n${soru.ayrinti}`) ? 0 : 2;
-    if (secim === 2) return;
-    if (secim === 0 && !(await kayit.kaydet(false))) return;
-  }
-  kayit?.bekleyeniIptal();
-  kayit?.alaniOtomatikKaydet(alan);
-  komsu('Dersler')?.kapat?.();
-  anaSayfayiGoster();
-}
-
-/** Starts an empty project in the area. */
-async function yeniProje(alan: Alan): Promise<void> {
-  if (kayit?.otomatikVar(alan)) {
-    const evet = await onayla(
-      `${ALAN_ADI[alan]}: "${meta[alan].ad}" kaydedilmemiş. Silinip yeni proje başlasın mı?\n\n(Çalışmana dönmek için "İptal" → "Devam et")`,
-    );
-    if (!evet) return;
-  }
-  sessiz++;
-  try {
-    if (yukluAlan !== alan) aktifBloklariSakla();
-    durumBilgisi.alanlar[alan] = alanVerisiniDuzelt(alan, undefined);
-    if (alan === 'animasyon') komsu('Oyuncular')?.ozelleriKaydet?.();
-    if (yukluAlan === alan) yukluAlanDegistirSaklamadan(alan);
-    document.body.classList.remove('ana-mod');
-    alanDegistir(alan);
-  } finally {
-    sessiz--;
-  }
-  Object.assign(meta[alan], yeniProjeBilgisi());
-  kayit?.otomatikSil(alan);
-  meta[alan].temel = imza(alan);
-  projeAdiGoster(meta[alan].ad);
-  Calistirici.konsoluTemizle();
-  if (alan === 'animasyon') komsu('Oyuncular')?.onizlemeCiz?.();
-  if (alan === 'cizim') Calistirici.cizimSahnesiHazirla();
-  durumYaz(`📄 Yeni proje — ${ALAN_ADI[alan]}`);
-  if (alan === 'robotik') komsu('AnaSayfa')?.kartSecimiSor?.();
-}
-
-/** The toolbar's "➕ Yeni": asks first when the project has changed. */
-async function yeniDugmesi(): Promise<void> {
-  const alan = durumBilgisi.alan;
-  if (kayit?.degistiMi(alan)) {
-    if (!(await onayla(`"${meta[alan].ad}" kaydedilmedi. Kaydetmeden yeni proje açılsın mı?`))) return;
-    kayit.otomatikSil(alan);
-  }
-  await yeniProje(alan);
-}
-
 function projeAdiGoster(ad: string): void {
   const yer = $('proje-adi');
   if (yer) yer.textContent = ad;
 }
 
-function mesaj(metin: string): void {
-  const k = kopru();
-  if (k?.soruSor) void k.soruSor({ mesaj: metin, dugmeler: ['Tamam'] }).catch(() => window.alert(metin));
-  else window.alert(metin);
-}
-
 // ---------------------------------------------------------------- start-up
-
-async function onayla(metin: string): Promise<boolean> {
-  const k = kopru();
-  if (k?.soruSor) {
-    try {
-      return (await k.soruSor({ mesaj: metin, dugmeler: ['Tamam', 'İptal'] })) === 0;
-    } catch {
-      /* no native dialog: the page asks itself */
-    }
-  }
-  return window.confirm(metin);
-}
 
 function editorleriKur(): void {
   const kodYeri = $('kod-editoru');
@@ -463,6 +326,24 @@ function baslat(): void {
       depo: () => YerelDepo,
     }),
   );
+  gezinti = GezintiOlustur({
+    alanlar: durumBilgisi.alanlar,
+    meta,
+    gosterilenAlan: () => durumBilgisi.alan,
+    yukluAlan: () => yukluAlan,
+    kayit: () => kayit,
+    calistirici: Calistirici,
+    aktifBloklariSakla,
+    yukluAlanDegistirSaklamadan,
+    alanDegistir,
+    sessiz: (fark) => {
+      sessiz += fark;
+    },
+    imza,
+    durumYaz,
+    projeAdiGoster,
+    komsu,
+  });
   modlar.dugmeleriKur();
   editorleriKur();
 
@@ -478,9 +359,9 @@ function baslat(): void {
   const konsol = $('konsol');
   const sahne = $('cizim-sahnesi');
   if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz });
-  $('btn-ana-sayfa')?.addEventListener('click', () => void anaSayfayaDon());
+  $('btn-ana-sayfa')?.addEventListener('click', () => void gezinti.anaSayfayaDon());
   $('btn-kaydet')?.addEventListener('click', () => void kayit?.kaydet(false));
-  $('btn-yeni')?.addEventListener('click', () => void yeniDugmesi());
+  $('btn-yeni')?.addEventListener('click', () => void gezinti.yeniDugmesi());
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
@@ -514,7 +395,7 @@ function baslat(): void {
   } finally {
     sessiz--;
   }
-  anaSayfayiGoster();
+  gezinti.anaSayfayiGoster();
   kopru()?.dosyaAcIstegi?.((dosya) => void kayit?.dosyadanAc(dosya));
   kopru()?.kapatmaIstegi?.(() => void kayit?.kapatmaIstegi());
 }
@@ -542,10 +423,10 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   bloklariYukle,
   gorunumuGuncelle,
   moduUygula,
-  alanaGir,
-  anaSayfayiGoster,
-  anaSayfayaDon,
-  yeniProje,
+  alanaGir: (alan: Alan) => gezinti.alanaGir(alan),
+  anaSayfayiGoster: () => gezinti.anaSayfayiGoster(),
+  anaSayfayaDon: () => gezinti.anaSayfayaDon(),
+  yeniProje: (alan: Alan) => gezinti.yeniProje(alan),
   kayit: () => kayit,
   durumYaz,
 });

@@ -3,6 +3,7 @@
 import { sayfayaKoy } from './kuresel';
 import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi, type ProjeBilgisi } from './alanlar';
 import type { Depo } from './yerel-depo';
+import { soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
 import {
   alanVerisiniDuzelt, dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
   projeKaydi, projeMetni, projeMetniniOku, sonListedenSil, sonListeyeEkle, sonListeyiOku,
@@ -15,17 +16,8 @@ export const SON_PROJELER = 'lumo-son-projeler';
 export const OTOMATIK_BEKLEME = 600;
 export const ACILAMADI = 'Bu dosya açılamadı. Lumo Vavezuv Zududovi projesi (.kodp) olduğundan emin ol.';
 
-interface DosyaKaydi {
-  yol: string;
-  icerik: string;
-}
 
-export interface Kopru {
-  surum?: string;
-  projeKaydet?(icerik: string, onerilenAd: string | null, yol: string | null): Promise<string | null>;
-  soruSor?(soru: { baslik?: string; mesaj: string; ayrinti?: string; dugmeler: string[] }): Promise<number>;
-  kapat?(): Promise<void>;
-}
+export type Kopru = LumoKoprusu;
 
 /** What the workspace controller lends this module. */
 export interface KayitBaglami {
@@ -245,10 +237,7 @@ export function KayitOlustur(b: KayitBaglami) {
       const ayrinti = satirlar.join('\n') + (yalnizEldeki ? '' : '\n\nKaydetmek için "Vazgeç"e bas, projeyi aç ve 💾 Kaydet düğmesine bas.');
       const dugmeler = eldeki ? ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'] : ['Kaydetmeden çık', 'Vazgeç'];
       const soru = { mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?', ayrinti, dugmeler };
-      let secim: number;
-      if (kopru?.soruSor) secim = await kopru.soruSor(soru).catch(() => dugmeler.length - 1);
-      else secim = (await b.onayla(`${soru.mesaj}\n\n${ayrinti}`)) ? 0 : dugmeler.length - 1;
-      const secilen = dugmeler[secim];
+      const secilen = dugmeler[await soruSor(soru)];
       if (secilen === 'Vazgeç' || secilen === undefined) return;
       if (secilen === '💾 Kaydet ve çık' && !(await kaydet(false))) return;
     }
