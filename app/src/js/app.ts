@@ -222,12 +222,20 @@ function gorunumuGuncelle(): void {
     if (motor?.baslat && yer) {
       animasyonBasladi = true;
       motor.baslat(yer);
-      komsu('Oyuncular')?.onizlemeCiz?.();
+      onizlemeCiz();
     }
   }
   komsu('AnaSayfa')?.sahneyiOlcekle?.();
   if (blok && ws) Blockly.svgResize(ws);
   else modlar?.editoruOlc();
+}
+
+/** The cast in its start places on the scene; the cast bar's own drawing takes over once it exists. */
+function onizlemeCiz(): void {
+  const oyuncular = komsu('Oyuncular')?.onizlemeCiz;
+  if (oyuncular) return void oyuncular();
+  const kayit = durumBilgisi.alanlar.animasyon;
+  void komsu('SahneMotoru')?.onizlemeCiz?.(kayit.karakterler ?? [], kayit.dekor);
 }
 
 function projeAdiGoster(ad: string): void {
@@ -293,7 +301,7 @@ function baslat(): void {
       calistirici: () => Calistirici,
       robot: () => (komsu('RobotPaneli') as RobotCalistirici | undefined) ?? null,
       sahneyeOdaklan: () => ($('animasyon-sahnesi')?.querySelector('canvas') as HTMLElement | null)?.focus(),
-      onizlemeCiz: () => komsu('Oyuncular')?.onizlemeCiz?.(),
+      onizlemeCiz,
     }),
   );
   kayit = kaydiSayfayaKoy(
@@ -315,7 +323,7 @@ function baslat(): void {
         if (Calistirici.calisiyorMu()) Calistirici.durdur();
         Calistirici.konsoluTemizle();
         Calistirici.cizimSahnesiHazirla();
-        if (alan === 'animasyon') komsu('Oyuncular')?.onizlemeCiz?.();
+        if (alan === 'animasyon') onizlemeCiz();
       },
       ozelleriKaydet: () => komsu('Oyuncular')?.ozelleriKaydet?.(),
       projeAdiGoster,
@@ -342,6 +350,7 @@ function baslat(): void {
     imza,
     durumYaz,
     projeAdiGoster,
+    onizlemeCiz,
     komsu,
   });
   modlar.dugmeleriKur();

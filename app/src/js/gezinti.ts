@@ -28,6 +28,7 @@ export interface GezintiBaglami {
   imza(alan: Alan): string | null;
   durumYaz(metin: string): void;
   projeAdiGoster(ad: string): void;
+  onizlemeCiz(): void;
   komsu(ad: string): Record<string, ((...a: unknown[]) => unknown) | undefined> | undefined;
 }
 
@@ -38,7 +39,7 @@ export function GezintiOlustur(b: GezintiBaglami) {
     document.body.classList.remove('ana-mod');
     b.alanDegistir(alan);
     b.projeAdiGoster(b.meta[alan].ad);
-    if (alan === 'animasyon') b.komsu('Oyuncular')?.onizlemeCiz?.();
+    if (alan === 'animasyon') b.onizlemeCiz();
     if (alan === 'cizim') b.calistirici.cizimSahnesiHazirla();
     b.durumYaz(`${ALAN_ADI[alan]} — hazır`);
   }
@@ -124,7 +125,7 @@ export function GezintiOlustur(b: GezintiBaglami) {
     b.meta[alan].temel = b.imza(alan);
     b.projeAdiGoster(b.meta[alan].ad);
     b.calistirici.konsoluTemizle();
-    if (alan === 'animasyon') b.komsu('Oyuncular')?.onizlemeCiz?.();
+    if (alan === 'animasyon') b.onizlemeCiz();
     if (alan === 'cizim') b.calistirici.cizimSahnesiHazirla();
     b.durumYaz(`📄 Yeni proje — ${ALAN_ADI[alan]}`);
     if (alan === 'robotik') b.komsu('AnaSayfa')?.kartSecimiSor?.();
