@@ -170,6 +170,8 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       iceAktarildi: (ad) => {
         if (ad === 'turtle' && canli()) turtleHiziAyarla();
       },
+      // a loop that moves characters takes one pass per scene frame, as an animation should
+      donguTemposu: animasyon,
     });
     if (animasyon) komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', olayCalistirici(c));
 

@@ -7,6 +7,7 @@ import { turkceKucuk } from './ad-katla';
 import { SahneMotoru } from './sahne-motoru';
 import { SesMotoru } from './sesler';
 import { SAHNE_KAYNAGI } from './sahne-kaynak';
+import { etkinGorev, sonrakiTur, tempoKaydet, type DonguTemposu, type Gorev } from './yorumlayici';
 
 export const MOTOR_DOSYASI = 'src/lib/_motor.js';
 export const SAHNE_DOSYASI = 'src/lib/sahne.py';
@@ -38,7 +39,50 @@ function renk(r: unknown): unknown {
 
 type Islev = (...a: any[]) => unknown;
 
-function kareIste(): void {}
+// ---------------------------------------------------------------- the pace of looping programs
+// A task that changed the scene waits for the next frame before its loop's next pass: one step per
+// frame, as "sürekli tekrarla" should look, and the scene keeps drawing. Loops that change nothing,
+// and passes after a wait that already spanned a frame, go on at once.
+/** A hidden window draws no frames; its loops still go on, at this slower beat (ms). */
+const YEDEK_KARE_MS = 100;
+let kareNo = 0;
+const istekler = new WeakMap<Gorev, number>();
+let bekleyenler: Array<() => void> = [];
+let plan = 0;
+let planSayaci = 0;
+
+function tik(p: number): void {
+  if (plan !== p) return;
+  plan = 0;
+  kareNo++;
+  const uyananlar = bekleyenler;
+  bekleyenler = [];
+  for (const uyan of uyananlar) uyan();
+}
+
+function tikPlanla(): void {
+  if (plan) return;
+  const p = ++planSayaci;
+  plan = p;
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => tik(p));
+  setTimeout(() => tik(p), YEDEK_KARE_MS);
+}
+
+function kareIste(): void {
+  const g = etkinGorev();
+  if (g) istekler.set(g, kareNo);
+  tikPlanla();
+}
+
+const tempo: DonguTemposu = {
+  beklesinMi: (g) => istekler.get(g) === kareNo,
+  bekle: () =>
+    new Promise<void>((uyan) => {
+      bekleyenler.push(uyan);
+      tikPlanla();
+    }),
+};
+tempoKaydet(tempo);
 
 /** Builds one `_motor` for one import; it belongs to the generation current at that moment. */
 function motorModulu(): Record<string, unknown> {
@@ -54,12 +98,13 @@ function motorModulu(): Record<string, unknown> {
   const bekle = (p: Promise<unknown>) => S.misceval.promiseToSuspension(Promise.resolve(p).then(() => yok, () => yok));
 
   const islev = (ad: string, f: Islev) => {
-    const sarili = new S.builtin.func(function (...argumanlar: unknown[]) {
+    const denetli = (...argumanlar: unknown[]) => {
       if (benimNesil !== nesil || S.kesmeBayragi) throw new S.builtin.SystemExit('durduruldu');
       return f(...argumanlar);
-    });
-    sarili.$name = ad;
-    return [ad, sarili] as const;
+    };
+    // the name Python shows for it, e.g. in an error about the arguments
+    (denetli as any).co_name = new S.builtin.str(ad);
+    return [ad, new S.builtin.func(denetli)] as const;
   };
   // a call that changes what the scene shows asks the looping program for a frame's pause
   const goster = (f: Islev): Islev => (...a) => {
@@ -68,9 +113,10 @@ function motorModulu(): Record<string, unknown> {
   };
 
   const tablo: Array<readonly [string, unknown]> = [
-    islev('yeni_karakter', goster((set, x, y) =>
+    // a character stepping onto the scene is no step of an animation: a loop may make many at once
+    islev('yeni_karakter', (set, x, y) =>
       S.misceval.promiseToSuspension(I.yeniKarakter(js(set), js(x), js(y)).then(py, () => py(0))),
-    )),
+    ),
     islev('ayarla', goster((id, oz, d) => (I.ayarla(js(id), js(oz), js(d)), yok))),
     islev('al', (id, oz) => py(I.al(js(id), js(oz)))),
     islev('balon', goster((id, metin, tur) => {
@@ -95,7 +141,15 @@ function motorModulu(): Record<string, unknown> {
     islev('sesleri_durdur', () => (SesMotoru.durdur(), yok)),
     islev('ses_duzeyi', (y) => (SesMotoru.duzeyAyarla(js(y)), yok)),
     islev('mesaj', (ad, bekleyerek) => {
-      const p = I.mesajGonder(js(ad));
+      const adi = js(ad);
+      // receivers start on a turn of their own: started inside the sender's call, two handlers
+      // that answer each other's message would nest until the stack overflows
+      const p = new Promise<void>((bitti) =>
+        sonrakiTur(() => {
+          if (benimNesil !== nesil || S.kesmeBayragi) return bitti();
+          I.mesajGonder(adi).then(bitti, bitti);
+        }),
+      );
       if (dogruMu(bekleyerek)) return bekle(p);
       return yok;
     }),

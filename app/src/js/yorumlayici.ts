@@ -18,6 +18,20 @@ export interface YorumlayiciAyari {
   cikti: (metin: string) => void;
   girdi: (soru: string) => Promise<string>;
   iceAktarildi?: (ad: string) => void;
+  /** Loops of this run keep the pace of the registered tempo (animation runs). */
+  donguTemposu?: boolean;
+}
+
+/** One task of a run: the main program or one event handler. */
+export type Gorev = object;
+
+/**
+ * Paces loops: asked at the top of every loop pass of the running task whether it must first wait;
+ * then the pass goes on when `bekle` completes.
+ */
+export interface DonguTemposu {
+  beklesinMi(gorev: Gorev): boolean;
+  bekle(): Promise<unknown>;
 }
 
 export function sk(): any {
@@ -46,6 +60,37 @@ function hazirla(): void {
   hazir = true;
 }
 
+// ---------------------------------------------------------------- tasks and their pace
+
+let etkin: Gorev | null = null;
+let tempo: DonguTemposu | null = null;
+let tempoAcik = false;
+
+/** The task whose Python code is running at this moment, if any. */
+export function etkinGorev(): Gorev | null {
+  return etkin;
+}
+
+export function tempoKaydet(t: DonguTemposu | null): void {
+  tempo = t;
+}
+
+// A task may start another inside one of its calls (a message starts its receivers), so the
+// running task is put back when the inner one gives way.
+function gorevde<T>(g: Gorev, f: () => T): T {
+  const onceki = etkin;
+  etkin = g;
+  try {
+    return f();
+  } finally {
+    etkin = onceki;
+  }
+}
+
+function donguBeklesinMi(): boolean {
+  return tempoAcik && !!tempo && !!etkin && tempo.beklesinMi(etkin);
+}
+
 // ---------------------------------------------------------------- turns back to the page
 
 // A message-channel task: not clamped like nested timers, not paused like frames in a hidden window.
@@ -53,7 +98,8 @@ const kuyruk: Array<() => void> = [];
 let kanal: MessageChannel | null = null;
 let sonTur = Date.now();
 
-function sonrakiTur(is: () => void): void {
+/** Runs `is` on a task of its own, after everything now waiting for the page. */
+export function sonrakiTur(is: () => void): void {
   kuyruk.push(is);
   if (!kanal) {
     kanal = new MessageChannel();
@@ -70,13 +116,13 @@ function sonrakiTur(is: () => void): void {
  * Suspension handlers for one task. Every resumption first asks `canli`: a task of a stopped run
  * fails there and never takes another step, also after a new run has cleared the interrupt flag.
  */
-export function askiIsleyicileri(canli: CanliMi): Record<string, (r: any) => Promise<unknown> | null> {
+export function askiIsleyicileri(canli: CanliMi, gorev: Gorev = {}): Record<string, (r: any) => Promise<unknown> | null> {
   const turdaSurdur = (r: any) =>
     new Promise<unknown>((coz, reddet) => {
       sonrakiTur(() => {
         if (!canli()) return reddet(DURDURULDU);
         try {
-          coz(r.resume());
+          coz(gorevde(gorev, () => r.resume()));
         } catch (h) {
           reddet(h);
         }
@@ -85,7 +131,7 @@ export function askiIsleyicileri(canli: CanliMi): Record<string, (r: any) => Pro
   // Promise chains that resolve at once would never leave the page a turn on their own.
   const surdur = (r: any) => {
     if (!canli()) throw DURDURULDU;
-    return Date.now() - sonTur > TUR_SINIRI ? turdaSurdur(r) : r.resume();
+    return Date.now() - sonTur > TUR_SINIRI ? turdaSurdur(r) : gorevde(gorev, () => r.resume());
   };
   return {
     '*': (r: any) => {
@@ -103,6 +149,8 @@ export function askiIsleyicileri(canli: CanliMi): Record<string, (r: any) => Pro
           },
         );
       }
+      // a loop pass that waits for its pace (only loops of a paced run suspend this way)
+      if (tur === 'Sk.delay' && tempoAcik && tempo) return tempo.bekle().then(() => surdur(r));
       if (tur === 'Sk.yield' || tur === 'Sk.delay') return turdaSurdur(r);
       return null;
     },
@@ -116,10 +164,14 @@ function dosyaOku(dosya: string): string {
   return kaynakDuzelt(dosya, icerik);
 }
 
-/** Settings for the next run: Python 3, a turn every 100 ms, no time limit, no per-pass loop checks. */
+/**
+ * Settings for the next run: Python 3, a turn every 100 ms, no time limit. Loops check their pace
+ * on every pass only in a paced run; otherwise they have no per-pass check.
+ */
 export function yorumlayiciAyarla(ayar: YorumlayiciAyari): void {
   hazirla();
   const s = sk();
+  tempoAcik = !!ayar.donguTemposu;
   s.configure({
     output: ayar.cikti,
     read: dosyaOku,
@@ -128,21 +180,30 @@ export function yorumlayiciAyarla(ayar: YorumlayiciAyari): void {
     __future__: s.python3,
     yieldLimit: TUR_SINIRI,
     execLimit: null,
-    killableWhile: false,
-    killableFor: false,
+    killableWhile: tempoAcik,
+    killableFor: tempoAcik,
+    breakpoints: donguBeklesinMi,
   });
   s.onAfterImport = ayar.iceAktarildi ?? null;
 }
 
 export function programBaslat(kod: string, canli: CanliMi): Promise<unknown> {
   const s = sk();
-  return s.misceval.asyncToPromise(() => s.importMainWithBody(ANA_MODUL, false, kod, true), askiIsleyicileri(canli));
+  const g: Gorev = {};
+  return s.misceval.asyncToPromise(
+    () => gorevde(g, () => s.importMainWithBody(ANA_MODUL, false, kod, true)),
+    askiIsleyicileri(canli, g),
+  );
 }
 
 /** Calls a Python callable with no arguments as its own task. */
 export function fonksiyonCagir(fonk: unknown, canli: CanliMi): Promise<unknown> {
   const s = sk();
-  return s.misceval.asyncToPromise(() => s.misceval.callsimOrSuspendArray(fonk, []), askiIsleyicileri(canli));
+  const g: Gorev = {};
+  // the clock of continuous running starts with the task: measured from the last program step,
+  // a key handler after a quiet second would give way before its first step and move a frame late
+  s.lastYield = Date.now();
+  return s.misceval.asyncToPromise(() => gorevde(g, () => s.misceval.callsimOrSuspendArray(fonk, [])), askiIsleyicileri(canli, g));
 }
 
 export function sistemCikisiMi(hata: unknown): boolean {
