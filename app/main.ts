@@ -145,8 +145,7 @@ async function basla(): Promise<void> {
   }
 
   // Services exist before the window does.
-  let islemler: Record<string, KopruIslemi> = {};
-  islemler = kopruIslemleri({
+  const islemler: Record<string, KopruIslemi> = kopruIslemleri({
     sayfaKlasoru: SAYFA_KLASORU,
     diyalog: diyalogSec(),
     onayli,
