@@ -126,11 +126,9 @@ describe('autosave', () => {
     const o = oturum();
     writeFileSync(o.cevaplar, '[]');
     const betik = `(async () => { ${GIR}
-      // One autosave timer serves the shown area, so each area gets its own pause.
+      // Switching at once: the pending autosave of the area left behind is written, not dropped.
       yaz('cizim', '# çizim işi\\n');
-      await bekle(700);
       yaz('animasyon', '# animasyon işi\\n');
-      await bekle(700);
       yaz('robotik', '# robot işi\\n');
       await bekle(700);
       console.log('hazir');

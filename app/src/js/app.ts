@@ -166,6 +166,7 @@ function moduUygula(mod: Mod): void {
 function alanDegistir(alan: Alan): void {
   if (!alanMi(alan)) return;
   if (alan !== durumBilgisi.alan) {
+    kayit?.bekleyeniKaydet();
     if (Calistirici.calisiyorMu()) Calistirici.durdur();
     komsu('RobotBaglanti')?.programiDurdur?.();
   }

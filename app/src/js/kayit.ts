@@ -98,9 +98,19 @@ export function KayitOlustur(b: KayitBaglami) {
     depo((d) => d.setItem(OTOMATIK_ONEK + alan, JSON.stringify(giris)));
   }
 
+  let bekleyenAlan: Alan | null = null;
+
   function bekleyeniIptal(): void {
     if (zamanlayici) clearTimeout(zamanlayici);
     zamanlayici = null;
+    bekleyenAlan = null;
+  }
+
+  /** Before another area is shown: the pending autosave is written now rather than dropped. */
+  function bekleyeniKaydet(): void {
+    const alan = bekleyenAlan;
+    bekleyeniIptal();
+    if (alan) alaniOtomatikKaydet(alan);
   }
 
   /** Every change of the child: autosave the shown area 600 ms after the last one. */
@@ -109,8 +119,10 @@ export function KayitOlustur(b: KayitBaglami) {
     const alan = b.gosterilenAlan();
     if (!alanMi(alan)) return;
     bekleyeniIptal();
+    bekleyenAlan = alan;
     zamanlayici = setTimeout(() => {
       zamanlayici = null;
+      bekleyenAlan = null;
       alaniOtomatikKaydet(alan);
     }, OTOMATIK_BEKLEME);
   }
@@ -257,6 +269,7 @@ export function KayitOlustur(b: KayitBaglami) {
     otomatikKaydet,
     alaniOtomatikKaydet,
     bekleyeniIptal,
+    bekleyeniKaydet,
     otomatikVar,
     otomatikSil,
     geriYukle,
