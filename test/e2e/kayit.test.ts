@@ -262,3 +262,59 @@ describe('opening', () => {
     expect(cikti).toEqual(['acildi true', 'cizim python true print("eski") Eski Ödev', 'degisti false']);
   });
 });
+
+describe('opening keeps what was stored', () => {
+  it('an old robotics project gets its start and forever blocks, and going home right after asks nothing', async () => {
+    const o = oturum();
+    const yigin = (m: string, next?: object) => ({ type: 'text_print', inputs: { TEXT: { block: { type: 'text', fields: { TEXT: m } } } }, ...(next ? { next: { block: next } } : {}) });
+    const eski = {
+      uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'robotik',
+      veri: { mod: 'blok', kart: 'pico', bloklar: { blocks: { languageVersion: 0, blocks: [{ ...yigin('a', { type: 'rb_surekli', inputs: { DO: { block: yigin('b') } } }), x: 60, y: 120 }] } } },
+    };
+    const cikti = await testCalistir(
+      o,
+      `const U = window.Uygulama, K = U.kayit();
+      await K.dosyadanAc({ yol: '/ev/eski-robot.kodp', icerik: ${JSON.stringify(JSON.stringify(eski))} });
+      console.log('ustler', U.calismaAlani().getTopBlocks(true).map((b) => b.type).join(','));
+      console.log('degisti', K.degistiMi('robotik'));
+      await U.anaSayfayaDon();
+      console.log('ana', document.body.classList.contains('ana-mod'));`,
+    );
+    expect(cikti).toEqual(['ustler rb_basla,rb_dongu', 'degisti false', 'ana true']);
+    expect(diyaloglar(o)).toEqual([]);
+  });
+
+  it('a project saved in Python mode shows its stored Python text, not what its blocks would make', async () => {
+    const o = oturum();
+    const proje = {
+      uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim',
+      veri: {
+        mod: 'python', kod: { python: '# elle yazdım\nprint(1)\n' }, elle: { python: true },
+        bloklar: { blocks: { languageVersion: 0, blocks: [{ type: 'kp_ileri', x: 10, y: 10 }] } },
+      },
+    };
+    const cikti = await testCalistir(
+      o,
+      `const U = window.Uygulama;
+      await U.kayit().dosyadanAc({ yol: '/ev/p.kodp', icerik: ${JSON.stringify(JSON.stringify(proje))} });
+      console.log(JSON.stringify(U.kodEditoru().metin()));`,
+    );
+    expect(cikti).toEqual([JSON.stringify('# elle yazdım\nprint(1)\n')]);
+  });
+
+  it('showing another area stops a running drawing program', async () => {
+    const o = oturum();
+    const cikti = await testCalistir(
+      o,
+      `${GIR}
+      yaz('cizim', 'while True:\\n    pass\\n');
+      const sonuc = window.Calistirma.calistir();
+      await bekle(300);
+      console.log('calisiyor', window.Calistirici.calisiyorMu());
+      U.alanaGir('animasyon');
+      const s = await sonuc;
+      console.log('durdu', window.Calistirici.calisiyorMu(), s.durduruldu === true);`,
+    );
+    expect(cikti).toEqual(['calisiyor true', 'durdu false true']);
+  });
+});
