@@ -1,16 +1,10 @@
 // The Python runner's speed in the real browser, beside the desktop Python on the same machine:
-//   node bench/calistirici.mjs        (after a build; LUMO_HEDEF picks another build folder)
+//   node bench/calistirici.mjs        (builds into a temporary folder unless LUMO_HEDEF names a build)
 // Prints: time from calistir to the first console line, a sum over 10⁶ against /usr/bin/python3,
 // and the time from Stop to the end of an endless loop's run.
-import { chromium } from 'playwright-core';
+import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SAYFA = join(process.env.LUMO_HEDEF ?? join(KOK, 'dist'), 'app', 'src', 'index.html');
-const TARAYICILAR = [process.env.LUMO_TARAYICI, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
 const PYTHON = '/usr/bin/python3';
 const TEKRAR = 7;
 
@@ -31,13 +25,9 @@ function masaustuSuresi(kod) {
   return orta(sureler);
 }
 
-const tarayiciYolu = TARAYICILAR.find((y) => y && existsSync(y));
-if (!tarayiciYolu) throw new Error('Chromium bulunamadı (LUMO_TARAYICI ile gösterin)');
-if (!existsSync(SAYFA)) throw new Error(`Derlenmiş sayfa yok: ${SAYFA} (önce: node tools/derle.mjs)`);
-
-const tarayici = await chromium.launch({ executablePath: tarayiciYolu, headless: true });
+const tarayici = await tarayiciAc();
 const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(pathToFileURL(SAYFA).href);
+await sayfa.goto(sayfaAdresi('calistirici'));
 await sayfa.waitForFunction(() => 'Calistirici' in window);
 await sayfa.evaluate(() => {
   window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });

@@ -1,18 +1,11 @@
 // The live views in the real browser, on the built page: the block preview (blocks → Python →
 // Turkish) for workspaces of 100 and 1,000 blocks, and the Python panel's refresh for a
-// 1,000-line Turkish text. Run: node bench/onizleme.mjs   (needs a build)
-import { chromium } from 'playwright-core';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
+// 1,000-line Turkish text. Run: node bench/onizleme.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
+import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
-const bulucu = (await build({ entryPoints: [join(KOK, 'app', 'tarayici-bul.ts')], bundle: true, write: false, platform: 'node', format: 'esm', logLevel: 'error' })).outputFiles[0].text;
-const { tarayiciBul } = await import(`data:text/javascript;base64,${Buffer.from(bulucu).toString('base64')}`);
-
-const tarayici = await chromium.launch({ executablePath: tarayiciBul(), headless: true, args: ['--allow-file-access-from-files'] });
+const tarayici = await tarayiciAc();
 const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(pathToFileURL(join(KOK, 'dist', 'app', 'src', 'index.html')).href);
+await sayfa.goto(sayfaAdresi('onizleme'));
 await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
 await sayfa.evaluate(() => window.Uygulama.alanaGir('cizim'));
 
@@ -25,7 +18,7 @@ const sonuc = await sayfa.evaluate(async () => {
   // A stack of `n` blocks: loops holding moves and turns, as children build them.
   const yigin = (n) => {
     let bas = null;
-    for (let i = 0; i < n; i += 4) {
+    for (let i = 0; i < n; i += 3) {
       const ic = { type: 'kp_ileri', inputs: { N: sayi(10 + i) }, next: { block: { type: 'kp_saga', inputs: { N: sayi(90) } } } };
       bas = { type: 'controls_repeat_ext', inputs: { TIMES: sayi(4), DO: { block: ic } }, ...(bas ? { next: { block: bas } } : {}) };
     }

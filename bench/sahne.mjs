@@ -1,36 +1,11 @@
 // Scene frame time with 1, 50 and 200 characters with balloons, and synthesis time of the ten ready
 // sounds, measured in the real browser on the built page. Prints figures; asserts nothing.
 //   node bench/sahne.mjs            (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { chromium } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
-const HEDEF = process.env.LUMO_HEDEF ?? join(tmpdir(), 'lumo-bench-sahne');
-const SAYFA = join(HEDEF, 'app', 'src', 'index.html');
-
-if (!process.env.LUMO_HEDEF || !existsSync(SAYFA)) {
-  const derle = spawnSync('node', [join(KOK, 'tools', 'derle.mjs')], { env: { ...process.env, LUMO_HEDEF: HEDEF }, stdio: 'inherit' });
-  if (derle.status !== 0) process.exit(derle.status ?? 1);
-}
-
-function tarayiciBul() {
-  if (process.env.LUMO_TARAYICI) return process.env.LUMO_TARAYICI;
-  for (const klasor of (process.env.PATH ?? '').split(delimiter)) {
-    for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const yol = join(klasor, ad);
-      if (existsSync(yol) && statSync(yol).isFile()) return yol;
-    }
-  }
-  throw new Error('Chromium bulunamadı (LUMO_TARAYICI ile yolunu verin)');
-}
-
-const tarayici = await chromium.launch({ executablePath: tarayiciBul(), headless: true, args: ['--autoplay-policy=no-user-gesture-required'] });
+const tarayici = await tarayiciAc();
 const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(pathToFileURL(SAYFA).href);
+await sayfa.goto(sayfaAdresi('sahne'));
 
 await sayfa.evaluate(async () => {
   const kap = document.createElement('div');

@@ -1,0 +1,38 @@
+// What the browser benchmarks share: the built page (built first into a folder of its own when
+// LUMO_HEDEF names none) and a headless Chromium found the way the program finds it.
+import { chromium } from 'playwright-core';
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+export const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The address of the built workspace page, building it into `ad`'s own folder when needed. */
+export function sayfaAdresi(ad) {
+  const hedef = process.env.LUMO_HEDEF ?? join(tmpdir(), `lumo-bench-${ad}`);
+  const sayfa = join(hedef, 'app', 'src', 'index.html');
+  if (!process.env.LUMO_HEDEF || !existsSync(sayfa)) {
+    const derle = spawnSync(process.execPath, [join(KOK, 'tools', 'derle.mjs')], { env: { ...process.env, LUMO_HEDEF: hedef }, stdio: 'inherit' });
+    if (derle.status !== 0) process.exit(derle.status ?? 1);
+  }
+  return pathToFileURL(sayfa).href;
+}
+
+export async function tarayiciYolu() {
+  const kod = (await build({ entryPoints: [join(KOK, 'app', 'tarayici-bul.ts')], bundle: true, write: false, platform: 'node', format: 'esm', logLevel: 'error' })).outputFiles[0].text;
+  const { tarayiciBul } = await import(`data:text/javascript;base64,${Buffer.from(kod).toString('base64')}`);
+  const yol = tarayiciBul();
+  if (!yol) throw new Error('Chromium bulunamadı (LUMO_TARAYICI ile yolunu verin)');
+  return yol;
+}
+
+export async function tarayiciAc() {
+  return chromium.launch({
+    executablePath: await tarayiciYolu(),
+    headless: true,
+    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files'],
+  });
+}
