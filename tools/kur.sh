@@ -44,3 +44,8 @@ if [[ "$(cat node_modules/.lumo-kilit 2>/dev/null || true)" != "$kilit" ]]; then
   echo "$kilit" > node_modules/.lumo-kilit
 fi
 node tools/derle.mjs
+
+# On a desktop, the program joins the menu and .kodp files open in it.
+if [[ -n "${DISPLAY:-}${WAYLAND_DISPLAY:-}" && -z "${CI:-}" ]]; then
+  bash tools/masaustu.sh || echo "Masaüstü kısayolu eklenemedi; program yine de çalışır." >&2
+fi

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+describe('desktop entry', () => {
+  it('registers the program, its icon and .kodp files for this user only', () => {
+    const ev = mkdtempSync(join(tmpdir(), 'lumo masaüstü '));
+    execFileSync('bash', ['tools/masaustu.sh'], { env: { ...process.env, HOME: ev, XDG_DATA_HOME: '' } });
+    const veri = join(ev, '.local', 'share');
+    const giris = readFileSync(join(veri, 'applications', 'lumo-vavezuv-zududovi.desktop'), 'utf8');
+    expect(giris).toMatch(/^Exec=".*node" ".*\/tools\/baslat\.mjs" %f$/m);
+    expect(giris).toContain('MimeType=application/x-lumo-kodp;');
+    expect(readFileSync(join(veri, 'mime', 'packages', 'lumo-vavezuv-zududovi.xml'), 'utf8')).toContain('<glob pattern="*.kodp" case-sensitive="false"/>');
+    expect(existsSync(join(veri, 'icons', 'hicolor', '256x256', 'apps', 'lumo-vavezuv-zududovi.png'))).toBe(true);
+  });
+});
