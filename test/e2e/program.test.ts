@@ -122,6 +122,26 @@ describe('offline rule', () => {
   });
 });
 
+describe('areas in the real window', () => {
+  it('drawing → animation → drawing keeps the drawing blocks exactly', async () => {
+    const bloklar = { blocks: { languageVersion: 0, blocks: [{ type: 'kp_ileri', id: 'ileri', x: 40, y: 40, inputs: { N: { shadow: { type: 'math_number', id: 'n', fields: { NUM: 77 } } } } }] } };
+    const betik = `(async () => {
+      const U = window.Uygulama;
+      U.alanaGir('cizim');
+      U.bloklariYukle(${JSON.stringify(bloklar)});
+      U.aktifBloklariSakla();
+      const once = JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar);
+      U.alanaGir('animasyon');
+      U.alanaGir('cizim');
+      U.aktifBloklariSakla();
+      console.log('ayni', JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar) === once, once.includes('"NUM":77'));
+    })()`;
+    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '50'], testOrtami());
+    expect(await p.bitisBekle(40000)).toBe(0);
+    expect(p.satirlar).toContain('[sayfa] log ayni true true');
+  });
+});
+
 describe('permissions', () => {
   it('refuses every permission the program does not need; clipboard writing is granted', async () => {
     const betik = `(async () => {
