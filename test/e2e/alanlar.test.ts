@@ -29,6 +29,8 @@ describe('areas', () => {
   it('starts on the home screen with three area cards', async () => {
     expect(await sayfa.evaluate(() => document.body.classList.contains('ana-mod'))).toBe(true);
     expect(await sayfa.locator('.alan-karti h3').allTextContents()).toEqual(['✏️ Çizim', '🎬 Animasyon', '🤖 Robotik']);
+    // The drawing area waits behind it with its preview already drawn.
+    expect(await sayfa.locator('#onizleme-kodu').textContent()).toBe('# Blokları sürükle, kodu burada görünsün');
   });
 
   it('drawing → animation → drawing keeps the drawing blocks exactly, and a character keeps its own', async () => {
@@ -102,5 +104,23 @@ describe('areas', () => {
 
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
+  });
+});
+
+describe('dictionary drawer', () => {
+  it('searching "ileri" shows only matching rows, the colour row always; Escape closes it', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+    await sayfa.locator('#btn-sozluk').click();
+    await sayfa.locator('#sozluk-ara').fill('ileri');
+    const satirlar = await sayfa.locator('#sozluk-listesi .sozluk-tr').allTextContents();
+    expect(satirlar.length).toBeGreaterThan(0);
+    const hepsi = await sayfa.evaluate(() =>
+      (window as any).TurkcePython.SOZLUK.filter((g: any) => `${g.tr} ${g.py} ${g.ac}`.toLocaleLowerCase('tr-TR').includes('ileri')).map((g: any) => g.tr),
+    );
+    expect(satirlar.sort()).toEqual([...hepsi].sort());
+    expect(await sayfa.locator('.sozluk-grubu').last().textContent()).toBe('🎨 Renkler (renk komutlarında)');
+    expect(await sayfa.locator('.sozluk-renkler').textContent()).toContain('"kırmızı" → "red"');
+    await sayfa.keyboard.press('Escape');
+    expect(await sayfa.locator('#sozluk-cekmecesi').isHidden()).toBe(true);
   });
 });

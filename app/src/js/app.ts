@@ -18,6 +18,7 @@ import { KayitOlustur, kaydiSayfayaKoy, type Kayit } from './kayit';
 import { GezintiOlustur, type Gezinti } from './gezinti';
 import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
+import { Sozluk } from './sozluk';
 
 export interface DurumBilgisi {
   alan: Alan;
@@ -376,7 +377,9 @@ function baslat(): void {
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
   // Reloading would lose the page's state; F5 belongs to Run.
+  Sozluk.baslat();
   addEventListener('keydown', (olay) => {
+    if (olay.key === 'Escape') Sozluk.kapat();
     const ctrl = olay.ctrlKey || olay.metaKey;
     if (ctrl && (olay.key === 's' || olay.key === 'S')) {
       olay.preventDefault();
@@ -402,6 +405,7 @@ function baslat(): void {
     }
     moduUygula(durumBilgisi.alanlar.cizim.mod);
     alanDegistir('cizim');
+    modlar.onizlemeyiGuncelle();
   } finally {
     sessiz--;
   }
