@@ -1,6 +1,7 @@
 // The home screen: the area cards and the recently saved projects.
 import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
 import { sayfayaKoy } from './kuresel';
+import { oge } from './dom';
 import type { SonProje } from './proje';
 
 export const ALAN_BILGI: Readonly<Record<Alan, { renk: string; resim: string; satir: string }>> = {
@@ -28,13 +29,6 @@ export interface AnaSayfaBaglami {
   sonProjeler(): SonProje[];
   sonProjeyiAc(yol: string): void;
   bilgisayardanAc(): void;
-}
-
-function oge<K extends keyof HTMLElementTagNameMap>(etiket: K, sinif: string, metin?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(etiket);
-  if (sinif) e.className = sinif;
-  if (metin !== undefined) e.textContent = metin;
-  return e;
 }
 
 function dugme(metin: string, sinif: string, tik: () => void): HTMLButtonElement {

@@ -1,5 +1,6 @@
 // The Turkish–Python dictionary drawer: every word of the dialect by group, with a search.
 import { sayfayaKoy } from './kuresel';
+import { oge } from './dom';
 import { TurkcePython } from './turkce';
 
 const { RENKLER, SOZLUK } = TurkcePython;
@@ -17,13 +18,6 @@ export const GRUPLAR: readonly { tur: Tur; ad: string }[] = [
 ];
 
 const kucuk = (metin: string) => metin.toLocaleLowerCase('tr-TR');
-
-function oge<K extends keyof HTMLElementTagNameMap>(etiket: K, sinif: string, metin?: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(etiket);
-  if (sinif) e.className = sinif;
-  if (metin !== undefined) e.textContent = metin;
-  return e;
-}
 
 /** Redraws the drawer's list for a search text. */
 function sozlukCiz(ara: string): void {
