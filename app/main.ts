@@ -9,7 +9,7 @@ import { OnayliYollar } from './onayli-yollar';
 import { diyalogSec } from './diyalog';
 import { kopruIslemleri, type KopruIslemi } from './kopru';
 import { yerelDepo } from './yerel-depo';
-import { EN_BUYUK_PROJE } from './proje-dosyalari';
+import { projeOku } from './proje-dosyalari';
 import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { enKucukBoyutuKoru, oneGetir, pencereOlustur, sayfayiYukle, type Pencere } from './pencere';
 
@@ -58,12 +58,15 @@ async function sayfayaGonder(ad: string, veri?: unknown): Promise<boolean> {
 async function dosyaDevret(yol: string | null): Promise<void> {
   if (!yol || !anaPencere) return;
   onayli.ekle(yol);
-  let icerik: string;
+  let icerik: string | null = null;
+  let neden = 'bir dosya değil';
   try {
-    if (statSync(yol).size > EN_BUYUK_PROJE) throw new Error('dosya çok büyük (en fazla 50 MB)');
-    icerik = readFileSync(yol, 'utf8');
+    icerik = await projeOku(yol);
   } catch (hata) {
-    yaz(`[lumo] dosya okunamadı, açılmadı: ${yol} (${(hata as Error).message})`);
+    neden = (hata as Error).message;
+  }
+  if (icerik === null) {
+    yaz(`[lumo] dosya okunamadı, açılmadı: ${yol} (${neden})`);
     return;
   }
   try {

@@ -62,7 +62,7 @@ async function guvenliYaz(hedef: string, icerik: string): Promise<void> {
 }
 
 /** Reads a regular file of sane size as UTF-8; null when the path names no file. */
-async function projeOku(yol: string): Promise<string | null> {
+export async function projeOku(yol: string): Promise<string | null> {
   try {
     if (!(await stat(yol)).isFile()) return null;
   } catch {

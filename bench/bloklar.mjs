@@ -1,24 +1,11 @@
 // Time to turn drawing workspaces of 100 and 1,000 blocks into Python: from the serialised form
 // (load into a headless workspace, then generate) and from an already loaded workspace.
 // Run: node bench/bloklar.mjs
-import { build } from 'esbuild';
-import { mkdirSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
+import { modulYukle } from './ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Inside node_modules so the bundle finds blockly at run time.
-const KLASOR = join(KOK, 'node_modules', '.cache', 'lumo-bench');
-mkdirSync(KLASOR, { recursive: true });
-const PAKET = join(KLASOR, `bloklar-${process.pid}.mjs`);
-await build({
-  entryPoints: [join(KOK, 'app', 'src', 'js', 'bloklar.ts')],
-  outfile: PAKET, bundle: true, platform: 'node', format: 'esm', packages: 'external', logLevel: 'error',
-});
-const { cizimPythonu, calismaAlaniPythonu } = await import(pathToFileURL(PAKET).href);
+const { cizimPythonu, calismaAlaniPythonu } = await modulYukle('app/src/js/bloklar.ts');
 const Blockly = await import('blockly');
-rmSync(PAKET, { force: true });
 
 const sayi = (n) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
 const ic = (b) => ({ block: b });

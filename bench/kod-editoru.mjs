@@ -3,26 +3,17 @@
 // Run: node bench/kod-editoru.mjs
 import { build } from 'esbuild';
 import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { KOK, tarayiciAc } from './ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 const paketle = async (ayar) => (await build({ bundle: true, write: false, logLevel: 'error', target: 'es2022', ...ayar })).outputFiles[0].text;
 
-const bulucu = await paketle({ entryPoints: [join(KOK, 'app', 'tarayici-bul.ts')], platform: 'node', format: 'esm' });
-const { tarayiciBul } = await import(`data:text/javascript;base64,${Buffer.from(bulucu).toString('base64')}`);
 const sayfaPaketi = await paketle({
   stdin: { contents: "import './app/src/js/turkce';\nimport './app/src/js/kod-editoru';\n", resolveDir: KOK, loader: 'ts' },
   platform: 'browser', format: 'iife', minify: true,
 });
 
-const yol = tarayiciBul();
-if (!yol) {
-  console.log('Chromium bulunamadı');
-  process.exit(1);
-}
-const tarayici = await chromium.launch({ executablePath: yol, headless: true });
+const tarayici = await tarayiciAc();
 const sayfa = await tarayici.newPage({ viewport: { width: 1200, height: 800 } });
 await sayfa.setContent('<!doctype html><meta charset="utf-8"><div class="kod-editoru-yeri" id="yer" style="width:800px;height:600px"></div>');
 await sayfa.addStyleTag({ content: readFileSync(join(KOK, 'app', 'src', 'css', 'kod-editoru.css'), 'utf8') });

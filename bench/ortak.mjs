@@ -3,9 +3,9 @@
 import { chromium } from 'playwright-core';
 import { build } from 'esbuild';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,9 +21,22 @@ export function sayfaAdresi(ad) {
   return pathToFileURL(sayfa).href;
 }
 
+/** One of our TypeScript modules, bundled for Node and loaded. Packages stay imports, so the bundle
+ *  sits inside node_modules where they resolve, and shares them with the benchmark. */
+export async function modulYukle(yol) {
+  const klasor = join(KOK, 'node_modules', '.cache', 'lumo-bench');
+  mkdirSync(klasor, { recursive: true });
+  const paket = join(klasor, `${basename(yol, '.ts')}-${process.pid}.mjs`);
+  await build({ entryPoints: [join(KOK, yol)], outfile: paket, bundle: true, platform: 'node', format: 'esm', packages: 'external', logLevel: 'error' });
+  try {
+    return await import(pathToFileURL(paket).href);
+  } finally {
+    rmSync(paket, { force: true });
+  }
+}
+
 export async function tarayiciYolu() {
-  const kod = (await build({ entryPoints: [join(KOK, 'app', 'tarayici-bul.ts')], bundle: true, write: false, platform: 'node', format: 'esm', logLevel: 'error' })).outputFiles[0].text;
-  const { tarayiciBul } = await import(`data:text/javascript;base64,${Buffer.from(kod).toString('base64')}`);
+  const { tarayiciBul } = await modulYukle('app/tarayici-bul.ts');
   const yol = tarayiciBul();
   if (!yol) throw new Error('Chromium bulunamadı (LUMO_TARAYICI ile yolunu verin)');
   return yol;

@@ -2,21 +2,11 @@
 // translator takes about 4 times as long for 4 MB), the time for a 1,000-line program against a
 // 16 ms frame, and a few hostile texts. Prints figures only.
 //   node bench/turkce.mjs
-import { build } from 'esbuild';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { KOK, modulYukle } from './ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
-const gecici = mkdtempSync(join(tmpdir(), 'lumo-bench-'));
-const cikti = join(gecici, 'turkce.mjs');
-await build({
-  entryPoints: [join(KOK, 'app/src/js/turkce.ts')], bundle: true, format: 'esm', platform: 'node',
-  outfile: cikti, logLevel: 'error',
-});
-const { pythonaCevir, turkceyeCevir } = await import(pathToFileURL(cikti).href);
-rmSync(gecici, { recursive: true, force: true });
+const { pythonaCevir, turkceyeCevir } = await modulYukle('app/src/js/turkce.ts');
 
 const klasor = join(KOK, 'test/fixtures/turkce/programlar');
 const programlar = readdirSync(klasor).sort().map((d) => ({ alan: d.split('-')[0], metin: readFileSync(join(klasor, d), 'utf8') }));

@@ -9,7 +9,6 @@ let hatalar: string[];
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani());
 });
 
 const cizimBloklari = {

@@ -9,7 +9,6 @@ let hatalar: string[];
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani());
   await sayfa.locator('.alan-karti[data-alan="cizim"] button').first().click();
 });
 
@@ -132,7 +131,6 @@ describe('modes', () => {
       const U = (window as any).Uygulama;
       U.kodEditoru().metinAyarla('kurt = Kurt()\nkurt.ileri(10)\nbilinmeyen_bir_sey()\n');
     });
-    // A program write is not the child's typing; make it so for this area's record.
     await sayfa.locator('#btn-calistir').click();
     await sayfa.waitForFunction(() => !!document.querySelector('#kod-editoru .kv-hata-satiri'), null, { timeout: 15000 });
     const satir = await sayfa.evaluate(() => [...document.querySelectorAll('#kod-editoru .cm-line')].findIndex((l) => l.classList.contains('kv-hata-satiri')));

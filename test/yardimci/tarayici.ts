@@ -25,6 +25,8 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
   const hatalar: string[] = [];
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
   await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
+  // The workspace page is ready once its controller has made the block editor.
+  if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Uygulama?: { calismaAlani(): unknown } }).Uygulama?.calismaAlani());
   return { sayfa, hatalar };
 }
 

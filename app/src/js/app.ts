@@ -113,13 +113,31 @@ function bloklariYukle(seri: SeriBloklar): void {
   }
 }
 
+// One drop or paste brings many events at once; the loose-stack check and the preview run once for them.
+let blokIsiBekliyor = false;
+let yetimlerDenetlenecek = false;
+let onizlemeBekliyor = false;
+
 function blokDegisti(olay: Blockly.Events.Abstract): void {
   if (!ws || olay.isUiEvent) return;
-  if (yukluAlan === 'robotik' && ['move', 'create', 'delete'].includes(olay.type)) yetimleriKapat(ws);
-  if (yukleniyor) return;
-  if (yukluAlan === 'robotik') komsu('RobotBloklar')?.robotBlokDegisti?.(olay);
-  modlar.onizlemeyiGuncelle();
-  otomatikKaydetZamanla();
+  if (yukluAlan === 'robotik' && ['move', 'create', 'delete'].includes(olay.type)) yetimlerDenetlenecek = true;
+  if (!yukleniyor) {
+    if (yukluAlan === 'robotik') komsu('RobotBloklar')?.robotBlokDegisti?.(olay);
+    onizlemeBekliyor = true;
+    otomatikKaydetZamanla();
+  }
+  if (!blokIsiBekliyor) {
+    blokIsiBekliyor = true;
+    setTimeout(blokIsleri, 0);
+  }
+}
+
+function blokIsleri(): void {
+  blokIsiBekliyor = false;
+  if (yetimlerDenetlenecek && ws && yukluAlan === 'robotik') yetimleriKapat(ws);
+  yetimlerDenetlenecek = false;
+  if (onizlemeBekliyor) modlar.onizlemeyiGuncelle();
+  onizlemeBekliyor = false;
 }
 
 function otomatikKaydetZamanla(): void {
@@ -227,7 +245,6 @@ function gorunumuGuncelle(): void {
       onizlemeCiz();
     }
   }
-  komsu('AnaSayfa')?.sahneyiOlcekle?.();
   if (blok && ws) Blockly.svgResize(ws);
   else modlar?.editoruOlc();
 }

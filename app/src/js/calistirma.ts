@@ -83,10 +83,10 @@ export function CalistirmaOlustur(b: CalistirmaBaglami) {
     if (animasyon) b.sahneyeOdaklan();
     const sonuc = await calistirici.calistir(program.kod, program.kaydirma, { animasyon });
     if (animasyon) b.onizlemeCiz();
-    // Mark the line only when the run is still the shown one's and its mode is a text mode.
+    // Only a text mode has a line to mark; the editor itself ignores a line beyond its end.
     const satir = sonuc?.hata?.satir;
     const editor = b.kodEditoru();
-    if (typeof satir === 'number' && metinModuMu(b.mod()) && editor && satir >= 1 && satir <= editor.satirSayisi()) {
+    if (typeof satir === 'number' && metinModuMu(b.mod()) && editor && satir >= 1) {
       editor.hataSatiri(satir - 1);
     }
     return sonuc;

@@ -3,7 +3,7 @@
 import { ALAN_ADI, yeniProjeBilgisi, type Alan, type AlanKaydi, type ProjeBilgisi } from './alanlar';
 import { AnaSayfa } from './ana-sayfa';
 import { alanVerisiniDuzelt } from './proje';
-import { kopru, mesaj, onayla, soruSor } from './sorular';
+import { kopru, kopruHatasi, mesaj, onayla, soruSor } from './sorular';
 import type { Kayit } from './kayit';
 
 interface CalistiriciArayuzu {
@@ -65,7 +65,7 @@ export function GezintiOlustur(b: GezintiBaglami) {
       const dosya = await k.projeAc();
       if (dosya) await kayit()?.dosyadanAc(dosya);
     } catch (hata) {
-      mesaj(`🐺 Pofu: ${String((hata as Error)?.message ?? hata).replace(/^.*?(Proje açılamadı)/s, '$1')}`);
+      mesaj(`🐺 Pofu: ${kopruHatasi(hata, 'Proje açılamadı.')}`);
     }
   }
 

@@ -3,7 +3,7 @@
 import { sayfayaKoy } from './kuresel';
 import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi, type ProjeBilgisi } from './alanlar';
 import type { Depo } from './yerel-depo';
-import { soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
+import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
 import {
   alanVerisiniDuzelt, dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
   projeKaydi, projeMetni, projeMetniniOku, sonListedenSil, sonListeyeEkle, sonListeyiOku,
@@ -17,7 +17,6 @@ export const OTOMATIK_BEKLEME = 600;
 export const ACILAMADI = 'Bu dosya açılamadı. Lumo Vavezuv Zududovi projesi (.kodp) olduğundan emin ol.';
 
 
-export type Kopru = LumoKoprusu;
 
 /** What the workspace controller lends this module. */
 export interface KayitBaglami {
@@ -40,7 +39,7 @@ export interface KayitBaglami {
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
   mesaj(metin: string): void;
-  kopru(): Kopru | null;
+  kopru(): LumoKoprusu | null;
   depo(): Depo | null;
 }
 
@@ -221,7 +220,7 @@ export function KayitOlustur(b: KayitBaglami) {
       yol = await kopru.projeKaydet(projeMetni(projeVerisi(alan)), guvenliDosyaAdi(m.ad), farkliKaydet ? null : m.yol);
     } catch (hata) {
       // The old file, the name, the path and the change state all stay as they were.
-      const metin = kopruHatasi(hata);
+      const metin = kopruHatasi(hata, 'Proje kaydedilemedi.');
       b.durumYaz(`❌ ${metin}`);
       b.mesaj(`🐺 Pofu: ${metin}`);
       return false;
@@ -280,12 +279,6 @@ export function KayitOlustur(b: KayitBaglami) {
   };
 }
 
-/** The Turkish sentence of a failed bridge request, without the transport's own wrapping. */
-export function kopruHatasi(hata: unknown): string {
-  const metin = String((hata as Error)?.message ?? hata ?? '');
-  const m = /(Proje (?:kaydedilemedi|açılamadı)[^\n]*)/.exec(metin);
-  return m ? m[1].trim() : 'Proje kaydedilemedi.';
-}
 
 export type Kayit = ReturnType<typeof KayitOlustur>;
 

@@ -5,7 +5,7 @@ import { sayfayaKoy } from './kuresel';
 import { metinModlari, type Alan, type AlanKaydi, type MetinModu, type Mod } from './alanlar';
 import { TurkcePython } from './turkce';
 import { calismaAlaniPythonu } from './bloklar';
-import type { Editor, Dil } from './kod-editoru';
+import type { Editor } from './kod-editoru';
 
 export const MOD_ADI: Readonly<Record<Mod, string>> = {
   blok: '🧩 Blok',
@@ -151,10 +151,6 @@ export function ModlarOlustur(b: ModBaglami) {
     b.otomatikKaydetZamanla();
   }
 
-  function editorDili(mod: MetinModu): Dil {
-    return mod;
-  }
-
   function moduUygula(mod: Mod): void {
     const k = kayit();
     const alan = b.yukluAlan();
@@ -184,7 +180,7 @@ export function ModlarOlustur(b: ModBaglami) {
       if (baslik) baslik.textContent = EDITOR_BASLIGI[mod];
       const editor = b.kodEditoru();
       if (editor) {
-        editor.dilAyarla(editorDili(mod), TurkcePython.ANAHTARLAR, TurkcePython.ISLEVLER);
+        editor.dilAyarla(mod, TurkcePython.ANAHTARLAR, TurkcePython.ISLEVLER);
         editor.metinAyarla(k.kod[mod] ?? '');
       }
       if (mod === 'turkce') pythonPaneliniGuncelle(true);
@@ -200,7 +196,8 @@ export function ModlarOlustur(b: ModBaglami) {
     if (!metinModuMu(mod)) return;
     const k = kayit();
     k.kod[mod] = metin;
-    if (mod === 'turkce') pythonPaneliniGuncelle(false);
+    // A program write comes from moduUygula, which refreshes the panel at once itself.
+    if (mod === 'turkce' && !programYazdi) pythonPaneliniGuncelle(false);
     if (!programYazdi) {
       k.elle[mod] = true;
       b.otomatikKaydetZamanla();

@@ -115,28 +115,27 @@ class Karakter:
         return fonksiyon
 
 
+def _olay_kaydedici(tur, anahtar):
+    def kaydet(fonksiyon):
+        _motor.olay(tur, anahtar, 0, fonksiyon)
+        return fonksiyon
+    return kaydet
+
+
 def bayrak_tiklaninca(fonksiyon):
-    _motor.olay("bayrak", "", 0, fonksiyon)
-    return fonksiyon
+    return _olay_kaydedici("bayrak", "")(fonksiyon)
 
 
 def tusa_basilinca(tus):
-    def kaydet(fonksiyon):
-        _motor.olay("tus", tus, 0, fonksiyon)
-        return fonksiyon
-    return kaydet
+    return _olay_kaydedici("tus", tus)
 
 
 def sahne_tiklaninca(fonksiyon):
-    _motor.olay("sahne_tiklama", "", 0, fonksiyon)
-    return fonksiyon
+    return _olay_kaydedici("sahne_tiklama", "")(fonksiyon)
 
 
 def mesaj_alininca(ad):
-    def kaydet(fonksiyon):
-        _motor.olay("mesaj", ad, 0, fonksiyon)
-        return fonksiyon
-    return kaydet
+    return _olay_kaydedici("mesaj", ad)
 
 
 def mesaj_gonder(ad):

@@ -25,6 +25,13 @@ export interface LumoKoprusu {
   kapatmaIstegi?(alici: () => void): void;
 }
 
+/** The Turkish sentence of a failed project request, without the transport's own wrapping. */
+export function kopruHatasi(hata: unknown, yedek: string): string {
+  const metin = String((hata as Error)?.message ?? hata ?? '');
+  const m = /(Proje (?:kaydedilemedi|açılamadı)[^\n]*)/.exec(metin);
+  return m ? m[1].trim() : yedek;
+}
+
 export const kopru = (): LumoKoprusu | null => (globalThis as unknown as { lumo?: LumoKoprusu }).lumo ?? null;
 
 /** A question with several buttons; the result is the pressed button's index. Without the bridge a
