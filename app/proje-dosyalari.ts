@@ -5,7 +5,7 @@ import { open, stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { OnayliYollar } from './onayli-yollar';
-import { guvenliDosyaAdi } from './src/js/proje';
+import { guvenliDosyaAdi } from './src/js/calisma-alani/proje';
 import { atomikYaz } from './dosya-yaz';
 
 export interface DosyaDevri {

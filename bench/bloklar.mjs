@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { modulYukle } from './ortak.mjs';
 
-const { cizimPythonu, calismaAlaniPythonu } = await modulYukle('app/src/js/bloklar.ts');
+const { cizimPythonu, calismaAlaniPythonu } = await modulYukle('app/src/js/bloklar/cizim.ts');
 const Blockly = await import('blockly');
 
 const sayi = (n) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });

@@ -9,7 +9,7 @@ import { KOK, tarayiciAc } from './ortak.mjs';
 const paketle = async (ayar) => (await build({ bundle: true, write: false, logLevel: 'error', target: 'es2022', ...ayar })).outputFiles[0].text;
 
 const sayfaPaketi = await paketle({
-  stdin: { contents: "import './app/src/js/turkce';\nimport './app/src/js/kod-editoru';\n", resolveDir: KOK, loader: 'ts' },
+  stdin: { contents: "import './app/src/js/motor/turkce';\nimport './app/src/js/calisma-alani/kod-editoru';\n", resolveDir: KOK, loader: 'ts' },
   platform: 'browser', format: 'iife', minify: true,
 });
 

@@ -6,7 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { KOK, modulYukle } from './ortak.mjs';
 
-const { pythonaCevir, turkceyeCevir } = await modulYukle('app/src/js/turkce.ts');
+const { pythonaCevir, turkceyeCevir } = await modulYukle('app/src/js/motor/turkce.ts');
 
 const klasor = join(KOK, 'test/fixtures/turkce/programlar');
 const programlar = readdirSync(klasor).sort().map((d) => ({ alan: d.split('-')[0], metin: readFileSync(join(klasor, d), 'utf8') }));

@@ -1,10 +1,10 @@
 import { describe, test, expect } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
-import { cizimPythonu, CIZIM_KURULUMU } from '../app/src/js/bloklar';
-import { RenkAlani } from '../app/src/js/renk-alani';
-import { uretici } from '../app/src/js/python-uretici';
-import { ARAC_KUTUSU } from '../app/src/js/toolbox';
+import { cizimPythonu, CIZIM_KURULUMU } from '../app/src/js/bloklar/cizim';
+import { RenkAlani } from '../app/src/js/bloklar/renk-alani';
+import { uretici } from '../app/src/js/uretici/python';
+import { ARAC_KUTUSU } from '../app/src/js/bloklar/cizim-arac-kutusu';
 
 type Durum = Record<string, unknown>;
 const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });

@@ -1,6 +1,6 @@
 // Turkish error sentences: every row of the table in its order, and the child's line number.
 import { describe, expect, it } from 'vitest';
-import { HATALAR, hataCevir, BILINMEYEN_HATA } from '../app/src/js/hatalar';
+import { HATALAR, hataCevir, BILINMEYEN_HATA } from '../app/src/js/motor/hatalar';
 
 /** A failure as the interpreter or the robot panel hands it over. */
 const hata = (metin: string, ...satirlar: Array<number | { lineno: number; filename: string }>) => ({

@@ -1,7 +1,7 @@
 // The Arduino C++ highlighting, read line by line the way the editor reads it.
 import { describe, expect, it } from 'vitest';
 import { StringStream } from '@codemirror/language';
-import { lumocpp } from '../app/src/js/lumocpp';
+import { lumocpp } from '../app/src/js/calisma-alani/lumocpp';
 
 type Parca = [metin: string, tur: string | null];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOS_KOD, METIN_ALANLARI, metinModlari, yeniAlan, type Alan, type AlanKaydi } from '../app/src/js/alanlar';
+import { BOS_KOD, METIN_ALANLARI, metinModlari, yeniAlan, type Alan, type AlanKaydi } from '../app/src/js/calisma-alani/alanlar';
 import {
   alanVerisiniDuzelt,
   dosyaAdindanProjeAdi,
@@ -15,7 +15,7 @@ import {
   sonListeyiOku,
   UYGULAMA_ADI,
   type SonProje,
-} from '../app/src/js/proje';
+} from '../app/src/js/calisma-alani/proje';
 
 const U = UYGULAMA_ADI;
 /** Text → area and normalised record, the way opening a file goes. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { adKatla } from '../app/src/js/ad-katla';
-import * as G from '../app/src/js/sahne-geometri';
-import { yildizlar } from '../app/src/js/sahne-dekorlar';
-import { resimUrlUygunMu } from '../app/src/js/sahne-resimler';
-import { KARAKTER_SETLERI } from '../app/src/js/sahne-setler';
+import { adKatla } from '../app/src/js/motor/harf-katla';
+import * as G from '../app/src/js/motor/sahne-geometri';
+import { yildizlar } from '../app/src/js/motor/sahne-dekorlar';
+import { resimUrlUygunMu } from '../app/src/js/motor/sahne-resimler';
+import { KARAKTER_SETLERI } from '../app/src/js/motor/sahne-setler';
 
 const POFU = KARAKTER_SETLERI.Pofu.kostumler;
 const adlar = POFU.map((k) => k.ad);

@@ -1,6 +1,6 @@
 // The scene's operations and event dispatch on a state of their own, with stand-in pictures.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { islemlerOlustur } from '../app/src/js/sahne-islemler';
+import { islemlerOlustur } from '../app/src/js/motor/sahne-islemler';
 import {
   karakterEkle,
   noktadakiKarakter,
@@ -9,12 +9,12 @@ import {
   bayrakTetikle,
   yeniDurum,
   type SahneDurumu,
-} from '../app/src/js/sahne-durum';
-import type { YuklenmisKostum } from '../app/src/js/sahne-setler';
-import { KARAKTER_SETLERI, ekKostumAyarla, ilkKostumUrl, setEkle, setSil } from '../app/src/js/sahne-setler';
-import { DEKORLAR, dekorEkle, dekorSil } from '../app/src/js/sahne-dekorlar';
-import type { Resim } from '../app/src/js/sahne-resimler';
-import { SahneMotoru } from '../app/src/js/sahne-motoru';
+} from '../app/src/js/motor/sahne-durum';
+import type { YuklenmisKostum } from '../app/src/js/motor/sahne-setler';
+import { KARAKTER_SETLERI, ekKostumAyarla, ilkKostumUrl, setEkle, setSil } from '../app/src/js/motor/sahne-setler';
+import { DEKORLAR, dekorEkle, dekorSil } from '../app/src/js/motor/sahne-dekorlar';
+import type { Resim } from '../app/src/js/motor/sahne-resimler';
+import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';
 
 const resim = (en: number, boy: number) => ({ naturalWidth: en, naturalHeight: boy }) as Resim;
 // 200×400 picture, 110 high at 100 % → drawn 55 × 110

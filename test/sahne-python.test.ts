@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SAHNE_KAYNAGI } from '../app/src/js/sahne-kaynak';
-import { SahnePython } from '../app/src/js/sahne-python';
-import { SOZLUK, TurkcePython } from '../app/src/js/turkce';
+import { SAHNE_KAYNAGI } from '../app/src/js/motor/sahne-kaynak';
+import { SahnePython } from '../app/src/js/motor/sahne-python';
+import { SOZLUK, TurkcePython } from '../app/src/js/motor/turkce';
 
 // A bridge of the same names that keeps x, y, yon and boyut per character and records the calls;
 // time.sleep only records, so a glide runs at once.

@@ -1,7 +1,7 @@
 // Ready-sound formulas sampled at chosen times, and the sound engine's parts that need no audio output.
 import { describe, expect, it } from 'vitest';
-import { HAZIR, kare, sentezle, zarf } from '../app/src/js/ses-sentez';
-import { SesMotoru, duzeyHesapla, veriUrlCoz } from '../app/src/js/sesler';
+import { HAZIR, kare, sentezle, zarf } from '../app/src/js/motor/ses-sentez';
+import { SesMotoru, duzeyHesapla, veriUrlCoz } from '../app/src/js/motor/sesler';
 
 const SR = 8000;
 const IKI_PI = 2 * Math.PI;

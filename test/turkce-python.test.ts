@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { SOZLUK, parcala, pythonaCevir, turkceyeCevir } from '../app/src/js/turkce';
+import { SOZLUK, parcala, pythonaCevir, turkceyeCevir } from '../app/src/js/motor/turkce';
 
 const FIKSTUR = join(__dirname, 'fixtures', 'turkce');
 const alanOf = (dosya: string) => dosya.split('-')[0];

@@ -1,8 +1,8 @@
 // The Turkish Python highlighting: Python's tokens plus the Turkish word lists.
 import { describe, expect, it } from 'vitest';
 import { StringStream } from '@codemirror/language';
-import { turkcePythonVurgusu } from '../app/src/js/turkce-vurgu';
-import { ANAHTARLAR, ISLEVLER } from '../app/src/js/turkce';
+import { turkcePythonVurgusu } from '../app/src/js/calisma-alani/turkce-vurgu';
+import { ANAHTARLAR, ISLEVLER } from '../app/src/js/motor/turkce';
 
 type Parca = [metin: string, tur: string | null];
 const vurgu = turkcePythonVurgusu(ANAHTARLAR, ISLEVLER);

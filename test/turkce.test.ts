@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { TurkcePython, parcala, pythonaCevir, turkceyeCevir, ascii, type Parca } from '../app/src/js/turkce';
+import { TurkcePython, parcala, pythonaCevir, turkceyeCevir, ascii, type Parca } from '../app/src/js/motor/turkce';
 
 const FIKSTUR = join(__dirname, 'fixtures', 'turkce');
 const sozlukFiksturu = JSON.parse(readFileSync(join(FIKSTUR, 'sozluk.json'), 'utf8')) as {

@@ -1,7 +1,7 @@
 // Floats printed as the desktop Python prints them, checked against Debian's python3 itself.
 import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
-import { ondalikYazisi } from '../app/src/js/yorumlayici-duzeltmeleri';
+import { ondalikYazisi } from '../app/src/js/motor/yorumlayici-duzeltmeleri';
 
 const SAYILAR = [
   0.1 + 0.2, 1 / 3, 10 / 3, 2 / 3, 1 / 7, Math.SQRT2, 3.0, -0.0, 0, 1000, 1e15, 1e16, 1.5e16, 1e22, 1e100,

@@ -11,8 +11,8 @@ import { tarayiciAc, KOK } from '../yardimci/tarayici';
 
 const GIRIS = `
 import * as Blockly from 'blockly';
-import './app/src/js/bloklar';
-import { ARAC_KUTUSU } from './app/src/js/toolbox';
+import './app/src/js/bloklar/cizim';
+import { ARAC_KUTUSU } from './app/src/js/bloklar/cizim-arac-kutusu';
 window.Blockly = Blockly;
 window.kur = (renderer) => {
   document.getElementById('yer').innerHTML = '';

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/calistirici';
+import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
 

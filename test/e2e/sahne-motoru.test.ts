@@ -3,9 +3,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
-import { yildizlar } from '../../app/src/js/sahne-dekorlar';
-import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/sahne-motoru';
-import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
+import { yildizlar } from '../../app/src/js/motor/sahne-dekorlar';
+import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
+import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/motor/sesler';
 
 // the page's engines, as the evaluated functions see them
 declare const SahneMotoru: typeof SahneMotoruTuru;

@@ -3,9 +3,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/calistirici';
-import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/sahne-motoru';
-import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
+import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
+import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
+import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/motor/sesler';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const SahneMotoru: typeof SahneMotoruTuru;

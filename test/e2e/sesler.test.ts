@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
-import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/sesler';
+import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/motor/sesler';
 
 declare const SesMotoru: typeof SesMotoruTuru;
 

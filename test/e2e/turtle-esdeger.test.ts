@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru } from '../../app/src/js/calistirici';
+import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
 

@@ -1,11 +1,11 @@
 // The page's modules, in their fixed load order. Each import creates one page-wide object;
 // the workspace controller comes last because it is the only one that knows all the others.
-import './turkce';
-import './bloklar';
-import './toolbox';
-import './robot-bloklar';
-import './sesler';
-import './sahne-motoru';
-import './sahne-python';
-import './calistirici';
-import './app';
+import './motor/turkce';
+import './bloklar/cizim';
+import './bloklar/cizim-arac-kutusu';
+import './bloklar/robot';
+import './motor/sesler';
+import './motor/sahne-motoru';
+import './motor/sahne-python';
+import './motor/calistirici';
+import './calisma-alani/app';

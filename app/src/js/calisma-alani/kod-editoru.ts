@@ -9,7 +9,7 @@ import { defaultKeymap, history, historyKeymap, indentLess } from '@codemirror/c
 import { bracketMatching, indentOnInput, indentUnit, LanguageSupport, StreamLanguage, syntaxHighlighting } from '@codemirror/language';
 import { python } from '@codemirror/lang-python';
 import { tagHighlighter, tags as t } from '@lezer/highlight';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import { lumocpp } from './lumocpp';
 import { turkcePythonVurgusu } from './turkce-vurgu';
 

@@ -1,10 +1,10 @@
 // Modes and the live code views: blocks ↔ Turkish ↔ Python, the preview under the blocks and the
 // read-only Python panel beside the Turkish text. Text never turns back into blocks.
 import type * as Blockly from 'blockly';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import { metinModlari, type Alan, type AlanKaydi, type MetinModu, type Mod } from './alanlar';
-import { TurkcePython } from './turkce';
-import { calismaAlaniPythonu } from './bloklar';
+import { TurkcePython } from '../motor/turkce';
+import { calismaAlaniPythonu } from '../bloklar/cizim';
 import type { Editor } from './kod-editoru';
 
 export const MOD_ADI: Readonly<Record<Mod, string>> = {

@@ -1,19 +1,22 @@
 // The workspace controller: the only module that knows all the others. It owns the three area
 // records for the life of the page; the editors hold the loaded area's content.
 import * as Blockly from 'blockly';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import {
   ALAN_ADI, METIN_ALANLARI, alanMi, kopya, yeniAlan, yeniProjeBilgisi,
   type Alan, type AlanKaydi, type Mod, type ProjeBilgisi, type SeriBloklar,
 } from './alanlar';
 import { blokEditoruOlustur } from './blok-editoru';
-import { baslaBloguEkle, yetimleriKapat } from './robot-baslangic';
+import { baslaBloguEkle, yetimleriKapat } from '../bloklar/robot-baslangic';
 import { alanAraclari } from './araclar';
 import { ModlarOlustur, modlariSayfayaKoy, type Modlar } from './modlar';
 import { CalistirmaOlustur, calistirmayiSayfayaKoy, type Calistirma, type RobotCalistirici } from './calistirma';
 import { KodEditoru, type Editor } from './kod-editoru';
-import { TurkcePython } from './turkce';
-import { Calistirici } from './calistirici';
+import { TurkcePython } from '../motor/turkce';
+import { Calistirici } from '../motor/calistirici';
+import { SahneMotoru } from '../motor/sahne-motoru';
+import { SahnePython } from '../motor/sahne-python';
+import { SesMotoru } from '../motor/sesler';
 import { KayitOlustur, kaydiSayfayaKoy, type Kayit } from './kayit';
 import { GezintiOlustur, type Gezinti } from './gezinti';
 import { kopru, mesaj, onayla } from './sorular';
@@ -386,7 +389,7 @@ function baslat(): void {
 
   const konsol = $('konsol');
   const sahne = $('cizim-sahnesi');
-  if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz });
+  if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru });
   $('btn-ana-sayfa')?.addEventListener('click', () => void gezinti.anaSayfayaDon());
   $('btn-kaydet')?.addEventListener('click', () => void kayit?.kaydet(false));
   $('btn-yeni')?.addEventListener('click', () => void gezinti.yeniDugmesi());

@@ -1,6 +1,6 @@
 // The operations the scene module calls, one short step each. An unknown character id does nothing
 // and gives the neutral value, so a stale or wrong id can never break the scene.
-import { adKatla } from './ad-katla';
+import { adKatla } from './harf-katla';
 import * as G from './sahne-geometri';
 import { DEKORLAR } from './sahne-dekorlar';
 import { KARAKTER_SETLERI, YEDEK_SET, kostumleriYukle } from './sahne-setler';

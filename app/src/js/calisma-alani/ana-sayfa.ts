@@ -1,6 +1,6 @@
 // The home screen: the area cards and the recently saved projects.
 import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from './dom';
 import type { SonProje } from './proje';
 

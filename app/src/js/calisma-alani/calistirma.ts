@@ -1,7 +1,7 @@
 // Run and Stop: the workspace's side of running a program. One Run and one Stop serve every area.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import type { Alan, Mod } from './alanlar';
-import { TurkcePython } from './turkce';
+import { TurkcePython } from '../motor/turkce';
 import { metinModuMu, type Modlar } from './modlar';
 import type { Editor } from './kod-editoru';
 

@@ -1,6 +1,6 @@
 // The scene's state: characters, backdrop, events, keys, pointer and timer. One record, shared by
 // the operations, the event dispatch, the drawing and the input handlers.
-import { adKatla } from './ad-katla';
+import { adKatla } from './harf-katla';
 import { programTusAdi, type Olcu } from './sahne-geometri';
 import type { YuklenmisKostum } from './sahne-setler';
 

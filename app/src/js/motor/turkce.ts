@@ -1,6 +1,7 @@
 // Turkish Python: the word table's lookup maps and the line-preserving two-way translator.
 // Pure text in, text out: no page, no workspace, so the standalone player can carry it too.
 import { sayfayaKoy } from './kuresel';
+import { ascii } from './harf-katla';
 import { CIZIM_KURULUMU } from './cizim-kurulumu';
 import {
   GENEL_SOZLUK, ANIM_SOZLUK, ROBOT_SOZLUK, RENKLER,
@@ -26,14 +27,7 @@ export interface CeviriSonucu {
 
 // ---------------------------------------------------------------- folding and the table
 
-const KATLAMA: Record<string, string> = {
-  ğ: 'g', ü: 'u', ş: 's', ı: 'i', ö: 'o', ç: 'c', Ğ: 'G', Ü: 'U', Ş: 'S', İ: 'I', Ö: 'O', Ç: 'C',
-};
-
-export function ascii(metin: string): string {
-  if (typeof metin !== 'string') return '';
-  return metin.replace(/[ğüşıöçĞÜŞİÖÇ]/g, (h) => KATLAMA[h]);
-}
+export { ascii };
 
 function tamGirdi([tr, tur, ac, ornek]: KisaGirdi, onek: 'anim_' | 'rob_'): SozlukGirdisi {
   return { tr, py: ascii(tr), tur: `${onek}${tur}`, ac, ornek };

@@ -1,10 +1,10 @@
 // The Turkish–Python dictionary drawer: every word of the dialect by group, with a search.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from './dom';
-import { TurkcePython } from './turkce';
+import { TurkcePython } from '../motor/turkce';
 
 const { RENKLER, SOZLUK } = TurkcePython;
-import type { Tur } from './turkce-sozluk';
+import type { Tur } from '../motor/turkce-sozluk';
 
 export const GRUPLAR: readonly { tur: Tur; ad: string }[] = [
   { tur: 'anahtar', ad: '🔑 Anahtar kelimeler' },

@@ -1,7 +1,7 @@
 // The Python runner: runs the child's program in the page with the console, input, the drawing
 // stage and Stop, and words failures in Turkish. It knows the console and stage elements it is
-// given and nothing of the workspace; the scene, scene module and sound engine are looked up on
-// the page when a run needs them, and every step that needs an absent one is skipped.
+// given and nothing of the workspace; the scene, scene module and sound engine are handed to it
+// when it starts, and a run that needs one it was not given simply skips that step.
 import { sayfayaKoy } from './kuresel';
 import { hataCevir, type HataKaydi } from './hatalar';
 import { Konsol, type SatirTuru } from './konsol';
@@ -33,10 +33,21 @@ export type CalismaSonucu =
   | { tamam: false; durduruldu: true }
   | { tamam: false; hata: HataKaydi };
 
+/** What an animation run needs of the scene engine. */
+export interface SahneArayuzu {
+  sifirla(): void;
+  bayrakTetikle(): void;
+  olayCalistiriciAyarla(f: ((fonk: unknown) => Promise<void>) | null): void;
+}
+
 export interface CalistiriciAyari {
   konsol?: HTMLElement | null;
   sahne?: HTMLElement | null;
   durum?: ((metin: string) => void) | null;
+  sahneMotoru?: SahneArayuzu | null;
+  /** The scene module: `kur` installs `sahne` for the next program and cuts off the last one. */
+  sahnePython?: { kur(): void } | null;
+  sesMotoru?: { durdur(): void } | null;
 }
 
 export interface CalistirmaSecenegi {
@@ -52,18 +63,18 @@ interface Calisma {
   olayHatasi: HataKaydi | null;
 }
 
-type Komsu = Record<string, ((...a: any[]) => any) | undefined>;
-
-function komsu(ad: 'SahneMotoru' | 'SahnePython' | 'SesMotoru'): Komsu | null {
-  const k = (globalThis as any)[ad];
-  return k && typeof k === 'object' ? (k as Komsu) : null;
+interface Komsular {
+  sahneMotoru: SahneArayuzu | null;
+  sahnePython: { kur(): void } | null;
+  sesMotoru: { durdur(): void } | null;
 }
+const komsular: Komsular = { sahneMotoru: null, sahnePython: null, sesMotoru: null };
 
-function komsuCagir(ad: 'SahneMotoru' | 'SahnePython' | 'SesMotoru', islem: string, ...argumanlar: unknown[]): void {
-  const f = komsu(ad)?.[islem];
-  if (typeof f !== 'function') return;
+function komsuya<K extends keyof Komsular>(ad: K, is: (k: NonNullable<Komsular[K]>) => void): void {
+  const k = komsular[ad];
+  if (!k) return;
   try {
-    f.apply(komsu(ad), argumanlar);
+    is(k as NonNullable<Komsular[K]>);
   } catch {
     /* a neighbour's failure must not keep the run from stopping */
   }
@@ -120,9 +131,9 @@ function durdur(): void {
   if (!c || c.bitti) return;
   c.bitti = true;
   kesmeAyarla(true);
-  komsuCagir('SesMotoru', 'durdur');
-  komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', null);
-  komsuCagir('SahnePython', 'kur');
+  komsuya('sesMotoru', (s) => s.durdur());
+  komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(null));
+  komsuya('sahnePython', (s) => s.kur());
   Konsol.girdiIptal('durduruldu');
   if (!c.animasyon) turtleDurdur();
   c.durdurKancasi();
@@ -145,8 +156,8 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
 
   Konsol.temizle();
   if (animasyon) {
-    komsuCagir('SahnePython', 'kur');
-    komsuCagir('SahneMotoru', 'sifirla');
+    komsuya('sahnePython', (s) => s.kur());
+    komsuya('sahneMotoru', (s) => s.sifirla());
   } else {
     turtleSifirla();
     sahne?.replaceChildren();
@@ -173,7 +184,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       // a loop that moves characters takes one pass per scene frame, as an animation should
       donguTemposu: animasyon,
     });
-    if (animasyon) komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', olayCalistirici(c));
+    if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(olayCalistirici(c)));
 
     const program = programBaslat(typeof kod === 'string' ? kod : String(kod ?? ''), canli);
     program.catch(() => {});
@@ -182,7 +193,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     if (animasyon) {
       if (etkin === c && !c.bitti) {
         durum('🚩 Animasyon çalışıyor — bitirmek için ⏹ Durdur');
-        komsuCagir('SahneMotoru', 'bayrakTetikle');
+        komsuya('sahneMotoru', (s) => s.bayrakTetikle());
       }
       await durdurma;
     }
@@ -205,7 +216,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       etkin = null;
       // whatever of the finished program is still suspended ends at its next step
       kesmeAyarla(true);
-      if (animasyon) komsuCagir('SahneMotoru', 'olayCalistiriciAyarla', null);
+      if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(null));
     }
   }
 }
@@ -215,6 +226,10 @@ export const Calistirici = {
     Konsol.bagla(ayar.konsol ?? null);
     sahne = ayar.sahne ?? null;
     durumYaz = typeof ayar.durum === 'function' ? ayar.durum : null;
+    // a neighbour left out keeps the one given before; null lets it go
+    if (ayar.sahneMotoru !== undefined) komsular.sahneMotoru = ayar.sahneMotoru;
+    if (ayar.sahnePython !== undefined) komsular.sahnePython = ayar.sahnePython;
+    if (ayar.sesMotoru !== undefined) komsular.sesMotoru = ayar.sesMotoru;
     kurtResmiYukle();
   },
   yaz,

@@ -2,7 +2,7 @@
 // all through one master volume. Playing completes when the sound ends or is stopped, so a program
 // can wait for it. The audio output is made on first use only, never at page load.
 import { sayfayaKoy } from './kuresel';
-import { adKatla } from './ad-katla';
+import { adKatla } from './harf-katla';
 import { HAZIR, sentezle } from './ses-sentez';
 
 export const SIMGELER: Record<string, string> = {

@@ -1,6 +1,6 @@
 // Projects that are never lost: saving and opening .kodp files, change tracking, autosave per
 // area, the recent list and the question when the program closes with unsaved work.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi, type ProjeBilgisi } from './alanlar';
 import type { Depo } from './yerel-depo';
 import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';

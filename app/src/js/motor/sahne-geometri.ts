@@ -1,6 +1,6 @@
 // Pure logic of the scene: coordinates, sizes, bounce, touching, costumes, key names and balloons.
 // Nothing here touches the page, so all of it runs (and is tested) in Node as well.
-import { adKatla } from './ad-katla';
+import { adKatla } from './harf-katla';
 
 export const EN = 480;
 export const BOY = 360;

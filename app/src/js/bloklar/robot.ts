@@ -2,7 +2,7 @@
 // runs once, and a forever block whose body repeats.
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 
 export const ROBOT_RENK = { kontrol: '#ff922b', baslangic: '#f59f00' } as const;
 

@@ -2,13 +2,13 @@
 import * as Blockly from 'blockly';
 import * as Tr from 'blockly/msg/tr';
 import { Order } from 'blockly/python';
-import { sayfayaKoy } from './kuresel';
-import { CIZIM_KURULUMU } from './cizim-kurulumu';
+import { sayfayaKoy } from '../motor/kuresel';
+import { CIZIM_KURULUMU } from '../motor/cizim-kurulumu';
 import { RenkAlani, RENK_ALANI_TURU } from './renk-alani';
 import {
   uretici, baslikEkle, degerKodu, tabloyuEkle, seridenKod, calismaAlanininKodu,
   type KodFonksiyonu, type KodTablosu, type LumoPython,
-} from './python-uretici';
+} from '../uretici/python';
 
 Blockly.setLocale(Tr as unknown as Record<string, string>);
 

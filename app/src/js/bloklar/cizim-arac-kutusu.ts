@@ -1,5 +1,5 @@
 // The drawing area's palette, in the block editor's category-toolbox form. Pure data.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 
 type Alanlar = Record<string, string | number>;
 interface BlokOgesi {

@@ -3,7 +3,8 @@
 // The bridge remembers the generation it was imported in; any call from an older one, or after the
 // interrupt flag was set, ends that program with SystemExit("durduruldu").
 import { sayfayaKoy } from './kuresel';
-import { turkceKucuk } from './ad-katla';
+import { kucukDuz } from './harf-katla';
+import { RENKLER } from './turkce-sozluk';
 import { SahneMotoru } from './sahne-motoru';
 import { SesMotoru } from './sesler';
 import { SAHNE_KAYNAGI } from './sahne-kaynak';
@@ -20,21 +21,14 @@ function sk(): any {
   return (globalThis as any).Sk;
 }
 
-const DUZ_HARF: Record<string, string> = { ğ: 'g', ü: 'u', ş: 's', ı: 'i', ö: 'o', ç: 'c' };
-
-/** Colour names fold like this: Turkish lower case and plain letters, spaces kept ("acik mavi"). */
-function renkKatla(metin: string): string {
-  return turkceKucuk(metin).replace(/[ğüşıöç]/g, (h) => DUZ_HARF[h]);
-}
+// Colour names fold with blanks kept ("acik mavi"); built once from the translator's table.
+const KATLI_RENKLER = new Map<string, string>();
+for (const [ad, deger] of Object.entries(RENKLER)) if (!KATLI_RENKLER.has(kucukDuz(ad))) KATLI_RENKLER.set(kucukDuz(ad), deger);
 
 /** A Turkish colour name gives the translator's colour; anything else (English names, #rrggbb) passes. */
 function renk(r: unknown): unknown {
   if (typeof r !== 'string') return r;
-  const tablo = (globalThis as any).TurkcePython?.RENKLER as Record<string, string> | undefined;
-  if (!tablo || typeof tablo !== 'object') return r;
-  const aranan = renkKatla(r);
-  for (const [ad, deger] of Object.entries(tablo)) if (renkKatla(ad) === aranan) return deger;
-  return r;
+  return KATLI_RENKLER.get(kucukDuz(r)) ?? r;
 }
 
 type Islev = (...a: any[]) => unknown;

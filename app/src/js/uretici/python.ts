@@ -2,7 +2,7 @@
 // Drawing, animation and robotics blocks all register their code here, so the set-up is done once.
 import * as Blockly from 'blockly';
 import { pythonGenerator, Order, type PythonGenerator } from 'blockly/python';
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 
 /** The shared generator, with the setting that the animation generator sets per character. */
 export interface LumoPython extends PythonGenerator {

@@ -1,6 +1,6 @@
 // The local store as the page sees it: synchronous reads from memory, every write kept by the
 // application process at once. Without the bridge (a plain browser) the browser's own store serves.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 
 export interface Depo {
   getItem(anahtar: string): string | null;

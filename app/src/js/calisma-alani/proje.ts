@@ -1,7 +1,7 @@
 // Project files: the .kodp record and its older forms, normalising whatever a file holds into a
 // valid area record, the content signature, and the recent-projects and autosave records.
 // Pure: no DOM, no store; the workspace controller does the reading and writing.
-import { sayfayaKoy } from './kuresel';
+import { sayfayaKoy } from '../motor/kuresel';
 import {
   alanMi,
   kopya,
