@@ -4,13 +4,9 @@ import { execFile } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
+import type { Soru } from './src/js/kopru-tanimi';
 
-export interface Soru {
-  baslik?: string;
-  mesaj: string;
-  ayrinti?: string;
-  dugmeler: string[];
-}
+export type { Soru };
 
 export interface DosyaSecimi {
   baslik: string;

@@ -1,6 +1,7 @@
 // The page side of the bridge: the page-wide object `lumo`, injected before the page's own scripts.
 // Requests go to the application process through one exposed binding; the process calls back
 // through `__lumoGelen` with file hand-overs, close requests and progress messages.
+import { KOPRU_ISLEM_ADLARI, type LumoKoprusu } from './src/js/kopru-tanimi';
 
 type Alici = ((veri?: unknown) => void) | null;
 
@@ -66,20 +67,11 @@ interface KopruPenceresi extends Window {
     }, 150);
   });
 
-  const lumo = Object.freeze({
+  const islemler = Object.fromEntries(KOPRU_ISLEM_ADLARI.map((ad) => [ad, (...a: unknown[]) => cagir(ad, ...a)]));
+  const lumo: LumoKoprusu = Object.freeze({
+    ...(islemler as unknown as Pick<LumoKoprusu, (typeof KOPRU_ISLEM_ADLARI)[number]>),
     surum,
     platform,
-    disBaglantiAc: (adres: unknown) => cagir('disBaglantiAc', adres).then(() => undefined),
-    soruSor: (soru: unknown) => cagir('soruSor', soru) as Promise<number>,
-    projeKaydet: (icerik: string, onerilenAd?: string | null, yol?: string | null) =>
-      cagir('projeKaydet', icerik, onerilenAd ?? null, yol ?? null) as Promise<string | null>,
-    projeAc: () => cagir('projeAc') as Promise<{ yol: string; icerik: string } | null>,
-    projeYoldanAc: (yol: string) => cagir('projeYoldanAc', yol) as Promise<{ yol: string; icerik: string } | null>,
-    kapat: () => cagir('kapat').then(() => undefined),
-    robotKutuphanesi: () => cagir('robotKutuphanesi') as Promise<string>,
-    depoHepsi: () => cagir('depoHepsi') as Promise<Record<string, string>>,
-    depoYaz: (anahtar: string, deger: string) => cagir('depoYaz', anahtar, deger).then(() => undefined),
-    depoSil: (anahtar: string) => cagir('depoSil', anahtar).then(() => undefined),
     dosyaAcIstegi(alici: (kayit: { yol: string; icerik: string }) => void) {
       alicilar.dosya = alici as Alici;
       while (bekleyenDosyalar.length) alici(bekleyenDosyalar.shift() as { yol: string; icerik: string });

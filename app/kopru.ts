@@ -2,7 +2,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { disBaglantiAc } from './dis-baglanti';
-import type { Diyalog, Soru } from './diyalog';
+import type { Diyalog } from './diyalog';
+import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
 import type { YerelDepo } from './yerel-depo';
@@ -34,7 +35,7 @@ export function soruDogrula(deger: unknown): Soru {
   return { baslik: metin(s.baslik) || undefined, mesaj: metin(s.mesaj), ayrinti: metin(s.ayrinti) || undefined, dugmeler };
 }
 
-export function kopruIslemleri(b: KopruBaglami): Record<string, KopruIslemi> {
+export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
   return {
     async disBaglantiAc([adres]) {

@@ -250,11 +250,6 @@ describe('renk', () => {
     ['#12ab34', '#12ab34'],
     ['red', 'red'],
   ])('%s → %s', (ad, deger) => {
-    (globalThis as { TurkcePython?: unknown }).TurkcePython = TurkcePython;
     expect(SahnePython.renk(ad)).toBe(deger);
-  });
-
-  it('passes the text unchanged when the colour table is not loaded', () => {
-    expect(SahnePython.renk('kırmızı')).toBe('kırmızı');
   });
 });

@@ -470,6 +470,9 @@ describe('an animation run', () => {
             ' return m; };';
         },
       };
+      // the runner is handed its neighbours when it starts
+      w.Calistirici.baslat({ sahneMotoru: w.SahneMotoru, sahnePython: w.SahnePython, sesMotoru: w.SesMotoru });
+      (w.baslat as () => void)();
     });
   });
 

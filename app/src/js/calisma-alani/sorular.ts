@@ -1,29 +1,9 @@
 // Questions and messages to the child: native boxes through the page bridge, the browser's own
 // boxes when the page runs without it.
 
-export interface DosyaKaydi {
-  yol: string;
-  icerik: string;
-}
+import type { DosyaKaydi, LumoKoprusu, Soru } from '../kopru-tanimi';
 
-export interface Soru {
-  baslik?: string;
-  mesaj: string;
-  ayrinti?: string;
-  dugmeler: string[];
-}
-
-/** The page bridge as the workspace uses it; missing when the page runs in a plain browser. */
-export interface LumoKoprusu {
-  surum?: string;
-  soruSor?(soru: Soru): Promise<number>;
-  projeKaydet?(icerik: string, onerilenAd: string | null, yol: string | null): Promise<string | null>;
-  projeAc?(): Promise<DosyaKaydi | null>;
-  projeYoldanAc?(yol: string): Promise<DosyaKaydi | null>;
-  kapat?(): Promise<void>;
-  dosyaAcIstegi?(alici: (k: DosyaKaydi) => void): void;
-  kapatmaIstegi?(alici: () => void): void;
-}
+export type { DosyaKaydi, LumoKoprusu, Soru };
 
 /** The Turkish sentence of a failed project request, without the transport's own wrapping. */
 export function kopruHatasi(hata: unknown, yedek: string): string {

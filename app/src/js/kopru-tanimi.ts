@@ -1,0 +1,61 @@
+// The page bridge's operations in one place: each name with its arguments and its answer. The
+// application process serves exactly these, the page-side object `lumo` offers exactly these, and
+// the workspace calls them through that object. Types and one list of names only: nothing runs here.
+
+export interface DosyaKaydi {
+  yol: string;
+  icerik: string;
+}
+
+export interface Soru {
+  baslik?: string;
+  mesaj: string;
+  ayrinti?: string;
+  dugmeler: string[];
+}
+
+/** Page → process. The process checks every argument itself: the page is not trusted with paths. */
+export interface KopruIslemleri {
+  disBaglantiAc(adres: string): void;
+  /** The pressed button's index. */
+  soruSor(soru: Soru): number;
+  /** The path written, or null when the child cancelled the dialog. */
+  projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null): string | null;
+  projeAc(): DosyaKaydi | null;
+  projeYoldanAc(yol: string): DosyaKaydi | null;
+  kapat(): void;
+  robotKutuphanesi(): string;
+  depoHepsi(): Record<string, string>;
+  depoYaz(anahtar: string, deger: string): void;
+  depoSil(anahtar: string): void;
+  /** The window asks to be kept at its smallest size; not for the workspace. */
+  _enKucukBoyut(): void;
+}
+
+export type KopruIslemAdi = keyof KopruIslemleri;
+
+/** Every operation's name, in the order above; the page side builds `lumo` from it. */
+export const KOPRU_ISLEM_ADLARI = [
+  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
+  'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
+] as const satisfies readonly KopruIslemAdi[];
+
+// A name in the interface and missing from the list (or the other way round) fails the type check.
+type Eksik = Exclude<KopruIslemAdi, (typeof KOPRU_ISLEM_ADLARI)[number]>;
+const _hepsiListede: Eksik extends never ? true : never = true;
+void _hepsiListede;
+
+/** Process → page: what the process hands over, and what the page registers to receive it. */
+export interface KopruAlicilari {
+  dosyaAcIstegi(alici: (kayit: DosyaKaydi) => void): void;
+  kapatmaIstegi(alici: () => void): void;
+  arduinoIlerleme(alici: (metin: string) => void): void;
+}
+
+/** The page-wide object `lumo` as the workspace sees it. */
+export type LumoKoprusu = {
+  readonly [K in KopruIslemAdi]: (...a: Parameters<KopruIslemleri[K]>) => Promise<ReturnType<KopruIslemleri[K]>>;
+} & KopruAlicilari & { readonly surum: string; readonly platform: string };
+
+/** The process side: one function per operation, taking the page's arguments unchecked. */
+export type KopruHizmetleri = { [K in KopruIslemAdi]: (argumanlar: unknown[]) => Promise<ReturnType<KopruIslemleri[K]>> };
