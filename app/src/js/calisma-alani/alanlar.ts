@@ -133,6 +133,13 @@ export function yeniAlan(alan: Alan): AlanKaydi {
   return kayit;
 }
 
+/** Where an area keeps the blocks the editor shows: animation keeps them per character, the
+ *  selected one's in the editor; the other areas in the record itself. */
+export function blokYeri(alan: Alan, kayit: AlanKaydi): { bloklar: SeriBloklar } | null {
+  if (alan !== 'animasyon') return kayit;
+  return kayit.karakterler?.[kayit.secili ?? 0] ?? null;
+}
+
 export function yeniProjeBilgisi(): ProjeBilgisi {
   return { ad: 'Yeni proje', yol: null, degisti: false, temel: null };
 }

@@ -1,11 +1,13 @@
 // Projects that are never lost: saving and opening .kodp files, change tracking, autosave per
 // area, the recent list and the question when the program closes with unsaved work.
 import { sayfayaKoy } from '../motor/kuresel';
-import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi, type ProjeBilgisi } from './alanlar';
+import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi } from './alanlar';
+import type { CalismaDurumu } from './durum';
+import type { AlanTanimi } from './alan-tanimlari';
 import type { Depo } from './yerel-depo';
 import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
 import {
-  alanVerisiniDuzelt, dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
+  dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
   projeKaydi, projeMetni, projeMetniniOku, sonListedenSil, sonListeyeEkle, sonListeyiOku,
   type ProjeKaydi, type SonProje,
 } from './proje';
@@ -18,23 +20,13 @@ export const ACILAMADI = 'Bu dosya açılamadı. Lumo Vavezuv Zududovi projesi (
 
 
 
-/** What the workspace controller lends this module. */
-export interface KayitBaglami {
-  alanlar: Record<Alan, AlanKaydi>;
-  meta: Record<Alan, ProjeBilgisi>;
-  gosterilenAlan(): Alan;
-  yukluAlan(): Alan;
-  anaModda(): boolean;
-  anaModdanCik(): void;
-  aktifBloklariSakla(): void;
-  sessiz(fark: 1 | -1): void;
-  sessizMi(): boolean;
-  yukluAlanDegistirSaklamadan(alan: Alan): void;
-  alanDegistir(alan: Alan): void;
-  /** After a file was loaded: stop the runner, empty the console, prepare the stage or the scene. */
-  yuklemedenSonra(alan: Alan): void;
-  /** The project's own sets and backdrops go to the scene engine. */
-  ozelleriKaydet(): void;
+export interface KayitAyari {
+  durum: CalismaDurumu;
+  tanim(alan: Alan): AlanTanimi;
+  /** Stores the block editor's content back into the loaded area's record. */
+  bloklariSakla(): void;
+  /** A project enters its area (opened or new). */
+  projeKoy(alan: Alan, veri: unknown): void;
   projeAdiGoster(ad: string): void;
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
@@ -43,7 +35,8 @@ export interface KayitBaglami {
   depo(): Depo | null;
 }
 
-export function KayitOlustur(b: KayitBaglami) {
+export function KayitOlustur(b: KayitAyari) {
+  const { durum } = b;
   let zamanlayici: ReturnType<typeof setTimeout> | null = null;
 
   const depo = <T>(is: (d: Depo) => T): T | undefined => {
@@ -60,25 +53,24 @@ export function KayitOlustur(b: KayitBaglami) {
   // ------------------------------------------------------------ signature and changes
 
   function imza(alan: Alan, sakla = true): string {
-    if (sakla && alan === b.yukluAlan()) b.aktifBloklariSakla();
-    return imzaMetni(b.alanlar[alan]);
+    if (sakla && alan === durum.yuklu) b.bloklariSakla();
+    return imzaMetni(durum.kayit(alan));
   }
 
   function degistiMi(alan: Alan): boolean {
-    const m = b.meta[alan];
+    const m = durum.proje(alan);
     const degisti = m.temel !== null && imza(alan) !== m.temel;
-    m.degisti = degisti;
+    if (m.degisti !== degisti) durum.projeAyarla(alan, { degisti });
     return degisti;
   }
 
   function temelAl(alan: Alan): void {
-    b.meta[alan].temel = imza(alan);
-    b.meta[alan].degisti = false;
+    durum.projeAyarla(alan, { temel: imza(alan), degisti: false });
   }
 
-  function projeVerisi(alan: Alan = b.gosterilenAlan()): ProjeKaydi {
-    if (alan === b.yukluAlan()) b.aktifBloklariSakla();
-    return projeKaydi(alan, kopya(b.alanlar[alan]), b.kopru()?.surum ?? '');
+  function projeVerisi(alan: Alan = durum.gosterilen): ProjeKaydi {
+    if (alan === durum.yuklu) b.bloklariSakla();
+    return projeKaydi(alan, kopya(durum.kayit(alan)) as AlanKaydi, b.kopru()?.surum ?? '');
   }
 
   // ------------------------------------------------------------ autosave
@@ -93,7 +85,7 @@ export function KayitOlustur(b: KayitBaglami) {
 
   function alaniOtomatikKaydet(alan: Alan): void {
     if (!degistiMi(alan)) return otomatikSil(alan);
-    const giris = { ...projeVerisi(alan), meta: kopya(b.meta[alan]), tarih: Date.now() };
+    const giris = { ...projeVerisi(alan), meta: kopya(durum.proje(alan)), tarih: Date.now() };
     depo((d) => d.setItem(OTOMATIK_ONEK + alan, JSON.stringify(giris)));
   }
 
@@ -114,8 +106,8 @@ export function KayitOlustur(b: KayitBaglami) {
 
   /** Every change of the child: autosave the shown area 600 ms after the last one. */
   function otomatikKaydet(): void {
-    if (b.anaModda() || b.sessizMi()) return;
-    const alan = b.gosterilenAlan();
+    if (durum.anaSayfa || durum.sessizMi()) return;
+    const alan = durum.gosterilen;
     if (!alanMi(alan)) return;
     bekleyeniIptal();
     bekleyenAlan = alan;
@@ -138,11 +130,11 @@ export function KayitOlustur(b: KayitBaglami) {
         otomatikSil(alan);
         continue;
       }
-      b.alanlar[alan] = giris.veri;
-      Object.assign(b.meta[alan], giris.meta);
+      durum.kayitKoy(alan, giris.veri);
+      durum.projeAyarla(alan, giris.meta);
     }
-    b.ozelleriKaydet();
-    for (const alan of METIN_ALANLARI) if (b.meta[alan].temel === null) b.meta[alan].temel = imza(alan, false);
+    for (const alan of METIN_ALANLARI) b.tanim(alan).ozelleriKaydet?.(durum.kayit(alan));
+    for (const alan of METIN_ALANLARI) if (durum.proje(alan).temel === null) durum.projeAyarla(alan, { temel: imza(alan, false) });
   }
 
   // ------------------------------------------------------------ recent projects
@@ -164,9 +156,8 @@ export function KayitOlustur(b: KayitBaglami) {
   // ------------------------------------------------------------ naming, opening, saving
 
   function projeAdiAyarla(ad: string, yol?: string | null): void {
-    const alan = b.gosterilenAlan();
-    b.meta[alan].ad = ad;
-    b.meta[alan].yol = yol ?? null;
+    const alan = durum.gosterilen;
+    durum.projeAyarla(alan, { ad, yol: yol ?? null });
     b.projeAdiGoster(ad);
     temelAl(alan);
     otomatikSil(alan);
@@ -175,17 +166,7 @@ export function KayitOlustur(b: KayitBaglami) {
   /** Loads a parsed project file into its own area; the other areas are not touched. */
   function projeYukle(v: unknown): Alan {
     const { alan, veri } = projeCoz(v);
-    b.sessiz(1);
-    try {
-      if (b.yukluAlan() !== alan) b.aktifBloklariSakla();
-      b.alanlar[alan] = alanVerisiniDuzelt(alan, veri);
-      if (alan === 'animasyon') b.ozelleriKaydet();
-      b.yukluAlanDegistirSaklamadan(alan);
-      b.alanDegistir(alan);
-      b.yuklemedenSonra(alan);
-    } finally {
-      b.sessiz(-1);
-    }
+    b.projeKoy(alan, veri);
     return alan;
   }
 
@@ -199,13 +180,12 @@ export function KayitOlustur(b: KayitBaglami) {
     const { alan } = projeCoz(v);
     const dosyaAdi = String(kayit.yol ?? '').split(/[\\/]/).pop() ?? '';
     if (degistiMi(alan)) {
-      const evet = await b.onayla(`${ALAN_ADI[alan]}: "${b.meta[alan].ad}" kaydedilmemiş. Yerine "${dosyaAdi}" açılsın mı?`);
+      const evet = await b.onayla(`${ALAN_ADI[alan]}: "${durum.proje(alan).ad}" kaydedilmemiş. Yerine "${dosyaAdi}" açılsın mı?`);
       if (!evet) return false;
     }
-    b.anaModdanCik();
     projeYukle(v);
     projeAdiAyarla(dosyaAdindanProjeAdi(kayit.yol), kayit.yol);
-    sonProjeEkle(kayit.yol, alan, b.meta[alan].ad);
+    sonProjeEkle(kayit.yol, alan, durum.proje(alan).ad);
     b.durumYaz(`📂 Açıldı: ${kayit.yol}`);
     return true;
   }
@@ -213,8 +193,8 @@ export function KayitOlustur(b: KayitBaglami) {
   async function kaydet(farkliKaydet = false): Promise<boolean> {
     const kopru = b.kopru();
     if (!kopru?.projeKaydet) return false;
-    const alan = b.gosterilenAlan();
-    const m = b.meta[alan];
+    const alan = durum.gosterilen;
+    const m = durum.proje(alan);
     let yol: string | null;
     try {
       yol = await kopru.projeKaydet(projeMetni(projeVerisi(alan)), guvenliDosyaAdi(m.ad), farkliKaydet ? null : m.yol);
@@ -227,7 +207,7 @@ export function KayitOlustur(b: KayitBaglami) {
     }
     if (!yol) return false;
     projeAdiAyarla(dosyaAdindanProjeAdi(yol), yol);
-    sonProjeEkle(yol, alan, b.meta[alan].ad);
+    sonProjeEkle(yol, alan, durum.proje(alan).ad);
     b.durumYaz(`💾 Kaydedildi: ${yol}`);
     return true;
   }
@@ -235,15 +215,15 @@ export function KayitOlustur(b: KayitBaglami) {
   // ------------------------------------------------------------ closing
 
   async function kapatmaIstegi(): Promise<void> {
-    if (!b.anaModda()) {
+    if (!durum.anaSayfa) {
       bekleyeniIptal();
-      alaniOtomatikKaydet(b.gosterilenAlan());
+      alaniOtomatikKaydet(durum.gosterilen);
     }
     const kaydedilmemis = METIN_ALANLARI.filter(otomatikVar);
     const kopru = b.kopru();
     if (kaydedilmemis.length) {
-      const eldeki = !b.anaModda() && kaydedilmemis.includes(b.gosterilenAlan()) ? b.gosterilenAlan() : null;
-      const satirlar = kaydedilmemis.map((a) => `${ALAN_ADI[a]}: "${b.meta[a].ad}"`);
+      const eldeki = !durum.anaSayfa && kaydedilmemis.includes(durum.gosterilen) ? durum.gosterilen : null;
+      const satirlar = kaydedilmemis.map((a) => `${ALAN_ADI[a]}: "${durum.proje(a).ad}"`);
       const yalnizEldeki = eldeki !== null && kaydedilmemis.length === 1;
       const ayrinti = satirlar.join('\n') + (yalnizEldeki ? '' : '\n\nKaydetmek için "Vazgeç"e bas, projeyi aç ve 💾 Kaydet düğmesine bas.');
       const dugmeler = eldeki ? ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'] : ['Kaydetmeden çık', 'Vazgeç'];
@@ -255,6 +235,12 @@ export function KayitOlustur(b: KayitBaglami) {
     for (const alan of METIN_ALANLARI) otomatikSil(alan);
     await kopru?.kapat?.();
   }
+
+  // Every change of the child's schedules the autosave; showing another area writes the pending one now.
+  durum.dinle((d) => {
+    if ((d.tur === 'icerik' && d.elle) || d.tur === 'mod') otomatikKaydet();
+    else if (d.tur === 'gosterilen') bekleyeniKaydet();
+  });
 
   return {
     projeVerisi,

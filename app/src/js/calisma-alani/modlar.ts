@@ -1,11 +1,12 @@
 // Modes and the live code views: blocks ↔ Turkish ↔ Python, the preview under the blocks and the
 // read-only Python panel beside the Turkish text. Text never turns back into blocks.
-import type * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
-import { metinModlari, type Alan, type AlanKaydi, type MetinModu, type Mod } from './alanlar';
+import { metinModlari, type MetinModu, type Mod } from './alanlar';
 import { TurkcePython } from '../motor/turkce';
-import { calismaAlaniPythonu } from '../bloklar/cizim';
 import type { Editor } from './kod-editoru';
+import type { BlokAlani } from './blok-alani';
+import type { CalismaDurumu, OnizlemeDili } from './durum';
+import type { AlanTanimi } from './alan-tanimlari';
 
 export const MOD_ADI: Readonly<Record<Mod, string>> = {
   blok: '🧩 Blok',
@@ -51,57 +52,47 @@ export function metinModuMu(mod: unknown): mod is MetinModu {
   return mod === 'turkce' || mod === 'python' || mod === 'cpp' || mod === 'mp';
 }
 
-/** What the workspace controller lends this module. */
-export interface ModBaglami {
-  alanlar: Record<Alan, AlanKaydi>;
-  yukluAlan(): Alan;
-  calismaAlani(): Blockly.WorkspaceSvg | null;
-  aktifBloklariSakla(): void;
+export interface ModlarAyari {
+  durum: CalismaDurumu;
+  /** The loaded area's record of what it has. */
+  tanim(): AlanTanimi;
+  blokAlani(): BlokAlani | null;
+  kodEditoru(): Editor | null;
+  pythonPaneli(): Editor | null;
+  /** The view rules, applied after the mode changed. */
   gorunumuGuncelle(): void;
   durumYaz(metin: string): void;
   /** A yes/no question; true for yes. */
   onayla(metin: string): Promise<boolean>;
-  otomatikKaydetZamanla(): void;
   hataIsaretiniTemizle(): void;
-  kodEditoru(): Editor | null;
-  pythonPaneli(): Editor | null;
-  onizlemeDili: { deger: 'turkce' | 'python' | 'mp' };
-  mod: { deger: Mod };
 }
 
-const komsu = (ad: string) => (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown> | undefined>)[ad];
-
-export function ModlarOlustur(b: ModBaglami) {
+export function ModlarOlustur(b: ModlarAyari) {
   let panelZamani: ReturnType<typeof setTimeout> | null = null;
   let eslesen: number | null = null;
+  const { durum } = b;
 
-  const kayit = () => b.alanlar[b.yukluAlan()];
-  const arduinoMu = () => b.yukluAlan() === 'robotik' && !!komsu('RobotKartlari')?.ArduinoMu?.();
+  const kayit = () => durum.kayit();
 
   // ------------------------------------------------------------ block code
 
+  /** The program text of the blocks: what Run runs in block mode and what the Python view shows. */
   function blokPython(): string {
-    const alan = b.yukluAlan();
-    const ws = b.calismaAlani();
-    if (alan === 'animasyon') {
-      b.aktifBloklariSakla();
-      return String(komsu('AnimBloklar')?.projedenPython?.(kayit()) ?? '');
-    }
-    if (alan === 'robotik') {
-      const uretici = arduinoMu() ? komsu('ArduinoUretici') : komsu('RobotPython');
-      return ws ? String(uretici?.kod?.(ws) ?? '') : '';
-    }
-    return ws ? calismaAlaniPythonu(ws) : '';
+    const tanim = b.tanim();
+    const blokAlani = b.blokAlani();
+    if (!blokAlani) return '';
+    if (tanim.kodKayittan) blokAlani.sakla();
+    return tanim.blokKodu(blokAlani.ws, kayit());
   }
 
   function blokTurkce(): string {
-    if (arduinoMu()) return blokPython();
-    return TurkcePython.turkceyeCevir(blokPython(), b.yukluAlan());
+    if (b.tanim().blokDili(kayit()) === 'cpp') return blokPython();
+    return TurkcePython.turkceyeCevir(blokPython(), durum.yuklu);
   }
 
   function blokMp(): string {
-    const ws = b.calismaAlani();
-    return ws ? String(komsu('MicroPythonUretici')?.kod?.(ws) ?? '') : '';
+    const ws = b.blokAlani()?.ws;
+    return ws ? (b.tanim().blokMp?.(ws) ?? '') : '';
   }
 
   /** Text generated for a switch from `kaynak` to `hedef`, or null. */
@@ -112,8 +103,8 @@ export function ModlarOlustur(b: ModBaglami) {
     if (hedef === 'mp') return kaynak === 'blok' ? blokMp() : null;
     if (hedef === 'turkce' && kaynak === 'blok') return blokTurkce();
     if (hedef === 'python' && kaynak === 'blok') return blokPython();
-    if (hedef === 'python' && kaynak === 'turkce') return TurkcePython.pythonaCevir(k.kod.turkce ?? '', b.yukluAlan()).kod;
-    if (hedef === 'turkce' && kaynak === 'python') return TurkcePython.turkceyeCevir(k.kod.python ?? '', b.yukluAlan());
+    if (hedef === 'python' && kaynak === 'turkce') return TurkcePython.pythonaCevir(k.kod.turkce ?? '', durum.yuklu).kod;
+    if (hedef === 'turkce' && kaynak === 'python') return TurkcePython.turkceyeCevir(k.kod.python ?? '', durum.yuklu);
     return null;
   }
 
@@ -121,7 +112,7 @@ export function ModlarOlustur(b: ModBaglami) {
 
   async function modDegistir(mod: Mod, sor = true): Promise<void> {
     const k = kayit();
-    const onceki = b.mod.deger;
+    const onceki = durum.mod;
     if (mod !== onceki && metinModuMu(mod)) {
       const yeni = uretilenKod(mod, onceki);
       const eski = k.kod[mod] ?? '';
@@ -134,10 +125,7 @@ export function ModlarOlustur(b: ModBaglami) {
               `"İptal": Eski kodun kalsın`,
           );
         }
-        if (degistir) {
-          k.kod[mod] = yeni;
-          k.elle[mod] = false;
-        }
+        if (degistir) durum.uretilenKoduYaz(mod, yeni);
       }
     }
     moduUygula(mod);
@@ -148,31 +136,27 @@ export function ModlarOlustur(b: ModBaglami) {
       const elle = k.elle.turkce || k.elle.python;
       b.durumYaz('🧩 Blok modu' + (elle ? ' — not: koda elle yazdıkların bloklara aktarılmaz' : ''));
     }
-    b.otomatikKaydetZamanla();
   }
 
   function moduUygula(mod: Mod): void {
-    const k = kayit();
-    const alan = b.yukluAlan();
+    const alan = durum.yuklu;
     if (!metinModlari(alan).includes(mod as MetinModu) && mod !== 'blok') mod = 'blok';
-    b.mod.deger = mod;
-    k.mod = mod;
+    durum.modAyarla(mod);
+    const k = kayit();
+    const tanim = b.tanim();
 
-    const arduino = arduinoMu();
+    const gorunenModlar: readonly Mod[] = ['blok', ...tanim.metinModlari(k)];
     for (const d of document.querySelectorAll<HTMLButtonElement>('#mod-dugmeleri [data-mod]')) {
       const m = d.dataset.mod as Mod;
       d.classList.toggle('secili', m === mod);
-      let gorunur = true;
-      if (m === 'cpp') gorunur = alan === 'robotik' && arduino;
-      else if (m === 'mp') gorunur = alan === 'robotik' && !arduino;
-      else if (m === 'turkce' || m === 'python') gorunur = !arduino;
-      d.classList.toggle('gizli', !gorunur);
+      d.classList.toggle('gizli', !gorunenModlar.includes(m));
     }
-    if (b.onizlemeDili.deger === 'mp' && alan !== 'robotik') b.onizlemeDili.deger = 'turkce';
+    const diller = tanim.onizlemeDilleri(k);
+    if (diller.length && !diller.includes(durum.onizlemeDili)) durum.onizlemeDiliAyarla('turkce');
     for (const d of document.querySelectorAll<HTMLButtonElement>('#onizleme-dilleri [data-dil]')) {
-      const dil = d.dataset.dil;
-      d.classList.toggle('gizli', arduino || (dil === 'mp' && alan !== 'robotik'));
-      d.classList.toggle('secili', dil === b.onizlemeDili.deger);
+      const dil = d.dataset.dil as OnizlemeDili;
+      d.classList.toggle('gizli', !diller.includes(dil));
+      d.classList.toggle('secili', dil === durum.onizlemeDili);
     }
 
     if (metinModuMu(mod)) {
@@ -192,16 +176,11 @@ export function ModlarOlustur(b: ModBaglami) {
 
   function editorDegisti(metin: string, programYazdi: boolean): void {
     b.hataIsaretiniTemizle();
-    const mod = b.mod.deger;
+    const mod = durum.mod;
     if (!metinModuMu(mod)) return;
-    const k = kayit();
-    k.kod[mod] = metin;
+    durum.kodYaz(mod, metin, !programYazdi);
     // A program write comes from moduUygula, which refreshes the panel at once itself.
     if (mod === 'turkce' && !programYazdi) pythonPaneliniGuncelle(false);
-    if (!programYazdi) {
-      k.elle[mod] = true;
-      b.otomatikKaydetZamanla();
-    }
   }
 
   // ------------------------------------------------------------ the Python panel
@@ -210,7 +189,7 @@ export function ModlarOlustur(b: ModBaglami) {
     panelZamani = null;
     const panel = b.pythonPaneli();
     if (!panel) return;
-    const ceviri = TurkcePython.pythonaCevir(kayit().kod.turkce ?? '', b.yukluAlan());
+    const ceviri = TurkcePython.pythonaCevir(kayit().kod.turkce ?? '', durum.yuklu);
     panel.metinAyarla(ceviri.govde, true);
     const kutu = document.getElementById('hazirlik-satirlari');
     const icerik = document.getElementById('hazirlik-metni');
@@ -234,7 +213,7 @@ export function ModlarOlustur(b: ModBaglami) {
     editor?.eslesenSatir(null);
     panel?.eslesenSatir(null);
     eslesen = null;
-    if (satir === null || b.mod.deger !== 'turkce' || !editor || !panel) return;
+    if (satir === null || durum.mod !== 'turkce' || !editor || !panel) return;
     if (satir < panel.satirSayisi() && satir < editor.satirSayisi()) {
       editor.eslesenSatir(satir);
       panel.eslesenSatir(satir);
@@ -243,7 +222,7 @@ export function ModlarOlustur(b: ModBaglami) {
   }
 
   function editorKaydi(ustPiksel: number): void {
-    if (b.mod.deger === 'turkce') b.pythonPaneli()?.kaydir(ustPiksel);
+    if (durum.mod === 'turkce') b.pythonPaneli()?.kaydir(ustPiksel);
   }
 
   // ------------------------------------------------------------ the live preview
@@ -253,9 +232,11 @@ export function ModlarOlustur(b: ModBaglami) {
     if (!yer) return;
     let metin: string;
     try {
-      if (arduinoMu()) metin = blokPython();
-      else if (b.onizlemeDili.deger === 'mp' && b.yukluAlan() === 'robotik') metin = blokMp();
-      else if (b.onizlemeDili.deger === 'python') metin = blokPython();
+      const tanim = b.tanim();
+      const dil = durum.onizlemeDili;
+      if (tanim.blokDili(kayit()) === 'cpp') metin = blokPython();
+      else if (dil === 'mp' && tanim.onizlemeDilleri(kayit()).includes('mp')) metin = blokMp();
+      else if (dil === 'python') metin = blokPython();
       else metin = blokTurkce();
     } catch (hata) {
       console.warn('Önizleme üretilemedi:', hata);
@@ -264,8 +245,8 @@ export function ModlarOlustur(b: ModBaglami) {
     yer.textContent = metin.trim() === '' ? ONIZLEME_BOS : metin;
   }
 
-  function onizlemeDiliSec(dil: 'turkce' | 'python' | 'mp'): void {
-    b.onizlemeDili.deger = dil;
+  function onizlemeDiliSec(dil: OnizlemeDili): void {
+    durum.onizlemeDiliAyarla(dil);
     for (const d of document.querySelectorAll<HTMLButtonElement>('#onizleme-dilleri [data-dil]')) d.classList.toggle('secili', d.dataset.dil === dil);
     onizlemeyiGuncelle();
   }
