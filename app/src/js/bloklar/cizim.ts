@@ -1,7 +1,7 @@
 // The drawing area's blocks and their Python: one turtle `kurt` on the screen `ekran`.
 import * as Blockly from 'blockly';
-import * as Tr from 'blockly/msg/tr';
 import { Order } from 'blockly/python';
+import './turkce-metinler';
 import { sayfayaKoy } from '../motor/kuresel';
 import { CIZIM_KURULUMU } from '../motor/cizim-kurulumu';
 import { RenkAlani, RENK_ALANI_TURU } from './renk-alani';
@@ -10,7 +10,6 @@ import {
   type KodFonksiyonu, type KodTablosu, type LumoPython,
 } from '../uretici/python';
 
-Blockly.setLocale(Tr as unknown as Record<string, string>);
 
 export const BLOK_RENKLERI = {
   hareket: '#339af0',
