@@ -284,6 +284,38 @@ describe('opening keeps what was stored', () => {
     expect(diyaloglar(o)).toEqual([]);
   });
 
+  it('blocks of unknown types stay: shown switched off, the warning readable, no change, saved back whole', async () => {
+    const o = oturum();
+    const yol = join(o.tmp, 'gelecek.kodp');
+    const ileri = (id: string, next?: object) => ({ type: 'kp_ileri', id, inputs: { N: { shadow: { type: 'math_number', id: id + 'n', fields: { NUM: 30 } } } }, ...(next ? { next: { block: next } } : {}) });
+    const gizem = { type: 'uzay_gemisi', id: 'g', fields: { HIZ: 'ışık' }, next: { block: ileri('b') } };
+    const bloklar = { blocks: { languageVersion: 0, blocks: [{ ...ileri('a', gizem), x: 20, y: 20 }, { type: 'gizemli_ust', id: 'u', x: 300, y: 40 }] } };
+    const proje = { uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'blok', bloklar } };
+    const cikti = await testCalistir(
+      o,
+      `const U = window.Uygulama, K = U.kayit();
+      await K.dosyadanAc({ yol: '/ev/gelecek.kodp', icerik: ${JSON.stringify(JSON.stringify(proje))} });
+      console.log('durum', document.getElementById('durum').textContent);
+      console.log('bloklar', U.calismaAlani().getAllBlocks(false).map((b) => b.type + (b.isEnabled() ? '' : '-kapali')).sort().join(','));
+      console.log('degisti', K.degistiMi('cizim'));
+      U.alanaGir('animasyon');
+      U.alanaGir('cizim');
+      console.log('sakli', JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar));
+      console.log('kaydet', await K.kaydet(true));`,
+      [yol],
+    );
+    expect(cikti[0]).toBe('durum 📂 Açıldı: /ev/gelecek.kodp — ⚠️ 2 blok bu sürümde tanınmadı: soluk gösterildi, kaydedince korunur');
+    expect(cikti.slice(1)).toEqual([
+      'bloklar kp_ileri,kp_ileri,lumo_bilinmeyen_komut-kapali,lumo_bilinmeyen_komut-kapali,math_number,math_number',
+      'degisti false',
+      expect.stringMatching(/^sakli /),
+      'kaydet true',
+    ]);
+    // what the area keeps after a switch, and what the file gets, is what the file held
+    expect(JSON.parse(cikti[3].slice('sakli '.length))).toEqual(bloklar);
+    expect(JSON.parse(readFileSync(yol, 'utf8')).veri.bloklar).toEqual(bloklar);
+  });
+
   it('a project saved in Python mode shows its stored Python text, not what its blocks would make', async () => {
     const o = oturum();
     const proje = {

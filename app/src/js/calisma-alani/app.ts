@@ -72,6 +72,7 @@ const kayit = kaydiSayfayaKoy(
     tanim,
     bloklariSakla: () => blokAlani?.sakla(),
     projeKoy: gecis.projeKoy,
+    yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
     projeAdiGoster,
     durumYaz,
     onayla,
@@ -81,7 +82,15 @@ const kayit = kaydiSayfayaKoy(
   }),
 );
 
-const gezinti = GezintiOlustur({ durum, tanim, kayit, gecis, durumYaz, projeAdiGoster });
+const gezinti = GezintiOlustur({
+  durum,
+  tanim,
+  kayit,
+  gecis,
+  yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
+  durumYaz,
+  projeAdiGoster,
+});
 
 // ---------------------------------------------------------------- start-up
 
@@ -105,10 +114,15 @@ function editorleriKur(): void {
       yer: blokYeri,
       durum,
       tanim: () => tanim(durum.yuklu),
-      uyar: durumYaz,
       degisti: () => modlar.onizlemeyiGuncelle(),
     });
   }
+}
+
+function metinYeriMi(hedef: EventTarget | null): boolean {
+  const e = hedef as HTMLElement | null;
+  if (!e || typeof e.closest !== 'function') return false;
+  return !!e.closest('input, textarea, [contenteditable=""], [contenteditable="true"], .cm-editor, .blocklyWidgetDiv');
 }
 
 function dugmeleriBagla(): void {
@@ -118,10 +132,26 @@ function dugmeleriBagla(): void {
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
+  // The window never opens another: no pop-ups, no links into a browser tab.
+  window.open = () => null;
+  document.addEventListener(
+    'click',
+    (olay) => {
+      const bag = (olay.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (bag && (bag.target === '_blank' || !bag.href.startsWith('file:'))) olay.preventDefault();
+    },
+    true,
+  );
+
   // Reloading would lose the page's state; F5 belongs to Run.
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
     const ctrl = olay.ctrlKey || olay.metaKey;
+    // Ctrl+A selects within an editor or a text field, never the whole window
+    if (ctrl && (olay.key === 'a' || olay.key === 'A') && !metinYeriMi(olay.target)) {
+      olay.preventDefault();
+      return;
+    }
     if (ctrl && (olay.key === 's' || olay.key === 'S')) {
       olay.preventDefault();
       if (!durum.anaSayfa) void kayit.kaydet(olay.shiftKey);

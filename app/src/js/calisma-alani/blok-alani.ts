@@ -1,8 +1,9 @@
 // The block editor in the workspace: it shows the loaded area's blocks, stores them back into the
 // state, and turns the editor's events into one change and one preview refresh per batch.
 import * as Blockly from 'blockly';
-import { kopya, type SeriBloklar } from './alanlar';
+import { kopya, type Alan, type SeriBloklar } from './alanlar';
 import { blokEditoruOlustur } from './blok-editoru';
+import { bilinmeyenleriSar, sarilanlariAc } from '../bloklar/bilinmeyen-bloklar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi, AracKutusu } from './alan-tanimlari';
 
@@ -10,18 +11,56 @@ export interface BlokAlaniAyari {
   yer: Element;
   durum: CalismaDurumu;
   tanim(): AlanTanimi;
-  /** A load kept only part of the blocks. */
-  uyar(metin: string): void;
   /** After a batch of the child's block changes. */
   degisti(): void;
 }
 
 export function BlokAlaniOlustur(a: BlokAlaniAyari) {
   const ws = blokEditoruOlustur(a.yer, a.tanim().aracKutusu(a.durum.kayit()));
+  // Stacks the editor could not take at all: not shown, but stored again with the rest.
+  let kenarda: Record<string, unknown>[] = [];
+  const uyarilar: Partial<Record<Alan, string>> = {};
 
   function serile(): SeriBloklar {
     const seri = Blockly.serialization.workspaces.save(ws) as Record<string, unknown>;
-    return seri && Object.keys(seri).length ? seri : null;
+    if (!kenarda.length) return seri && Object.keys(seri).length ? sarilanlariAc(seri) : null;
+    const acik = sarilanlariAc(seri ?? {});
+    const ust = (acik.blocks as { blocks?: unknown[] } | undefined)?.blocks ?? [];
+    return { ...acik, blocks: { languageVersion: 0, ...(acik.blocks as object), blocks: [...ust, ...kopya(kenarda)] } };
+  }
+
+  /** Loads what it can; whatever it cannot read is kept aside, never lost. */
+  function icerigiYukle(seri: Record<string, unknown>): string | null {
+    const { seri: sarili, sayi } = bilinmeyenleriSar(seri);
+    const uyari = sayi ? `⚠️ ${sayi} blok bu sürümde tanınmadı: soluk gösterildi, kaydedince korunur` : null;
+    try {
+      Blockly.serialization.workspaces.load(kopya(sarili), ws, { recordUndo: false });
+      return uyari;
+    } catch (hata) {
+      console.warn('Bloklar yüklenemedi:', hata);
+    }
+    // One stack at a time: a broken one stays aside, the others load.
+    ws.clear();
+    const degiskenler = sarili.variables;
+    if (Array.isArray(degiskenler)) {
+      try {
+        Blockly.serialization.workspaces.load({ variables: kopya(degiskenler) }, ws, { recordUndo: false });
+      } catch {
+        /* the blocks make their own variables */
+      }
+    }
+    const ustler = ((sarili.blocks as { blocks?: unknown[] } | undefined)?.blocks ?? []) as Blockly.serialization.blocks.State[];
+    const ozgunler = ((seri.blocks as { blocks?: unknown[] }).blocks ?? []) as Record<string, unknown>[];
+    ustler.forEach((ust, i) => {
+      const once = new Set(ws.getAllBlocks(false).map((b) => b.id));
+      try {
+        Blockly.serialization.blocks.append(kopya(ust), ws, { recordUndo: false });
+      } catch {
+        for (const b of ws.getAllBlocks(false)) if (!once.has(b.id) && !b.isDisposed()) b.dispose(false);
+        kenarda.push(kopya(ozgunler[i]));
+      }
+    });
+    return kenarda.length ? '⚠️ Blokların bir kısmı yüklenemedi: kenara alındı, kaydedince korunur' : uyari;
   }
 
   /** Stores the editor's content back where it belongs. */
@@ -35,15 +74,10 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
       Blockly.Events.disable();
       try {
         ws.clear();
-        if (seri) {
-          try {
-            Blockly.serialization.workspaces.load(kopya(seri), ws, { recordUndo: false });
-          } catch (hata) {
-            // A broken block workspace must not take the area down: keep what loaded and say so.
-            console.warn('Bloklar yüklenemedi:', hata);
-            a.uyar('⚠️ Blokların bir kısmı yüklenemedi');
-          }
-        }
+        kenarda = [];
+        const uyari = seri ? icerigiYukle(seri) : null;
+        if (uyari) uyarilar[a.durum.yuklu] = uyari;
+        else delete uyarilar[a.durum.yuklu];
         a.tanim().bloklarYuklendi?.(ws);
       } finally {
         Blockly.Events.enable();
@@ -84,6 +118,8 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
 
   return {
     ws,
+    /** What the last load of an area's blocks could not show as it was; null when all loaded. */
+    uyari: (alan: Alan): string | null => uyarilar[alan] ?? null,
     serile,
     sakla,
     yukle,

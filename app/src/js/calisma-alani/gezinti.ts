@@ -13,6 +13,7 @@ export interface GezintiAyari {
   tanim(alan: Alan): AlanTanimi;
   kayit: Kayit;
   gecis: AlanGecisi;
+  yuklemeUyarisi(alan: Alan): string | null;
   durumYaz(metin: string): void;
   projeAdiGoster(ad: string): void;
 }
@@ -25,7 +26,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.gecis.goster(alan);
     b.projeAdiGoster(durum.proje(alan).ad);
     b.tanim(alan).sahneyiHazirla?.(durum.kayit(alan));
-    b.durumYaz(`${ALAN_ADI[alan]} — hazır`);
+    b.durumYaz(`${ALAN_ADI[alan]} — ${b.yuklemeUyarisi(alan) ?? 'hazır'}`);
   }
 
   function anaSayfayiGoster(): void {

@@ -7,6 +7,10 @@ import type { AlanTanimi } from './alan-tanimlari';
 
 const $ = (id: string) => document.getElementById(id);
 
+/** How the runner's status line starts after a failed run. */
+export const HATA_DURUMU = '❌ Hata';
+export const DUZENLENIYOR = '✏️ Düzenleniyor';
+
 export function goster(id: string, acik: boolean): void {
   $(id)?.classList.toggle('gizli', !acik);
 }
@@ -74,9 +78,11 @@ export function GorunumOlustur(a: GorunumAyari) {
     else a.kodEditorunuOlc();
   }
 
-  // The home screen covers the workspace; the page's style keys on this class.
   a.durum.dinle((d) => {
+    // The home screen covers the workspace; the page's style keys on this class.
     if (d.tur === 'anaSayfa') document.body.classList.toggle('ana-mod', d.acik);
+    // A failed run's line number means nothing once the child edits the program.
+    if (d.tur === 'icerik' && d.elle && $('durum')?.textContent?.startsWith(HATA_DURUMU)) durumYaz(DUZENLENIYOR);
   });
 
   return { guncelle, durumYaz, projeAdiGoster };

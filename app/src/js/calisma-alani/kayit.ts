@@ -27,6 +27,8 @@ export interface KayitAyari {
   bloklariSakla(): void;
   /** A project enters its area (opened or new). */
   projeKoy(alan: Alan, veri: unknown): void;
+  /** What the last load of the area's blocks could not show as it was. */
+  yuklemeUyarisi(alan: Alan): string | null;
   projeAdiGoster(ad: string): void;
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
@@ -186,7 +188,8 @@ export function KayitOlustur(b: KayitAyari) {
     projeYukle(v);
     projeAdiAyarla(dosyaAdindanProjeAdi(kayit.yol), kayit.yol);
     sonProjeEkle(kayit.yol, alan, durum.proje(alan).ad);
-    b.durumYaz(`📂 Açıldı: ${kayit.yol}`);
+    const uyari = b.yuklemeUyarisi(alan);
+    b.durumYaz(`📂 Açıldı: ${kayit.yol}` + (uyari ? ` — ${uyari}` : ''));
     return true;
   }
 

@@ -1,0 +1,64 @@
+// What a child meets first in the workspace: the window's text is not selectable by accident, an
+// old error does not hang in the status line, and nothing leads out of the program.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
+
+let sayfa: Page;
+const acilanlar: string[] = [];
+
+sayfaOturumu(async (s) => {
+  sayfa = s;
+  sayfa.on('popup', (p) => acilanlar.push(p.url()));
+});
+
+const secili = () => sayfa.evaluate(() => String(window.getSelection()));
+const durum = () => sayfa.locator('#durum').textContent();
+
+describe('first meeting', () => {
+  it('Ctrl+A selects nothing on the home screen, and the whole program inside the code editor', async () => {
+    await sayfa.mouse.click(700, 40);
+    await sayfa.keyboard.press('Control+A');
+    expect(await secili()).toBe('');
+    await sayfa.locator('.alan-karti[data-alan="cizim"] button').first().click();
+    await sayfa.evaluate(() => (window as any).Uygulama.modlar().modDegistir('python', false));
+    await sayfa.locator('#kod-editoru .cm-content').click();
+    await sayfa.keyboard.press('Control+A');
+    expect(await secili()).toContain('import turtle');
+  });
+
+  it('after a failed run, editing the program takes the error out of the status line', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.kodEditoru().gorunum.dispatch({ changes: { from: 0, insert: 'yok_boyle_bir_sey()\n' } }));
+    await sayfa.evaluate(() => (window as any).Calistirma.calistir());
+    await expect.poll(durum).toMatch(/^❌ Hata — satır 1/);
+    await sayfa.locator('#kod-editoru .cm-content').click();
+    await sayfa.keyboard.press('End');
+    await sayfa.keyboard.type(' ');
+    await expect.poll(durum).toBe('✏️ Düzenleniyor');
+  });
+
+  it('no block menu, link or script opens another window', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.modlar().modDegistir('blok', false));
+    await sayfa.evaluate(() =>
+      (window as any).Uygulama.bloklariYukle({ blocks: { languageVersion: 0, blocks: [{ type: 'controls_repeat_ext', x: 40, y: 40 }] } }),
+    );
+    const blok = (await sayfa.locator('#blok-editoru .blocklyDraggable').first().boundingBox())!;
+    await sayfa.mouse.click(blok.x + 12, blok.y + 10, { button: 'right' });
+    const menu = sayfa.locator('.blocklyContextMenu');
+    await menu.waitFor();
+    expect(await menu.textContent()).not.toMatch(/Yardım|Help/);
+    await sayfa.keyboard.press('Escape');
+    expect(await sayfa.evaluate(() => window.open('https://ornek.org', '_blank'))).toBeNull();
+    await sayfa.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = 'https://ornek.org';
+      a.target = '_blank';
+      a.textContent = 'dışarı';
+      a.id = 'disari';
+      document.body.append(a);
+    });
+    await sayfa.locator('#disari').click({ force: true });
+    await sayfa.waitForTimeout(300);
+    expect(acilanlar).toEqual([]);
+  });
+});
