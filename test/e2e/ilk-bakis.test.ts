@@ -62,3 +62,37 @@ describe('first meeting', () => {
     expect(acilanlar).toEqual([]);
   });
 });
+
+describe('a very big program', () => {
+  it('opens and switches modes without drawing more than a screenful of its lines, and leaves nothing behind', async () => {
+    const cizgiler = () =>
+      sayfa.evaluate(() => ({
+        kod: document.querySelectorAll('#kod-editoru .cm-line').length,
+        panel: document.querySelectorAll('#python-panel-editoru .cm-line').length,
+      }));
+    await sayfa.evaluate(async () => {
+      const K = (window as any).Uygulama.kayit();
+      const satirlar = Array.from({ length: 30000 }, (_, i) => `x${i} = ${i} + 1  # satır ${i}`).join('\n');
+      const proje = { uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'turkce', kod: { turkce: satirlar } } };
+      K.temelAl('cizim');
+      await K.dosyadanAc({ yol: '/ev/buyuk.kodp', icerik: JSON.stringify(proje) });
+    });
+    // before the first frame too: a hidden editor given 30,000 lines used to draw them all
+    const ilk = await cizgiler();
+    expect(ilk.kod).toBeLessThan(500);
+    expect(ilk.panel).toBeLessThan(500);
+    await sayfa.evaluate(async () => {
+      const M = (window as any).Uygulama.modlar();
+      await M.modDegistir('python', false);
+    });
+    expect((await cizgiler()).kod).toBeLessThan(500);
+    expect(await sayfa.evaluate(() => (window as any).Uygulama.kodEditoru().satirSayisi())).toBe(30000);
+    await sayfa.evaluate(() => (window as any).Uygulama.modlar().modDegistir('blok', false));
+    await sayfa.evaluate(async () => {
+      const K = (window as any).Uygulama.kayit();
+      K.temelAl('cizim');
+      await K.dosyadanAc({ yol: '/ev/kucuk.kodp', icerik: JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'python', kod: { python: 'print(1)\n' } } }) });
+    });
+    expect(await sayfa.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
+  });
+});

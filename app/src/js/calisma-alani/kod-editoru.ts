@@ -275,13 +275,23 @@ function olustur(yer: HTMLElement, ayar: EditorAyari): Editor {
     while (bas < enAz && eski.charCodeAt(bas) === yeni.charCodeAt(bas)) bas++;
     let son = 0;
     while (son < enAz - bas && eski.charCodeAt(eski.length - 1 - son) === yeni.charCodeAt(yeni.length - 1 - son)) son++;
-    gorunum.dispatch({
+    const degisiklik = {
       changes: { from: bas, to: eski.length - son, insert: yeni.slice(bas, yeni.length - son) },
       selection: kaydirmayiKoru ? undefined : EditorSelection.cursor(0),
       annotations: [programYazisi.of(true), Transaction.addToHistory.of(false)],
       // Undo must not bring back text the program replaced (another mode's code, for instance).
       effects: saltOkunur ? [] : tarihce.reconfigure([]),
-    });
+    };
+    if (!gorunum.inView) {
+      // A hidden editor cannot tell which lines would show and would draw every line of the new
+      // text (a 1 MB program: 60,000 elements, seconds of layout). A fresh view state draws one screen.
+      let yeniDurum = gorunum.state.update(degisiklik).state;
+      if (!saltOkunur) yeniDurum = yeniDurum.update({ effects: tarihce.reconfigure(history()) }).state;
+      gorunum.setState(yeniDurum);
+      ayar.degisince?.(yeni, true);
+      return;
+    }
+    gorunum.dispatch(degisiklik);
     if (!saltOkunur) gorunum.dispatch({ effects: tarihce.reconfigure(history()) });
     // Kept, the view stays at its pixel position by itself; a new text starts at the top.
     if (!kaydirmayiKoru) gorunum.scrollDOM.scrollTop = 0;
