@@ -70,15 +70,26 @@ describe('a very big program', () => {
         kod: document.querySelectorAll('#kod-editoru .cm-line').length,
         panel: document.querySelectorAll('#python-panel-editoru .cm-line').length,
       }));
+    // the editors hidden behind the blocks, and measured so (as after any resize of the window)
     await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      await U.modlar().modDegistir('blok', false);
+      U.kodEditoru().olc();
+      U.pythonPaneli().olc();
+    });
+    await sayfa.waitForTimeout(100);
+    // counted before the next frame: a hidden editor given 30,000 lines used to draw them all
+    const ilk = await sayfa.evaluate(async () => {
       const K = (window as any).Uygulama.kayit();
       const satirlar = Array.from({ length: 30000 }, (_, i) => `x${i} = ${i} + 1  # satır ${i}`).join('\n');
       const proje = { uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'turkce', kod: { turkce: satirlar } } };
       K.temelAl('cizim');
       await K.dosyadanAc({ yol: '/ev/buyuk.kodp', icerik: JSON.stringify(proje) });
+      return {
+        kod: document.querySelectorAll('#kod-editoru .cm-line').length,
+        panel: document.querySelectorAll('#python-panel-editoru .cm-line').length,
+      };
     });
-    // before the first frame too: a hidden editor given 30,000 lines used to draw them all
-    const ilk = await cizgiler();
     expect(ilk.kod).toBeLessThan(500);
     expect(ilk.panel).toBeLessThan(500);
     await sayfa.evaluate(async () => {
