@@ -22,6 +22,7 @@ import { GezintiOlustur, type Gezinti } from './gezinti';
 import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
+import { DisaAktarmaOlustur } from './disa-aktar';
 
 export interface DurumBilgisi {
   alan: Alan;
@@ -395,6 +396,14 @@ function baslat(): void {
   $('btn-yeni')?.addEventListener('click', () => void gezinti.yeniDugmesi());
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
+  DisaAktarmaOlustur({
+    alan: () => durumBilgisi.alan,
+    kayit: () => durumBilgisi.alanlar[durumBilgisi.alan],
+    projeAdi: () => meta[durumBilgisi.alan].ad,
+    program: () => calistirma.calisacakKod(),
+    durumYaz,
+    bloklariSakla: aktifBloklariSakla,
+  });
 
   // Reloading would lose the page's state; F5 belongs to Run.
   Sozluk.baslat();
