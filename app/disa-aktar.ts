@@ -146,7 +146,7 @@ export async function htmlUret(veri: unknown, sayfaKlasoru: string): Promise<str
     [PARCALAR.sablon, PARCALAR.stil, ...PARCALAR.betikler].map((yol) => parcaOku(sayfaKlasoru, yol).then((b) => b.toString('utf8'))),
   );
   // a map comment would make developer tools fetch a file beside the page
-  const temiz = betikler.map((b) => b.replace(/^\/\/# sourceMappingURL=.*$/gm, ''));
+  const temiz = betikler.map((b) => b.replace(/^\/\/# sourceMappingURL=.*(?:\n|$)/gm, ''));
   return sablonuDoldur(sablon, {
     BASLIK: baslikMetni(kayit.ad),
     STIL: stil,
