@@ -123,10 +123,29 @@ describe('a drawing program plays from its file', () => {
     }
   });
 
-  it('a Turkish program reports its error on the Turkish line', async () => {
-    const ceviri = pythonaCevir('kurt = Kurt()\nkurt.ileri(50)\nyaz(olmayan)\n', 'cizim');
-    const a = await ac(await disaAktar({ tur: 'cizim', kod: ceviri.kod, kaydirma: ceviri.satirKaydirma }));
+  it('Start twice in a row gives one clean run', async () => {
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'import turtle\nt = turtle.Turtle()\nfor i in range(3):\n    print(i)\n    t.forward(30)\n' }));
     try {
+      await a.sayfa.dblclick('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti');
+      await a.sayfa.waitForTimeout(200);
+      expect(await konsolMetni(a.sayfa)).toBe('0\n1\n2\n\n✅ Program bitti.\n');
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('errors are told on the line of the Turkish text', () => {
+  it.each([
+    ['cizim', 'kurt = Kurt()\nkurt.ileri(50)\nyaz(olmayan)\n', true],
+    ['animasyon', 'kurt = Karakter("Pofu", 0, 0)\nkurt.x_değiştir(5)\nolmayan()\n', false],
+  ] as const)('%s', async (tur, turkce, konsolVar) => {
+    const ceviri = pythonaCevir(turkce, tur);
+    expect(ceviri.satirKaydirma).toBeGreaterThan(0);
+    const a = await ac(await disaAktar({ tur, kod: ceviri.kod, kaydirma: ceviri.satirKaydirma, karakterler: [] }));
+    try {
+      expect(await a.sayfa.isVisible('#konsol-kutusu')).toBe(konsolVar);
       await a.sayfa.click('#btn-baslat');
       await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('❌'));
       expect(await durum(a.sayfa)).toBe('❌ Hata — satır 3');
@@ -259,6 +278,36 @@ describe('an animation plays from its file', () => {
       expect(mavi).toBeGreaterThan(1000);
       expect(await konsolMetni(sayfa)).toBe('başladı\nmavi\n\n⏹ Animasyon durduruldu.\n');
       expect(a.istekler).toEqual([]);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('a second Start keeps the scene of the new run; full screen shows the stage and leaving it keeps the run', async () => {
+    const kod = 'from sahne import *\nkurt = Karakter("Pofu", 50, 0)\n\n@bayrak_tiklaninca\ndef basla():\n    kurt.soyle("hey")\n';
+    const a = await ac(await disaAktar({ tur: 'animasyon', kod, karakterler: [{ set: 'Pofu', x: -100, y: 0 }] }));
+    try {
+      const { sayfa } = a;
+      const sahne = () => sayfa.evaluate(() => {
+        const S = (window as any).SahneMotoru;
+        return { calisiyor: S.calisiyorMu(), karakterler: S.karakterler.map((k: any) => [k.x, k.balon?.metin]) };
+      });
+      await sayfa.dblclick('#btn-baslat');
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('🚩 Animasyon çalışıyor'));
+      await sayfa.waitForTimeout(300);
+      expect(await sahne()).toEqual({ calisiyor: true, karakterler: [[50, 'hey']] });
+
+      await sayfa.click('#btn-tam-ekran');
+      await sayfa.waitForFunction(() => document.fullscreenElement?.id === 'sahne-kutusu');
+      await sayfa.waitForTimeout(200);
+      expect(await sayfa.evaluate(() => {
+        const t = (window as any).SahneMotoru.tuval as HTMLCanvasElement;
+        return [document.activeElement === t, Math.round(t.getBoundingClientRect().width / t.getBoundingClientRect().height * 3)];
+      })).toEqual([true, 4]);
+      await sayfa.evaluate(() => document.exitFullscreen());
+      await sayfa.waitForFunction(() => !document.fullscreenElement);
+      expect(await sahne()).toEqual({ calisiyor: true, karakterler: [[50, 'hey']] });
       expect(a.hatalar).toEqual([]);
     } finally {
       await a.kapat();
