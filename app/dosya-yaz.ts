@@ -4,14 +4,14 @@ import { open, rename, unlink } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 
-export async function atomikYaz(hedef: string, icerik: string): Promise<void> {
+export async function atomikYaz(hedef: string, icerik: string | Uint8Array): Promise<void> {
   const gecici = join(dirname(hedef), `.${basename(hedef)}.${randomBytes(6).toString('hex')}.gecici`);
   let acildi = false;
   try {
     const dosya = await open(gecici, 'wx');
     acildi = true;
     try {
-      await dosya.writeFile(icerik, 'utf8');
+      await dosya.writeFile(icerik, typeof icerik === 'string' ? 'utf8' : undefined);
       await dosya.sync();
     } finally {
       await dosya.close();

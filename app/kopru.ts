@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { disBaglantiAc } from './dis-baglanti';
+import { disaAktarma } from './disa-aktar';
 import type { Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
@@ -37,6 +38,7 @@ export function soruDogrula(deger: unknown): Soru {
 
 export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
+  const disa = disaAktarma({ sayfaKlasoru: b.sayfaKlasoru, diyalog: b.diyalog });
   return {
     async disBaglantiAc([adres]) {
       disBaglantiAc(adres);
@@ -71,6 +73,12 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
       } catch {
         throw new Error('Kart kütüphanesi (zozivoziz.py) bulunamadı');
       }
+    },
+    async disaAktarHtml([veri]) {
+      return disa.disaAktarHtml(veri);
+    },
+    async disaAktarPy([ad, kod]) {
+      return disa.disaAktarPy(ad, kod);
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

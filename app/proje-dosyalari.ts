@@ -44,7 +44,7 @@ const NEDENLER: Record<string, string> = {
 };
 
 /** A short Turkish reason with the system's own wording after it. */
-function neden(hata: unknown): string {
+export function neden(hata: unknown): string {
   const e = hata as NodeJS.ErrnoException;
   const turkce = (e?.code && NEDENLER[e.code]) || '';
   const sistem = e?.message ?? String(hata);

@@ -16,7 +16,7 @@ mkdirSync(SAYFA, { recursive: true });
 // Static parts of the page travel as they are.
 for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
-  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true });
+  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
 }
 // Skulpt is a classic script that sets the global Sk; it is loaded before our bundle.
 mkdirSync(join(SAYFA, 'vendor'), { recursive: true });

@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core)
+PAKETLER=(chromium firefox-esr zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   eksik=()
@@ -29,7 +29,7 @@ if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; 
     DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y --no-install-recommends "${eksik[@]}"
   fi
 else
-  echo "Bu bir Debian/Ubuntu makinesi değil: Chromium, zenity, Xvfb, Python 3 (tkinter ile) kurulu olmalı." >&2
+  echo "Bu bir Debian/Ubuntu makinesi değil: Chromium, zenity, Xvfb, Python 3 (tkinter ile) ve testler için Firefox ESR kurulu olmalı." >&2
 fi
 
 if ! command -v node >/dev/null 2>&1 || ! node -e 'process.exit(Number(process.versions.node.split(".")[0]) >= 20 ? 0 : 1)'; then

@@ -1,6 +1,9 @@
 // The page bridge's operations in one place: each name with its arguments and its answer. The
 // application process serves exactly these, the page-side object `lumo` offers exactly these, and
 // the workspace calls them through that object. Types and one list of names only: nothing runs here.
+import type { DisaAktarmaCevabi, DisaAktarmaIstegi } from '../oynatici/proje-verisi';
+
+export type { DisaAktarmaCevabi, DisaAktarmaIstegi };
 
 export interface DosyaKaydi {
   yol: string;
@@ -28,6 +31,10 @@ export interface KopruIslemleri {
   depoHepsi(): Record<string, string>;
   depoYaz(anahtar: string, deger: string): void;
   depoSil(anahtar: string): void;
+  /** Saves the program as one HTML page that plays it; null when the child cancelled the dialog. */
+  disaAktarHtml(veri: DisaAktarmaIstegi): DisaAktarmaCevabi | null;
+  /** Saves a drawing program as a .py file with kurt.gif beside it; null when cancelled. */
+  disaAktarPy(ad: string, kod: string): DisaAktarmaCevabi | null;
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
 }
@@ -37,7 +44,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.

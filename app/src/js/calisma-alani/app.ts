@@ -21,6 +21,7 @@ import { GezintiOlustur } from './gezinti';
 import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
+import { DisaAktarmaOlustur } from './disa-aktar';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
@@ -175,6 +176,14 @@ function baslat(): void {
   const sahne = $('cizim-sahnesi');
   if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru });
   dugmeleriBagla();
+  DisaAktarmaOlustur({
+    alan: () => durum.gosterilen,
+    kayit: () => durum.kayit(durum.gosterilen),
+    projeAdi: () => durum.proje(durum.gosterilen).ad,
+    program: () => calistirma.calisacakKod(),
+    durumYaz,
+    bloklariSakla: () => blokAlani?.sakla(),
+  });
   Sozluk.baslat();
 
   // Start-up restore: every area's unsaved work comes back, quietly; the drawing area is loaded.

@@ -1,0 +1,124 @@
+// The standalone player: the page inside an exported HTML file. It plays the one program of
+// `LUMO_PROJE` with the workspace's own engines, and needs nothing outside the file.
+import '../js/motor/turkce';
+import { SesMotoru } from '../js/motor/sesler';
+import { SahneMotoru } from '../js/motor/sahne-motoru';
+import { SahnePython } from '../js/motor/sahne-python';
+import { Calistirici } from '../js/motor/calistirici';
+import { oynaticiVerisiniOku, type OynaticiVerisi } from './proje-verisi';
+
+// A picture that cannot load: the mascot then stays away rather than being looked for beside the file.
+const BOS_RESIM = 'data:,';
+
+const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
+
+function durumYaz(metin: string): void {
+  const d = $('durum');
+  if (d) d.textContent = metin;
+}
+
+/** An animation shows the console only when it prints or asks. */
+export function konsolGerekliMi(veri: Pick<OynaticiVerisi, 'tur' | 'kod'>): boolean {
+  return veri.tur !== 'animasyon' || /\b(?:print|input)\s*\(/.test(veri.kod);
+}
+
+function simgeyiGoster(simge: string | undefined): void {
+  if (!simge) return;
+  const resim = $<HTMLImageElement>('simge');
+  if (resim) {
+    resim.src = simge;
+    resim.classList.remove('gizli');
+  }
+  const bag = document.getElementById('sayfa-simgesi') as HTMLLinkElement | null;
+  if (bag) {
+    bag.type = 'image/png';
+    bag.href = simge;
+  }
+}
+
+/** The mascot's costumes from the file; one without an embedded picture has none. */
+function pofuyuYerlestir(resimler: Record<string, string>): void {
+  const pofu = SahneMotoru.KARAKTER_SETLERI.Pofu;
+  if (!pofu) return;
+  const kostumler = pofu.kostumler.map((k) => ({ ...k, url: (k.dosya && resimler[k.dosya]) || '' }));
+  SahneMotoru.setEkle('Pofu', { kostumler });
+}
+
+function ozelleriTanit(veri: OynaticiVerisi): void {
+  pofuyuYerlestir(veri.resimler);
+  for (const [ad, set] of Object.entries(veri.ozelSetler ?? {})) SahneMotoru.setEkle(ad, { ozel: true, kostumler: set.kostumler });
+  for (const [ad, url] of Object.entries(veri.ozelDekorlar ?? {})) SahneMotoru.dekorEkle(ad, url);
+  for (const [ad, url] of Object.entries(veri.ozelSesler ?? {})) SesMotoru.ozelEkle(ad, url);
+  for (const [ad, liste] of Object.entries(veri.ekKostumler ?? {})) SahneMotoru.ekKostumAyarla(ad, liste);
+}
+
+function tamEkranAc(oge: HTMLElement): void {
+  const ac = oge.requestFullscreen ?? (oge as unknown as { webkitRequestFullscreen?: () => Promise<void> }).webkitRequestFullscreen;
+  if (!ac) return;
+  try {
+    void Promise.resolve(ac.call(oge)).catch(() => {});
+  } catch {
+    /* the browser refuses full screen here */
+  }
+}
+
+function tamEkranOgesi(): Element | null {
+  return document.fullscreenElement ?? (document as unknown as { webkitFullscreenElement?: Element }).webkitFullscreenElement ?? null;
+}
+
+function tamEkrandanCik(): void {
+  const d = document as unknown as { exitFullscreen?: () => Promise<void>; webkitExitFullscreen?: () => void };
+  if (d.exitFullscreen) void d.exitFullscreen().catch(() => {});
+  else d.webkitExitFullscreen?.();
+}
+
+export function oynaticiyiBaslat(ham: unknown): void {
+  const veri = oynaticiVerisiniOku(ham);
+  const animasyon = veri.tur === 'animasyon';
+  const g = globalThis as unknown as { LUMO_KURT_URL?: string };
+  g.LUMO_KURT_URL = veri.kurtUrl || BOS_RESIM;
+  simgeyiGoster(veri.simge);
+
+  const cizimSahnesi = $('cizim-sahnesi');
+  const animasyonSahnesi = $('animasyon-sahnesi');
+  const konsol = $('konsol');
+  cizimSahnesi?.classList.toggle('gizli', animasyon);
+  animasyonSahnesi?.classList.toggle('gizli', !animasyon);
+  $('konsol-kutusu')?.classList.toggle('gizli', !konsolGerekliMi(veri));
+  const baslat = $('btn-baslat');
+  if (baslat) baslat.textContent = animasyon ? '🚩 Başlat' : '▶ Çalıştır';
+
+  if (animasyon && animasyonSahnesi) {
+    ozelleriTanit(veri);
+    SahneMotoru.baslat(animasyonSahnesi);
+  }
+  Calistirici.baslat({ konsol, sahne: cizimSahnesi, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru });
+
+  const dinlenme = () => {
+    if (animasyon) void SahneMotoru.onizlemeCiz(veri.karakterler ?? [], veri.dekor);
+    else Calistirici.cizimSahnesiHazirla();
+  };
+  dinlenme();
+
+  // A newer run owns the scene: the run it replaced must not draw the preview over it.
+  let sonCalisma = 0;
+  baslat?.addEventListener('click', async () => {
+    const bu = ++sonCalisma;
+    if (animasyon) SahneMotoru.odakla();
+    await Calistirici.calistir(veri.kod, veri.kaydirma, { animasyon });
+    if (animasyon && bu === sonCalisma && !Calistirici.calisiyorMu()) dinlenme();
+  });
+  $('btn-durdur')?.addEventListener('click', () => Calistirici.durdur());
+  $('btn-tam-ekran')?.addEventListener('click', () => {
+    if (tamEkranOgesi()) return tamEkrandanCik();
+    const kutu = $('sahne-kutusu');
+    if (kutu) tamEkranAc(kutu);
+    if (animasyon) setTimeout(() => SahneMotoru.odakla(), 100);
+  });
+}
+
+if (typeof document !== 'undefined') {
+  const veri = (globalThis as unknown as { LUMO_PROJE?: unknown }).LUMO_PROJE;
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => oynaticiyiBaslat(veri));
+  else oynaticiyiBaslat(veri);
+}

@@ -1,0 +1,431 @@
+// Exported programs where they will be played: the HTML file opened from a folder of its own in
+// Chromium with every request refused and counted, the same file in Firefox ESR, and the .py in
+// the desktop Python with Tk's turtle.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import sharp from 'sharp';
+import type { Browser, Page } from 'playwright-core';
+import { SAYFA_KLASORU, tarayiciAc } from '../yardimci/tarayici';
+import { FIREFOX, firefoxAc } from '../yardimci/firefox';
+import { betikDiyalog } from '../../app/diyalog';
+import { disaAktarma, htmlUret } from '../../app/disa-aktar';
+import { pythonaCevir } from '../../app/src/js/motor/turkce';
+import type { DisaAktarmaIstegi } from '../../app/src/oynatici/proje-verisi';
+
+const PYTHON = '/usr/bin/python3';
+const tkVar = spawnSync(PYTHON, ['-c', 'import tkinter, turtle'], { stdio: 'ignore' }).status === 0;
+
+/** The exported page alone in a new folder, as a child would find it after sharing. */
+async function disaAktar(istek: Partial<DisaAktarmaIstegi>): Promise<string> {
+  const yol = join(mkdtempSync(join(tmpdir(), 'lumo-paylas-')), 'oyun.html');
+  writeFileSync(yol, await htmlUret(istek, SAYFA_KLASORU));
+  return yol;
+}
+
+interface Acilan {
+  sayfa: Page;
+  istekler: string[];
+  hatalar: string[];
+  kapat(): Promise<void>;
+}
+
+let tarayici: Browser;
+beforeAll(async () => {
+  tarayici = await tarayiciAc();
+});
+afterAll(async () => {
+  await tarayici?.close();
+});
+
+/** Opens the file with every request but the file itself refused and written down. */
+async function ac(yol: string): Promise<Acilan> {
+  const baglam = await tarayici.newContext({ viewport: { width: 1000, height: 900 } });
+  const adres = pathToFileURL(yol).href;
+  const istekler: string[] = [];
+  await baglam.route('**/*', (r) => {
+    if (r.request().url() === adres) return r.continue();
+    istekler.push(r.request().url());
+    return r.abort();
+  });
+  const sayfa = await baglam.newPage();
+  const hatalar: string[] = [];
+  sayfa.on('pageerror', (h) => hatalar.push(String(h)));
+  await sayfa.goto(adres);
+  await sayfa.waitForFunction(() => 'Calistirici' in window && document.getElementById('durum')?.textContent !== '');
+  return { sayfa, istekler, hatalar, kapat: () => baglam.close() };
+}
+
+const konsolMetni = (s: Page) => s.evaluate(() => document.getElementById('konsol')!.textContent ?? '');
+const durum = (s: Page) => s.evaluate(() => document.getElementById('durum')!.textContent ?? '');
+
+/** Pixels of one colour (within a small tolerance) on every canvas under the element. */
+function renkliPikseller(s: Page, secici: string, renk: [number, number, number]): Promise<number> {
+  return s.evaluate(
+    ([sec, [r, g, b]]) => {
+      let adet = 0;
+      for (const t of document.querySelectorAll<HTMLCanvasElement>(`${sec} canvas`)) {
+        const v = t.getContext('2d')!.getImageData(0, 0, t.width, t.height).data;
+        for (let i = 0; i < v.length; i += 4) if (v[i + 3] > 200 && Math.abs(v[i] - r) < 40 && Math.abs(v[i + 1] - g) < 40 && Math.abs(v[i + 2] - b) < 40) adet++;
+      }
+      return adet;
+    },
+    [secici, renk] as const,
+  );
+}
+
+const CIZIM = [
+  'import turtle',
+  'ekran = turtle.Screen()',
+  'ekran.register_shape("kurt")',
+  'kurt = turtle.Turtle()',
+  'kurt.shape("kurt")',
+  'kurt.speed(0)',
+  'kurt.pencolor("red")',
+  'kurt.pensize(6)',
+  'for i in range(4):',
+  '    kurt.forward(120)',
+  '    kurt.left(90)',
+  'print("Kare bitti")',
+  'ad = input("Adın ne?")',
+  'print("Merhaba", ad)',
+  'while True:',
+  '    kurt.left(5)',
+].join('\n');
+
+describe('a drawing program plays from its file', () => {
+  it('draws, prints, asks, and Stop ends its forever loop; nothing outside the file is requested', async () => {
+    const a = await ac(await disaAktar({ ad: 'Kırmızı kare', tur: 'cizim', kod: CIZIM }));
+    try {
+      const { sayfa } = a;
+      expect(await sayfa.evaluate(() => [document.title, document.getElementById('btn-baslat')!.textContent, document.getElementById('durum')!.textContent])).toEqual([
+        'Kırmızı kare', '▶ Çalıştır', "🚩 Başlat'a bas!",
+      ]);
+      // the rest state shows the embedded mascot
+      await sayfa.waitForFunction(() => (document.querySelector('#cizim-sahnesi img') as HTMLImageElement | null)?.naturalWidth! > 0);
+      await sayfa.click('#btn-baslat');
+      await sayfa.waitForSelector('.konsol-girdi');
+      expect(await renkliPikseller(sayfa, '#cizim-sahnesi', [255, 0, 0])).toBeGreaterThan(1500);
+      await sayfa.fill('.konsol-girdi', 'Ayşe');
+      await sayfa.press('.konsol-girdi', 'Enter');
+      await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('Merhaba Ayşe'));
+      expect(await durum(sayfa)).toBe('▶ Çalışıyor...');
+      await sayfa.click('#btn-durdur');
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '⏹ Durduruldu');
+      expect(await konsolMetni(sayfa)).toBe('Kare bitti\nAdın ne?Ayşe\nMerhaba Ayşe\n\n⏹ Program durduruldu.\n');
+      expect(a.istekler).toEqual([]);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('Start twice in a row gives one clean run', async () => {
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'import turtle\nt = turtle.Turtle()\nfor i in range(3):\n    print(i)\n    t.forward(30)\n' }));
+    try {
+      await a.sayfa.dblclick('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti');
+      await a.sayfa.waitForTimeout(200);
+      expect(await konsolMetni(a.sayfa)).toBe('0\n1\n2\n\n✅ Program bitti.\n');
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('errors are told on the line of the Turkish text', () => {
+  it.each([
+    ['cizim', 'kurt = Kurt()\nkurt.ileri(50)\nyaz(olmayan)\n', true],
+    ['animasyon', 'kurt = Karakter("Pofu", 0, 0)\nkurt.x_değiştir(5)\nolmayan()\n', false],
+  ] as const)('%s', async (tur, turkce, konsolVar) => {
+    const ceviri = pythonaCevir(turkce, tur);
+    expect(ceviri.satirKaydirma).toBeGreaterThan(0);
+    const a = await ac(await disaAktar({ tur, kod: ceviri.kod, kaydirma: ceviri.satirKaydirma, karakterler: [] }));
+    try {
+      expect(await a.sayfa.isVisible('#konsol-kutusu')).toBe(konsolVar);
+      await a.sayfa.click('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('❌'));
+      expect(await durum(a.sayfa)).toBe('❌ Hata — satır 3');
+      expect(await konsolMetni(a.sayfa)).toContain('(satır 3)');
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+/** A small picture of one colour as a PNG data URL. */
+async function resim(renk: string, en = 60, boy = 60): Promise<string> {
+  const png = await sharp({ create: { width: en, height: boy, channels: 4, background: renk } }).png().toBuffer();
+  return 'data:image/png;base64,' + png.toString('base64');
+}
+
+/** A short beep as a WAV data URL (8-bit mono). */
+function bip(): string {
+  const oran = 8000;
+  const veri = Buffer.alloc(oran / 5);
+  for (let i = 0; i < veri.length; i++) veri[i] = 128 + Math.round(80 * Math.sin((2 * Math.PI * 440 * i) / oran));
+  const baslik = Buffer.alloc(44);
+  baslik.write('RIFF', 0);
+  baslik.writeUInt32LE(36 + veri.length, 4);
+  baslik.write('WAVEfmt ', 8);
+  baslik.writeUInt32LE(16, 16);
+  baslik.writeUInt16LE(1, 20);
+  baslik.writeUInt16LE(1, 22);
+  baslik.writeUInt32LE(oran, 24);
+  baslik.writeUInt32LE(oran, 28);
+  baslik.writeUInt16LE(1, 32);
+  baslik.writeUInt16LE(8, 34);
+  baslik.write('data', 36);
+  baslik.writeUInt32LE(veri.length, 40);
+  return 'data:audio/wav;base64,' + Buffer.concat([baslik, veri]).toString('base64');
+}
+
+/** An animation with Pofu and a character of the child's own pictures, a sound and a key handler. */
+async function animasyonIstegi(adlar: { proje: string; set: string; kostum: string; mesaj: string; yazi: string }): Promise<Partial<DisaAktarmaIstegi>> {
+  const py = (s: string) => JSON.stringify(s);
+  return {
+    ad: adlar.proje,
+    tur: 'animasyon',
+    kod: [
+      'from sahne import *',
+      'dekor("Gecem")',
+      'kurt = Karakter("Pofu", -120, 0)',
+      `kutu = Karakter(${py(adlar.set)}, 120, 0)`,
+      '',
+      '@bayrak_tiklaninca',
+      'def basla():',
+      `    kutu.soyle(${py(adlar.mesaj)})`,
+      `    print(${py(adlar.yazi)})`,
+      '',
+      '@tusa_basilinca("sağ")',
+      'def sag():',
+      '    kurt.x_degistir(30)',
+      `    kutu.kostum(${py(adlar.kostum)})`,
+      '    print(kutu.kostum_adi())',
+      '    ses_cal("bip")',
+    ].join('\n'),
+    kaydirma: 0,
+    dekor: 'Gecem',
+    karakterler: [
+      { set: 'Pofu', x: -120, y: 0 },
+      { set: adlar.set, x: 120, y: 0 },
+    ],
+    ozelSetler: { [adlar.set]: { kostumler: [{ ad: 'kırmızı', url: await resim('#ff0000') }, { ad: adlar.kostum, url: await resim('#0000ff') }] } },
+    ozelDekorlar: { Gecem: await resim('#102030', 480, 360) },
+    ozelSesler: { bip: bip() },
+    ekKostumler: {},
+  };
+}
+
+/** Starts the animation, presses the right arrow, and tells what the scene and the sounds did. */
+async function animasyonOynat(sayfa: Page) {
+  await sayfa.evaluate(() => {
+    const w = window as any;
+    w.sesler = [];
+    const cal = w.SesMotoru.cal;
+    w.SesMotoru.cal = (ad: unknown) => {
+      const p = cal(ad);
+      w.sesler.push(p.then((calindi: boolean) => `${String(ad)}:${calindi}`));
+      return p;
+    };
+  });
+  // the preview: both characters with their pictures, on the picture backdrop
+  await sayfa.waitForFunction(() => {
+    const k = (window as any).SahneMotoru.karakterler;
+    return k.length === 2 && k.every((c: any) => c.kostumler[c.kostumNo]?.resim);
+  });
+  const onizleme = { kirmizi: await renkliPikseller(sayfa, '#animasyon-sahnesi', [255, 0, 0]), gece: await renkliPikseller(sayfa, '#animasyon-sahnesi', [16, 32, 48]) };
+  await sayfa.click('#btn-baslat');
+  await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('🚩 Animasyon çalışıyor'));
+  await sayfa.waitForFunction(() => (window as any).SahneMotoru.karakterler[1]?.balon);
+  await sayfa.keyboard.press('ArrowRight');
+  await sayfa.waitForFunction(() => (window as any).sesler.length > 0);
+  const sahne = await sayfa.evaluate(async () => {
+    const w = window as any;
+    const [kurt, kutu] = w.SahneMotoru.karakterler;
+    return {
+      kurtX: kurt.x,
+      kutuKostumu: kutu.kostumler[kutu.kostumNo].ad,
+      balon: kutu.balon.metin,
+      sesler: await Promise.all(w.sesler),
+      odakta: document.activeElement === w.SahneMotoru.tuval,
+    };
+  });
+  const mavi = await renkliPikseller(sayfa, '#animasyon-sahnesi', [0, 0, 255]);
+  await sayfa.click('#btn-durdur');
+  await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '⏹ Durduruldu');
+  // back at rest: the cast in its start places again
+  await sayfa.waitForFunction(() => (window as any).SahneMotoru.karakterler[0]?.x === -120);
+  return { onizleme, sahne, mavi };
+}
+
+describe('an animation plays from its file', () => {
+  it('two characters, an own picture costume and backdrop, an own sound and a key handler', async () => {
+    const adlar = { proje: 'Gece oyunu', set: 'Kutu', kostum: 'mavi', mesaj: 'Merhaba!', yazi: 'başladı' };
+    const a = await ac(await disaAktar(await animasyonIstegi(adlar)));
+    try {
+      const { sayfa } = a;
+      expect(await sayfa.evaluate(() => document.getElementById('btn-baslat')!.textContent)).toBe('🚩 Başlat');
+      expect(await sayfa.isVisible('#konsol-kutusu')).toBe(true);
+      expect(await sayfa.isVisible('#cizim-sahnesi')).toBe(false);
+      const { onizleme, sahne, mavi } = await animasyonOynat(sayfa);
+      expect(onizleme.kirmizi).toBeGreaterThan(1000);
+      expect(onizleme.gece).toBeGreaterThan(50000);
+      expect(sahne).toEqual({ kurtX: -90, kutuKostumu: 'mavi', balon: 'Merhaba!', sesler: ['bip:true'], odakta: true });
+      expect(mavi).toBeGreaterThan(1000);
+      expect(await konsolMetni(sayfa)).toBe('başladı\nmavi\n\n⏹ Animasyon durduruldu.\n');
+      expect(a.istekler).toEqual([]);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('a second Start keeps the scene of the new run; full screen shows the stage and leaving it keeps the run', async () => {
+    const kod = 'from sahne import *\nkurt = Karakter("Pofu", 50, 0)\n\n@bayrak_tiklaninca\ndef basla():\n    kurt.soyle("hey")\n';
+    const a = await ac(await disaAktar({ tur: 'animasyon', kod, karakterler: [{ set: 'Pofu', x: -100, y: 0 }] }));
+    try {
+      const { sayfa } = a;
+      const sahne = () => sayfa.evaluate(() => {
+        const S = (window as any).SahneMotoru;
+        return { calisiyor: S.calisiyorMu(), karakterler: S.karakterler.map((k: any) => [k.x, k.balon?.metin]) };
+      });
+      await sayfa.dblclick('#btn-baslat');
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('🚩 Animasyon çalışıyor'));
+      await sayfa.waitForTimeout(300);
+      expect(await sahne()).toEqual({ calisiyor: true, karakterler: [[50, 'hey']] });
+
+      await sayfa.click('#btn-tam-ekran');
+      await sayfa.waitForFunction(() => document.fullscreenElement?.id === 'sahne-kutusu');
+      await sayfa.waitForTimeout(200);
+      expect(await sayfa.evaluate(() => {
+        const t = (window as any).SahneMotoru.tuval as HTMLCanvasElement;
+        return [document.activeElement === t, Math.round(t.getBoundingClientRect().width / t.getBoundingClientRect().height * 3)];
+      })).toEqual([true, 4]);
+      await sayfa.evaluate(() => document.exitFullscreen());
+      await sayfa.waitForFunction(() => !document.fullscreenElement);
+      expect(await sahne()).toEqual({ calisiyor: true, karakterler: [[50, 'hey']] });
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('the console stays hidden for an animation that neither prints nor asks', async () => {
+    const a = await ac(await disaAktar({ tur: 'animasyon', kod: 'from sahne import *\nkurt = Karakter("Pofu", 0, 0)\nkurt.soyle("yazdır(x) değil")\n', karakterler: [{ set: 'Pofu', x: 0, y: 0 }] }));
+    try {
+      expect(await a.sayfa.isVisible('#konsol-kutusu')).toBe(false);
+      await a.sayfa.waitForFunction(() => (window as any).SahneMotoru.karakterler[0]?.kostumler[0]?.resim);
+      expect(a.istekler).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('hostile project data plays as text', () => {
+  it.each([
+    '</script><script>window.YAKALANDI = 1</script>',
+    '</SCRIPT ><img src=x onerror="window.YAKALANDI = 1">',
+    '<!--<script>window.YAKALANDI = 1//',
+    '${window.YAKALANDI = 1}{{VERI}}$&',
+    `"'\\\`\\n<\\/script>`,
+  ])('%s', async (kotu) => {
+    const adlar = { proje: `Oyun ${kotu}`, set: `Set ${kotu}`, kostum: `K ${kotu}`, mesaj: `M ${kotu}`, yazi: `Y ${kotu}` };
+    const a = await ac(await disaAktar(await animasyonIstegi(adlar)));
+    try {
+      const { sayfa } = a;
+      const baslik = adlar.proje.replace(/[<>&$]/g, '');
+      expect(await sayfa.evaluate(() => [document.title, document.getElementById('baslik')!.textContent])).toEqual([baslik, baslik]);
+      const { sahne } = await animasyonOynat(sayfa);
+      expect(sahne).toMatchObject({ kurtX: -90, kutuKostumu: adlar.kostum, balon: adlar.mesaj, sesler: ['bip:true'] });
+      expect(await konsolMetni(sayfa)).toBe(`${adlar.yazi}\n${adlar.kostum}\n\n⏹ Animasyon durduruldu.\n`);
+      expect(await sayfa.evaluate(() => [(window as any).YAKALANDI, document.querySelectorAll('script').length, document.querySelectorAll('img:not(#simge)').length])).toEqual([undefined, 4, 0]);
+      expect(a.istekler).toEqual([]);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('the same programs in the desktop Python', () => {
+  const DURUM = 'print(round(kurt.xcor()), round(kurt.ycor()), round(kurt.heading()) % 360)';
+  const turkce = pythonaCevir(
+    ['kurt = Kurt()', 'kurt.hız(0)', 'tekrarla 5 kez:', '    kurt.ileri(90)', '    kurt.sağa(144)', 'kurt.sola(30)', 'kurt.geri(45)', 'kurt.daire(-20, 90)',
+      'yaz(yuvarla(kurt.x_konumu()), yuvarla(kurt.y_konumu()))'].join('\n'),
+    'cizim',
+  );
+  const PROGRAMLAR: Record<string, { kod: string; kaydirma: number }> = {
+    python: {
+      kod: [
+        'import turtle', 'ekran = turtle.Screen()', 'ekran.register_shape("kurt")', 'kurt = turtle.Turtle()', 'kurt.shape("kurt")', 'kurt.speed(0)',
+        'for n in [3, 5, 8]:', '    for i in range(n):', '        kurt.forward(40)', '        kurt.left(360 / n)', '    kurt.right(35)', '    kurt.forward(25)',
+        'kurt.circle(30, 120)', 'kurt.goto(-50, 70)', 'kurt.setheading(200)', DURUM,
+      ].join('\n'),
+      kaydirma: 0,
+    },
+    turkce: { kod: turkce.kod, kaydirma: turkce.satirKaydirma },
+  };
+
+  it.skipIf(!tkVar).each(Object.keys(PROGRAMLAR))('%s: the .py with kurt.gif ends where the page ends', async (ad) => {
+    const { kod, kaydirma } = PROGRAMLAR[ad];
+    // the page's run
+    const a = await ac(await disaAktar({ tur: 'cizim', kod, kaydirma }));
+    let sayfada: string;
+    try {
+      await a.sayfa.click('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti', null, { timeout: 30000 });
+      sayfada = (await konsolMetni(a.sayfa)).replace('\n✅ Program bitti.\n', '');
+    } finally {
+      await a.kapat();
+    }
+    // the .py through the real operation, then run beside its kurt.gif; turtle.done() ends the run
+    const klasor = mkdtempSync(join(tmpdir(), 'lumo-py-'));
+    const cevaplar = join(klasor, 'cevaplar.json');
+    writeFileSync(cevaplar, JSON.stringify([join(klasor, 'cizim.py')]));
+    await disaAktarma({ sayfaKlasoru: SAYFA_KLASORU, diyalog: betikDiyalog(cevaplar) }).disaAktarPy(ad, kod);
+    const py = readFileSync(join(klasor, 'cizim.py'), 'utf8');
+    expect(py).toContain('.shape("kurt.gif")');
+    expect(py.endsWith('\nturtle.done()\n')).toBe(true);
+    const surucu = [
+      'import runpy, turtle',
+      'turtle.Screen().tracer(0)',
+      'def son():',
+      '    print("sekil", turtle.turtles()[-1].shape())',
+      '    raise SystemExit(0)',
+      'turtle.done = son',
+      'runpy.run_path("cizim.py", run_name="__main__")',
+    ].join('\n');
+    const r = spawnSync(PYTHON, ['-c', surucu], { cwd: klasor, encoding: 'utf8', timeout: 60000 });
+    expect(r.status, r.stderr).toBe(0);
+    expect(r.stdout).toBe(sayfada + 'sekil kurt.gif\n');
+  });
+});
+
+describe.skipIf(!FIREFOX)('the page in Firefox ESR', () => {
+  it('opens, runs and draws', async () => {
+    const yol = await disaAktar({ ad: 'Firefox karesi', tur: 'cizim', kod: CIZIM.split('\nad = input')[0] });
+    const f = await firefoxAc();
+    try {
+      await f.git(pathToFileURL(yol).href);
+      expect(await f.betik('return [document.title, typeof window.Calistirici];')).toEqual(['Firefox karesi', 'object']);
+      await f.betik('document.getElementById("btn-baslat").click();');
+      let metin = '';
+      for (let i = 0; i < 100 && !metin.includes('✅ Program bitti.'); i++) {
+        await new Promise((r) => setTimeout(r, 100));
+        metin = await f.betik<string>('return document.getElementById("konsol").textContent;');
+      }
+      expect(metin).toBe('Kare bitti\n\n✅ Program bitti.\n');
+      const { data, info } = await sharp(await f.ekranGoruntusu()).raw().toBuffer({ resolveWithObject: true });
+      let kirmizi = 0;
+      for (let i = 0; i < data.length; i += info.channels) if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) kirmizi++;
+      expect(kirmizi).toBeGreaterThan(1500);
+    } finally {
+      await f.kapat();
+    }
+  });
+});
