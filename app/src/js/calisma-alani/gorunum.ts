@@ -25,6 +25,27 @@ export function projeAdiGoster(ad: string): void {
   if (yer) yer.textContent = ad;
 }
 
+/** The console keeps eight lines and its heading, however low the window. */
+const KONSOL_EN_AZ = 180;
+const SAHNE_PAYI = 22 + 10;
+const CIZIM_KENAR = 422;
+
+/** Sizes the stage to what the window's height leaves beside the console, never above its own size. */
+function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
+  const taraf = $('sahne-tarafi');
+  if (!taraf) return;
+  const cubuk = $('oyuncu-cubugu');
+  const cubukYeri = cubuk && !cubuk.classList.contains('gizli') ? cubuk.offsetHeight + 10 : 0;
+  const yer = taraf.clientHeight - KONSOL_EN_AZ - SAHNE_PAYI - cubukYeri;
+  const stil = document.body.style;
+  const cizim = Math.max(0.5, Math.min(1, yer / CIZIM_KENAR));
+  const animasyonEn = Math.round(Math.max(240, Math.min(480, (yer * 480) / 360)));
+  stil.setProperty('--cizim-olcek', cizim.toFixed(3));
+  stil.setProperty('--animasyon-en', `${animasyonEn}px`);
+  const en = sahne === 'cizim' ? Math.ceil(CIZIM_KENAR * cizim) + 20 : sahne === 'animasyon' ? animasyonEn + 20 : 440;
+  stil.setProperty('--sahne-en', `${en}px`);
+}
+
 export interface GorunumAyari {
   durum: CalismaDurumu;
   tanim(alan: Alan): AlanTanimi;
@@ -66,7 +87,10 @@ export function GorunumOlustur(a: GorunumAyari) {
     const calistir = $('btn-calistir');
     if (calistir) calistir.textContent = tanim.calistirDugmesi(kayit);
     const rozet = $('alan-rozeti');
-    if (rozet) rozet.textContent = ALAN_ADI[alan];
+    if (rozet) {
+      rozet.textContent = ALAN_ADI[alan];
+      rozet.title = ALAN_ADI[alan];
+    }
     document.body.dataset.alan = alan;
     document.body.dataset.mod = mod;
 
@@ -74,9 +98,20 @@ export function GorunumOlustur(a: GorunumAyari) {
       gosterilmis.add(alan);
       tanim.ilkGosterim?.();
     }
+    sahneyiOlcekle(sahne);
     if (blok) a.blokEditorunuOlc();
     else a.kodEditorunuOlc();
   }
+
+  let olcekBekliyor = false;
+  addEventListener('resize', () => {
+    if (olcekBekliyor) return;
+    olcekBekliyor = true;
+    requestAnimationFrame(() => {
+      olcekBekliyor = false;
+      sahneyiOlcekle(a.tanim(a.durum.gosterilen).gorunum.sahne);
+    });
+  });
 
   a.durum.dinle((d) => {
     // The home screen covers the workspace; the page's style keys on this class.
