@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, KOSTUMLER, DEKORLAR, aktifSetAyarla, karakterListesiAyarla,
-  projedenPython, projedenPythonVeNotlar, pyMetin,
+  onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin,
 } from '../app/src/js/bloklar/animasyon';
 import { durum } from '../app/src/js/bloklar/animasyon-menuler';
 import { seridenKod, uretici } from '../app/src/js/uretici/python';
@@ -230,6 +230,21 @@ describe('the whole project', () => {
       ],
     });
     expect(kod).toContain('    if kurt.dokunuyor_mu(yildiz):\n        kurt.soyle(kurt.uzaklik(yildiz))\n');
+  });
+
+  test('a character\'s kept code is renumbered when one before it gains a hat, and its repairs are told again', () => {
+    const yildiz = karakter('yildiz', [bayrak(blok('an_dokunuyor_yok')), bayrak(blok('an_gizle'))]);
+    const p = { karakterler: [karakter('kurt', [bayrak()]), yildiz] };
+    const ilk = projedenPythonVeNotlar(p);
+    expect(ilk.kod).toContain('def yildiz_bayrak_2():\n    yildiz.gizle()\n');
+    p.karakterler[0] = karakter('kurt', [bayrak(), blok('an_tus')]);
+    const ikinci = projedenPythonVeNotlar(p);
+    expect(ikinci.kod).toContain('def kurt_tus_2():');
+    expect(ikinci.kod).toContain('def yildiz_bayrak_3():\n    yildiz.gizle()\n');
+    expect(ikinci.notlar).toEqual(ilk.notlar);
+    expect(ilk.notlar).toHaveLength(1);
+    onbellegiBosalt();
+    expect(projedenPythonVeNotlar(p)).toEqual(ikinci);
   });
 
   test('the editor\'s state is as it was after a project is generated', () => {

@@ -4,12 +4,13 @@ import { sayfayaKoy } from '../motor/kuresel';
 import { ANIM_BLOK_TANIMLARI, ANIM_RENKLERI, SAPKA_BLOKLARI } from './animasyon-tanimlar';
 import { KOSTUMLER, DEKORLAR, TUSLAR, aktifSetAyarla, karakterListesiAyarla } from './animasyon-menuler';
 import { ANIM_ARAC_KUTUSU } from './animasyon-arac-kutusu';
-import { ANIM_PYTHON_KODLARI, projedenPython, projedenPythonVeNotlar, pyMetin } from '../uretici/animasyon-python';
+import { ANIM_PYTHON_KODLARI, onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin } from '../uretici/animasyon-python';
 import { AYRILMIS, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt } from '../uretici/animasyon-kadro';
 
 export {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, ANIM_PYTHON_KODLARI, ANIM_RENKLERI, AYRILMIS, DEKORLAR, KOSTUMLER, SAPKA_BLOKLARI, TUSLAR,
-  aktifSetAyarla, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, projedenPython, projedenPythonVeNotlar, pyMetin,
+  aktifSetAyarla, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, onbellegiBosalt, projedenPython,
+  projedenPythonVeNotlar, pyMetin,
 };
 
 export const AnimBloklar = sayfayaKoy('AnimBloklar', {

@@ -31,7 +31,7 @@ export function pyMetin(deger: unknown): string {
 
 // ---------------------------------------------------------------- generation state
 
-/** Handlers of one project are numbered across all its characters. */
+/** Handlers of one character, counted while it is generated. */
 let sapkaSayaci = 0;
 
 /** While a project is generated: its variable names as written in the project → in the program. */
@@ -60,11 +60,16 @@ function kullanilanDegiskenler(alan: Blockly.Workspace, u: LumoPython): string[]
   return Blockly.Variables.allUsedVarModels(alan).map((v) => u.getVariableName(v.getId()));
 }
 
+// In a project each character's handlers are written with a mark for their number, and numbered
+// when the program is put together: a character's kept code stays right when one before it gains a hat.
+const NUMARA_IMI = '\u0001';
+const NUMARA = /\u0001(\d+)\u0001/g;
+
 /** Outside a project a hat is numbered by its place among the workspace's hats, so its name stays put. */
-function sapkaNumarasi(b: Blockly.Block): number {
-  if (kadroAdlari) return ++sapkaSayaci;
+function sapkaNumarasi(b: Blockly.Block): string {
+  if (kadroAdlari) return NUMARA_IMI + ++sapkaSayaci + NUMARA_IMI;
   const sapkalar = b.workspace.getTopBlocks(true).filter((ust) => SAPKALAR.has(ust.type));
-  return sapkalar.indexOf(b) + 1 || sapkalar.length + 1;
+  return String(sapkalar.indexOf(b) + 1 || sapkalar.length + 1);
 }
 
 /** A hat: one decorated function, named after the character, its kind and the project-wide count. */
@@ -194,12 +199,31 @@ function bloklariYukle(seri: Record<string, unknown>, alan: Blockly.Workspace, d
   if (atlanan || !Array.isArray(ustler)) uretimNotlari.push(`⚠️ ${degisken}: blokların bir kısmı okunamadı, o bloklar atlandı`);
 }
 
+interface KarakterSonucu {
+  kod: string;
+  /** how many handlers it wrote: the next character's count goes on from there */
+  sapka: number;
+  notlar: string[];
+}
+
+function sapkaVarMi(seri: Record<string, unknown>): boolean {
+  const ustler = (seri.blocks as { blocks?: unknown } | undefined)?.blocks;
+  return !Array.isArray(ustler) || ustler.some((b) => !b || typeof b !== 'object' || SAPKALAR.has(String((b as { type?: unknown }).type)));
+}
+
 /** The handlers of one character (hats only, top to bottom), with what they need in front; '' when none. */
-function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): string {
-  if (!k.bloklar) return '';
+function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): KarakterSonucu {
+  sapkaSayaci = 0;
+  uretimNotlari = [];
+  const sonuc = () => ({ kod: '', sapka: sapkaSayaci, notlar: uretimNotlari });
+  if (!k.bloklar || !sapkaVarMi(k.bloklar)) return sonuc();
   const alan = new Blockly.Workspace();
   const u = uretici;
   Blockly.Events.disable();
+  // A headless field's every value change tries its screen-reader label, finds no element and
+  // catches the error it throws: those errors need no stack traces.
+  const izSiniri = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
   try {
     bloklariYukle(k.bloklar, alan, k.degisken);
     // init keeps a name table it is given (emptied, its reserved words kept)
@@ -216,9 +240,10 @@ function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): string {
       }
     }
     const tam = u.finish(kod);
-    if (kod === '') return '';
-    return tam.replace(/[ \t]+\n/g, '\n').replace(/^(?:[ \t]*\n)+/, '').replace(/\s+$/, '');
+    if (kod === '') return sonuc();
+    return { ...sonuc(), kod: tam.replace(/[ \t]+\n/g, '\n').replace(/^(?:[ \t]*\n)+/, '').replace(/\s+$/, '') };
   } finally {
+    Error.stackTraceLimit = izSiniri;
     alan.dispose();
     Blockly.Events.enable();
   }
@@ -232,6 +257,25 @@ export interface ProjeKodu {
   notlar: string[];
 }
 
+// Loading blocks into the block editor is by far the slowest step, and a change touches one
+// character at a time: each character's result is kept for the next call, keyed by everything
+// it is made from. Only the last project's characters are kept.
+let onbellek = new Map<string, KarakterSonucu>();
+let onbellekAyari = '';
+
+function anahtar(onek: string, k: DuzKarakter): string | null {
+  try {
+    return `${onek}\u0000${k.degisken}\u0000${JSON.stringify(k.bloklar)}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets every kept result (for measuring the first generation of a project). */
+export function onbellegiBosalt(): void {
+  onbellek = new Map();
+}
+
 /** The whole animation project as one program, with what had to be repaired on the way. */
 export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
   const kadro = kadroDuzelt(proje);
@@ -242,27 +286,44 @@ export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
   }
 
   const onceki = { set: durum.set, degisken: durum.degisken, karakter: uretici.lumoKarakter, adlar: uretici.nameDB_ };
+  const ayrilmis = (uretici as unknown as { RESERVED_WORDS_: string }).RESERVED_WORDS_;
+  if (onbellekAyari !== ayrilmis + uretici.INDENT) {
+    onbellekAyari = ayrilmis + uretici.INDENT;
+    onbellek = new Map();
+  }
   // the character names and the scene module's words are taken: a variable `yildiz` becomes `yildiz2`
-  const adlar = new Blockly.Names(
-    [(uretici as unknown as { RESERVED_WORDS_: string }).RESERVED_WORDS_, ...SAHNE_ADLARI, ...kadro.karakterler.map((k) => k.degisken)].join(','),
-  );
-  sapkaSayaci = 0;
+  const adlar = new Blockly.Names([ayrilmis, ...SAHNE_ADLARI, ...kadro.karakterler.map((k) => k.degisken)].join(','));
+  const onek = JSON.stringify([[...kadro.adlar], kadro.karakterler.map((k) => k.degisken)]);
+  const yeniOnbellek = new Map<string, KarakterSonucu>();
+  const notlar = [...kadro.notlar];
+  let oncekiSapkalar = 0;
   kadroAdlari = kadro.adlar;
-  uretimNotlari = [];
   try {
     for (const k of kadro.karakterler) {
-      aktifSetAyarla(k.set, k.degisken);
-      uretici.lumoKarakter = k.degisken;
-      const bolum = karakterKodu(k, adlar);
-      if (bolum !== '') satirlar.push('', '', `# ---------- ${k.degisken} ----------`, bolum);
+      const a = anahtar(onek, k);
+      let sonuc = a === null ? undefined : onbellek.get(a) ?? yeniOnbellek.get(a);
+      if (!sonuc) {
+        aktifSetAyarla(k.set, k.degisken);
+        uretici.lumoKarakter = k.degisken;
+        sonuc = karakterKodu(k, adlar);
+      }
+      if (a !== null) yeniOnbellek.set(a, sonuc);
+      notlar.push(...sonuc.notlar);
+      const bas = oncekiSapkalar;
+      if (sonuc.kod !== '') {
+        satirlar.push('', '', `# ---------- ${k.degisken} ----------`, sonuc.kod.replace(NUMARA, (_m, n: string) => String(bas + Number(n))));
+      }
+      oncekiSapkalar += sonuc.sapka;
     }
   } finally {
     uretici.lumoKarakter = onceki.karakter ?? null;
     uretici.nameDB_ = onceki.adlar;
     aktifSetAyarla(onceki.set, onceki.degisken);
     kadroAdlari = null;
+    uretimNotlari = [];
   }
-  return { kod: satirlar.join('\n') + '\n', notlar: [...kadro.notlar, ...uretimNotlari] };
+  onbellek = yeniOnbellek;
+  return { kod: satirlar.join('\n') + '\n', notlar };
 }
 
 /** The whole animation project as one program: backdrop, cast, and every character's handlers. */
