@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, KOSTUMLER, DEKORLAR, aktifSetAyarla, karakterListesiAyarla,
-  onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin,
+  notlarDurumSatiri, onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin,
 } from '../app/src/js/bloklar/animasyon';
 import { durum } from '../app/src/js/bloklar/animasyon-menuler';
 import { seridenKod, uretici } from '../app/src/js/uretici/python';
@@ -200,11 +200,14 @@ describe('the whole project', () => {
         karakter('kurt', [bayrak(
           blok('variables_set', { fields: { VAR: { id: 'yildiz' } }, inputs: { VALUE: sayi(1) } }),
           blok('variables_set', { fields: { VAR: { id: 'dekor' } }, inputs: { VALUE: sayi(2) } }),
+          blok('variables_set', { fields: { VAR: { id: 'yaz' } }, inputs: { VALUE: sayi(3) } }),
         )]),
         karakter('yildiz'),
-      ].map((k, i) => (i === 0 ? { ...k, bloklar: { ...k.bloklar!, variables: [{ name: 'yildiz', id: 'yildiz' }, { name: 'dekor', id: 'dekor' }] } } : k)),
+      ].map((k, i) => (i === 0 ? { ...k, bloklar: { ...k.bloklar!, variables: ['yildiz', 'dekor', 'yaz'].map((ad) => ({ name: ad, id: ad })) } } : k)),
     });
-    expect(kod).toContain('    global yildiz2, dekor2\n    yildiz2 = 1\n    dekor2 = 2\n');
+    // `yaz` would read back from the Turkish view as `print`
+    expect(kod).toContain('    global yildiz2, dekor2, yaz2\n    yildiz2 = 1\n    dekor2 = 2\n    yaz2 = 3\n');
+    expect(TurkcePython.pythonaCevir(TurkcePython.turkceyeCevir(kod, 'animasyon'), 'animasyon').kod).toBe(kod);
     // the drawing area keeps its own names
     expect(cizimPythonu({ ...seri([blok('variables_set', { fields: { VAR: { id: 'dekor' } }, inputs: { VALUE: sayi(2) } })], ['dekor']) }))
       .toBe('dekor = None\n\n\ndekor = 2\n');
@@ -417,6 +420,7 @@ describe('bad input opens with a fallback and says so', () => {
     ['a costume name that is not there', pofu({ kostum: 'uçan' }), ['kurt = Karakter("Pofu", 0, 0)'], 'uçan'],
     ['a Python keyword', pofu({ degisken: 'class' }), ['class2 = Karakter("Pofu", 0, 0)'], 'class2'],
     ['a scene word', pofu({ degisken: 'dekor' }), ['dekor2 = Karakter("Pofu", 0, 0)'], 'dekor2'],
+    ['a word the Turkish view reads as another', pofu({ degisken: 'yaz' }), ['yaz2 = Karakter("Pofu", 0, 0)'], 'yaz2'],
     ['Turkish letters', pofu({ degisken: 'yıldız' }), ['yildiz = Karakter("Pofu", 0, 0)'], 'yildiz'],
     ['blanks', pofu({ degisken: 'Mavi Kuş' }), ['mavi_kus = Karakter("Pofu", 0, 0)'], 'mavi_kus'],
     ['a name that starts with a digit', pofu({ degisken: '3D' }), ['k_3d = Karakter("Pofu", 0, 0)'], 'k_3d'],
@@ -434,7 +438,12 @@ describe('bad input opens with a fallback and says so', () => {
     programlar.push(kod);
     for (const satir of satirlar) expect(kod.split('\n')).toContain(satir);
     expect(kod).not.toMatch(/^import os/m);
-    expect(notlar.join('\n')).toContain(sozcuk);
+    expect(notlarDurumSatiri(notlar)).toContain(sozcuk);
+  });
+
+  test('the status line tells the first repair and counts the others', () => {
+    expect(notlarDurumSatiri([])).toBeNull();
+    expect(notlarDurumSatiri(['⚠️ a', '⚠️ b', '⚠️ c'])).toBe('⚠️ a (ve 2 düzeltme daha)');
   });
 
   test('two characters with the same name: the second gets a number, and blocks naming it find the first', () => {

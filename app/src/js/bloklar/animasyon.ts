@@ -5,12 +5,12 @@ import { ANIM_BLOK_TANIMLARI, ANIM_RENKLERI, SAPKA_BLOKLARI } from './animasyon-
 import { KOSTUMLER, DEKORLAR, TUSLAR, aktifSetAyarla, karakterListesiAyarla } from './animasyon-menuler';
 import { ANIM_ARAC_KUTUSU } from './animasyon-arac-kutusu';
 import { ANIM_PYTHON_KODLARI, onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin } from '../uretici/animasyon-python';
-import { AYRILMIS, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt } from '../uretici/animasyon-kadro';
+import { AYRILMIS, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, notlarDurumSatiri, setKoku } from '../uretici/animasyon-kadro';
 
 export {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, ANIM_PYTHON_KODLARI, ANIM_RENKLERI, AYRILMIS, DEKORLAR, KOSTUMLER, SAPKA_BLOKLARI, TUSLAR,
-  aktifSetAyarla, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, onbellegiBosalt, projedenPython,
-  projedenPythonVeNotlar, pyMetin,
+  aktifSetAyarla, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, notlarDurumSatiri, onbellegiBosalt,
+  projedenPython, projedenPythonVeNotlar, pyMetin, setKoku,
 };
 
 export const AnimBloklar = sayfayaKoy('AnimBloklar', {
@@ -24,9 +24,11 @@ export const AnimBloklar = sayfayaKoy('AnimBloklar', {
   projedenPython,
   projedenPythonVeNotlar,
   kadroDuzelt,
+  notlarDurumSatiri,
   aktifSetAyarla,
   karakterListesiAyarla,
   degiskenKoku,
+  setKoku,
   bosAd,
   gecerliDegiskenMi,
 });

@@ -4,6 +4,7 @@
 import { SahneMotoru } from '../motor/sahne-motoru';
 import { SAHNE_KAYNAGI } from '../motor/sahne-kaynak';
 import { ascii, adKatla, turkceKucuk } from '../motor/harf-katla';
+import { SOZLUK, pythonaCevir } from '../motor/turkce';
 
 export const YEDEK_DEKOR = 'çayır';
 const YEDEK_SET = 'Pofu';
@@ -21,8 +22,18 @@ export const SAHNE_ADLARI: readonly string[] = [
 // Built-in functions that the standard blocks write into programs.
 const YERLESIK_ISLEVLER = 'print input int str float len range abs min max sum round list random turtle'.split(' ');
 
+/**
+ * Plain names that the Turkish view would read back as another word (`yaz` as `print`, `iken` as
+ * `while`): a program using one as a name would change when the child turns it to Turkish and back.
+ */
+export const TURKCE_CAKISAN_ADLAR: readonly string[] = [
+  ...new Set(
+    SOZLUK.map((g) => g.tr).filter((ad) => /^[A-Za-z_]\w*$/.test(ad) && pythonaCevir(ad, 'animasyon').govde !== ad),
+  ),
+];
+
 /** Names a character's variable can never have. */
-export const AYRILMIS: ReadonlySet<string> = new Set([...PYTHON_ANAHTARLARI, ...SAHNE_ADLARI, ...YERLESIK_ISLEVLER]);
+export const AYRILMIS: ReadonlySet<string> = new Set([...PYTHON_ANAHTARLARI, ...SAHNE_ADLARI, ...YERLESIK_ISLEVLER, ...TURKCE_CAKISAN_ADLAR]);
 
 const ADLANDIRILABILIR = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -184,4 +195,10 @@ export function kadroDuzelt(proje: unknown): DuzKadro {
     };
   });
   return { dekor, karakterler, adlar, notlar };
+}
+
+/** One status line for the repairs of a project: the first, and how many more there were. */
+export function notlarDurumSatiri(notlar: readonly string[]): string | null {
+  if (notlar.length === 0) return null;
+  return notlar.length === 1 ? notlar[0] : `${notlar[0]} (ve ${notlar.length - 1} düzeltme daha)`;
 }

@@ -6,7 +6,7 @@ import { Order } from 'blockly/python';
 import { uretici, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 import { SAPKA_BLOKLARI } from '../bloklar/animasyon-tanimlar';
 import { FARE, YEDEK_DEGISKEN, aktifSetAyarla, durum } from '../bloklar/animasyon-menuler';
-import { SAHNE_ADLARI, gecerliDegiskenMi, kadroDuzelt, type DuzKarakter } from './animasyon-kadro';
+import { SAHNE_ADLARI, TURKCE_CAKISAN_ADLAR, gecerliDegiskenMi, kadroDuzelt, type DuzKarakter } from './animasyon-kadro';
 
 const SAPKALAR: ReadonlySet<string> = new Set(SAPKA_BLOKLARI);
 
@@ -291,8 +291,11 @@ export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
     onbellekAyari = ayrilmis + uretici.INDENT;
     onbellek = new Map();
   }
-  // the character names and the scene module's words are taken: a variable `yildiz` becomes `yildiz2`
-  const adlar = new Blockly.Names([ayrilmis, ...SAHNE_ADLARI, ...kadro.karakterler.map((k) => k.degisken)].join(','));
+  // the character names, the scene module's words and the names the Turkish view would read as
+  // another word are taken: a variable `yildiz` becomes `yildiz2`, `yaz` becomes `yaz2`
+  const adlar = new Blockly.Names(
+    [ayrilmis, ...SAHNE_ADLARI, ...TURKCE_CAKISAN_ADLAR, ...kadro.karakterler.map((k) => k.degisken)].join(','),
+  );
   const onek = JSON.stringify([[...kadro.adlar], kadro.karakterler.map((k) => k.degisken)]);
   const yeniOnbellek = new Map<string, KarakterSonucu>();
   const notlar = [...kadro.notlar];
