@@ -50,7 +50,7 @@ function digerKarakter(ad: unknown): string | null {
 }
 
 function eksikKarakter(u: LumoPython, ad: unknown): void {
-  uretimNotlari.push(`⚠️ ${K(u)}: bloklarda adı geçen "${String(ad)}" karakteri yok, o blok hiç değmiyor sayılıyor`);
+  uretimNotlari.push(`⚠️ ${K(u)}: bloklarda adı geçen "${String(ad)}" karakteri yok; o blok onu yok sayıyor`);
 }
 
 // ---------------------------------------------------------------- the table
