@@ -205,6 +205,13 @@ describe('the whole project', () => {
         karakter('yildiz'),
       ].map((k, i) => (i === 0 ? { ...k, bloklar: { ...k.bloklar!, variables: ['yildiz', 'dekor', 'yaz'].map((ad) => ({ name: ad, id: ad })) } } : k)),
     });
+    expect(proje({ karakterler: [{ ...karakter('kurt', [bayrak(
+      blok('variables_set', { fields: { VAR: { id: 'a' } }, inputs: { VALUE: sayi(1) } }),
+      blok('variables_set', { fields: { VAR: { id: 'b' } }, inputs: { VALUE: sayi(2) } }),
+    )]), bloklar: { ...seri([bayrak(
+      blok('variables_set', { fields: { VAR: { id: 'a' } }, inputs: { VALUE: sayi(1) } }),
+      blok('variables_set', { fields: { VAR: { id: 'b' } }, inputs: { VALUE: sayi(2) } }),
+    )]), variables: [{ name: 'hız', id: 'a' }, { name: 'hiz', id: 'b' }] } }] })).toContain('    global hiz, hiz2\n    hiz = 1\n    hiz2 = 2\n');
     // `yaz` would read back from the Turkish view as `print`
     expect(kod).toContain('    global yildiz2, dekor2, yaz2\n    yildiz2 = 1\n    dekor2 = 2\n    yaz2 = 3\n');
     expect(TurkcePython.pythonaCevir(TurkcePython.turkceyeCevir(kod, 'animasyon'), 'animasyon').kod).toBe(kod);

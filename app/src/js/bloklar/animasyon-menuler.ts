@@ -78,8 +78,13 @@ export function kostumSecenekleri(): Secenekler {
   return set.kostumler.map((k) => [kostumSimgesi(k.ad) + k.ad, k.ad]);
 }
 
+/** A backdrop's label in menus and in the cast bar's list: built-in ones their own, the child's "🖼️ {ad}". */
+export function dekorEtiketi(ad: string): string {
+  return DEKOR_ETIKETLERI.get(ad) ?? YEDEK_DEKOR_SIMGESI + ad;
+}
+
 export function dekorSecenekleri(): Secenekler {
-  return Object.keys(SahneMotoru.DEKORLAR).map((ad) => [DEKOR_ETIKETLERI.get(ad) ?? YEDEK_DEKOR_SIMGESI + ad, ad]);
+  return Object.keys(SahneMotoru.DEKORLAR).map((ad) => [dekorEtiketi(ad), ad]);
 }
 
 export function sesSecenekleri(): Secenekler {
@@ -102,7 +107,7 @@ export type MenuAdi = keyof typeof HESAPLANAN_MENULER;
 /** How a stored value that the menu no longer lists is shown, so it is kept and still readable. */
 const ESKI_DEGER_ETIKETI: Record<MenuAdi, (deger: string) => string> = {
   kostumler: (d) => kostumSimgesi(d) + d,
-  dekorlar: (d) => DEKOR_ETIKETLERI.get(d) ?? YEDEK_DEKOR_SIMGESI + d,
+  dekorlar: dekorEtiketi,
   sesler: (d) => `${SesMotoru.simge(d)} ${d}`,
   digerleri: (d) => '🐾 ' + d,
 };

@@ -2,14 +2,14 @@
 // Python. Loaded after the drawing blocks, whose generator settings it shares.
 import { sayfayaKoy } from '../motor/kuresel';
 import { ANIM_BLOK_TANIMLARI, ANIM_RENKLERI, SAPKA_BLOKLARI } from './animasyon-tanimlar';
-import { KOSTUMLER, DEKORLAR, TUSLAR, aktifSetAyarla, karakterListesiAyarla } from './animasyon-menuler';
+import { KOSTUMLER, DEKORLAR, TUSLAR, aktifSetAyarla, dekorEtiketi, karakterListesiAyarla, kostumSimgesi } from './animasyon-menuler';
 import { ANIM_ARAC_KUTUSU } from './animasyon-arac-kutusu';
 import { ANIM_PYTHON_KODLARI, onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin } from '../uretici/animasyon-python';
 import { AYRILMIS, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, notlarDurumSatiri, setKoku } from '../uretici/animasyon-kadro';
 
 export {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, ANIM_PYTHON_KODLARI, ANIM_RENKLERI, AYRILMIS, DEKORLAR, KOSTUMLER, SAPKA_BLOKLARI, TUSLAR,
-  aktifSetAyarla, bosAd, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, notlarDurumSatiri, onbellegiBosalt,
+  aktifSetAyarla, bosAd, dekorEtiketi, kostumSimgesi, degiskenKoku, gecerliDegiskenMi, kadroDuzelt, karakterListesiAyarla, notlarDurumSatiri, onbellegiBosalt,
   projedenPython, projedenPythonVeNotlar, pyMetin, setKoku,
 };
 
@@ -27,6 +27,8 @@ export const AnimBloklar = sayfayaKoy('AnimBloklar', {
   notlarDurumSatiri,
   aktifSetAyarla,
   karakterListesiAyarla,
+  dekorEtiketi,
+  kostumSimgesi,
   degiskenKoku,
   setKoku,
   bosAd,

@@ -3,6 +3,7 @@
 // that is exported. One function per block type, in the page's shared Python generator.
 import * as Blockly from 'blockly';
 import { Order } from 'blockly/python';
+import { ascii } from '../motor/harf-katla';
 import { uretici, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 import { SAPKA_BLOKLARI } from '../bloklar/animasyon-tanimlar';
 import { FARE, YEDEK_DEGISKEN, aktifSetAyarla, durum } from '../bloklar/animasyon-menuler';
@@ -296,6 +297,11 @@ export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
   const adlar = new Blockly.Names(
     [ayrilmis, ...SAHNE_ADLARI, ...TURKCE_CAKISAN_ADLAR, ...kadro.karakterler.map((k) => k.degisken)].join(','),
   );
+  // names reach Python with Turkish letters folded, as the Turkish view writes them: `sayı` → `sayi`
+  // (the table's own spelling step; a test notices should the block editor rename it)
+  const yazim = adlar as unknown as { safeName(ad: string): string };
+  const guvenliAd = yazim.safeName.bind(adlar);
+  yazim.safeName = (ad: string) => guvenliAd(ascii(ad));
   const onek = JSON.stringify([[...kadro.adlar], kadro.karakterler.map((k) => k.degisken)]);
   const yeniOnbellek = new Map<string, KarakterSonucu>();
   const notlar = [...kadro.notlar];
