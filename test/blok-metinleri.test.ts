@@ -4,8 +4,9 @@ import * as Blockly from 'blockly';
 import '../app/src/js/bloklar/cizim';
 import '../app/src/js/bloklar/robot';
 import { ARAC_KUTUSU } from '../app/src/js/bloklar/cizim-arac-kutusu';
+import { ANIM_ARAC_KUTUSU } from '../app/src/js/bloklar/animasyon';
 
-const ARAC_KUTULARI: Record<string, unknown> = { cizim: ARAC_KUTUSU };
+const ARAC_KUTULARI: Record<string, unknown> = { cizim: ARAC_KUTUSU, animasyon: ANIM_ARAC_KUTUSU };
 
 // The computed categories: variables and the child's own functions.
 const HESAPLANAN = ['variables_get', 'variables_set', 'math_change', 'procedures_defnoreturn', 'procedures_defreturn', 'procedures_callnoreturn', 'procedures_callreturn', 'procedures_ifreturn'];

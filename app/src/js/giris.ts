@@ -3,6 +3,7 @@
 import './motor/turkce';
 import './bloklar/cizim';
 import './bloklar/cizim-arac-kutusu';
+import './bloklar/animasyon';
 import './bloklar/robot';
 import './motor/sesler';
 import './motor/sahne-motoru';
