@@ -5,7 +5,7 @@ import { sayfayaKoy } from '../../motor/kuresel';
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { HazirKarakterler } from '../../motor/hazir-karakterler';
 import { oge } from '../dom';
-import { BoyaTuvali, PALET } from './boya-tuvali';
+import { BoyaTuvali, KALINLIK_ILK, PALET } from './boya-tuvali';
 import { panelKur, seritCiz, type PanelOgeleri, type Sekme } from './gorunum';
 import { doluKutu, dosyaAdindanAd, kutularinBirlesimi } from './piksel-islemleri';
 import { DEKOR_BOY, DEKOR_EN, dekorResmi, karakterPikselleri, karakterResmi, kirpilmisPng, resimAc } from './resim-yukle';
@@ -151,6 +151,13 @@ function renkSec(renk: string): void {
   if (boya!.arac === 'silgi') aracSec('kalem');
 }
 
+function kalinlikSec(kalinlik: number): void {
+  const ol = ogeler();
+  boya!.kalinlik = kalinlik;
+  ol.kalinlik.value = String(kalinlik);
+  ol.kalinlikDegeri.textContent = String(kalinlik);
+}
+
 async function dosyalariYukle(dosyalar: File[]): Promise<void> {
   const ol = ogeler();
   const bu = acilis;
@@ -263,10 +270,7 @@ function baglantilariKur(ol: PanelOgeleri, b: BoyaTuvali): void {
   });
   ol.beyaz.addEventListener('change', beyazDegisti);
   for (const d of ol.renkler) d.addEventListener('click', () => renkSec(d.dataset.renk!));
-  ol.kalinlik.addEventListener('input', () => {
-    b.kalinlik = Number(ol.kalinlik.value);
-    ol.kalinlikDegeri.textContent = ol.kalinlik.value;
-  });
+  ol.kalinlik.addEventListener('input', () => kalinlikSec(Number(ol.kalinlik.value)));
   for (const [arac, d] of Object.entries(ol.araclar) as [BoyaTuvali['arac'], HTMLButtonElement][]) d.addEventListener('click', () => aracSec(arac));
   ol.temizle.addEventListener('click', () => b.temizle());
   ol.kostumEkle.addEventListener('click', kostumOlarakEkle);
@@ -304,9 +308,9 @@ function ac(secenek: PanelSecenegi = {}): Promise<PanelSonucu | null> {
   ol.kostumEkle.classList.toggle('gizli', dekor);
   ol.pencere.classList.toggle('dekor', dekor);
   boya!.kur(dekor ? DEKOR_EN : KARAKTER_YUZEYI, dekor ? DEKOR_BOY : KARAKTER_YUZEYI, dekor ? '#ffffff' : null);
-  if (!PALET.includes(boya!.renk as (typeof PALET)[number])) boya!.renk = PALET[0];
-  renkSec(boya!.renk);
-  aracSec(boya!.arac);
+  aracSec('kalem');
+  renkSec(PALET[0]);
+  kalinlikSec(KALINLIK_ILK);
   if (tur === 'karakter') hazirlariCiz();
   seritleriCiz();
   sekmeSec(tur === 'karakter' ? 'hazir' : 'ciz');
@@ -322,6 +326,10 @@ export const KarakterPaneli = sayfayaKoy('KarakterPaneli', {
   ac,
   kapat,
   hazirlariCiz,
+  /** Completes when the pictures chosen so far have been loaded (or refused). */
+  yuklemeBitti(): Promise<void> {
+    return yukleme;
+  },
   acikMi(): boolean {
     return o !== null && !o.arka.classList.contains('gizli');
   },
