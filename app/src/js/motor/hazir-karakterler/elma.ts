@@ -1,5 +1,5 @@
 // An apple with a stem and a leaf.
-import { boya, elips, goz, gulumseme, type Ciz, type KarakterTarifi } from './sekiller';
+import { boya, elips, goz, gulumseme, yanak, type Ciz, type KarakterTarifi } from './sekiller';
 
 function elma(c: Ciz): void {
   c.beginPath();
@@ -18,6 +18,8 @@ function elma(c: Ciz): void {
   goz(c, 78, 105);
   goz(c, 122, 105);
   gulumseme(c, 100, 125, 12);
+  yanak(c, 64, 120);
+  yanak(c, 136, 120);
 }
 
 export const ELMA: KarakterTarifi = {

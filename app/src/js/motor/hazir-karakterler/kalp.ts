@@ -1,5 +1,5 @@
 // A heart with a face.
-import { boya, goz, gulumseme, type Ciz, type KarakterTarifi } from './sekiller';
+import { boya, goz, gulumseme, yanak, type Ciz, type KarakterTarifi } from './sekiller';
 
 function kalp(c: Ciz): void {
   c.beginPath();
@@ -13,6 +13,8 @@ function kalp(c: Ciz): void {
   goz(c, 78, 85);
   goz(c, 122, 85);
   gulumseme(c, 100, 105, 12);
+  yanak(c, 64, 100);
+  yanak(c, 136, 100);
 }
 
 export const KALP: KarakterTarifi = {
