@@ -228,6 +228,31 @@ describe('resimden yükleme', () => {
     expect((await olc(sonuc.kostumler[0].url, [])).en).toBe(30);
   });
 
+  it('pictures dropped on the panel load as if chosen', async () => {
+    await ac('kostum');
+    await sayfa.evaluate(async () => {
+      const c = document.createElement('canvas');
+      c.width = 40;
+      c.height = 20;
+      const x = c.getContext('2d')!;
+      x.fillStyle = '#ffffff';
+      x.fillRect(0, 0, 40, 20);
+      x.fillStyle = '#20c997';
+      x.fillRect(10, 5, 20, 10);
+      const veri = await new Promise<Blob>((bitir) => c.toBlob((b) => bitir(b!)));
+      const tasinan = new DataTransfer();
+      tasinan.items.add(new File([veri], 'yeşil.png', { type: 'image/png' }));
+      document.querySelector('.karakter-paneli')!.dispatchEvent(new DragEvent('drop', { dataTransfer: tasinan, bubbles: true, cancelable: true }));
+      await KarakterPaneli.yuklemeBitti();
+    });
+    expect(await panel().locator('.kp-sekme.secili').textContent()).toBe('🖼️ Resimden yükle');
+    expect(await seritYazilari('yukle')).toEqual(['1. yeşil']);
+    await dugme('✔ Ekle').click();
+    const sonuc = (await sonucBekle()) as { ad: string; kostumler: { url: string }[] };
+    expect(sonuc.ad).toBe('yeşil');
+    expect((await olc(sonuc.kostumler[0].url, [])).en).toBe(20);
+  });
+
   it('a backdrop covers the scene, its top and bottom cut off, as a JPEG', async () => {
     await ac('dekor');
     await sekme('🖼️ Resimden yükle').click();

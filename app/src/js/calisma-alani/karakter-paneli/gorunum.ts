@@ -101,7 +101,8 @@ export function panelKur(): PanelOgeleri {
   const yukleSatiri = oge('div', 'kp-satir');
   yukleSatiri.append(resimSec, beyazSatiri, dosya);
   const yuklenenSeridi = oge('div', 'kp-serit');
-  bolumler.yukle.append(ipucu, yukleSatiri, yuklenenSeridi);
+  const yukleniyor = oge('p', 'kp-yukleniyor', '⏳ Resimler yükleniyor…');
+  bolumler.yukle.append(ipucu, yukleSatiri, yukleniyor, yuklenenSeridi);
 
   const palet = oge('div', 'kp-palet');
   const renkler = PALET.map((renk) => {

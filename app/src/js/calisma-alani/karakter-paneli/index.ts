@@ -183,6 +183,21 @@ async function dosyalariYukle(dosyalar: File[]): Promise<void> {
   }
 }
 
+/** Loads chosen or dropped files one after the other, after any still loading. */
+function dosyalariSec(dosyalar: File[]): void {
+  if (!dosyalar.length) return;
+  const ol = ogeler();
+  uyarilariTemizle();
+  ol.bolumler.yukle.classList.add('yukleniyor');
+  const bu = acilis;
+  yukleme = yukleme
+    .then(() => dosyalariYukle(dosyalar))
+    .catch(() => uyariGoster('Resimler yüklenemedi.'))
+    .finally(() => {
+      if (bu === acilis) ol.bolumler.yukle.classList.remove('yukleniyor');
+    });
+}
+
 function beyazDegisti(): void {
   const sil = ogeler().beyaz.checked;
   for (const y of yuklenenler) if (y.kaynak) y.url = karakterResmi(y.kaynak, sil);
@@ -264,9 +279,22 @@ function baglantilariKur(ol: PanelOgeleri, b: BoyaTuvali): void {
     const dosyalar = Array.from(ol.dosya.files ?? []);
     // cleared at once, so the same file can be chosen again
     ol.dosya.value = '';
+    dosyalariSec(dosyalar);
+  });
+  // pictures dropped anywhere on the panel load as if chosen; the page itself never opens a dropped file
+  const dosyaSurukleniyor = (e: DragEvent) => !!e.dataTransfer && Array.from(e.dataTransfer.types).includes('Files');
+  ol.arka.addEventListener('dragover', (e) => {
+    if (!dosyaSurukleniyor(e)) return;
+    e.preventDefault();
+    e.dataTransfer!.dropEffect = 'copy';
+  });
+  ol.arka.addEventListener('drop', (e) => {
+    if (!dosyaSurukleniyor(e)) return;
+    e.preventDefault();
+    const dosyalar = Array.from(e.dataTransfer!.files);
     if (!dosyalar.length) return;
-    uyarilariTemizle();
-    yukleme = yukleme.then(() => dosyalariYukle(dosyalar)).catch(() => uyariGoster('Resimler yüklenemedi.'));
+    sekmeSec('yukle');
+    dosyalariSec(tur === 'dekor' ? dosyalar.slice(0, 1) : dosyalar);
   });
   ol.beyaz.addEventListener('change', beyazDegisti);
   for (const d of ol.renkler) d.addEventListener('click', () => renkSec(d.dataset.renk!));
@@ -307,6 +335,7 @@ function ac(secenek: PanelSecenegi = {}): Promise<PanelSonucu | null> {
   ol.sekmeler.hazir.classList.toggle('gizli', tur !== 'karakter');
   ol.kostumEkle.classList.toggle('gizli', dekor);
   ol.pencere.classList.toggle('dekor', dekor);
+  ol.bolumler.yukle.classList.remove('yukleniyor');
   boya!.kur(dekor ? DEKOR_EN : KARAKTER_YUZEYI, dekor ? DEKOR_BOY : KARAKTER_YUZEYI, dekor ? '#ffffff' : null);
   aracSec('kalem');
   renkSec(PALET[0]);
