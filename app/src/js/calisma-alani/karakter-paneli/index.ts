@@ -7,27 +7,11 @@ import { HazirKarakterler } from '../../motor/hazir-karakterler';
 import { oge } from '../dom';
 import { BoyaTuvali, KALINLIK_ILK, PALET } from './boya-tuvali';
 import { panelKur, seritCiz, type PanelOgeleri, type Sekme } from './gorunum';
-import { doluKutu, dosyaAdindanAd, kutularinBirlesimi } from './piksel-islemleri';
-import { DEKOR_BOY, DEKOR_EN, dekorResmi, karakterPikselleri, karakterResmi, kirpilmisPng, resimAc } from './resim-yukle';
+import { dosyaAdindanAd } from './piksel-islemleri';
+import { DEKOR_BOY, DEKOR_EN, acilamadi, dekorResmi, karakterPikselleri, karakterResmi, resimAc } from './resim-yukle';
+import { CIZIM_YOK, cizimSonucu, yuklemeSonucu, type PanelSonucu, type PanelTuru } from './sonuc';
 
-export type PanelTuru = 'karakter' | 'kostum' | 'dekor';
-
-export interface KostumSonucu {
-  ad: string;
-  url: string;
-}
-export interface HazirSonucu {
-  hazir: string;
-}
-export interface KarakterSonucu {
-  ad: string;
-  kostumler: KostumSonucu[];
-}
-export interface DekorSonucu {
-  ad: string;
-  url: string;
-}
-export type PanelSonucu = HazirSonucu | KarakterSonucu | DekorSonucu;
+export type { DekorSonucu, HazirSonucu, KarakterSonucu, KostumSonucu, PanelSonucu, PanelTuru } from './sonuc';
 
 export interface PanelSecenegi {
   tur?: PanelTuru;
@@ -40,8 +24,6 @@ const IPUCLARI = {
   coklu: 'Bilgisayarından bir ya da birden çok resim seç (PNG, JPG). Birden çok resim seçersen her biri bir kostüm olur.',
   dekor: 'Bilgisayarından bir resim seç (PNG, JPG). Sahneye sığacak şekilde yerleştirilir.',
 };
-const RESIM_YOK = 'Önce bir resim seç.';
-const CIZIM_YOK = 'Önce bir şey çiz!';
 const KARAKTER_YUZEYI = 300;
 
 interface Yuklenen {
@@ -158,6 +140,20 @@ function kalinlikSec(kalinlik: number): void {
   ol.kalinlikDegeri.textContent = String(kalinlik);
 }
 
+/** One picture into the list; false when nothing of it is left to show. */
+function resmiEkle(ad: string, resim: HTMLImageElement): boolean {
+  if (tur === 'dekor') {
+    yuklenenler = [{ ad, url: dekorResmi(resim), kaynak: null }];
+    return true;
+  }
+  const kaynak = karakterPikselleri(resim);
+  const url = karakterResmi(kaynak, ogeler().beyaz.checked);
+  // nothing left after the white went: the picture is left out without a word
+  if (!url) return false;
+  yuklenenler.push({ ad, url, kaynak });
+  return true;
+}
+
 async function dosyalariYukle(dosyalar: File[]): Promise<void> {
   const ol = ogeler();
   const bu = acilis;
@@ -169,15 +165,13 @@ async function dosyalariYukle(dosyalar: File[]): Promise<void> {
       continue;
     }
     const ad = dosyaAdindanAd(dosya.name);
-    if (tur === 'dekor') {
-      yuklenenler = [{ ad, url: dekorResmi(acilan.resim), kaynak: null }];
-    } else {
-      const kaynak = karakterPikselleri(acilan.resim);
-      const url = karakterResmi(kaynak, ol.beyaz.checked);
-      // nothing left after the white went: the picture is left out without a word
-      if (!url) continue;
-      yuklenenler.push({ ad, url, kaynak });
+    let eklendi = false;
+    try {
+      eklendi = resmiEkle(ad, acilan.resim);
+    } catch {
+      uyariGoster(acilamadi(dosya.name));
     }
+    if (!eklendi) continue;
     if (ol.ad.value.trim() === '') ol.ad.value = ad;
     seritleriCiz();
   }
@@ -213,29 +207,19 @@ function kostumOlarakEkle(): void {
   seritleriCiz();
 }
 
-const kostumAdi = (i: number) => `kostüm${i + 1}`;
-
 async function ekle(): Promise<void> {
   const bu = acilis;
   await yukleme;
   if (bu !== acilis) return;
   uyarilariTemizle();
   const ad = ogeler().ad.value.trim();
-  if (sekme === 'yukle') {
-    const resimler = yuklenenler.filter((y): y is Yuklenen & { url: string } => y.url !== null);
-    if (!resimler.length) return uyariGoster(RESIM_YOK);
-    if (tur === 'dekor') return bitir({ ad: ad || resimler[0].ad || 'Dekorum', url: resimler[0].url });
-    return bitir({ ad: ad || resimler[0].ad || 'Resmim', kostumler: resimler.map((r, i) => ({ ad: kostumAdi(i), url: r.url })) });
-  }
-  if (sekme !== 'ciz') return;
-  if (tur === 'dekor') return bitir({ ad: ad || 'Dekorum', url: boya!.tuval.toDataURL('image/jpeg', 0.9) });
-  const kareler = cizilenler.map((c) => c.veri);
-  const simdiki = boya!.pikseller();
-  if (doluKutu(simdiki)) kareler.push(simdiki);
-  if (!kareler.length) return uyariGoster(CIZIM_YOK);
-  // one box for all frames, so the figure keeps its place from one costume to the next
-  const kutu = kutularinBirlesimi(kareler.map((k) => doluKutu(k)))!;
-  bitir({ ad: ad || 'Çizimim', kostumler: kareler.map((k, i) => ({ ad: kostumAdi(i), url: kirpilmisPng(k, kutu) })) });
+  let sonuc: PanelSonucu | string;
+  if (sekme === 'yukle') sonuc = yuklemeSonucu(tur, ad, yuklenenler.filter((y): y is Yuklenen & { url: string } => y.url !== null));
+  else if (sekme !== 'ciz') return;
+  else if (tur === 'dekor') sonuc = { ad: ad || 'Dekorum', url: boya!.tuval.toDataURL('image/jpeg', 0.9) };
+  else sonuc = cizimSonucu(ad, cizilenler.map((c) => c.veri), boya!.pikseller());
+  if (typeof sonuc === 'string') uyariGoster(sonuc);
+  else bitir(sonuc);
 }
 
 function tusaBasildi(olay: KeyboardEvent): void {
@@ -330,6 +314,7 @@ function ac(secenek: PanelSecenegi = {}): Promise<PanelSonucu | null> {
   ol.ad.placeholder = AD_ORNEKLERI[tur];
   ol.dosya.value = '';
   ol.dosya.multiple = !dekor;
+  ol.beyaz.checked = true;
   ol.ipucu.textContent = dekor ? IPUCLARI.dekor : IPUCLARI.coklu;
   ol.beyazSatiri.classList.toggle('gizli', dekor);
   ol.sekmeler.hazir.classList.toggle('gizli', tur !== 'karakter');

@@ -9,7 +9,7 @@ export const DEKOR_BOY = 360;
 
 export type Acilan = { resim: HTMLImageElement } | { hata: string };
 
-const acilamadi = (ad: string) => `"${ad}" açılamadı. PNG ya da JPG resmi seç.`;
+export const acilamadi = (ad: string) => `"${ad}" açılamadı. PNG ya da JPG resmi seç.`;
 const cokBuyuk = (ad: string, ayrinti: string) => `"${ad}" çok büyük ${ayrinti}. Daha küçük bir resim seç.`;
 
 function resimYukle(url: string): Promise<HTMLImageElement | null> {
