@@ -149,6 +149,13 @@ describe('kova', () => {
     expect(Array.from(p.data)).toEqual(once);
   });
 
+  it('works on pixels that do not start at a word boundary of their buffer', () => {
+    const tampon = new Uint8ClampedArray(2 + 3 * 4);
+    const p = { data: new Uint8ClampedArray(tampon.buffer, 2, 12), width: 3, height: 1 };
+    expect(kovaDoldur(p, 1, 0, KIRMIZI)).toBe(true);
+    expect(Array.from(tampon.slice(2))).toEqual([...KIRMIZI, 255, ...KIRMIZI, 255, ...KIRMIZI, 255]);
+  });
+
   it('fills a whole 480 × 360 surface', () => {
     const p = { data: new Uint8ClampedArray(480 * 360 * 4), width: 480, height: 360 };
     kovaDoldur(p, 479, 359, KIRMIZI);

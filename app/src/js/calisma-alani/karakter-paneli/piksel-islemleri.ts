@@ -73,10 +73,10 @@ export function beyazArkaPlaniSil(p: Pikseller): number {
     d[n * 4 + 3] = 0;
     silinen++;
     const x = n % en;
-    if (x > 0) ekle(n - 1);
-    if (x < en - 1) ekle(n + 1);
-    if (n >= en) ekle(n - en);
-    if (n < adet - en) ekle(n + en);
+    if (x > 0 && isaret[n - 1] === 0) ekle(n - 1);
+    if (x < en - 1 && isaret[n + 1] === 0) ekle(n + 1);
+    if (n >= en && isaret[n - en] === 0) ekle(n - en);
+    if (n < adet - en && isaret[n + en] === 0) ekle(n + en);
   }
   for (const n of kenar) kenarAyikla(d, n * 4);
   return silinen;
@@ -145,30 +145,49 @@ export function kovaDoldur(p: Pikseller, x: number, y: number, renk: Renk): bool
   const [tr, tg, tb, ta] = [d[bas], d[bas + 1], d[bas + 2], d[bas + 3]];
   const [r, g, b] = renk;
   if (tr === r && tg === g && tb === b && ta === 255) return false;
+  // whole pixels as one word each: the exact target colour, the usual case, needs one comparison
+  const hizali = d.byteOffset % 4 === 0 ? d : new Uint8ClampedArray(d);
+  const w = new Uint32Array(hizali.buffer, hizali.byteOffset, en * boy);
+  const hedef = w[y * en + x];
+  const yeni = new Uint32Array(new Uint8Array([r, g, b, 255]).buffer)[0];
+  const uyar = (n: number) => {
+    if (w[n] === hedef) return true;
+    const i = n * 4;
+    return Math.abs(hizali[i] - tr) + Math.abs(hizali[i + 1] - tg) + Math.abs(hizali[i + 2] - tb) + Math.abs(hizali[i + 3] - ta) < KOVA_PAYI;
+  };
   const adet = en * boy;
   const isaret = new Uint8Array(adet);
   const yigin = new Int32Array(adet);
   let ust = 0;
-  const ekle = (n: number) => {
-    if (isaret[n]) return;
-    isaret[n] = 1;
-    const i = n * 4;
-    if (Math.abs(d[i] - tr) + Math.abs(d[i + 1] - tg) + Math.abs(d[i + 2] - tb) + Math.abs(d[i + 3] - ta) < KOVA_PAYI) yigin[ust++] = n;
-  };
-  ekle(y * en + x);
+  const ilk = y * en + x;
+  isaret[ilk] = 1;
+  yigin[ust++] = ilk;
   while (ust > 0) {
     const n = yigin[--ust];
-    const i = n * 4;
-    d[i] = r;
-    d[i + 1] = g;
-    d[i + 2] = b;
-    d[i + 3] = 255;
+    w[n] = yeni;
     const px = n % en;
-    if (px > 0) ekle(n - 1);
-    if (px < en - 1) ekle(n + 1);
-    if (n >= en) ekle(n - en);
-    if (n < adet - en) ekle(n + en);
+    let m = n - 1;
+    if (px > 0 && isaret[m] === 0) {
+      isaret[m] = 1;
+      if (uyar(m)) yigin[ust++] = m;
+    }
+    m = n + 1;
+    if (px < en - 1 && isaret[m] === 0) {
+      isaret[m] = 1;
+      if (uyar(m)) yigin[ust++] = m;
+    }
+    m = n - en;
+    if (m >= 0 && isaret[m] === 0) {
+      isaret[m] = 1;
+      if (uyar(m)) yigin[ust++] = m;
+    }
+    m = n + en;
+    if (m < adet && isaret[m] === 0) {
+      isaret[m] = 1;
+      if (uyar(m)) yigin[ust++] = m;
+    }
   }
+  if (hizali !== d) d.set(hizali);
   return true;
 }
 
