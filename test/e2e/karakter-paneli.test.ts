@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { KOK, sayfaOturumu } from '../yardimci/tarayici';
@@ -39,6 +39,8 @@ beforeAll(async () => {
   gecici = mkdtempSync(join(tmpdir(), 'lumo-karakter-'));
   await sharp({ create: { width: 10_000, height: 10_000, channels: 3, background: '#ffffff' } }).png().toFile(join(gecici, 'dev.png'));
   await sharp({ create: { width: 50, height: 40, channels: 3, background: '#ffffff' } }).png().toFile(join(gecici, 'bembeyaz.png'));
+  // the scripted SVG again, under a picture's name
+  copyFileSync(resim('betik.svg'), join(gecici, 'kedi.png'));
 });
 
 afterAll(() => rmSync(gecici, { recursive: true, force: true }));
@@ -283,11 +285,12 @@ describe('resimden yükleme', () => {
   it('bad files: one Turkish message each, the good one still loads, nothing runs', async () => {
     await ac('karakter');
     await sekme('🖼️ Resimden yükle').click();
-    await dosyaSec([resim('bozuk.png'), resim('yazi.png'), resim('betik.svg'), join(gecici, 'dev.png'), join(gecici, 'bembeyaz.png'), resim('logo.png')]);
+    await dosyaSec([resim('bozuk.png'), resim('yazi.png'), resim('betik.svg'), join(gecici, 'kedi.png'), join(gecici, 'dev.png'), join(gecici, 'bembeyaz.png'), resim('logo.png')]);
     expect(await uyarilar()).toEqual([
       '"bozuk.png" açılamadı. PNG ya da JPG resmi seç.',
       '"yazi.png" açılamadı. PNG ya da JPG resmi seç.',
       '"betik.svg" açılamadı. PNG ya da JPG resmi seç.',
+      '"kedi.png" açılamadı. PNG ya da JPG resmi seç.',
       '"dev.png" çok büyük bir resim (10000 × 10000 piksel). Daha küçük bir resim seç.',
     ]);
     // the all-white picture is left out without a word; the logo loads after all of them
