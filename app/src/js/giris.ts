@@ -7,6 +7,8 @@ import './bloklar/animasyon';
 import './bloklar/robot';
 import './motor/sesler';
 import './motor/sahne-motoru';
+import './motor/hazir-karakterler';
+import './calisma-alani/karakter-paneli';
 import './motor/sahne-python';
 import './motor/calistirici';
 import './calisma-alani/app';
