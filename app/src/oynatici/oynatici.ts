@@ -3,6 +3,8 @@
 import '../js/motor/turkce';
 import { SesMotoru } from '../js/motor/sesler';
 import { SahneMotoru } from '../js/motor/sahne-motoru';
+// the ready-made characters register with the scene before the project's own costumes are applied
+import '../js/motor/hazir-karakterler';
 import { SahnePython } from '../js/motor/sahne-python';
 import { Calistirici } from '../js/motor/calistirici';
 import { oynaticiVerisiniOku, type OynaticiVerisi } from './proje-verisi';

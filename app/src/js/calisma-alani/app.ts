@@ -133,8 +133,10 @@ function dugmeleriBagla(): void {
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
-  // The window never opens another: no pop-ups, no links into a browser tab.
+  // The window never opens another: no pop-ups, no links into a browser tab, and a file dropped
+  // anywhere but on a place that takes it never replaces the page.
   window.open = () => null;
+  for (const tur of ['dragover', 'drop'] as const) addEventListener(tur, (olay) => olay.preventDefault());
   document.addEventListener(
     'click',
     (olay) => {
