@@ -1,0 +1,27 @@
+// Renders the home screen and every area at the smallest window (1000 × 650) and at 1920 × 1080
+// into test/gorseller/, the reference pictures a person looks at after a change of the layout.
+// Run after a build: node tools/yerlesim-resimleri.mjs
+import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
+const HEDEF = join(KOK, 'test', 'gorseller');
+mkdirSync(HEDEF, { recursive: true });
+const tarayici = await chromium.launch({ executablePath: process.env.LUMO_TARAYICI ?? '/usr/bin/chromium', args: ['--allow-file-access-from-files'] });
+for (const [en, boy] of [[1000, 650], [1920, 1080]]) {
+  const sayfa = await tarayici.newPage({ viewport: { width: en, height: boy } });
+  await sayfa.goto(pathToFileURL(join(KOK, 'dist', 'app', 'src', 'index.html')).href);
+  await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+  await sayfa.waitForTimeout(300);
+  await sayfa.screenshot({ path: join(HEDEF, `yerlesim-ana-${en}x${boy}.png`) });
+  for (const alan of ['cizim', 'animasyon', 'robotik']) {
+    await sayfa.evaluate((a) => window.Uygulama.alanaGir(a), alan);
+    await sayfa.waitForTimeout(400);
+    await sayfa.screenshot({ path: join(HEDEF, `yerlesim-${alan}-${en}x${boy}.png`) });
+  }
+  await sayfa.close();
+}
+await tarayici.close();
+console.log('yazıldı: test/gorseller/yerlesim-*.png');
