@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { disBaglantiAc } from './dis-baglanti';
 import { disaAktarma } from './disa-aktar';
+import { mpSurucuBul, mpYukle } from './kart-kurulum';
 import type { Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
@@ -11,6 +12,8 @@ import type { YerelDepo } from './yerel-depo';
 
 export interface KopruBaglami {
   sayfaKlasoru: string;
+  /** The program's own folder: vendor/ (the boards' firmware, tool chains) lives in it. */
+  programKlasoru: string;
   diyalog: Diyalog;
   onayli: OnayliYollar;
   depo: YerelDepo;
@@ -79,6 +82,12 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async disaAktarPy([ad, kod]) {
       return disa.disaAktarPy(ad, kod);
+    },
+    async mpSurucuBul() {
+      return mpSurucuBul();
+    },
+    async mpYukle([kart, yol]) {
+      return mpYukle(kart, yol, { yazilimKlasoru: join(b.programKlasoru, 'vendor', 'micropython') });
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

@@ -150,6 +150,7 @@ async function basla(): Promise<void> {
   // Services exist before the window does.
   const islemler: Record<string, KopruIslemi> = kopruIslemleri({
     sayfaKlasoru: SAYFA_KLASORU,
+    programKlasoru: PROGRAM_KLASORU,
     diyalog: diyalogSec(),
     onayli,
     depo: yerelDepo(join(veri, 'yerel-depo')),

@@ -35,6 +35,10 @@ export interface KopruIslemleri {
   disaAktarHtml(veri: DisaAktarmaIstegi): DisaAktarmaCevabi | null;
   /** Saves a drawing program as a .py file with kurt.gif beside it; null when cancelled. */
   disaAktarPy(ad: string, kod: string): DisaAktarmaCevabi | null;
+  /** Boards plugged in with BOOTSEL held: each drive's path, chip and first lines of INFO_UF2.TXT. */
+  mpSurucuBul(): { yol: string; cip: 'RP2040' | 'RP2350'; bilgi: string }[];
+  /** Copies the board's MicroPython onto the drive the search found at `yol`. */
+  mpYukle(kart: string, yol: string): { dosya: string; boyut: number };
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
 }
@@ -44,7 +48,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', '_enKucukBoyut',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
