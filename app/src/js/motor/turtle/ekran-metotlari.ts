@@ -253,8 +253,10 @@ export const EKRAN_TANIMLARI: Tanim[] = [
       const s = S();
       const adi = metin(ad);
       if (yokMu(sekil)) {
-        if (adi === 'kurt' && b.ayar.kurtResmi) e.sekiller.set(adi, { tur: 'image', resim: b.ayar.kurtResmi, ad: adi });
-        else if (adi.toLowerCase().endsWith('.gif')) e.sekiller.set(adi, { tur: 'image', resim: resimBul(b, ad), ad: adi });
+        if (adi === 'kurt') {
+          // without its picture the mascot is not registered, and the turtle keeps its shape
+          if (b.ayar.kurtResmi) e.sekiller.set(adi, { tur: 'image', resim: b.ayar.kurtResmi, ad: adi });
+        } else if (adi.toLowerCase().endsWith('.gif')) e.sekiller.set(adi, { tur: 'image', resim: resimBul(b, ad), ad: adi });
         else throw hata(b.hatalar.TurtleGraphicsError, 'Bad arguments for register_shape.\nUse  help(register_shape)');
         return;
       }

@@ -4,7 +4,7 @@ import type { Baglanmis } from './imza';
 import { type Baglam, kaplumbagaDurumu } from './baglam';
 import { Kaplumbaga, TAM_TUR, pyMod, type Sayi } from './kaplumbaga';
 import { renkCoz } from './renkler';
-import { renkDegeri, renkYazisi } from './renk-argumanlari';
+import { pyRound, renkDegeri, renkYazisi } from './renk-argumanlari';
 import { yurut } from './surec';
 import {
   ac, eksi, hata, hizliSayi, kucukMu, metin, ondalik, pyBool, pyFloat, pyInt, pyList, pyStr, pyTuple,
@@ -233,7 +233,7 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       if (yokMu(v)) return pyInt(k.kalem.hiz);
       let hiz: number;
       if (strMi(v) && metin(v) in HIZLAR) hiz = HIZLAR[metin(v)];
-      else if (kucukMu(0.5, v) && S().misceval.richCompareBool(v, pyFloat(10.5), 'Lt')) hiz = Math.round(ondalik(v));
+      else if (kucukMu(0.5, v) && S().misceval.richCompareBool(v, pyFloat(10.5), 'Lt')) hiz = pyRound(ondalik(v));
       else hiz = 0;
       return kalemAyarla(b, k, tek('speed', pyInt(hiz)));
     },
@@ -317,6 +317,7 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       const k = kp(b, h);
       if (yokMu(n)) return pyStr(k.sekilAdi);
       const ad = metin(n);
+      if (ad === 'kurt' && !k.ekran.sekiller.has(ad)) return;
       if (!k.ekran.sekiller.has(ad)) throw hata(b.hatalar.TurtleGraphicsError, `There is no shape named ${ad}`);
       k.sekilAdi = ad;
       return k.ekran.guncelle(k, false);

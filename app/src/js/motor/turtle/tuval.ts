@@ -140,6 +140,10 @@ export class Tuval {
   private mc: CanvasRenderingContext2D;
   gorunen: HTMLCanvasElement | null = null;
   private gc: CanvasRenderingContext2D | null = null;
+  // Pictures (the mascot, picture stamps) go on a layer of their own: a picture from the program's
+  // folder would make the drawing unreadable to the page, and the drawing must stay readable.
+  private ust: HTMLCanvasElement | null = null;
+  private uc: CanvasRenderingContext2D | null = null;
   private oran = 1;
   gorunum: Gorunum = { olcek: 1, ortaX: 0, ortaY: 0 };
   arkaRenk = '#ffffff';
@@ -156,9 +160,15 @@ export class Tuval {
     const t = document.createElement('canvas');
     t.className = 'turtle-tuvali';
     Object.assign(t.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', display: 'block' });
-    sahne.replaceChildren(t);
+    const u = document.createElement('canvas');
+    u.className = 'turtle-kaplumbagalar';
+    Object.assign(u.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
+    sahne.style.position = 'relative';
+    sahne.replaceChildren(t, u);
     this.gorunen = t;
     this.gc = t.getContext('2d');
+    this.ust = u;
+    this.uc = u.getContext('2d');
     this.boyutla();
   }
 
@@ -167,13 +177,15 @@ export class Tuval {
     const p = Math.round(SAHNE_PIKSEL * this.oran);
     this.model.width = this.model.height = p;
     if (this.gorunen) this.gorunen.width = this.gorunen.height = p;
+    if (this.ust) this.ust.width = this.ust.height = p;
     this.kirli = true;
   }
 
+  // Whole canvas units fall on pixel middles, so a thin line is one crisp row of pixels as on the desktop.
   private donustur(c: CanvasRenderingContext2D): void {
     const g = this.gorunum;
     const k = this.oran * g.olcek;
-    c.setTransform(k, 0, 0, k, this.oran * (SAHNE_PIKSEL / 2 - g.ortaX * g.olcek), this.oran * (SAHNE_PIKSEL / 2 - g.ortaY * g.olcek));
+    c.setTransform(k, 0, 0, k, this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaX * g.olcek), this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaY * g.olcek));
   }
 
   gorunumAyarla(g: Gorunum): void {
@@ -192,7 +204,7 @@ export class Tuval {
       }
     }
     this.ogeler.push(oge);
-    if (!this.kirli) {
+    if (!this.kirli && oge.tur !== 'resim') {
       this.donustur(this.mc);
       ogeCiz(this.mc, oge, this.gorunum.olcek * this.oran);
     }
@@ -245,7 +257,7 @@ export class Tuval {
     this.mc.clearRect(0, 0, this.model.width, this.model.height);
     this.donustur(this.mc);
     const k = this.gorunum.olcek * this.oran;
-    for (const o of this.ogeler) ogeCiz(this.mc, o, k);
+    for (const o of this.ogeler) if (o.tur !== 'resim') ogeCiz(this.mc, o, k);
   }
 
   /** Shows the picture as it is now, with the turtles and the line being drawn on top. */
@@ -264,18 +276,23 @@ export class Tuval {
       c.setTransform(1, 0, 0, 1, 0, 0);
     }
     c.drawImage(this.model, 0, 0);
-    this.donustur(c);
-    for (const o of ekCizgiler) ogeCiz(c, o, k);
+    const u = this.uc;
+    if (!u || !this.ust) return;
+    u.setTransform(1, 0, 0, 1, 0, 0);
+    u.clearRect(0, 0, this.ust.width, this.ust.height);
+    this.donustur(u);
+    for (const o of this.ogeler) if (o.tur === 'resim') ogeCiz(u, o, k);
+    for (const o of ekCizgiler) ogeCiz(u, o, k);
     for (const g of kaplumbagalar) {
-      if (g.resim) ogeCiz(c, { tur: 'resim', ...g.resim }, k);
-      else for (const p of g.parcalar) cokgenCiz(c, p, k);
+      if (g.resim) ogeCiz(u, { tur: 'resim', ...g.resim }, k);
+      else for (const p of g.parcalar) cokgenCiz(u, p, k);
     }
   }
 
   /** Stage pixel (CSS units, from the stage's top left) → canvas units. */
   sahnedenTuvale(px: number, py: number): Nokta {
     const g = this.gorunum;
-    return [(px - SAHNE_PIKSEL / 2) / g.olcek + g.ortaX, (py - SAHNE_PIKSEL / 2) / g.olcek + g.ortaY];
+    return [(px - SAHNE_PIKSEL / 2 - 0.5) / g.olcek + g.ortaX, (py - SAHNE_PIKSEL / 2 - 0.5) / g.olcek + g.ortaY];
   }
 }
 
