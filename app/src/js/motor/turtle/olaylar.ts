@@ -106,16 +106,20 @@ export class OlayKuyrugu {
     }
   }
 
+  private hazirMi(): boolean {
+    return this.isler.length > 0 || this.zamanlayicilar[0]?.zaman <= performance.now();
+  }
+
   /** Runs what is due, unless a handler is already running. */
   isle(): unknown {
-    if (this.calisan || this.bitti) return undefined;
-    if (!this.isler.length && !(this.zamanlayicilar[0]?.zaman <= performance.now())) return undefined;
+    if (this.calisan || this.bitti || !this.hazirMi()) return undefined;
     return yurut(this.calistir());
   }
 
   /** Waits until something is queued or a timer is due. */
   private bekle(): Promise<void> {
     return new Promise<void>((coz) => {
+      if (this.bitti) return coz();
       this.uyandir = coz;
       const z = this.zamanlayicilar[0];
       if (z) this.saat = setTimeout(() => this.uyan(), Math.max(0, z.zaman - performance.now()));
@@ -125,9 +129,9 @@ export class OlayKuyrugu {
   /** The main loop: handlers as they come, until `bitsinMi` says the window is gone or Stop ends it. */
   *dongu(bitsinMi: () => boolean, bosta: () => void): Adimlar<void> {
     while (!this.bitti && !bitsinMi()) {
-      const r = this.isle();
-      if (r !== undefined) {
-        yield r;
+      if (this.hazirMi() && !this.calisan) {
+        const r = this.isle();
+        if (r !== undefined) yield r;
         continue;
       }
       bosta();
