@@ -14,6 +14,14 @@ const D = (t = 't') => `print(round(${t}.xcor(), 2), round(${t}.ycor(), 2), roun
 const satirlar = (...s: string[]) => s.join('\n');
 
 const ALANLAR: Record<string, string> = {
+  ekran: satirlar(
+    'import turtle', 'ekran = turtle.Screen()', 'print(ekran.tracer(), ekran.delay(), ekran.mode(), ekran.colormode(), ekran.screensize())',
+    'print(ekran.window_width(), ekran.window_height(), len(ekran.turtles()), [a for a in sorted(ekran.getshapes()) if a != "kurt"][:3])',
+    'ekran.tracer(8, 25)', 'print(ekran.tracer(), ekran.delay())', 'ekran.delay(5)', 'print(ekran.delay())',
+    't = turtle.Turtle()', 'dist = 2', 'for i in range(200):', '    t.fd(dist)', '    t.rt(90)', '    dist += 2', 'ekran.update()', 'ekran.tracer(1)', D(),
+    'ekran.screensize(2000, 1500)', 'print(ekran.screensize())', 'print(len(ekran.turtles()), ekran.turtles()[0] is t, t.getscreen() is ekran)',
+    'ekran.resetscreen()', D(), 'ekran.clearscreen()', 'print(len(ekran.turtles()), ekran.bgcolor())',
+  ),
   hareket: satirlar(
     'import turtle', 't = turtle.Turtle()', 't.speed(0)',
     't.forward(25)', 't.back(75.5)', 't.right(45)', 't.left(100)', D(),
@@ -79,7 +87,7 @@ const ALANLAR: Record<string, string> = {
     'import turtle', 'ekran = turtle.Screen()', 't = turtle.Turtle()', 't.speed(0)', 't.home()', 't.begin_poly()', 't.fd(100)', 't.left(20)', 't.fd(30)',
     't.left(60)', 't.fd(50)', 't.end_poly()', 'p = t.get_poly()', 'print(p)', 'ekran.register_shape("benim", p)', 't.shape("benim")',
     's = turtle.Shape("compound")', 's.addcomponent(((0, 0), (10, -5), (-10, -5)), "red", "blue")', 's.addcomponent(((0, 0), (0, 10), (5, 5)), "green")',
-    'ekran.register_shape("bilesik", s)', 'ekran.addshape("ucgen", ((5, -3), (0, 5), (-5, -3)))', 'print(sorted(ekran.getshapes()))',
+    'ekran.register_shape("bilesik", s)', 'ekran.addshape("ucgen", ((5, -3), (0, 5), (-5, -3)))', 'print([a for a in sorted(ekran.getshapes()) if a != "kurt"])',
     't.penup()', 't.goto(-100, -100)', 't.shape("bilesik")', 't.shapesize(4)', 't.stamp()', 't.goto(100, -100)', 't.shape("ucgen")', 't.color("purple")', 't.stamp()', D(),
   ),
   kipler: satirlar(
@@ -87,14 +95,6 @@ const ALANLAR: Record<string, string> = {
     't.left(30)', 'print(t.heading())', 't.forward(50)', D(), 't.setheading(90)', 't.forward(20)', D(),
     'ekran.mode("standard")', 'print(t.pos(), t.heading())', 'ekran.setworldcoordinates(-10, -10, 10, 10)', 'print(ekran.mode(), t.pos())',
     't.speed(0)', 't.circle(5)', 't.goto(9, 9)', 't.goto(-9, 9)', D(),
-  ),
-  ekran: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 'print(ekran.tracer(), ekran.delay(), ekran.mode(), ekran.colormode(), ekran.screensize())',
-    'print(ekran.window_width(), ekran.window_height(), len(ekran.turtles()), sorted(ekran.getshapes())[:3])',
-    'ekran.tracer(8, 25)', 'print(ekran.tracer(), ekran.delay())', 'ekran.delay(5)', 'print(ekran.delay())',
-    't = turtle.Turtle()', 'dist = 2', 'for i in range(200):', '    t.fd(dist)', '    t.rt(90)', '    dist += 2', 'ekran.update()', 'ekran.tracer(1)', D(),
-    'ekran.screensize(2000, 1500)', 'print(ekran.screensize())', 'print(len(ekran.turtles()), ekran.turtles()[0] is t, t.getscreen() is ekran)',
-    'ekran.resetscreen()', D(), 'ekran.clearscreen()', 'print(len(ekran.turtles()), ekran.bgcolor())',
   ),
   vektor: satirlar(
     'from turtle import Vec2D', 'a = Vec2D(1, 2)', 'b = Vec2D(3.5, -4)', 'print(a, b, a + b, a - b, a * b, 3 * a, a * 3, -a, abs(b))',

@@ -59,6 +59,7 @@ sonuc = {'cikti': {}, 'resim': {}}
 for ad, kod in istek['programlar'].items():
     ekran.clearscreen()
     ekran.mode('standard')
+    ekran.screensize(400, 300)
     ekran.setup(420, 420, 0, 0)
     turtle.TurtleScreen._RUNNING = True
     if ad in istek.get('tuslar', {}):

@@ -79,16 +79,26 @@ function kalemSozlugu(b: Baglam, k: Kaplumbaga): Py {
     ['pendown', pyBool(c.asagi)],
     ['pencolor', pyStr(c.renk)],
     ['fillcolor', pyStr(c.dolguRengi)],
-    ['pensize', c.kalinlikDegeri as Py],
+    ['pensize', birDegeri(c.kalinlikDegeri)],
     ['speed', pyInt(c.hiz)],
     ['resizemode', pyStr(c.boyutKipi)],
-    ['stretchfactor', pyTuple(c.esnemeDegeri as Py[])],
+    ['stretchfactor', esnemeDegeri(c.esnemeDegeri)],
     ['shearfactor', pyFloat(c.egiklik)],
-    ['outline', c.kenarDegeri as Py],
+    ['outline', birDegeri(c.kenarDegeri)],
     ['tilt', pyFloat(c.yatiklik)],
   ];
   void b;
   return new s.builtin.dict(ciftler.flatMap(([a, v]) => [pyStr(a), v]));
+}
+
+/** A width as the program gave it; 1 before it gave any. */
+function birDegeri(v: unknown): Py {
+  return v === null || v === undefined ? pyInt(1) : v;
+}
+
+/** The stretch as the program gave it; (1.0, 1.0) before it gave any. */
+function esnemeDegeri(d: [unknown, unknown]): Py {
+  return pyTuple(d.map((v) => (v === null ? pyFloat(1.0) : v)) as Py[]);
 }
 
 /** A colour that pen() was given: a tuple through the colour mode, a string as Tk would take it. */
@@ -220,7 +230,7 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
     imza: 'width=None',
     govde: (b, h, [w]) => {
       const k = kp(b, h);
-      if (yokMu(w)) return k.kalem.kalinlikDegeri as Py;
+      if (yokMu(w)) return birDegeri(k.kalem.kalinlikDegeri);
       return kalemAyarla(b, k, tek('pensize', w));
     },
   },
@@ -329,17 +339,17 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
     imza: 'stretch_wid=None, stretch_len=None, outline=None',
     govde: (b, h, [w, l, o]) => {
       const k = kp(b, h);
-      if (yokMu(w) && yokMu(l) && yokMu(o)) return pyTuple([...(k.kalem.esnemeDegeri as Py[]), k.kalem.kenarDegeri as Py]);
+      if (yokMu(w) && yokMu(l) && yokMu(o)) return pyTuple([...esnemeDegeri(k.kalem.esnemeDegeri).v, birDegeri(k.kalem.kenarDegeri)]);
       if ((!yokMu(w) && hizliSayi(w) === 0) || (!yokMu(l) && hizliSayi(l) === 0)) {
         throw hata(b.hatalar.TurtleGraphicsError, 'stretch_wid/stretch_len must not be zero');
       }
       let esneme: [Py, Py];
       if (!yokMu(w)) esneme = yokMu(l) ? [w, w] : [w, l];
-      else if (!yokMu(l)) esneme = [k.kalem.esnemeDegeri[0] as Py, l];
-      else esneme = k.kalem.esnemeDegeri as [Py, Py];
+      else if (!yokMu(l)) esneme = [esnemeDegeri(k.kalem.esnemeDegeri).v[0], l];
+      else esneme = esnemeDegeri(k.kalem.esnemeDegeri).v as [Py, Py];
       sayi(esneme[0], 'sol');
       sayi(esneme[1], 'sol');
-      return kalemAyarla(b, k, [['resizemode', pyStr('user')], ['stretchfactor', pyTuple(esneme)], ['outline', yokMu(o) ? (k.kalem.kenarDegeri as Py) : o]]);
+      return kalemAyarla(b, k, [['resizemode', pyStr('user')], ['stretchfactor', pyTuple(esneme)], ['outline', yokMu(o) ? birDegeri(k.kalem.kenarDegeri) : o]]);
     },
   },
   {
@@ -435,7 +445,7 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       const k = kp(b, h);
       const s = S();
       const hizaAdi = yokMu(hiza) || hiza === undefined ? 'left' : metin(s.misceval.callsimArray(s.abstr.gattr(hiza, pyStr('lower')), []));
-      if (!['left', 'center', 'right'].includes(hizaAdi)) throw new s.builtin.KeyError(pyStr(hizaAdi));
+      if (!['left', 'center', 'right'].includes(hizaAdi)) throw new s.builtin.KeyError(pyStr(`'${hizaAdi}'`));
       const yaziTipi = yaziTipiOku(tip);
       const yazi = metin(arg);
       return yurut((function* () {

@@ -60,8 +60,8 @@ function dondur(x: number, y: number, derece: number): [number, number] {
 
 export function varsayilanKalem(): Kalem {
   return {
-    gorunur: true, asagi: true, renk: 'black', dolguRengi: 'black', kalinlik: 1, kalinlikDegeri: 1, hiz: 3,
-    boyutKipi: 'noresize', esneme: [1, 1], esnemeDegeri: [1.0, 1.0], egiklik: 0, kenar: 1, kenarDegeri: 1,
+    gorunur: true, asagi: true, renk: 'black', dolguRengi: 'black', kalinlik: 1, kalinlikDegeri: null, hiz: 3,
+    boyutKipi: 'noresize', esneme: [1, 1], esnemeDegeri: [null, null], egiklik: 0, kenar: 1, kenarDegeri: null,
     yatiklik: 0, donusum: [1, 0, 0, 1],
   };
 }

@@ -8,7 +8,7 @@ import { KAPLUMBAGA_TANIMLARI, type Tanim, ikili, kalemAyarla, vektor } from './
 import { EKRAN_TANIMLARI, ekranOlaylariniBagla } from './ekran-metotlari';
 import { renkDegeri } from './renk-argumanlari';
 import { yurut } from './surec';
-import { bagla, parametreler } from './imza';
+import { ArgumanHatasi, bagla, parametreler } from './imza';
 import {
   ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
@@ -64,8 +64,13 @@ function vec2dKur(b: Baglam): Py {
     base: B.tuple,
     slots: {
       tp$new(konumlu: Py[], anahtarli: Py[]) {
-        const d = bagla({ ad: 'Vec2D.__new__', parametreler: parametreler('cls, x, y') }, [this, ...konumlu], anahtarli ?? []).degerler;
-        return yeni(d[1], d[2]);
+        try {
+          const d = bagla({ ad: 'Vec2D.__new__', parametreler: parametreler('cls, x, y') }, [this, ...konumlu], anahtarli ?? []).degerler;
+          return yeni(d[1], d[2]);
+        } catch (h) {
+          if (h instanceof ArgumanHatasi) throw new B.TypeError(h.message);
+          throw h;
+        }
       },
       tp$doc: 'A 2 dimensional vector class, used as a helper class for implementing turtle graphics.',
       $r(this: Py) {
@@ -175,7 +180,7 @@ function yeniKaplumbaga(b: Baglam, self: Py, sekil: Py | undefined, geriAlma: Py
   const ad = sekil === undefined ? VARSAYILAN_SEKIL : metin(sekil);
   if (!e.sekiller.has(ad)) {
     if (sekil === undefined) return yeniKaplumbaga(b, self, pyStr('classic'), geriAlma, gorunur);
-    throw new s.builtin.KeyError(sekil);
+    throw new s.builtin.KeyError(pyStr(s.misceval.objectRepr(sekil)));
   }
   const boy = geriAlma === undefined ? 1000 : yokMu(geriAlma) ? null : tamSayi(geriAlma);
   const k = new Kaplumbaga(e, ad, boy, gorunur === undefined ? true : s.misceval.isTrue(gorunur));
@@ -322,5 +327,13 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
     write_docstringdict: fonksiyon('write_docstringdict', 'write_docstringdict', "filename='turtle_docstringdict'", () => undefined),
   });
   sozluk.__all__ = new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr));
+  // the module's names are kept as Skulpt spells them (goto is a reserved word of JavaScript)
+  for (const ad of Object.keys(sozluk)) {
+    const yazilis = pyStr(ad).$mangled;
+    if (yazilis && yazilis !== ad) {
+      sozluk[yazilis] = sozluk[ad];
+      delete sozluk[ad];
+    }
+  }
   return { sozluk, baglam: b };
 }
