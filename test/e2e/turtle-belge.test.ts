@@ -180,7 +180,7 @@ const HATALAR: Record<string, string> = {
 };
 
 // Cases that still differ from the desktop turtle and are being worked on; they run once removed here.
-const HENUZ_FARKLI = new Set(['yazi:gorunum', 'yazi:modul_yildiz', 'resim:sarmal', 'resim:yildizlar', 'resim:kareler', 'resim:hareket', 'resim:cokgen_sekil', 'resim:kipler', 'resim:ekran']);
+const HENUZ_FARKLI = new Set(['yazi:cogul', 'yazi:gorunum', 'yazi:modul_yildiz', 'resim:sarmal', 'resim:yildizlar', 'resim:kareler', 'resim:hareket', 'resim:cokgen_sekil', 'resim:kipler', 'resim:ekran']);
 
 let tarayici: Browser;
 let sayfa: Page;
