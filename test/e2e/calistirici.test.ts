@@ -121,7 +121,7 @@ describe('a drawing run', () => {
     );
     expect(sonuc).toEqual({ tamam: true });
     expect((await konsol())[0].metin).toBe('kurt 420 420\n-50 -80 0\n');
-    // the square's lower side runs from the centre (210, 210) to the right; the pen-up move draws nothing
+    // the square's lower side runs from the centre (210, 210) to the right; the pen-up move draws nothing (the stage stays white)
     const renkler = await sayfa.evaluate(() => {
       const oku = (x: number, y: number) => {
         for (const c of Array.from(document.querySelectorAll('#cizim-sahnesi canvas'))) {
@@ -140,8 +140,8 @@ describe('a drawing run', () => {
     expect(renkler.boyut).toEqual([420, 420]);
     expect(renkler.alt).toEqual([255, 0, 0]);
     expect(renkler.sag).toEqual([255, 0, 0]);
-    expect(renkler.bos).toBeNull();
-    expect(renkler.yol).toBeNull();
+    expect(renkler.bos).toEqual([255, 255, 255]);
+    expect(renkler.yol).toEqual([255, 255, 255]);
   });
 
   it('keeps the arrow when the mascot picture cannot be loaded', async () => {

@@ -19,10 +19,13 @@ import {
   bosSahneKur,
   kurtResmiBekle,
   kurtResmiYukle,
+  turtleAnaDongusu,
   turtleAyarla,
+  turtleBitti,
+  turtleDinliyorMu,
   turtleDurdur,
-  turtleHiziAyarla,
   turtleSifirla,
+  zamaniTamamla,
 } from './cizim-sahnesi';
 
 export { SAHNE_EN, SAHNE_BOY } from './cizim-sahnesi';
@@ -172,14 +175,14 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     // a stop or a newer run during that wait: this program never starts
     if (c.bitti) throw DURDURULDU;
     kesmeAyarla(false);
-    if (sahne) turtleAyarla(sahne);
+    if (sahne) turtleAyarla(sahne, { soru: (m) => (canli() ? Konsol.girdiIste(m) : Promise.reject(DURDURULDU)), yaz, canli });
     yorumlayiciAyarla({
       cikti: (metin) => {
         if (canli()) yaz(metin);
       },
       girdi: (soru) => (canli() ? Konsol.girdiIste(soru) : Promise.reject(DURDURULDU)),
       iceAktarildi: (ad) => {
-        if (ad === 'turtle' && canli()) turtleHiziAyarla();
+        if (ad === 'time') zamaniTamamla();
       },
       // a loop that moves characters takes one pass per scene frame, as an animation should
       donguTemposu: animasyon,
@@ -189,6 +192,13 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     const program = programBaslat(typeof kod === 'string' ? kod : String(kod ?? ''), canli);
     program.catch(() => {});
     await Promise.race([program, durdurma]);
+    // a drawing that still listens for clicks, keys or timers goes on as in the desktop turtle's loop
+    if (!animasyon && canli() && turtleDinliyorMu()) {
+      durum('▶ Çalışıyor — bitirmek için ⏹ Durdur');
+      const dongu = fonksiyonCagir(turtleAnaDongusu(), canli);
+      dongu.catch(() => {});
+      await Promise.race([dongu, durdurma]);
+    }
 
     if (animasyon) {
       if (etkin === c && !c.bitti) {
@@ -217,6 +227,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       // whatever of the finished program is still suspended ends at its next step
       kesmeAyarla(true);
       if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(null));
+      else turtleBitti();
     }
   }
 }

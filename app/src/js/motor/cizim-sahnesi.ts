@@ -1,15 +1,13 @@
-// The drawing stage: the turtle module's target, the mascot picture (the idle stage and the
-// turtle shape "kurt"), and the pace of the turtle's animation.
+// The drawing stage: the turtle module that draws on it (our own, in motor/turtle/), the mascot
+// picture (the idle stage and the turtle shape "kurt"), and the hand-over between a run and its turtle.
 import { sk } from './yorumlayici';
+import { turtleModulu } from './turtle/modul';
+import { anaDongu, dinleyenVarMi } from './turtle/ekran-metotlari';
+import type { Baglam, SayfaAyari } from './turtle/baglam';
 
 export const SAHNE_EN = 420;
 export const SAHNE_BOY = 420;
 export const VARSAYILAN_KURT_URL = 'img/karakter/kurt.png';
-
-// Skulpt paints one animation step per display frame, a quarter of the pace of the desktop turtle at
-// the same speed (a square of 100 takes over two seconds). A 1 ms refresh gives about four steps per
-// frame: the drawing still grows step by step, at the speeds children know, and speed(0) stays fast.
-const ADIM_ARASI_MS = 1;
 
 export function kurtUrl(): string {
   const ayar = (globalThis as any).LUMO_KURT_URL;
@@ -53,59 +51,90 @@ export async function kurtResmiBekle(enFazlaMs = 1000): Promise<void> {
   await Promise.race([kayit.bitti, new Promise((coz) => setTimeout(coz, enFazlaMs))]);
 }
 
-// A loaded picture is handed over as it is; one that failed is left out, so register_shape("kurt")
-// registers nothing and shape("kurt") keeps the arrow.
-function resimler(): Record<string, unknown> {
-  const kayit = kurtResmiYukle();
-  if (kayit.durum === 'hazir') return { kurt: kayit.resim };
-  if (kayit.durum === 'yukleniyor') return { kurt: kayit.url };
-  return {};
+/** What a run hands to the turtle: the console question and line, and whether the run goes on. */
+export interface TurtleSecenegi {
+  soru: (metin: string) => Promise<string>;
+  yaz: (metin: string, tur?: string) => void;
+  canli: () => boolean;
 }
 
-function grafik(): any {
+// Skulpt evaluates a library file of JavaScript and takes its $builtinmodule; ours hands over to the page.
+const TURTLE_DOSYASI = 'src/lib/turtle.js';
+const TURTLE_KAYNAGI = 'var $builtinmodule = function (ad) { return Sk.lumoTurtle(ad); };';
+
+let etkin: Baglam | null = null;
+
+/** Before a run: `import turtle` then gives our turtle, drawing on `sahne`. */
+export function turtleAyarla(sahne: HTMLElement, secenek: TurtleSecenegi): void {
   const s = sk();
-  if (!s) return null;
-  // the module keeps the first settings object it saw for an element: change it in place
-  if (!s.TurtleGraphics) s.TurtleGraphics = {};
-  return s.TurtleGraphics;
+  if (!s?.builtinFiles?.files) return;
+  s.builtinFiles.files[TURTLE_DOSYASI] = TURTLE_KAYNAGI;
+  const kayit = kurtResmiYukle();
+  const ayar: SayfaAyari = { sahne, kurtResmi: kayit.durum === 'hazir' ? kayit.resim : null, ...secenek };
+  s.lumoTurtle = () => {
+    if (etkin) turtleBaglaminiBitir(etkin);
+    const { sozluk, baglam } = turtleModulu(ayar);
+    etkin = baglam;
+    return sozluk;
+  };
 }
 
-export function turtleAyarla(sahne: HTMLElement): void {
-  const g = grafik();
-  if (!g) return;
-  g.target = sahne.id || sahne;
-  g.width = SAHNE_EN;
-  g.height = SAHNE_BOY;
-  g.animate = true;
-  g.assets = resimler();
+function turtleBaglaminiBitir(b: Baglam): void {
+  b.durduruldu = true;
+  b.ekran?.olaylar.durdur();
 }
 
-/** After `import turtle`: the module has just reset its frame clock. */
-export function turtleHiziAyarla(): void {
-  const ekran = sk()?.TurtleGraphics?.raw?.Screen;
-  if (!ekran?.prototype?.$tracer) return;
-  try {
-    ekran.prototype.$tracer.call({}, undefined, ADIM_ARASI_MS);
-  } catch {
-    /* the default pace then */
-  }
+/** After `import time`: the clocks the desktop Python has and Skulpt lacks. */
+export function zamaniTamamla(): void {
+  const s = sk();
+  const modul = s?.sysmodules?.mp$lookup?.(new s.builtin.str('time'));
+  const d = modul?.$d;
+  if (!d || d.perf_counter) return;
+  const saat = (ad: string, f: () => unknown) => {
+    const kod: any = () => f();
+    kod.co_name = new s.builtin.str(ad);
+    d[ad] = new s.builtin.func(kod);
+  };
+  const ns = (ms: number) => new s.builtin.int_(Math.round(ms * 1e6));
+  const baslangic = performance.now();
+  saat('perf_counter', () => new s.builtin.float_(performance.now() / 1000));
+  saat('perf_counter_ns', () => ns(performance.now()));
+  saat('monotonic', () => new s.builtin.float_(performance.now() / 1000));
+  saat('monotonic_ns', () => ns(performance.now()));
+  saat('process_time', () => new s.builtin.float_((performance.now() - baslangic) / 1000));
+  saat('time_ns', () => ns(Date.now()));
+}
+
+/** Whether the finished program still listens for clicks, keys or timers. */
+export function turtleDinliyorMu(): boolean {
+  const e = etkin?.ekran;
+  return !!e && !e.kapali && !etkin!.durduruldu && (dinleyenVarMi(e) || e.olaylar.bekleyenVarMi());
+}
+
+/** The main loop as a Python callable, for a program that ended while still listening. */
+export function turtleAnaDongusu(): unknown {
+  const s = sk();
+  const b = etkin;
+  const kod: any = () => (b ? anaDongu(b) ?? s.builtin.none.none$ : s.builtin.none.none$);
+  kod.co_name = new s.builtin.str('mainloop');
+  return new s.builtin.func(kod);
+}
+
+/** The program is over: the stage shows everything it drew. */
+export function turtleBitti(): void {
+  etkin?.ekran?.hemenGoster();
 }
 
 export function turtleSifirla(): void {
-  try {
-    sk()?.TurtleGraphics?.reset?.();
-  } catch {
-    /* nothing drawn yet */
-  }
+  if (etkin) turtleBaglaminiBitir(etkin);
+  etkin = null;
 }
 
-/** Cancels the step waiting to be painted, so that a stopped program draws nothing more. */
+/** Stops the stopped program's turtle: nothing more is drawn, no handler runs again. */
 export function turtleDurdur(): void {
-  try {
-    sk()?.TurtleGraphics?.stop?.();
-  } catch {
-    /* nothing drawn yet */
-  }
+  if (!etkin) return;
+  etkin.ekran?.hemenGoster();
+  turtleBaglaminiBitir(etkin);
 }
 
 /** The idle stage: the mascot in the middle of an empty stage. */

@@ -1,4 +1,5 @@
 // Repairs of the in-page interpreter (Skulpt 1.2), applied once before the first run.
+import { metinleriDuzelt } from './metin-duzeltmeleri';
 
 // A frame that wakes from a suspension measures its 100 ms from the wake; when its callee then runs
 // that long and suspends, the frame's own yield test fires on the way out and drops the callee's
@@ -120,6 +121,7 @@ export function yorumlayiciyiDuzelt(s: any): void {
   askiSaati(s);
   tembelAralik(s);
   ondalikGosterimi(s);
+  metinleriDuzelt(s);
 }
 
 interface KaynakDuzeltmesi {

@@ -1,0 +1,339 @@
+// The `turtle` module for the in-page Python: CPython's classes (Vec2D, Shape, TurtleScreen and
+// _Screen, TNavigator/TPen/RawTurtle/Turtle), their methods with CPython's parameter lists, and
+// the module-level functions that act on the one screen and the module's own turtle.
+import { Ekran } from './ekran';
+import { Kaplumbaga } from './kaplumbaga';
+import { type Baglam, type SayfaAyari, acikMi, denetle, kaplumbagaDurumu } from './baglam';
+import { KAPLUMBAGA_TANIMLARI, type Tanim, ikili, kalemAyarla, vektor } from './kaplumbaga-metotlari';
+import { EKRAN_TANIMLARI, ekranOlaylariniBagla } from './ekran-metotlari';
+import { renkDegeri } from './renk-argumanlari';
+import { yurut } from './surec';
+import { ArgumanHatasi, bagla, parametreler } from './imza';
+import {
+  ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
+} from './python-degerleri';
+
+// What `from turtle import *` brings, as in CPython.
+const TUM_ADLAR =
+  'ScrolledCanvas TurtleScreen Screen RawTurtle Turtle RawPen Pen Shape Vec2D addshape bgcolor bgpic bye clearscreen ' +
+  'colormode delay exitonclick getcanvas getshapes listen mainloop mode numinput onkey onkeypress onkeyrelease ' +
+  'onscreenclick ontimer register_shape resetscreen screensize setup setworldcoordinates textinput title tracer ' +
+  'turtles update window_height window_width back backward begin_fill begin_poly bk circle clear clearstamp ' +
+  'clearstamps clone color degrees distance dot down end_fill end_poly fd fillcolor filling forward get_poly getpen ' +
+  'getscreen get_shapepoly getturtle goto heading hideturtle home ht isdown isvisible left lt onclick ondrag ' +
+  'onrelease pd pen pencolor pendown pensize penup pos position pu radians right reset resizemode rt seth ' +
+  'setheading setpos setposition settiltangle setundobuffer setx sety shape shapesize shapetransform shearfactor ' +
+  'showturtle speed st stamp tilt tiltangle towards turtlesize undo undobufferentries up width write xcor ycor ' +
+  'write_docstringdict done Terminator';
+
+/** The default shape of a new turtle on this stage: the mascot, when its picture is there. */
+export const VARSAYILAN_SEKIL = 'kurt';
+
+function sinifKur(b: Baglam, ad: string, tabanlar: Py[], ozellikler: Record<string, Py>): Py {
+  const s = S();
+  const k = s.misceval.buildClass({ __name__: pyStr('turtle') }, (_g: unknown, yerel: Record<string, Py>) => Object.assign(yerel, ozellikler), ad, tabanlar);
+  b.siniflar[ad] = k;
+  return k;
+}
+
+/** `(%.2f,%.2f)` as Python formats it: halves of the last digit go to the even one. */
+function ikiBasamak(x: number): string {
+  const yuz = x * 100;
+  if (Number.isInteger(yuz * 10) && Math.abs(yuz % 1) === 0.5) {
+    const alt = Math.floor(yuz);
+    const cift = alt % 2 === 0 ? alt : alt + 1;
+    return (cift / 100).toFixed(2);
+  }
+  return x.toFixed(2);
+}
+
+function vec2dKur(b: Baglam): Py {
+  const s = S();
+  const B = s.builtin;
+  const op = (a: Py, c: Py, o: string) => s.abstr.numberBinOp(a, c, o);
+  const oge = (v: Py, i: number) => s.abstr.objectGetItem(v, new B.int_(i));
+  let Vec2D: Py;
+  const yeni = (x: Py, y: Py) => {
+    const v = new Vec2D([x, y]);
+    return v;
+  };
+  Vec2D = s.abstr.buildNativeClass('turtle.Vec2D', {
+    constructor: function Vec2D(this: Py, dizi: Py[]) {
+      B.tuple.call(this, dizi);
+    },
+    base: B.tuple,
+    slots: {
+      tp$new(konumlu: Py[], anahtarli: Py[]) {
+        try {
+          const d = bagla({ ad: 'Vec2D.__new__', parametreler: parametreler('cls, x, y') }, [this, ...konumlu], anahtarli ?? []).degerler;
+          return yeni(d[1], d[2]);
+        } catch (h) {
+          if (h instanceof ArgumanHatasi) throw new B.TypeError(h.message);
+          throw h;
+        }
+      },
+      tp$doc: 'A 2 dimensional vector class, used as a helper class for implementing turtle graphics.',
+      $r(this: Py) {
+        return new B.str(`(${ikiBasamak(sayi(this.v[0]))},${ikiBasamak(sayi(this.v[1]))})`);
+      },
+      nb$add(this: Py, o: Py) {
+        return yeni(op(this.v[0], oge(o, 0), 'Add'), op(this.v[1], oge(o, 1), 'Add'));
+      },
+      nb$subtract(this: Py, o: Py) {
+        return yeni(op(this.v[0], oge(o, 0), 'Sub'), op(this.v[1], oge(o, 1), 'Sub'));
+      },
+      nb$multiply(this: Py, o: Py) {
+        if (o instanceof Vec2D) return op(op(this.v[0], o.v[0], 'Mult'), op(this.v[1], o.v[1], 'Mult'), 'Add');
+        return yeni(op(this.v[0], o, 'Mult'), op(this.v[1], o, 'Mult'));
+      },
+      nb$reflected_multiply(this: Py, o: Py) {
+        if (o instanceof B.int_ || o instanceof B.float_) return yeni(op(this.v[0], o, 'Mult'), op(this.v[1], o, 'Mult'));
+        return B.NotImplemented.NotImplemented$;
+      },
+      nb$negative(this: Py) {
+        return yeni(s.abstr.numberUnaryOp(this.v[0], 'USub'), s.abstr.numberUnaryOp(this.v[1], 'USub'));
+      },
+      nb$abs(this: Py) {
+        const x = sayi(this.v[0]);
+        const y = sayi(this.v[1]);
+        return pyFloat(Math.sqrt(x * x + y * y));
+      },
+    },
+    methods: {
+      rotate: {
+        $meth(this: Py, aci: Py) {
+          const r = sayi(aci) * (Math.PI / 180);
+          const c = Math.cos(r);
+          const sn = Math.sin(r);
+          const x = sayi(this.v[0]);
+          const y = sayi(this.v[1]);
+          return yeni(pyFloat(x * c + -y * sn), pyFloat(y * c + x * sn));
+        },
+        $flags: { OneArg: true },
+        $textsig: '($self, angle, /)',
+        $doc: 'rotate self counterclockwise by angle',
+      },
+      __getnewargs__: {
+        $meth(this: Py) {
+          return pyTuple([this.v[0], this.v[1]]);
+        },
+        $flags: { NoArgs: true },
+      },
+    },
+  });
+  b.siniflar.Vec2D = Vec2D;
+  return Vec2D;
+}
+
+function shapeKur(b: Baglam): Py {
+  const ozellikler = {
+    __init__: fonksiyon('__init__', 'Shape.__init__', 'self, type_, data=None', ({ degerler: [self, tur, veri] }) => {
+      const t = metin(tur);
+      let sekil: unknown;
+      if (t === 'polygon') sekil = { tur: 'polygon', noktalar: noktalar(veri) };
+      else if (t === 'image') sekil = { tur: 'image', resim: resimBul(b, veri), ad: metin(veri) };
+      else if (t === 'compound') sekil = { tur: 'compound', parcalar: [] };
+      else throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`There is no shape type ${t}`)]);
+      self.$sekil = sekil;
+      S().abstr.sattr(self, pyStr('_type'), pyStr(t));
+    }),
+    addcomponent: fonksiyon('addcomponent', 'Shape.addcomponent', 'self, poly, fill, outline=None', ({ degerler: [self, cokgen, dolgu, kenar] }) => {
+      const sekil = self.$sekil;
+      if (!sekil || sekil.tur !== 'compound') {
+        throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`Cannot add component to ${sekil?.tur ?? 'None'} Shape`)]);
+      }
+      sekil.parcalar.push({ noktalar: noktalar(cokgen), dolgu: metin(dolgu), kenar: metin(yokMu(kenar) ? dolgu : kenar) });
+    }),
+  };
+  return sinifKur(b, 'Shape', [], ozellikler);
+}
+
+function noktalar(v: Py): Array<[number, number]> {
+  if (yokMu(v)) return [];
+  return ac(v).map((p) => {
+    const [x, y] = ikili(p);
+    return [sayi(x), sayi(y)];
+  });
+}
+
+/** A picture by name: the mascot ("kurt", "kurt.gif"); any other file the page cannot open. */
+export function resimBul(b: Baglam, ad: Py): CanvasImageSource | null {
+  const dosya = metin(ad);
+  if ((dosya === 'kurt' || dosya.toLowerCase() === 'kurt.gif') && b.ayar.kurtResmi) return b.ayar.kurtResmi;
+  throw S().misceval.callsimArray(b.hatalar.TclError, [pyStr(`couldn't open "${dosya}": no such file or directory`)]);
+}
+
+/** The screen of this import, made on first use; the stage shows it from then on. */
+export function ekranAl(b: Baglam): Ekran {
+  if (!b.ekran || b.ekran.kapali) {
+    const kapanan = b.ekran;
+    b.ekran = new Ekran(b.ayar.sahne, b.ayar.kurtResmi);
+    if (kapanan) kapanan.olaylar.durdur();
+    ekranOlaylariniBagla(b, b.ekran);
+  }
+  return b.ekran;
+}
+
+function yeniKaplumbaga(b: Baglam, self: Py, sekil: Py | undefined, geriAlma: Py | undefined, gorunur: Py | undefined): Py {
+  const e = ekranAl(b);
+  const s = S();
+  const ad = sekil === undefined ? VARSAYILAN_SEKIL : metin(sekil);
+  if (!e.sekiller.has(ad)) {
+    if (sekil === undefined) return yeniKaplumbaga(b, self, pyStr('classic'), geriAlma, gorunur);
+    throw new s.builtin.KeyError(pyStr(s.misceval.objectRepr(sekil)));
+  }
+  const boy = geriAlma === undefined ? 1000 : yokMu(geriAlma) ? null : tamSayi(geriAlma);
+  const k = new Kaplumbaga(e, ad, boy, gorunur === undefined ? true : s.misceval.isTrue(gorunur));
+  k.nesne = self;
+  self.$kp = k;
+  e.kaplumbagalar.push(k);
+  b.nesneler.set(k.no, self);
+  if (b.ekranNesnesi) s.abstr.sattr(self, pyStr('screen'), b.ekranNesnesi);
+  return e.guncelle(k, false);
+}
+
+/** One method per name of the table, and one module-level function per name. */
+function metotlar(b: Baglam, tanimlar: Tanim[], hedefAl: (b: Baglam) => Py): { sinifa: Map<string, Record<string, Py>>; modul: Record<string, Py> } {
+  const sinifa = new Map<string, Record<string, Py>>();
+  const modul: Record<string, Py> = {};
+  const den = () => denetle(b);
+  for (const t of tanimlar) {
+    const ilk = t.adlar[0];
+    const yontem = fonksiyon(ilk, `${t.sinif}.${ilk}`, t.imza ? `self, ${t.imza}` : 'self', (bag, self) => t.govde(b, self, bag.degerler.slice(1), bag), den);
+    const tablo = sinifa.get(t.sinif) ?? {};
+    for (const ad of t.adlar) tablo[ad] = yontem;
+    sinifa.set(t.sinif, tablo);
+    for (const ad of t.adlar) modul[ad] = fonksiyon(ad, ad, t.imza, (bag) => t.govde(b, hedefAl(b), bag.degerler, bag), den);
+  }
+  return { sinifa, modul };
+}
+
+/** The module's own turtle, made on first use (as the desktop turtle's module functions do). */
+function anonimAl(b: Baglam): Py {
+  if (!b.anonim || !b.anonim.$kp || b.anonim.$kp.ekran !== b.ekran || !b.ekran?.kaplumbagalar.includes(b.anonim.$kp)) {
+    b.anonim = S().misceval.callsimArray(b.siniflar.Turtle, []);
+  }
+  return b.anonim;
+}
+
+export function ekranNesnesiAl(b: Baglam): Py {
+  if (!b.ekranNesnesi || b.ekran?.kapali) b.ekranNesnesi = S().misceval.callsimArray(b.siniflar._Screen, []);
+  return b.ekranNesnesi;
+}
+
+/** Builds the module's dictionary for one import. */
+export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
+  const s = S();
+  const sozluk: Record<string, Py> = { __name__: pyStr('turtle') };
+  const b: Baglam = { ayar, hatalar: hataSiniflari(sozluk), siniflar: {}, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false };
+  const object = s.builtin.object;
+
+  vec2dKur(b);
+  shapeKur(b);
+
+  // ---------------------------------------------------------------- screens
+  const ekranlar = metotlar(b, EKRAN_TANIMLARI, (bb) => ekranNesnesiAl(bb));
+  const TurtleScreenBase = sinifKur(b, 'TurtleScreenBase', [object], ekranlar.sinifa.get('TurtleScreenBase') ?? {});
+  const TurtleScreen = sinifKur(b, 'TurtleScreen', [TurtleScreenBase], {
+    ...ekranlar.sinifa.get('TurtleScreen'),
+    __init__: fonksiyon('__init__', 'TurtleScreen.__init__', 'self, cv, mode=\'standard\', colormode=1.0, delay=10', ({ degerler: [self] }) => {
+      self.$ekran = ekranAl(b);
+    }),
+  });
+  sinifKur(b, '_Screen', [TurtleScreen], {
+    ...ekranlar.sinifa.get('_Screen'),
+    __init__: fonksiyon('__init__', '_Screen.__init__', 'self', ({ degerler: [self] }) => {
+      self.$ekran = ekranAl(b);
+    }),
+  });
+  const Screen = fonksiyon('Screen', 'Screen', '', () => ekranNesnesiAl(b));
+  sinifKur(b, 'ScrolledCanvas', [object], {
+    __init__: fonksiyon('__init__', 'ScrolledCanvas.__init__', 'self, master, width=500, height=350, canvwidth=600, canvheight=500', () => undefined),
+    winfo_width: fonksiyon('winfo_width', 'ScrolledCanvas.winfo_width', 'self', () => new s.builtin.int_(ekranAl(b).pencereEn)),
+    winfo_height: fonksiyon('winfo_height', 'ScrolledCanvas.winfo_height', 'self', () => new s.builtin.int_(ekranAl(b).pencereBoy)),
+    update: fonksiyon('update', 'ScrolledCanvas.update', 'self', () => ekranAl(b).ekraniGuncelle()),
+    update_idletasks: fonksiyon('update_idletasks', 'ScrolledCanvas.update_idletasks', 'self', () => ekranAl(b).hemenGoster()),
+  });
+
+  // ---------------------------------------------------------------- turtles
+  const kaplumbagalar = metotlar(b, KAPLUMBAGA_TANIMLARI, (bb) => anonimAl(bb));
+  const TNavigator = sinifKur(b, 'TNavigator', [object], kaplumbagalar.sinifa.get('TNavigator') ?? {});
+  const TPen = sinifKur(b, 'TPen', [object], kaplumbagalar.sinifa.get('TPen') ?? {});
+  const RawTurtle = sinifKur(b, 'RawTurtle', [TPen, TNavigator], {
+    ...kaplumbagalar.sinifa.get('RawTurtle'),
+    __init__: fonksiyon(
+      '__init__',
+      'RawTurtle.__init__',
+      "self, canvas=None, shape='classic', undobuffersize=1000, visible=True",
+      ({ degerler: [self, , sekil, geri, gorunur] }) => yeniKaplumbaga(b, self, sekil, geri, gorunur),
+      () => denetle(b),
+    ),
+    clone: fonksiyon(
+      'clone',
+      'RawTurtle.clone',
+      'self',
+      ({ degerler: [self] }) => {
+        const k = kaplumbagaDurumu(b, self);
+        // a copy without calling the class again (a subclass may want arguments): its state and attributes
+        const kopya = self.ob$type.prototype.tp$new([], []);
+        const r = yeniKaplumbaga(b, kopya, pyStr(k.sekilAdi), new s.builtin.int_(1000), s.builtin.bool.true$);
+        const y: Kaplumbaga = kopya.$kp;
+        y.x = { ...k.x };
+        y.y = { ...k.y };
+        [y.yonX, y.yonY] = [k.yonX, k.yonY];
+        y.kalem = { ...k.kalem, esneme: [...k.kalem.esneme], donusum: [...k.kalem.donusum] };
+        y.tamDaire = k.tamDaire;
+        y.derecePerBirim = k.derecePerBirim;
+        y.aciKaydirma = k.aciKaydirma;
+        y.aciYonu = k.aciYonu;
+        if (self.$d && kopya.$d) {
+          for (const [ad, deger] of self.$d.$items()) if (metin(ad) !== 'screen') kopya.$d.mp$ass_subscript(ad, deger);
+        }
+        return s.misceval.chain(r, () => s.misceval.chain(k.ekran.guncelle(y, false), () => kopya));
+      },
+      () => denetle(b),
+    ),
+  });
+  const Turtle = sinifKur(b, 'Turtle', [RawTurtle], {
+    __init__: fonksiyon(
+      '__init__',
+      'Turtle.__init__',
+      "self, shape='classic', undobuffersize=1000, visible=True",
+      ({ degerler: [self, sekil, geri, gorunur] }) => {
+        ekranNesnesiAl(b);
+        return yeniKaplumbaga(b, self, sekil, geri, gorunur);
+      },
+      () => denetle(b),
+    ),
+  });
+
+  Object.assign(sozluk, ekranlar.modul, kaplumbagalar.modul, {
+    Screen,
+    TurtleScreen,
+    RawTurtle,
+    RawPen: RawTurtle,
+    Turtle,
+    Pen: Turtle,
+    TNavigator,
+    TPen,
+    TurtleScreenBase,
+    _Screen: b.siniflar._Screen,
+    ScrolledCanvas: b.siniflar.ScrolledCanvas,
+    Shape: b.siniflar.Shape,
+    Vec2D: b.siniflar.Vec2D,
+    Terminator: b.hatalar.Terminator,
+    TurtleGraphicsError: b.hatalar.TurtleGraphicsError,
+    done: ekranlar.modul.mainloop,
+    write_docstringdict: fonksiyon('write_docstringdict', 'write_docstringdict', "filename='turtle_docstringdict'", () => undefined),
+  });
+  sozluk.__all__ = new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr));
+  // the module's names are kept as Skulpt spells them (goto is a reserved word of JavaScript)
+  for (const ad of Object.keys(sozluk)) {
+    const yazilis = pyStr(ad).$mangled;
+    if (yazilis && yazilis !== ad) {
+      sozluk[yazilis] = sozluk[ad];
+      delete sozluk[ad];
+    }
+  }
+  return { sozluk, baglam: b };
+}

@@ -1,0 +1,39 @@
+// The turtle's shapes: polygons in the shape's own frame (y along the heading, x across it), a
+// picture, or a compound of coloured polygons. The stock polygons are plain geometry, written with
+// two decimals as the desktop turtle reports them.
+import type { Nokta } from './tuval';
+
+export type Sekil =
+  | { tur: 'polygon'; noktalar: Nokta[] }
+  | { tur: 'image'; resim: CanvasImageSource | null; ad: string }
+  | { tur: 'compound'; parcalar: Array<{ noktalar: Nokta[]; dolgu: unknown; kenar: unknown }> };
+
+const iki = (x: number) => Math.round(x * 100) / 100 + 0;
+
+function duzgunCokgen(n: number, r: number, basla: number): Nokta[] {
+  return Array.from({ length: n }, (_, i) => {
+    const a = ((basla + (360 / n) * i) * Math.PI) / 180;
+    return [iki(r * Math.cos(a)), iki(r * Math.sin(a))] as Nokta;
+  });
+}
+
+// Our own turtle: a shell, a head on the heading's side, four feet and a tail.
+const KAPLUMBAGA: Nokta[] = [
+  [0, 15], [-2.5, 13], [-2.5, 9.5], [-5.5, 11], [-8, 8.5], [-6.5, 6], [-8.5, 2],
+  [-9, -1], [-8.5, -4], [-10.5, -6], [-8.5, -8.5], [-6, -7.5], [-3.5, -9], [0, -12.5],
+  [3.5, -9], [6, -7.5], [8.5, -8.5], [10.5, -6], [8.5, -4], [9, -1], [8.5, 2],
+  [6.5, 6], [8, 8.5], [5.5, 11], [2.5, 9.5], [2.5, 13],
+];
+
+/** The stock shapes; "kurt" (the mascot's picture) is added by the stage when its picture is there. */
+export function hazirSekiller(): Map<string, Sekil> {
+  return new Map<string, Sekil>([
+    ['arrow', { tur: 'polygon', noktalar: [[-10, 0], [10, 0], [0, 10]] }],
+    ['turtle', { tur: 'polygon', noktalar: KAPLUMBAGA }],
+    ['circle', { tur: 'polygon', noktalar: duzgunCokgen(20, 10, 0) }],
+    ['square', { tur: 'polygon', noktalar: [[10, -10], [10, 10], [-10, 10], [-10, -10]] }],
+    ['triangle', { tur: 'polygon', noktalar: duzgunCokgen(3, 11.547, 90).map(([x, y]) => [x, y] as Nokta).sort((a, b) => b[0] - a[0] || a[1] - b[1]) }],
+    ['classic', { tur: 'polygon', noktalar: [[0, 0], [-5, -9], [0, -7], [5, -9]] }],
+    ['blank', { tur: 'polygon', noktalar: [] }],
+  ]);
+}
