@@ -1,8 +1,11 @@
 // The bridge's services: one function per named operation the page may call.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { arduinoHizmeti } from './arduino';
+import { arduinoYerleri } from './arduino-arac';
+import { kutuphaneHizmeti } from './arduino-kutuphane';
 import { disBaglantiAc } from './dis-baglanti';
-import type { Diyalog } from './diyalog';
+import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
@@ -10,6 +13,12 @@ import type { YerelDepo } from './yerel-depo';
 
 export interface KopruBaglami {
   sayfaKlasoru: string;
+  /** The per-user data folder (the child's libraries live there). */
+  veriKlasoru: string;
+  /** Holds the tool folder `vendor/arduino`. */
+  programKlasoru: string;
+  /** Sends a message to the page; a page that has gone away is ignored. */
+  sayfayaGonder(ad: string, veri?: unknown): Promise<unknown>;
   diyalog: Diyalog;
   onayli: OnayliYollar;
   depo: YerelDepo;
@@ -37,6 +46,13 @@ export function soruDogrula(deger: unknown): Soru {
 
 export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
+  const yerler = arduinoYerleri(join(b.programKlasoru, 'vendor', 'arduino'), b.veriKlasoru);
+  const arduino = arduinoHizmeti({
+    yerler,
+    robotKlasoru: join(b.sayfaKlasoru, 'robot'),
+    ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
+  });
+  const kutuphane = kutuphaneHizmeti({ yerler, diyalog: b.diyalog, baslangicKlasoru: belgelerKlasoru, cli: arduino.cli });
   return {
     async disBaglantiAc([adres]) {
       disBaglantiAc(adres);
@@ -71,6 +87,21 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
       } catch {
         throw new Error('Kart kütüphanesi (zozivoziz.py) bulunamadı');
       }
+    },
+    async arduinoYukle([kod, kart, sadeceDerle]) {
+      return arduino.arduinoYukle(kod, kart, sadeceDerle);
+    },
+    async kutuphaneListe() {
+      return kutuphane.kutuphaneListe();
+    },
+    async kutuphaneEkle([tur]) {
+      return kutuphane.kutuphaneEkle(tur);
+    },
+    async kutuphaneSil([tur, ad]) {
+      return kutuphane.kutuphaneSil(tur, ad);
+    },
+    async kutuphanePyOku([adlar]) {
+      return kutuphane.kutuphanePyOku(adlar);
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

@@ -14,6 +14,26 @@ export interface Soru {
   dugmeler: string[];
 }
 
+/** What an Arduino compile and upload ended with; on failure `asama` says where it stopped. */
+export interface YuklemeSonucu {
+  tamam: boolean;
+  asama?: 'derleme' | 'port' | 'yukleme';
+  hata?: string;
+  port?: string;
+  /** Bytes of program memory used, as digits. */
+  boyut?: string;
+  yuzde?: string;
+}
+
+export type KutuphaneTuru = 'arduino' | 'py';
+
+export interface KutuphaneListesi {
+  arduino: { ad: string; basliklar: string[] }[];
+  py: { ad: string; dosya: string }[];
+}
+
+export type KutuphaneEklemeSonucu = { iptal: true } | { sonuc: { dosya: string; tamam: boolean; hata?: string }[] };
+
 /** Page → process. The process checks every argument itself: the page is not trusted with paths. */
 export interface KopruIslemleri {
   disBaglantiAc(adres: string): void;
@@ -25,6 +45,12 @@ export interface KopruIslemleri {
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
   robotKutuphanesi(): string;
+  arduinoYukle(kod: string, kart: string, sadeceDerle: boolean): YuklemeSonucu;
+  kutuphaneListe(): KutuphaneListesi;
+  kutuphaneEkle(tur: KutuphaneTuru): KutuphaneEklemeSonucu;
+  kutuphaneSil(tur: KutuphaneTuru, ad: string): true;
+  /** The child's .py modules of these names, for writing to the board. */
+  kutuphanePyOku(adlar: string[]): { ad: string; metin: string }[];
   depoHepsi(): Record<string, string>;
   depoYaz(anahtar: string, deger: string): void;
   depoSil(anahtar: string): void;
@@ -37,7 +63,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
+  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
