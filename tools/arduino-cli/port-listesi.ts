@@ -49,6 +49,7 @@ export function portKayitlari(sistem: SistemPortu[], sanalKlasor: string | undef
       /* no virtual board running */
     }
     for (const ad of adlar) {
+      if (ad.startsWith('.')) continue;
       const yol = join(sanalKlasor, ad);
       try {
         realpathSync(yol);

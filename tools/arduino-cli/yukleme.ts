@@ -24,7 +24,9 @@ export function yukle(istek: YuklemeIstegi, cikti: (m: string) => void, hataYaz:
     hataYaz(`Yüklenecek program yok: önce derlenmeli (${hex} bulunamadı)\n`);
     return Promise.resolve(1);
   }
-  const argumanlar = [`-p${kart.mcu}`, `-c${kart.yuklemeProtokolu}`, `-P${istek.port}`, `-b${kart.yuklemeHizi}`, '-D', `-Uflash:w:${hex}:i`];
+  // A bootloader answers the first sync after the reset; three tries, not ten, before giving up
+  // keep a child from waiting most of a minute for a board that is not there.
+  const argumanlar = [`-p${kart.mcu}`, `-c${kart.yuklemeProtokolu}`, `-P${istek.port}`, `-b${kart.yuklemeHizi}`, '-D', '-xattempts=3', `-Uflash:w:${hex}:i`];
   cikti(`avrdude ${argumanlar.join(' ')}\n`);
   return new Promise((bitir) => {
     const c = spawn('avrdude', argumanlar, { stdio: ['ignore', 'pipe', 'pipe'] });
