@@ -4,7 +4,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { SerialPort } from 'serialport';
 import { YuklemeHatti } from './src/js/robot/sanal-uno/yukleme-hatti';
 
 export const SANAL_KARTLAR_AYARI = 'LUMO_SANAL_KARTLAR';
@@ -46,8 +45,19 @@ export async function sanalKartPortuAc(klasor: string, ad: string, olaylar: Sana
     socat.kill();
     throw new Error(`Sanal kartın portu açılamadı${hata ? `: ${(hata as Error).message}` : ' (socat kurulu mu?)'}`);
   }
+  // The pseudo-terminal outlives no program: it goes when the process goes.
+  const bitince = () => socat.kill();
+  process.once('exit', bitince);
+  // Loaded only when a virtual board is opened: the native module costs start-up time.
+  const { SerialPort } = await import('serialport');
   const port = new SerialPort({ path: ic, baudRate: 115200, autoOpen: false });
-  await new Promise<void>((tamam, reddet) => port.open((e) => (e ? reddet(e) : tamam())));
+  try {
+    await new Promise<void>((tamam, reddet) => port.open((e) => (e ? reddet(e) : tamam())));
+  } catch (h) {
+    process.off('exit', bitince);
+    socat.kill();
+    throw h;
+  }
   const hat = new YuklemeHatti({
     yaz: (b) => port.write(Buffer.from(b)),
     programaGelen: olaylar.programaGelen,
@@ -61,9 +71,44 @@ export async function sanalKartPortuAc(klasor: string, ad: string, olaylar: Sana
     async kapat() {
       hat.kapat();
       await new Promise<void>((r) => (port.isOpen ? port.close(() => r()) : r()));
+      process.off('exit', bitince);
       socat.kill();
       rmSync(dis, { force: true });
       rmSync(ic, { force: true });
     },
+  };
+}
+
+/** The uploaded machine code without the erased flash after it (0xFF), as base64 for the page. */
+export function programMetni(flash: Uint8Array): string {
+  let son = flash.length;
+  while (son > 0 && flash[son - 1] === 0xff) son--;
+  return Buffer.from(flash.subarray(0, (son + 1) & ~1)).toString('base64');
+}
+
+/**
+ * The one virtual Uno of the program: its port exists while the child has chosen it, in the
+ * folder whose links `board list` reports, so uploads reach it through the ordinary steps.
+ * Each uploaded program is handed on; the page runs it.
+ */
+export function sanalUnoYoneticisi(klasor: string, programGeldi: (program: string) => void) {
+  let acik: Promise<SanalKartPortu> | null = null;
+  const kapatBunu = () => {
+    const p = acik;
+    acik = null;
+    return p ? p.then((k) => k.kapat(), () => {}) : Promise.resolve();
+  };
+  return {
+    klasor,
+    async ac(): Promise<string> {
+      acik ??= sanalKartPortuAc(klasor, 'uno', { programGeldi: (flash) => programGeldi(programMetni(flash)) });
+      try {
+        return (await acik).adres;
+      } catch (h) {
+        acik = null;
+        throw h;
+      }
+    },
+    kapat: kapatBunu,
   };
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { arduinoHizmeti } from './arduino';
 import { arduinoYerleri } from './arduino-arac';
 import { kutuphaneHizmeti } from './arduino-kutuphane';
+import { SANAL_KARTLAR_AYARI, sanalUnoYoneticisi } from './arduino-sanal';
 import { disBaglantiAc } from './dis-baglanti';
 import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
@@ -47,10 +48,12 @@ export function soruDogrula(deger: unknown): Soru {
 export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
   const yerler = arduinoYerleri(join(b.programKlasoru, 'vendor', 'arduino'), b.veriKlasoru);
+  const sanalUno = sanalUnoYoneticisi(join(yerler.derlemeKoku, 'sanal-kartlar'), (p) => void b.sayfayaGonder('sanalUnoProgrami', p).catch(() => {}));
   const arduino = arduinoHizmeti({
     yerler,
     robotKlasoru: join(b.sayfaKlasoru, 'robot'),
     ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
+    ekOrtam: { [SANAL_KARTLAR_AYARI]: sanalUno.klasor },
   });
   const kutuphane = kutuphaneHizmeti({ yerler, diyalog: b.diyalog, baslangicKlasoru: belgelerKlasoru, cli: arduino.cli });
   return {
@@ -102,6 +105,12 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async kutuphanePyOku([adlar]) {
       return kutuphane.kutuphanePyOku(adlar);
+    },
+    async sanalUnoAc() {
+      return sanalUno.ac();
+    },
+    async sanalUnoKapat() {
+      await sanalUno.kapat();
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

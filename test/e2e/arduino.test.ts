@@ -37,3 +37,34 @@ describe('Arduino through the bridge', () => {
     expect(JSON.parse(satir('liste')!)).toEqual({ arduino: [], py: [] });
   }, 90000);
 });
+
+describe('the virtual Uno through the bridge', () => {
+  it('opening it makes a port that uploads reach; the uploaded program comes to the page', async () => {
+    const tmp = geciciKlasor();
+    const betik = `(async () => {
+      const programlar = [];
+      lumo.sanalUnoProgrami((p) => programlar.push(p));
+      const adres = await lumo.sanalUnoAc();
+      const s = await lumo.arduinoYukle('void setup() { Serial.begin(9600); Serial.println("Merhaba"); }\\nvoid loop() {}\\n', 'uno', false);
+      await new Promise((r) => setTimeout(r, 500));
+      console.log('sanal', adres, JSON.stringify(s));
+      console.log('program', programlar.length, programlar[0] && atob(programlar[0]).length);
+      await lumo.sanalUnoKapat();
+    })()`;
+    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
+      TMPDIR: tmp,
+      LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
+    });
+    calisanlar.push(p);
+    expect(await p.bitisBekle(80000)).toBe(0);
+    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const [adres, sonuc] = satir('sanal')!.split(' ');
+    expect(adres).toBe(join(tmp, 'lumo-arduino', 'sanal-kartlar', 'uno'));
+    const s = JSON.parse(sonuc);
+    expect(s).toMatchObject({ tamam: true, port: adres });
+    const [adet, boyut] = satir('program')!.split(' ').map(Number);
+    expect(adet).toBe(1);
+    // The machine code is the sketch's size (the program bytes; the variables' start values travel in it too).
+    expect(boyut).toBe(Number(s.boyut));
+  }, 90000);
+});

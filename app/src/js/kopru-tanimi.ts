@@ -51,6 +51,9 @@ export interface KopruIslemleri {
   kutuphaneSil(tur: KutuphaneTuru, ad: string): true;
   /** The child's .py modules of these names, for writing to the board. */
   kutuphanePyOku(adlar: string[]): { ad: string; metin: string }[];
+  /** Opens the virtual Uno's serial port (uploads then reach it); its address. */
+  sanalUnoAc(): string;
+  sanalUnoKapat(): void;
   depoHepsi(): Record<string, string>;
   depoYaz(anahtar: string, deger: string): void;
   depoSil(anahtar: string): void;
@@ -63,7 +66,8 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
+  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc',
+  'sanalUnoKapat', 'depoHepsi', 'depoYaz', 'depoSil', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
@@ -76,6 +80,8 @@ export interface KopruAlicilari {
   dosyaAcIstegi(alici: (kayit: DosyaKaydi) => void): void;
   kapatmaIstegi(alici: () => void): void;
   arduinoIlerleme(alici: (metin: string) => void): void;
+  /** A program uploaded to the virtual Uno: its machine code in base64. */
+  sanalUnoProgrami(alici: (program: string) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */
