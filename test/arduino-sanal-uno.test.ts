@@ -252,3 +252,159 @@ describe('machine code files and the upload line', () => {
     hat.kapat();
   });
 });
+
+/** Rising and falling edges of one pin, in CPU cycles. */
+function kenarlar(uno: SanalUno, pin: number) {
+  const liste: { seviye: boolean; dongu: number }[] = [];
+  uno.pinDinle((p, seviye, t) => p === pin && liste.push({ seviye, dongu: Math.round(t * 16000) }));
+  /** Widths of the high pulses (cycles) and the gaps between their starts. */
+  const darbeler = () => {
+    const sonuc: { genislik: number; bas: number }[] = [];
+    for (let i = 0; i + 1 < liste.length; i++) if (liste[i].seviye && !liste[i + 1].seviye) sonuc.push({ bas: liste[i].dongu, genislik: liste[i + 1].dongu - liste[i].dongu });
+    return sonuc;
+  };
+  return { liste, darbeler };
+}
+
+describe('shipped libraries on the virtual Uno', () => {
+  it('NeoPixel: 800 kHz bits in GRB order, the brightness applied while sending', async () => {
+    const hex = await hexDerle(k, `#include <Adafruit_NeoPixel.h>
+Adafruit_NeoPixel s(2, 6, NEO_GRB + NEO_KHZ800);
+void setup() {
+  Serial.begin(9600);
+  s.begin();
+  s.setPixelColor(0, 0xFF0000);
+  s.setPixelColor(1, s.Color(0x81, 0, 0x01));
+  s.show();
+  delay(1);
+  s.setBrightness(127);
+  s.show();
+  Serial.println(s.getPixelColor(1), HEX);
+}
+void loop() {}
+`);
+    const b = kart(hex);
+    const k6 = kenarlar(b.uno, 6);
+    expect(bekle(b, '\r\n')).toBe('810001\r\n');
+    const d = k6.darbeler();
+    expect(d.length).toBe(96);
+    // A 0 is high for 6 cycles (0.375 µs), a 1 for 14 (0.875 µs); a bit lasts 20–21 cycles.
+    for (const x of d) expect([6, 14]).toContain(x.genislik);
+    for (let i = 1; i < 24; i++) if (i % 8) expect(d[i].bas - d[i - 1].bas).toBeGreaterThanOrEqual(20);
+    const baytlar = (bitler: typeof d) =>
+      Array.from({ length: bitler.length / 8 }, (_, n) => bitler.slice(n * 8, n * 8 + 8).reduce((t, x) => (t << 1) | (x.genislik > 10 ? 1 : 0), 0));
+    expect(baytlar(d.slice(0, 48))).toEqual([0x00, 0xff, 0x00, 0x00, 0x81, 0x01]);
+    expect(baytlar(d.slice(48))).toEqual([0x00, 0x7f, 0x00, 0x00, 0x40, 0x00]);
+  }, 30000);
+
+  it('Servo: one pulse each 20 ms, 544 µs at 0° to 2400 µs at 180°', async () => {
+    const hex = await hexDerle(k, '#include <Servo.h>\nServo kol;\nvoid setup() { kol.attach(9); kol.write(0); delay(100); kol.write(90); delay(100); kol.write(180); }\nvoid loop() {}\n');
+    const b = kart(hex);
+    const k9 = kenarlar(b.uno, 9);
+    b.uno.calistir(300);
+    const us = (x: { genislik: number }) => x.genislik / 16;
+    const d = k9.darbeler();
+    const ilk = d.filter((x) => x.bas < 90 * 16000);
+    const orta = d.filter((x) => x.bas > 110 * 16000 && x.bas < 190 * 16000);
+    const son = d.filter((x) => x.bas > 210 * 16000);
+    for (const [grup, beklenen] of [[ilk, 544], [orta, 1472], [son, 2400]] as const) {
+      expect(grup.length).toBeGreaterThanOrEqual(3);
+      for (const x of grup) expect(Math.abs(us(x) - beklenen)).toBeLessThan(12);
+    }
+    expect((son[1].bas - son[0].bas) / 16000).toBeCloseTo(20, 0);
+  }, 30000);
+
+  it('I2C character LCD: the probe finds the backpack; text goes as HD44780 nibbles without Turkish letters', async () => {
+    const hex = await hexDerle(k, `#include <Wire.h>
+#include <LiquidCrystal_I2C.h>
+#include "zozivoziz.h"
+LiquidCrystal_I2C *lcd;
+void setup() {
+  Serial.begin(9600);
+  uint8_t a = lumoLcdAdres();
+  lcd = new LiquidCrystal_I2C(a, 16, 2);
+  lcd->init();
+  lcd->backlight();
+  lcd->setCursor(2, 1);
+  lcd->print(lumoDuzHarf(lumoS("Işık ölçüm")));
+  Serial.println(a, HEX);
+}
+void loop() {}
+`);
+    const b = kart(hex);
+    const yazilan: number[] = [];
+    b.uno.i2cAygitiEkle(0x3f, { yaz: (x) => void yazilan.push(x) });
+    expect(bekle(b, '\r\n', 5000)).toBe('3F\r\n');
+    // Every nibble is latched by the enable bit (0x04); the first four start 4-bit mode.
+    const yarimlar = yazilan.filter((x) => x & 0x04);
+    expect(yarimlar.slice(0, 4).map((x) => x >> 4)).toEqual([3, 3, 3, 2]);
+    const baytlar: { rs: number; deger: number }[] = [];
+    for (let i = 4; i + 1 < yarimlar.length; i += 2) baytlar.push({ rs: yarimlar[i] & 1, deger: (yarimlar[i] & 0xf0) | (yarimlar[i + 1] >> 4) });
+    expect(baytlar.filter((x) => !x.rs).map((x) => x.deger)).toContain(0x80 | 0x42);
+    expect(String.fromCharCode(...baytlar.filter((x) => x.rs).map((x) => x.deger))).toBe('Isik olcum');
+    expect(yazilan.at(-1)! & 0x08).toBe(0x08);
+  }, 30000);
+
+  it('SSD1306: the frame buffer goes out as 1024 bytes, pages of 8 rows', async () => {
+    const hex = await hexDerle(k, `#include <Wire.h>
+#include <Adafruit_GFX.h>
+#include <Adafruit_SSD1306.h>
+Adafruit_SSD1306 ekran(128, 64, &Wire, -1);
+void setup() {
+  Serial.begin(9600);
+  bool var = ekran.begin(SSD1306_SWITCHCAPVCC, 0x3C);
+  ekran.clearDisplay();
+  ekran.drawPixel(0, 0, SSD1306_WHITE);
+  ekran.drawPixel(127, 63, SSD1306_WHITE);
+  ekran.setCursor(8, 8);
+  ekran.setTextColor(SSD1306_WHITE);
+  ekran.print("A");
+  ekran.display();
+  Serial.println(var ? "var" : "yok");
+}
+void loop() {}
+`);
+    const b = kart(hex);
+    const islemler: number[][] = [];
+    b.uno.i2cAygitiEkle(0x3c, { basla: () => void islemler.push([]), yaz: (x) => void islemler.at(-1)!.push(x) });
+    expect(bekle(b, '\r\n', 5000)).toBe('var\r\n');
+    const veri = islemler.filter((t) => t[0] === 0x40).flatMap((t) => t.slice(1));
+    expect(veri.length).toBe(1024);
+    expect(veri[0]).toBe(0x01);
+    expect(veri[1023]).toBe(0x80);
+    // "A" at (8, 8): page 1, columns 8–12, from our font.
+    expect(veri.slice(128 + 8, 128 + 13)).toEqual([0x7e, 0x09, 0x09, 0x09, 0x7e]);
+    const komutlar = islemler.filter((t) => t[0] === 0x00).flatMap((t) => t.slice(1));
+    expect(komutlar).toEqual(expect.arrayContaining([0xae, 0xa8, 63, 0x8d, 0x14, 0xaf]));
+  }, 30000);
+
+  it('TM1637: -42 is shown as blank, minus, 4, 2', async () => {
+    const hex = await hexDerle(k, '#include <TM1637Display.h>\nTM1637Display g(2, 3);\nvoid setup() { Serial.begin(9600); g.setBrightness(7); g.showNumberDec(-42); Serial.println("ok"); }\nvoid loop() {}\n');
+    const b = kart(hex);
+    // The module's pull-up resistors: a released line reads high.
+    b.uno.pinAyarla(2, true);
+    b.uno.pinAyarla(3, true);
+    const cerceveler: number[][] = [];
+    let clk = true;
+    let dio = true;
+    let bitler: number[] = [];
+    b.uno.pinDinle((pin, seviye) => {
+      if (pin === 2) {
+        clk = seviye;
+        if (seviye) bitler.push(dio ? 1 : 0);
+      } else if (pin === 3) {
+        if (clk && !seviye) bitler = [];
+        if (clk && seviye && bitler.length) {
+          // Nine clocks a byte (the ninth is the acknowledge), least significant bit first.
+          const baytlar = [];
+          for (let i = 0; i + 9 <= bitler.length; i += 9) baytlar.push(bitler.slice(i, i + 8).reduceRight((t, x) => (t << 1) | x, 0));
+          cerceveler.push(baytlar);
+          bitler = [];
+        }
+        dio = seviye;
+      }
+    });
+    bekle(b, 'ok\r\n');
+    expect(cerceveler).toEqual([[0x40], [0xc0, 0x00, 0x40, 0x66, 0x5b], [0x8f]]);
+  }, 30000);
+});

@@ -13,6 +13,17 @@ export const UNO_SAAT = 16_000_000;
 
 export type PinDinleyici = (pin: number, seviye: boolean, zamanMs: number) => void;
 
+/** A device on the I2C bus (A4 = SDA, A5 = SCL), answering at its address. */
+export interface I2cAygiti {
+  /** A byte the board wrote; false answers with NACK. */
+  yaz(bayt: number): boolean | void;
+  /** The next byte the board reads. */
+  oku?(): number;
+  /** A start (or repeated start) addressed to this device. */
+  basla?(yazma: boolean): void;
+  bitir?(): void;
+}
+
 export class SanalUno {
   private cpu!: CPU;
   private portlar!: Record<UnoPortu, AVRIOPort>;
@@ -26,6 +37,7 @@ export class SanalUno {
   private sonSeviye: boolean[] = new Array(PIN_SAYISI).fill(false);
   private dinleyiciler = new Set<PinDinleyici>();
   private analog = new Array(6).fill(0);
+  private i2c = new Map<number, I2cAygiti>();
   /** Bytes the program sends on its serial line (TX), one at a time. */
   seriAlici: ((bayt: number) => void) | null = null;
 
@@ -50,7 +62,8 @@ export class SanalUno {
     new AVRClock(cpu, UNO_SAAT, clockConfig);
     new AVREEPROM(cpu, this.eepromBellegi, eepromConfig);
     new AVRSPI(cpu, spiConfig, UNO_SAAT);
-    new AVRTWI(cpu, twiConfig, UNO_SAAT);
+    const twi = new AVRTWI(cpu, twiConfig, UNO_SAAT);
+    twi.eventHandler = this.i2cYoneticisi(twi);
     this.adc = new AVRADC(cpu, adcConfig);
     this.analog.forEach((v, i) => (this.adc.channelValues[i] = v));
     this.portlar = { B: new AVRIOPort(cpu, portBConfig), C: new AVRIOPort(cpu, portCConfig), D: new AVRIOPort(cpu, portDConfig) };
@@ -143,6 +156,30 @@ export class SanalUno {
   pinDinle(dinleyici: PinDinleyici): () => void {
     this.dinleyiciler.add(dinleyici);
     return () => this.dinleyiciler.delete(dinleyici);
+  }
+
+  /** Puts a device on the I2C bus at the 7-bit address; addresses with none answer NACK. */
+  i2cAygitiEkle(adres: number, aygit: I2cAygiti): void {
+    this.i2c.set(adres & 0x7f, aygit);
+  }
+
+  private i2cYoneticisi(twi: AVRTWI) {
+    let secili: I2cAygiti | null = null;
+    return {
+      start: () => twi.completeStart(),
+      stop: () => {
+        secili?.bitir?.();
+        secili = null;
+        twi.completeStop();
+      },
+      connectToSlave: (adres: number, yazma: boolean) => {
+        secili = this.i2c.get(adres) ?? null;
+        secili?.basla?.(yazma);
+        twi.completeConnect(secili !== null);
+      },
+      writeByte: (bayt: number) => twi.completeWrite(secili !== null && secili.yaz(bayt) !== false),
+      readByte: () => twi.completeRead(secili?.oku?.() ?? 0xff),
+    };
   }
 
   eepromOku(adres: number): number {
