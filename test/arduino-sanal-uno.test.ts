@@ -396,7 +396,7 @@ void loop() {}
         if (clk && !seviye) bitler = [];
         if (clk && seviye && bitler.length) {
           // Nine clocks a byte (the ninth is the acknowledge), least significant bit first.
-          const baytlar = [];
+          const baytlar: number[] = [];
           for (let i = 0; i + 9 <= bitler.length; i += 9) baytlar.push(bitler.slice(i, i + 8).reduceRight((t, x) => (t << 1) | x, 0));
           cerceveler.push(baytlar);
           bitler = [];
