@@ -378,6 +378,36 @@ void loop() {}
     expect(komutlar).toEqual(expect.arrayContaining([0xae, 0xa8, 63, 0x8d, 0x14, 0xaf]));
   }, 30000);
 
+  it('DHT11: the start signal is answered and the 40 bits decoded; a wrong checksum gives nan', async () => {
+    const hex = await hexDerle(k, '#include <DHT.h>\nDHT d(A2, DHT11);\nvoid setup() { Serial.begin(9600); d.begin(); delay(5); Serial.println(d.readTemperature()); Serial.println(d.readHumidity()); Serial.println(d.readTemperature(false, true)); }\nvoid loop() {}\n');
+    const b = kart(hex);
+    // The sensor: after the board's start signal (low, then released), 80 µs low, 80 µs high,
+    // then each bit as 50 µs low and 27 µs (0) or 70 µs (1) high.
+    const cevapla = (veri: number[]) => {
+      let dusuk = false;
+      for (let i = 0; i < 100000; i++) {
+        b.uno.calistir(0.002);
+        if (b.uno.cikisMi('A2') && !b.uno.pinOku('A2')) dusuk = true;
+        else if (dusuk && !b.uno.cikisMi('A2')) break;
+      }
+      const sur = (seviye: boolean, us: number) => {
+        b.uno.pinAyarla('A2', seviye);
+        b.uno.calistir(us / 1000);
+      };
+      sur(true, 30);
+      sur(false, 80);
+      sur(true, 80);
+      for (const bayt of veri) for (let i = 7; i >= 0; i--) { sur(false, 50); sur(true, (bayt >> i) & 1 ? 70 : 27); }
+      sur(false, 50);
+      b.uno.pinAyarla('A2', true);
+    };
+    b.uno.pinAyarla('A2', true);
+    cevapla([45, 0, 23, 5, 73]);
+    cevapla([45, 0, 23, 5, 74]);
+    // The second reading within two seconds is the first one again; the forced third is measured.
+    expect(bekle(b, /(\r\n.*){3}/s, 3000).split('\r\n').slice(0, 3)).toEqual(['23.50', '45.00', 'nan']);
+  }, 30000);
+
   it('TM1637: -42 is shown as blank, minus, 4, 2', async () => {
     const hex = await hexDerle(k, '#include <TM1637Display.h>\nTM1637Display g(2, 3);\nvoid setup() { Serial.begin(9600); g.setBrightness(7); g.showNumberDec(-42); Serial.println("ok"); }\nvoid loop() {}\n');
     const b = kart(hex);

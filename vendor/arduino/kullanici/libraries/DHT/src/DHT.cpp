@@ -12,7 +12,7 @@ void DHT::begin(uint8_t) {
   _ilk = true;
 }
 
-// How many polls the line stays at `seviye`; 0 when it never leaves it (time-out).
+// How many polls (at least one) the line stays at `seviye`; 0 when it never leaves it (time-out).
 uint16_t DHT::bekleDusuk(uint8_t seviye) {
   uint8_t bit = digitalPinToBitMask(_pin);
   volatile uint8_t *giris = portInputRegister(digitalPinToPort(_pin));
@@ -21,7 +21,7 @@ uint16_t DHT::bekleDusuk(uint8_t seviye) {
   while ((*giris & bit) == beklenen) {
     if (++n >= _zamanAsimi) return 0;
   }
-  return n;
+  return n + 1;
 }
 
 bool DHT::read(bool zorla) {
