@@ -266,6 +266,69 @@ function kenarlar(uno: SanalUno, pin: number) {
   return { liste, darbeler };
 }
 
+/** ISO 14443-A CRC, low byte first. */
+function crcA(veri: number[]): number[] {
+  let crc = 0x6363;
+  for (let b of veri) {
+    b ^= crc & 0xff;
+    b = (b ^ (b << 4)) & 0xff;
+    crc = ((crc >> 8) ^ (b << 8) ^ (b << 3) ^ (b >> 4)) & 0xffff;
+  }
+  return [crc & 0xff, crc >> 8];
+}
+
+/** An MFRC522 on the SPI bus (chip select on pin 10) with one MIFARE 1K card in its field. */
+function rc522(uno: SanalUno, uid: number[]) {
+  const yazmaclar = new Uint8Array(64);
+  yazmaclar[0x37] = 0x92;
+  let fifo: number[] = [];
+  let adres: number | null = null;
+  let okuma = false;
+  let durdu = false;
+  uno.pinDinle((pin, seviye) => pin === 10 && seviye && (adres = null));
+  const bcc = uid.reduce((a, x) => a ^ x, 0);
+  const cevapla = (veri: number[]): number[] | null => {
+    if ((veri[0] === 0x26 && !durdu) || veri[0] === 0x52) return [0x04, 0x00];
+    if (veri[0] === 0x93 && veri[1] === 0x20) return [...uid, bcc];
+    if (veri[0] === 0x93 && veri[1] === 0x70 && veri.slice(2, 7).join() === [...uid, bcc].join()) return [0x08, ...crcA([0x08])];
+    if (veri[0] === 0x50) durdu = true;
+    return null;
+  };
+  const yaz = (r: number, v: number) => {
+    if (r === 0x09) return void fifo.push(v);
+    if (r === 0x0a) return void (v & 0x80 && (fifo = []));
+    // Interrupt registers: bit 7 says whether the marked bits are set or cleared.
+    if (r === 0x04 || r === 0x05) return void (yazmaclar[r] = v & 0x80 ? yazmaclar[r] | (v & 0x7f) : yazmaclar[r] & ~v);
+    yazmaclar[r] = v;
+    if (r === 0x01 && (v & 0x0f) === 0x03) {
+      [yazmaclar[0x22], yazmaclar[0x21]] = crcA(fifo);
+      yazmaclar[0x05] |= 0x04;
+    } else if (r === 0x01 && (v & 0x0f) === 0x0f) yazmaclar[0x01] = 0;
+    else if (r === 0x0d && v & 0x80 && (yazmaclar[0x01] & 0x0f) === 0x0c) {
+      const cevap = cevapla(fifo);
+      fifo = cevap ?? [];
+      yazmaclar[0x06] = 0;
+      yazmaclar[0x0c] = 0;
+      yazmaclar[0x04] |= cevap ? 0x30 : 0x01;
+    }
+  };
+  uno.spiAygitiKoy((b) => {
+    if (adres === null) {
+      okuma = (b & 0x80) !== 0;
+      adres = (b >> 1) & 0x3f;
+      return 0;
+    }
+    if (!okuma) {
+      yaz(adres, b);
+      return 0;
+    }
+    const v = adres === 0x09 ? (fifo.shift() ?? 0) : adres === 0x0a ? fifo.length : yazmaclar[adres];
+    adres = (b >> 1) & 0x3f;
+    return v;
+  });
+  return { yazmaclar, durdu: () => durdu };
+}
+
 describe('shipped libraries on the virtual Uno', () => {
   it('NeoPixel: 800 kHz bits in GRB order, the brightness applied while sending', async () => {
     const hex = await hexDerle(k, `#include <Adafruit_NeoPixel.h>
@@ -406,6 +469,46 @@ void loop() {}
     cevapla([45, 0, 23, 5, 74]);
     // The second reading within two seconds is the first one again; the forced third is measured.
     expect(bekle(b, /(\r\n.*){3}/s, 3000).split('\r\n').slice(0, 3)).toEqual(['23.50', '45.00', 'nan']);
+  }, 30000);
+
+  it('MFRC522: registers over SPI, and a card found, selected and halted', async () => {
+    const hex = await hexDerle(k, `#include <SPI.h>
+#include <MFRC522.h>
+MFRC522 kart(10, 9);
+void setup() { Serial.begin(9600); SPI.begin(); kart.PCD_Init(); kart.PCD_DumpVersionToSerial(); }
+void loop() {
+  if (kart.PICC_IsNewCardPresent() && kart.PICC_ReadCardSerial()) {
+    for (byte i = 0; i < kart.uid.size; i++) Serial.print(kart.uid.uidByte[i], HEX);
+    Serial.print(" ");
+    Serial.println(kart.PICC_GetTypeName(kart.PICC_GetType(kart.uid.sak)));
+    kart.PICC_HaltA();
+  }
+  delay(20);
+}
+`);
+    const b = kart(hex);
+    const okuyucu = rc522(b.uno, [0xde, 0xad, 0xbe, 0xef]);
+    expect(bekle(b, 'KB\r\n')).toBe('Firmware Version: 0x92 = v2.0\r\nDEADBEEF MIFARE 1KB\r\n');
+    expect([...okuyucu.yazmaclar.subarray(0x2a, 0x2e)]).toEqual([0x80, 0xa9, 0x03, 0xe8]);
+    expect(okuyucu.yazmaclar[0x14] & 0x03).toBe(0x03);
+    // Halted, the card answers no request: nothing more is printed.
+    b.uno.calistir(200);
+    expect(b.metin().endsWith('KB\r\n')).toBe(true);
+    expect(okuyucu.durdu()).toBe(true);
+  }, 30000);
+
+  it('Stepper: four wires step through the coil pattern, backwards for a negative count', async () => {
+    const hex = await hexDerle(k, '#include <Stepper.h>\nStepper m(200, 8, 9, 10, 11);\nvoid setup() { Serial.begin(9600); m.setSpeed(60); m.step(4); Serial.println("ileri"); m.step(-2); Serial.println("geri"); }\nvoid loop() {}\n');
+    const b = kart(hex);
+    const desenler: string[] = [];
+    b.uno.pinDinle(() => {
+      const d = [8, 9, 10, 11].map((p) => Number(b.uno.pinOku(p))).join('');
+      if (desenler.at(-1) !== d) desenler.push(d);
+    });
+    bekle(b, 'geri\r\n');
+    // 60 rpm with 200 steps a turn: 5 ms a step. Each step's pattern, after the pins' own changes settle.
+    const adimlar = desenler.filter((d) => ['1010', '0110', '0101', '1001'].includes(d));
+    expect(adimlar).toEqual(['0110', '0101', '1001', '1010', '1001', '0101']);
   }, 30000);
 
   it('TM1637: -42 is shown as blank, minus, 4, 2', async () => {

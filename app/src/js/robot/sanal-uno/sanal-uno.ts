@@ -24,6 +24,9 @@ export interface I2cAygiti {
   bitir?(): void;
 }
 
+/** A device on the SPI bus (D11 MOSI, D12 MISO, D13 SCK): a byte in, a byte back. */
+export type SpiAygiti = (gelen: number) => number;
+
 export class SanalUno {
   private cpu!: CPU;
   private portlar!: Record<UnoPortu, AVRIOPort>;
@@ -38,6 +41,7 @@ export class SanalUno {
   private dinleyiciler = new Set<PinDinleyici>();
   private analog = new Array(6).fill(0);
   private i2c = new Map<number, I2cAygiti>();
+  private spi: SpiAygiti | null = null;
   /** Bytes the program sends on its serial line (TX), one at a time. */
   seriAlici: ((bayt: number) => void) | null = null;
 
@@ -61,7 +65,8 @@ export class SanalUno {
     new AVRTimer(cpu, timer2Config);
     new AVRClock(cpu, UNO_SAAT, clockConfig);
     new AVREEPROM(cpu, this.eepromBellegi, eepromConfig);
-    new AVRSPI(cpu, spiConfig, UNO_SAAT);
+    const spi = new AVRSPI(cpu, spiConfig, UNO_SAAT);
+    spi.onByte = (b) => cpu.addClockEvent(() => spi.completeTransfer(this.spi ? this.spi(b) & 0xff : 0xff), spi.transferCycles);
     const twi = new AVRTWI(cpu, twiConfig, UNO_SAAT);
     twi.eventHandler = this.i2cYoneticisi(twi);
     this.adc = new AVRADC(cpu, adcConfig);
@@ -156,6 +161,16 @@ export class SanalUno {
   pinDinle(dinleyici: PinDinleyici): () => void {
     this.dinleyiciler.add(dinleyici);
     return () => this.dinleyiciler.delete(dinleyici);
+  }
+
+  /** Calls `is` after `ms` milliseconds of simulated time, between two instructions (for devices that answer in time). */
+  sonra(ms: number, is: () => void): void {
+    this.cpu.addClockEvent(is, Math.max(1, Math.round((ms * UNO_SAAT) / 1000)));
+  }
+
+  /** Puts a device on the SPI bus; its chip-select pin is the sketch's own, read with `pinOku`. */
+  spiAygitiKoy(aygit: SpiAygiti | null): void {
+    this.spi = aygit;
   }
 
   /** Puts a device on the I2C bus at the 7-bit address; addresses with none answer NACK. */
