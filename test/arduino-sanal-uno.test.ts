@@ -92,13 +92,13 @@ Motor motor5(5, 7, 8);
 Motor iki(-1, 9, 11, 1);
 Role role12(12, true);
 Buton buton2(2);
-EngelSensoru engel3(3);
-HareketSensoru pir6(6);
+EngelSensoru engel3(4);
+HareketSensoru pir6(A2);
 void setup() {
   Serial.begin(9600);
   pinMode(10, OUTPUT); pinMode(5, OUTPUT); pinMode(7, OUTPUT); pinMode(8, OUTPUT);
   pinMode(9, OUTPUT); pinMode(11, OUTPUT); pinMode(12, OUTPUT);
-  pinMode(2, INPUT_PULLUP); pinMode(3, INPUT); pinMode(6, INPUT);
+  pinMode(2, INPUT_PULLUP); pinMode(4, INPUT); pinMode(A2, INPUT);
   led10.yak();
   motor5.ileri(100);
   iki.geri(100);
@@ -111,6 +111,8 @@ void setup() {
   Serial.println("2");
   bekle(0.1);
   motor5.ileri(0);
+  Motor(6, A0, A1).ileri(70);
+  Led(3).parlaklik(50);
   Serial.println("3");
 }
 void loop() {
@@ -128,12 +130,15 @@ void loop() {
     bekle(b, '3\r\n');
     // A zero speed stops both direction pins.
     expect(pinler(5, 7, 8)).toBe('000');
-    b.uno.pinAyarla(3, true);
-    b.uno.pinAyarla(6, false);
+    expect(b.uno.pwmOrani(5)).toBe(0);
+    expect(b.uno.pwmOrani(6)).toBeCloseTo(178 / 255, 5);
+    expect(b.uno.pwmOrani(3)).toBeCloseTo(127 / 255, 5);
+    b.uno.pinAyarla(4, true);
+    b.uno.pinAyarla('A2', false);
     bekle(b, 'yanlışyanlışyanlış\r\n');
     b.uno.pinAyarla(2, false);
-    b.uno.pinAyarla(3, false);
-    b.uno.pinAyarla(6, true);
+    b.uno.pinAyarla(4, false);
+    b.uno.pinAyarla('A2', true);
     bekle(b, 'doğrudoğrudoğru\r\n');
   }, 30000);
 

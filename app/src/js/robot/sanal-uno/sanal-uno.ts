@@ -11,6 +11,16 @@ import { pinAdi, pinNumarasi, pinYeri, PIN_SAYISI, type UnoPortu } from './pinle
 
 export const UNO_SAAT = 16_000_000;
 
+// The PWM pins: each timer's control register A, its compare-output bit, and the compare register.
+const PWM_PINLERI: Record<number, { tccr: number; com: number; ocr: number }> = {
+  3: { tccr: 0xb0, com: 0x20, ocr: 0xb4 },
+  5: { tccr: 0x44, com: 0x20, ocr: 0x48 },
+  6: { tccr: 0x44, com: 0x80, ocr: 0x47 },
+  9: { tccr: 0x80, com: 0x80, ocr: 0x88 },
+  10: { tccr: 0x80, com: 0x20, ocr: 0x8a },
+  11: { tccr: 0xb0, com: 0x80, ocr: 0xb3 },
+};
+
 export type PinDinleyici = (pin: number, seviye: boolean, zamanMs: number) => void;
 
 /** A device on the I2C bus (A4 = SDA, A5 = SCL), answering at its address. */
@@ -131,6 +141,18 @@ export class SanalUno {
     if (d === PinState.High) return true;
     if (d === PinState.Low) return false;
     return this.disSeviye.get(n) ?? d === PinState.InputPullUp;
+  }
+
+  /**
+   * How much of the time an output pin is high, 0–1: the compare value of its timer while
+   * analogWrite drives it, else its level. An input gives 0.
+   */
+  pwmOrani(pin: number | string): number {
+    const n = pinNumarasi(pin);
+    if (!this.cikisMi(n)) return 0;
+    const pwm = PWM_PINLERI[n];
+    if (pwm && this.cpu.data[pwm.tccr] & pwm.com) return this.cpu.data[pwm.ocr] / 255;
+    return this.pinOku(n) ? 1 : 0;
   }
 
   /** True when the program made the pin an output. */
