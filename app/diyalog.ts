@@ -17,10 +17,20 @@ export interface DosyaSecimi {
   uzanti: string;
 }
 
+/** Opening several files at once, of any of a few extensions. */
+export interface CokluSecim {
+  baslik: string;
+  klasor: string;
+  filtreAdi: string;
+  uzantilar: string[];
+}
+
 export interface Diyalog {
   soru(s: Soru): Promise<number>;
   kaydetYolu(d: DosyaSecimi): Promise<string | null>;
   acYolu(d: DosyaSecimi): Promise<string | null>;
+  /** The chosen paths; empty when cancelled. */
+  acYollari(d: CokluSecim): Promise<string[]>;
 }
 
 export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
@@ -64,11 +74,19 @@ export const zenityDiyalog: Diyalog = {
     ]);
     return kod === 0 && cikti ? cikti : null;
   },
+  async acYollari(d) {
+    const desen = d.uzantilar.flatMap((u) => [`*.${u}`, `*.${u.toUpperCase()}`]).join(' ');
+    const { kod, cikti } = await zenity([
+      '--file-selection', '--multiple', '--separator=\n', '--modal', `--title=${d.baslik}`,
+      `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`, `--file-filter=${d.filtreAdi} | ${desen}`,
+    ]);
+    return kod === 0 ? cikti.split('\n').filter(Boolean) : [];
+  },
 };
 
 /**
  * Scripted answers for tests: the file holds a JSON list of answers, taken one per dialog
- * (a number for a question, a path or null for a file dialog). Every dialog shown is appended
+ * (a number for a question, a path or null for a file dialog, a list of paths for a multiple choice). Every dialog shown is appended
  * to the file with the extension .kayit as one JSON line.
  */
 export function betikDiyalog(dosya: string): Diyalog {
@@ -91,6 +109,10 @@ export function betikDiyalog(dosya: string): Diyalog {
     async acYolu(d) {
       const c = sonraki('ac', d);
       return typeof c === 'string' ? c : null;
+    },
+    async acYollari(d) {
+      const c = sonraki('acCoklu', d);
+      return Array.isArray(c) ? c.filter((y): y is string => typeof y === 'string') : [];
     },
   };
 }

@@ -28,7 +28,7 @@ interface KopruPenceresi extends Window {
     return kopru(ad, a);
   };
 
-  const alicilar: Record<'dosya' | 'kapatma' | 'arduino', Alici> = { dosya: null, kapatma: null, arduino: null };
+  const alicilar: Record<'dosya' | 'kapatma' | 'arduino' | 'sanalUno', Alici> = { dosya: null, kapatma: null, arduino: null, sanalUno: null };
   // Files handed over before the workspace registered its receiver wait here.
   const bekleyenDosyalar: unknown[] = [];
 
@@ -48,6 +48,8 @@ interface KopruPenceresi extends Window {
       kapatmaIzni = true;
     } else if (ad === 'arduinoIlerleme') {
       alicilar.arduino?.(veri);
+    } else if (ad === 'sanalUnoProgrami') {
+      alicilar.sanalUno?.(veri);
     }
     return true;
   };
@@ -81,6 +83,9 @@ interface KopruPenceresi extends Window {
     },
     arduinoIlerleme(alici: (metin: string) => void) {
       alicilar.arduino = alici as Alici;
+    },
+    sanalUnoProgrami(alici: (program: string) => void) {
+      alicilar.sanalUno = alici as Alici;
     },
   });
   Object.defineProperty(w, 'lumo', { value: lumo, writable: false, configurable: false, enumerable: true });

@@ -1,10 +1,14 @@
 // The bridge's services: one function per named operation the page may call.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { arduinoHizmeti } from './arduino';
+import { arduinoYerleri } from './arduino-arac';
+import { kutuphaneHizmeti } from './arduino-kutuphane';
+import { SANAL_KARTLAR_AYARI, sanalUnoYoneticisi } from './arduino-sanal';
 import { disBaglantiAc } from './dis-baglanti';
 import { disaAktarma } from './disa-aktar';
 import { mpSurucuBul, mpYukle } from './kart-kurulum';
-import type { Diyalog } from './diyalog';
+import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
@@ -12,8 +16,12 @@ import type { YerelDepo } from './yerel-depo';
 
 export interface KopruBaglami {
   sayfaKlasoru: string;
-  /** The program's own folder: vendor/ (the boards' firmware, tool chains) lives in it. */
+  /** The per-user data folder (the child's libraries live there). */
+  veriKlasoru: string;
+  /** The program's own folder: vendor/ (the boards' firmware, the Arduino tool folder) lives in it. */
   programKlasoru: string;
+  /** Sends a message to the page; a page that has gone away is ignored. */
+  sayfayaGonder(ad: string, veri?: unknown): Promise<unknown>;
   diyalog: Diyalog;
   onayli: OnayliYollar;
   depo: YerelDepo;
@@ -42,6 +50,15 @@ export function soruDogrula(deger: unknown): Soru {
 export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
   const disa = disaAktarma({ sayfaKlasoru: b.sayfaKlasoru, diyalog: b.diyalog });
+  const yerler = arduinoYerleri(join(b.programKlasoru, 'vendor', 'arduino'), b.veriKlasoru);
+  const sanalUno = sanalUnoYoneticisi(join(yerler.derlemeKoku, 'sanal-kartlar'), (p) => void b.sayfayaGonder('sanalUnoProgrami', p).catch(() => {}));
+  const arduino = arduinoHizmeti({
+    yerler,
+    robotKlasoru: join(b.sayfaKlasoru, 'robot'),
+    ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
+    ekOrtam: { [SANAL_KARTLAR_AYARI]: sanalUno.klasor },
+  });
+  const kutuphane = kutuphaneHizmeti({ yerler, diyalog: b.diyalog, baslangicKlasoru: belgelerKlasoru, cli: arduino.cli });
   return {
     async disBaglantiAc([adres]) {
       disBaglantiAc(adres);
@@ -88,6 +105,27 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async mpYukle([kart, yol]) {
       return mpYukle(kart, yol, { yazilimKlasoru: join(b.programKlasoru, 'vendor', 'micropython') });
+    },
+    async arduinoYukle([kod, kart, sadeceDerle]) {
+      return arduino.arduinoYukle(kod, kart, sadeceDerle);
+    },
+    async kutuphaneListe() {
+      return kutuphane.kutuphaneListe();
+    },
+    async kutuphaneEkle([tur]) {
+      return kutuphane.kutuphaneEkle(tur);
+    },
+    async kutuphaneSil([tur, ad]) {
+      return kutuphane.kutuphaneSil(tur, ad);
+    },
+    async kutuphanePyOku([adlar]) {
+      return kutuphane.kutuphanePyOku(adlar);
+    },
+    async sanalUnoAc() {
+      return sanalUno.ac();
+    },
+    async sanalUnoKapat() {
+      await sanalUno.kapat();
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

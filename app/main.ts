@@ -150,7 +150,9 @@ async function basla(): Promise<void> {
   // Services exist before the window does.
   const islemler: Record<string, KopruIslemi> = kopruIslemleri({
     sayfaKlasoru: SAYFA_KLASORU,
+    veriKlasoru: veri,
     programKlasoru: PROGRAM_KLASORU,
+    sayfayaGonder,
     diyalog: diyalogSec(),
     onayli,
     depo: yerelDepo(join(veri, 'yerel-depo')),

@@ -1,6 +1,6 @@
 // Builds the application process, the bridge script, the page and the player into dist/.
 import { build } from 'esbuild';
-import { cpSync, mkdirSync, rmSync, existsSync } from 'node:fs';
+import { chmodSync, cpSync, mkdirSync, renameSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -65,5 +65,23 @@ if (existsSync(join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts'))) {
     sourcemap: false,
   }));
 }
+// The program's own arduino-cli lives in the tool folder beside the program, not in dist/.
+const ARAC_KLASORU = join(KOK, 'vendor', 'arduino');
+isler.push(build({
+  ...ortak,
+  entryPoints: [join(KOK, 'tools', 'arduino-cli', 'giris.ts')],
+  platform: 'node',
+  format: 'cjs',
+  packages: 'external',
+  sourcemap: false,
+  banner: { js: '#!/usr/bin/env node' },
+  write: false,
+}).then((sonuc) => {
+  // Parallel builds may write it at once: each writes a file of its own and renames it into place.
+  const gecici = join(ARAC_KLASORU, `.arduino-cli-${process.pid}`);
+  writeFileSync(gecici, sonuc.outputFiles[0].contents);
+  chmodSync(gecici, 0o755);
+  renameSync(gecici, join(ARAC_KLASORU, 'arduino-cli'));
+}));
 await Promise.all(isler);
 console.log('derlendi: dist/');

@@ -4,7 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-PAKETLER=(chromium firefox-esr zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core)
+PAKETLER=(chromium firefox-esr zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core
+  gcc-avr avr-libc arduino-core-avr avrdude socat)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   eksik=()

@@ -17,6 +17,26 @@ export interface Soru {
   dugmeler: string[];
 }
 
+/** What an Arduino compile and upload ended with; on failure `asama` says where it stopped. */
+export interface YuklemeSonucu {
+  tamam: boolean;
+  asama?: 'derleme' | 'port' | 'yukleme';
+  hata?: string;
+  port?: string;
+  /** Bytes of program memory used, as digits. */
+  boyut?: string;
+  yuzde?: string;
+}
+
+export type KutuphaneTuru = 'arduino' | 'py';
+
+export interface KutuphaneListesi {
+  arduino: { ad: string; basliklar: string[] }[];
+  py: { ad: string; dosya: string }[];
+}
+
+export type KutuphaneEklemeSonucu = { iptal: true } | { sonuc: { dosya: string; tamam: boolean; hata?: string }[] };
+
 /** Page → process. The process checks every argument itself: the page is not trusted with paths. */
 export interface KopruIslemleri {
   disBaglantiAc(adres: string): void;
@@ -28,6 +48,15 @@ export interface KopruIslemleri {
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
   robotKutuphanesi(): string;
+  arduinoYukle(kod: string, kart: string, sadeceDerle: boolean): YuklemeSonucu;
+  kutuphaneListe(): KutuphaneListesi;
+  kutuphaneEkle(tur: KutuphaneTuru): KutuphaneEklemeSonucu;
+  kutuphaneSil(tur: KutuphaneTuru, ad: string): true;
+  /** The child's .py modules of these names, for writing to the board. */
+  kutuphanePyOku(adlar: string[]): { ad: string; metin: string }[];
+  /** Opens the virtual Uno's serial port (uploads then reach it); its address. */
+  sanalUnoAc(): string;
+  sanalUnoKapat(): void;
   depoHepsi(): Record<string, string>;
   depoYaz(anahtar: string, deger: string): void;
   depoSil(anahtar: string): void;
@@ -48,7 +77,8 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', '_enKucukBoyut',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
+  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
@@ -61,6 +91,8 @@ export interface KopruAlicilari {
   dosyaAcIstegi(alici: (kayit: DosyaKaydi) => void): void;
   kapatmaIstegi(alici: () => void): void;
   arduinoIlerleme(alici: (metin: string) => void): void;
+  /** A program uploaded to the virtual Uno: its machine code in base64. */
+  sanalUnoProgrami(alici: (program: string) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */

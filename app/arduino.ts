@@ -1,0 +1,132 @@
+// Compiling and uploading the child's Arduino sketch, with progress for the page, and finding the
+// board's serial port. Every problem ends in an upload result with its stage, never a throw.
+import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { YuklemeSonucu } from './src/js/kopru-tanimi';
+import { cli, derlemeKlasoru, type ArduinoYerleri } from './arduino-arac';
+
+export const KART_HEDEFLERI: Record<string, string> = {
+  uno: 'arduino:avr:uno',
+  nano: 'arduino:avr:nano:cpu=atmega328',
+  nanoeski: 'arduino:avr:nano:cpu=atmega328old',
+};
+
+/** USB vendor ids of Arduino boards and the USB-serial chips of their clones. */
+export const ARDUINO_SATICILARI = ['2341', '2a03', '1a86', '0403', '10c4'];
+
+export const ILERLEME = {
+  derleniyor: '⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)',
+  yukleniyor: (adres: string) => `⬆️ ${adres} üzerinden karta yükleniyor...`,
+};
+
+export interface PortKaydi {
+  address: string;
+  protocol?: string;
+  properties?: { vid?: string; pid?: string };
+  [ad: string]: unknown;
+}
+
+export interface ArduinoBaglami {
+  yerler: ArduinoYerleri;
+  /** The folder that holds zozivoziz.h. */
+  robotKlasoru: string;
+  ilerleme(metin: string): void;
+  /** Frees the serial port before an upload and takes it back after, when a link holds it. */
+  duraklat?(): unknown;
+  devamEt?(): unknown;
+  /** Variables added to every run of the tool. */
+  ekOrtam?: Record<string, string>;
+}
+
+export function kartHedefi(kart: unknown): { id: string; fqbn: string } {
+  const id = typeof kart === 'string' && Object.hasOwn(KART_HEDEFLERI, kart) ? kart : 'uno';
+  return { id, fqbn: KART_HEDEFLERI[id] };
+}
+
+/** The port to upload to, from `board list --format json`; null when none fits or the text is unreadable. */
+export function portSec(metin: string): PortKaydi | null {
+  let veri: unknown;
+  try {
+    veri = JSON.parse(metin);
+  } catch {
+    return null;
+  }
+  const liste = Array.isArray(veri) ? veri : (veri as { detected_ports?: unknown } | null)?.detected_ports;
+  if (!Array.isArray(liste)) return null;
+  const portlar = liste
+    .map((g) => ((g && typeof g === 'object' && 'port' in g ? (g as { port: unknown }).port : g) as PortKaydi | null))
+    .filter((p): p is PortKaydi => !!p && typeof p === 'object' && p.protocol === 'serial' && typeof p.address === 'string' && p.address !== '');
+  const satici = (p: PortKaydi) => String(p.properties?.vid ?? '').toLowerCase().replace(/^0x/, '');
+  return portlar.find((p) => ARDUINO_SATICILARI.includes(satici(p))) ?? portlar.find((p) => p.address !== 'COM1') ?? null;
+}
+
+const boyutBul = (cikti: string) => {
+  const m = /Sketch uses (\d+) bytes \((\d+)%\)/.exec(cikti);
+  return m ? { boyut: m[1], yuzde: m[2] } : {};
+};
+
+export function arduinoHizmeti(b: ArduinoBaglami) {
+  const { yerler } = b;
+  const arac = (argumanlar: string[], parca?: (m: string) => void, ek?: Record<string, string>) =>
+    cli(yerler, argumanlar, parca, { ...b.ekOrtam, ...ek });
+  const ilerle = (m: string) => {
+    try {
+      b.ilerleme(m);
+    } catch {
+      /* the page may be gone */
+    }
+  };
+
+  async function portBul(): Promise<PortKaydi | null> {
+    const s = await arac(['board', 'list', '--format', 'json']);
+    return s.kod === 0 ? portSec(s.cikti) : null;
+  }
+
+  async function yukleIsi(kod: string, kart: unknown, sadeceDerle: boolean): Promise<YuklemeSonucu> {
+    const hedef = kartHedefi(kart);
+    const taslak = yerler.taslakKlasoru;
+    const derleme = derlemeKlasoru(yerler, hedef.id);
+    try {
+      mkdirSync(taslak, { recursive: true });
+      writeFileSync(join(taslak, 'lumoprogram.ino'), kod, 'utf8');
+      copyFileSync(join(b.robotKlasoru, 'zozivoziz.h'), join(taslak, 'zozivoziz.h'));
+    } catch (h) {
+      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}` };
+    }
+    ilerle(ILERLEME.derleniyor);
+    const derleArg = ['compile', '-b', hedef.fqbn, '--build-path', derleme];
+    if (existsSync(yerler.cocukKutuphaneleri)) derleArg.push('--libraries', yerler.cocukKutuphaneleri);
+    const d = await arac([...derleArg, taslak]);
+    if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: d.hata || d.cikti };
+    const boyut = boyutBul(d.cikti);
+    if (sadeceDerle) return { tamam: true, ...boyut };
+
+    const port = await portBul();
+    if (!port) return { tamam: false, asama: 'port', hata: 'Kart bulunamadı' };
+    const adres = port.address;
+    ilerle(ILERLEME.yukleniyor(adres));
+    await Promise.resolve(b.duraklat?.()).catch(() => {});
+    let y;
+    try {
+      y = await arac(['upload', '-b', hedef.fqbn, '-p', adres, '--build-path', derleme, taslak]);
+    } finally {
+      await Promise.resolve(b.devamEt?.()).catch(() => {});
+    }
+    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: y.hata || y.cikti, port: adres };
+    return { tamam: true, port: adres, ...boyut };
+  }
+
+  // One build at a time: they share the sketch folder.
+  let sira: Promise<unknown> = Promise.resolve();
+  function arduinoYukle(kod: unknown, kart: unknown, sadeceDerle: unknown): Promise<YuklemeSonucu> {
+    const is = sira.then(() =>
+      typeof kod !== 'string'
+        ? { tamam: false, asama: 'derleme' as const, hata: 'Program metni yok' }
+        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h) })),
+    );
+    sira = is;
+    return is;
+  }
+
+  return { arduinoYukle, portBul, cli: arac };
+}

@@ -1,0 +1,125 @@
+// Compile and upload as the page asks for it: the stages, the result record, the progress
+// messages, and a real avrdude uploading over a pseudo-terminal to the virtual Uno.
+import { afterAll, describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ILERLEME, portSec } from '../app/arduino';
+import { arduinoYerleri, derlemeKlasoru } from '../app/arduino-arac';
+import { sanalKartPortuAc } from '../app/arduino-sanal';
+import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
+import { SanalUno } from '../app/src/js/robot/sanal-uno/sanal-uno';
+import { ARAC_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
+
+const gecici = geciciKlasor;
+afterAll(geciciTemizle);
+
+const MERHABA = 'void setup() {\n  Serial.begin(9600);\n  Serial.println("Merhaba");\n}\nvoid loop() {}\n';
+
+const port = (address: string, vid?: string, protocol = 'serial') => ({ port: { address, protocol, ...(vid ? { properties: { vid, pid: '0x7523' } } : {}) } });
+
+describe('finding the board\'s port', () => {
+  it.each([
+    ['a CH340 clone beside the built-in COM1', { detected_ports: [port('COM1'), port('COM7', '0x1A86')] }, 'COM7'],
+    ['an Arduino before an FTDI adapter, in list order', { detected_ports: [port('/dev/ttyUSB0', '0403'), port('/dev/ttyACM0', '0x2341')] }, '/dev/ttyUSB0'],
+    ['only an unknown USB-serial port', { detected_ports: [port('/dev/ttyUSB3', '0x067b')] }, '/dev/ttyUSB3'],
+    ['only COM1', { detected_ports: [port('COM1')] }, null],
+    ['a bare list of ports', [port('COM1'), port('COM4', '10c4').port], 'COM4'],
+    ['network ports are not serial', { detected_ports: [port('192.168.1.5', '2341', 'network')] }, null],
+    ['no ports', { detected_ports: [] }, null],
+    ['no list at all', {}, null],
+  ])('%s', (_ad, cikti, beklenen) => {
+    expect(portSec(JSON.stringify(cikti))?.address ?? null).toBe(beklenen);
+  });
+
+  it.each(['', 'No boards found.', '{"detected_ports": [', 'null'])('unreadable output counts as no ports: %j', (metin) => {
+    expect(portSec(metin)).toBeNull();
+  });
+});
+
+describe('compile and upload', () => {
+  it('compile only gives the size; with no board the compile is kept and the stage is "port"', async () => {
+    // A tool whose board list finds nothing, whatever this machine has plugged in.
+    const g = gecici();
+    const arac = join(g, 'arac');
+    const sahte = join(arac, 'arduino-cli');
+    mkdirSync(arac);
+    writeFileSync(sahte, `#!/bin/sh\nif [ "$1 $2" = "board list" ]; then echo '{"detected_ports":[]}'; exit 0; fi\nexec "${join(ARAC_KLASORU, 'arduino-cli')}" "$@"\n`);
+    chmodSync(sahte, 0o755);
+    const y = arduinoYerleri(arac, join(g, 'veri'), g);
+    const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
+    const derle = await k.hizmet.arduinoYukle(MERHABA, 'nano', true);
+    expect(derle).toEqual({ tamam: true, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+    const s = await k.hizmet.arduinoYukle(MERHABA, 'nano', false);
+    expect(s).toEqual({ tamam: false, asama: 'port', hata: 'Kart bulunamadı' });
+    expect(k.ilerlemeler).toEqual([ILERLEME.derleniyor, ILERLEME.derleniyor]);
+    expect(existsSync(join(derlemeKlasoru(k.yerler, 'nano'), 'lumoprogram.ino.hex'))).toBe(true);
+  }, 60000);
+
+  it('an unknown board id is built as an Uno; text that is no sketch is refused', async () => {
+    const k = hizmetKur({ gecici: gecici() });
+    expect((await k.hizmet.arduinoYukle(MERHABA, 'pico', true)).tamam).toBe(true);
+    expect(existsSync(join(derlemeKlasoru(k.yerler, 'uno'), 'lumoprogram.ino.hex'))).toBe(true);
+    expect(await k.hizmet.arduinoYukle(42, 'uno', true)).toMatchObject({ tamam: false, asama: 'derleme' });
+  }, 60000);
+
+  it('a missing tool is a compile failure with the start error', async () => {
+    const g = gecici();
+    const k = hizmetKur({ yerler: arduinoYerleri(join(g, 'yok'), join(g, 'veri'), g) });
+    const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
+    expect(s).toMatchObject({ tamam: false, asama: 'derleme' });
+    expect(s.hata).toMatch(/ENOENT/);
+  });
+
+  it('uploads with the real avrdude to the virtual Uno, which then runs the program', async () => {
+    const g = gecici();
+    const sanalKlasor = join(g, 'sanal');
+    let gelen: Uint8Array | null = null;
+    const olaylar: string[] = [];
+    const kartPortu = await sanalKartPortuAc(sanalKlasor, 'uno', {
+      yuklemeBasladi: () => olaylar.push('önyükleyici'),
+      programGeldi: (flash) => (gelen = flash),
+    });
+    try {
+      const k = hizmetKur({
+        gecici: g,
+        ekOrtam: { LUMO_SANAL_KARTLAR: sanalKlasor },
+        duraklat: () => k.olaylar.push('duraklat'),
+        devamEt: () => k.olaylar.push('devamEt'),
+      });
+      const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
+      expect(s).toEqual({ tamam: true, port: kartPortu.adres, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+      expect(k.olaylar).toEqual([`ilerleme: ${ILERLEME.derleniyor}`, `ilerleme: ${ILERLEME.yukleniyor(kartPortu.adres)}`, 'duraklat', 'devamEt']);
+      expect(olaylar).toEqual(['önyükleyici']);
+      // What arrived is the compiled program, byte for byte.
+      const hex = readFileSync(join(derlemeKlasoru(k.yerler, 'uno'), 'lumoprogram.ino.hex'), 'utf8');
+      expect(gelen).not.toBeNull();
+      expect(Buffer.from(gelen!).equals(Buffer.from(hexOku(hex)))).toBe(true);
+      const uno = new SanalUno(gelen!);
+      const cikti: number[] = [];
+      uno.seriAlici = (b) => cikti.push(b);
+      uno.calistir(200);
+      expect(Buffer.from(cikti).toString()).toBe('Merhaba\r\n');
+    } finally {
+      await kartPortu.kapat();
+    }
+  }, 60000);
+
+  it('a port where no bootloader answers fails at the upload stage, naming the port', async () => {
+    const g = gecici();
+    const sanalKlasor = join(g, 'sanal');
+    mkdirSync(sanalKlasor);
+    // A pseudo-terminal nobody listens behind.
+    const socat = spawn('socat', [`PTY,link=${join(sanalKlasor, 'sessiz')},raw,echo=0`, `PTY,link=${join(g, 'ic')},raw,echo=0`], { stdio: 'ignore' });
+    try {
+      for (let i = 0; i < 100 && !existsSync(join(sanalKlasor, 'sessiz')); i++) await new Promise((r) => setTimeout(r, 20));
+      const k = hizmetKur({ gecici: g, ekOrtam: { LUMO_SANAL_KARTLAR: sanalKlasor }, devamEt: () => k.olaylar.push('devamEt') });
+      const s = await k.hizmet.arduinoYukle(MERHABA, 'nanoeski', false);
+      expect(s).toMatchObject({ tamam: false, asama: 'yukleme', port: join(sanalKlasor, 'sessiz') });
+      expect(s.hata).toMatch(/not in sync|not responding/);
+      expect(k.olaylar.at(-1)).toBe('devamEt');
+    } finally {
+      socat.kill();
+    }
+  }, 90000);
+});
