@@ -1,5 +1,5 @@
 // The scene's operations and event dispatch on a state of their own, with stand-in pictures.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { islemlerOlustur } from '../app/src/js/motor/sahne-islemler';
 import {
   karakterEkle,
@@ -311,10 +311,16 @@ describe('olaylar', () => {
   });
 
   it('zamanlayıcı bir basamak saniye verir ve sıfırlanır', () => {
-    d.zamanBasi -= 2345;
-    expect(I.zamanlayici()).toBe(2.3);
-    I.zamanlayiciSifirla();
-    expect(I.zamanlayici()).toBe(0);
+    // the clock stands still, so a busy machine cannot move the reading across a rounding edge
+    const saat = vi.spyOn(performance, 'now').mockReturnValue(100000);
+    try {
+      d.zamanBasi = 100000 - 2345;
+      expect(I.zamanlayici()).toBe(2.3);
+      I.zamanlayiciSifirla();
+      expect(I.zamanlayici()).toBe(0);
+    } finally {
+      saat.mockRestore();
+    }
   });
 });
 
