@@ -1,4 +1,5 @@
-// Repairs of the in-page interpreter (Skulpt 1.2), applied once before the first run.
+// Repairs of the in-page interpreter (Skulpt 1.2): some are made to its script when the page is
+// built, the others once before the first run.
 
 // A frame that wakes from a suspension measures its 100 ms from the wake; when its callee then runs
 // that long and suspends, the frame's own yield test fires on the way out and drops the callee's
@@ -148,4 +149,68 @@ export function kaynakDuzelt(dosya: string, icerik: string): string {
   const sonuc = duzeltmeler.reduce((metin, d) => metin.replace(d.bul, d.yerine), icerik);
   duzeltilmis.set(dosya, { asil: icerik, sonuc });
   return sonuc;
+}
+
+// ---------------------------------------------------------------- repairs of the script itself
+
+/** The interpreter's script, as the page loads it from its vendor folder. */
+export const YORUMLAYICI_BETIGI = 'skulpt.min.js';
+
+/** Identifier-like strings up to this length are interned; every other string is an ordinary value. */
+export const ICSELLESTIRME_SINIRI = 64;
+
+// The texts below are the pinned Skulpt 1.2.0 build; a text that is not found fails the build
+// instead of shipping the interpreter unrepaired.
+export const BETIK_DUZELTMELERI: Array<{ neden: string; bul: string; yerine: string }> = [
+  {
+    // Every str was interned in a table that is never emptied, and its dict key was computed
+    // eagerly, which flattens a concatenated string: `s += "*"` 100,000 times kept every
+    // intermediate string (5·10⁹ characters) and killed the page. Names are still interned —
+    // the interpreter compares some of them by identity — and a long string keys dicts by "!"
+    // and itself, which no short string and no number can produce.
+    neden: 'str',
+    bul: 'var b=n[a];if(void 0!==b)return b;n[a]=this;b=void 0===t[a]?a:a+"_$rw$";this.$mangled=b;this.$savedKeyHash=a.replace(g,"!$&");this.v=a}',
+    yerine:
+      `if(a.length>${ICSELLESTIRME_SINIRI}||!/^[A-Za-z_]\\w*$/.test(a)){this.$mangled=a;` +
+      `this.$savedKeyHash=a.length>${ICSELLESTIRME_SINIRI}?"!"+a:a.replace(g,"!$&");this.v=a;return}` +
+      'var b=n[a];if(void 0!==b)return b;n[a]=this;b=void 0===t[a]?a:a+"_$rw$";this.$mangled=b;this.$savedKeyHash=a.replace(g,"!$&");this.v=a}',
+  },
+  {
+    // str had no hash of its own, so hash() and tuple keys hashed the object: equal strings were
+    // equal hashes only because all of them were interned. The hash now follows the content.
+    neden: 'str hash',
+    bul: 'slots:{tp$getattr:Sk.generic.getAttr,tp$as_sequence_or_mapping:!0,tp$doc:"str(object=\'\')',
+    yerine:
+      'slots:{tp$hash:function(){var h=this.$icerikOzeti;if(void 0===h){h=0;for(var v=this.v,i=0;i<v.length;i++)h=Math.imul(h,31)+v.charCodeAt(i)|0;' +
+      '-1===h&&(h=-2);this.$icerikOzeti=h}return h},' +
+      'tp$getattr:Sk.generic.getAttr,tp$as_sequence_or_mapping:!0,tp$doc:"str(object=\'\')',
+  },
+  {
+    // The turn test read the clock, and two fields of the interpreter's large namespace object, at
+    // every block of every frame: half the time of a function call. A counter in a global of its
+    // own now lets the test through every 64th block; a block takes microseconds, so a turn still
+    // comes within the 100 ms.
+    neden: 'tur sayacı',
+    bul: "(function(){'use strict';var $jscomp=",
+    yerine: "var $lumoTik=0;(function(){'use strict';var $jscomp=",
+  },
+  {
+    neden: 'tur testi',
+    bul: 'a+="var $dateNow = Date.now();"',
+    yerine: 'a+="if (--$lumoTik < 0) {$lumoTik = 63;var $dateNow = Date.now();"',
+  },
+  {
+    neden: 'tur testinin sonu',
+    bul: 'this.u.doesSuspend=!0);return a};',
+    yerine: 'this.u.doesSuspend=!0);return a&&a+"}"};',
+  },
+];
+
+/** The interpreter's script with every repair above; throws when one of them no longer fits. */
+export function betikDuzelt(metin: string): string {
+  return BETIK_DUZELTMELERI.reduce((sonuc, d) => {
+    const yer = sonuc.indexOf(d.bul);
+    if (yer < 0 || sonuc.indexOf(d.bul, yer + 1) >= 0) throw new Error(`yorumlayıcı düzeltmesi uymuyor: ${d.neden}`);
+    return sonuc.slice(0, yer) + d.yerine + sonuc.slice(yer + d.bul.length);
+  }, metin);
 }
