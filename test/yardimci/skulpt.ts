@@ -16,7 +16,8 @@ export interface SkulptSonucu {
 }
 
 export interface Skulpt {
-  calistir(kod: string): Promise<SkulptSonucu>;
+  /** Runs `kod` as the page's main program; `input` answers with `cevap`. */
+  calistir(kod: string, cevap?: string): Promise<SkulptSonucu>;
   sk: any;
 }
 
@@ -31,10 +32,12 @@ export function skulptAc(duzeltmeli = true): Skulpt {
   if (duzeltmeli) yorumlayiciyiDuzelt(sk);
   return {
     sk,
-    async calistir(kod) {
+    async calistir(kod, cevap = '5') {
       let cikti = '';
       sk.configure({
         output: (t: string) => (cikti += t),
+        inputfun: () => Promise.resolve(cevap),
+        inputfunTakesPrompt: true,
         read: (f: string) => {
           const icerik = sk.builtinFiles.files[f];
           if (icerik === undefined) throw new Error('Dosya bulunamadı: ' + f);

@@ -117,10 +117,52 @@ function ondalikGosterimi(s: any): void {
   p.lumoOndalik = true;
 }
 
+/** The most items one list may hold: far beyond a child's need, well below what ends the page. */
+export const LISTE_SINIRI = 30_000_000;
+
+/** What the memory guard's MemoryError says; the error sentences recognise a page run by it. */
+export const BELLEK_IZI = 'bellek doldu';
+
+// The interpreter has no MemoryError: a program that fills the memory ended the page instead.
+function bellekHatasi(s: any): void {
+  if (s.builtin.MemoryError) return;
+  s.builtin.MemoryError = s.abstr.buildNativeClass('MemoryError', {
+    constructor: function MemoryError(this: any, ...argumanlar: unknown[]) {
+      s.builtin.Exception.apply(this, argumanlar);
+    },
+    base: s.builtin.Exception,
+  });
+  s.builtins.MemoryError = s.builtin.MemoryError;
+}
+
+// A list that grows without end (an append in an endless loop) stops with a MemoryError at its
+// limit, on the child's line, long before the page runs out of memory.
+function listeSiniri(s: any): void {
+  const p = s.builtin.list?.prototype;
+  if (!p || p.lumoSinirli) return;
+  const sinirla = (ad: string, artis: (liste: any, argumanlar: any[]) => number) => {
+    const tanim = p[ad];
+    const asil = tanim?.d$def?.$meth;
+    if (typeof asil !== 'function') return;
+    const yeni = function (this: any, ...argumanlar: any[]) {
+      if (this.v.length + artis(this, argumanlar) > LISTE_SINIRI) throw new s.builtin.MemoryError(BELLEK_IZI);
+      return asil.apply(this, argumanlar);
+    };
+    tanim.d$def.$meth = yeni;
+    tanim.$meth = yeni;
+  };
+  sinirla('append', () => 1);
+  sinirla('insert', () => 1);
+  sinirla('extend', (liste, [kaynak]) => (kaynak === liste ? liste.v.length : Array.isArray(kaynak?.v) ? kaynak.v.length : 0));
+  p.lumoSinirli = true;
+}
+
 export function yorumlayiciyiDuzelt(s: any): void {
   askiSaati(s);
   tembelAralik(s);
   ondalikGosterimi(s);
+  bellekHatasi(s);
+  listeSiniri(s);
 }
 
 interface KaynakDuzeltmesi {
