@@ -160,13 +160,17 @@ export function metniIncele(metin: string): MetinBilgisi {
 
   const sondaAcik = yigin.length ? yigin[yigin.length - 1] : null;
   if (!yapi) yapi = girintiHatasi(satirlar);
+  let tanimlar: Tanimlar | null = null;
   return {
     satirSayisi: satir,
     satirlar,
     yapi,
     acikParantez,
     sondaAcik,
-    tanimlar: tanimlariTopla(satirlar),
+    // only some kinds of failure ask for the child's names
+    get tanimlar() {
+      return (tanimlar ??= tanimlariTopla(satirlar));
+    },
   };
 }
 
@@ -283,16 +287,11 @@ function tanimlariTopla(satirlar: MantiksalSatir[]): Tanimlar {
     if (ilk.v === 'global' || ilk.v === 'küresel') continue;
     const esit = tekEsittir(p);
     if (esit > 0) {
-      // an operator before it (+=, -=) changes a name given a value before; it still names it
-      adlariTopla(p.slice(0, esit).filter((q) => !(q.t === 'isaret' && '+-*/%'.includes(q.v))), 0, () => false, ekle);
-      const sag = p.slice(esit + 1);
-      if (sag.some((q, i) => q.t === 'ad' && GIRDI_ISLEVLERI.has(q.v) && isaretMi(sag[i + 1], '('))) {
-        // only a bare answer: a converted one (tamsayı(sor(...))) is a number
-        const ilkSag = sag[0];
-        if (ilkSag && ilkSag.t === 'ad' && GIRDI_ISLEVLERI.has(ilkSag.v)) {
-          adlariTopla(p.slice(0, esit), 0, () => false, (ad) => t.girdiden.add(ad));
-        }
-      }
+      const sol = p.slice(0, esit);
+      adlariTopla(sol, 0, () => false, ekle);
+      // only a bare answer (x = sor(...)); a converted one, tamsayı(sor(...)), is a number
+      const sag = p[esit + 1];
+      if (sag && sag.t === 'ad' && GIRDI_ISLEVLERI.has(sag.v) && isaretMi(p[esit + 2], '(')) adlariTopla(sol, 0, () => false, (ad) => t.girdiden.add(ad));
     }
   }
   return t;
