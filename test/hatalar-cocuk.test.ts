@@ -43,6 +43,7 @@ const PROGRAMLAR: Vaka[] = [
   ['turkce', 'pirnt("a")', 'ad-yok', 1, 'pirnt', 'yaz'],
   ['turkce', 'yaz(toplam)', 'ad-yok', 1, 'toplam', undefined],
   ['turkce', 'cevap = sor("Kaç yaşındasın? ")\nyaz(cevap + 1)', 'girdi-sayi', 2, 'cevap', undefined, '`tamsayı(sor(...))`'],
+  ['turkce', 'yaş = sor("Kaç yaşındasın? ")\neğer yaş > 10:\n    yaz("büyük")', 'girdi-sayi', 2, 'yaş', undefined, '`tamsayı(sor(...))`'],
   ['turkce', 'puan = 0\ntanımla artır():\n    puan = puan + 1\nartır()', 'kuresel-eksik', 3, 'puan', undefined, '`küresel puan`'],
   ['turkce', 'meyveler = {"elma": 3}\nyaz(meyveler["armut"])', 'anahtar-yok', 2, 'armut', undefined],
   ['turkce', 'tanımla say(n):\n    döndür say(n - 1)\nsay(5)', 'ozyineleme', 2, 'say', undefined, '`eğer`'],

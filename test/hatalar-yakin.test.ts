@@ -45,6 +45,7 @@ describe('yakinBul', () => {
     ['kedi', renkAdlari('turkce')],
     ['zurna', trBaslar],
     ['yaz', ['yaz']],
+    ['ise', ['is', 'in']],
   ])('%s gets no suggestion', (yanlis, adaylar) => {
     expect(yakinBul(yanlis, adaylar, { onek: true })).toBeNull();
   });
@@ -108,7 +109,26 @@ describe('without the program text', () => {
   it('a board error keeps the table sentence and gets no guess from a text it has not got', () => {
     expect(hataIncele(hata('MemoryError: memory allocation failed', 3))).toMatchObject({ tur: 'kart-bellegi', satir: 3 });
     expect(hataIncele(hata("NameError: name 'Led2' is not defined", 4))).toMatchObject({ tur: 'ad-yok', ad: 'Led2', satir: 4 });
+    expect(hataIncele('Traceback (most recent call last):\n  File "<stdin>", line 2\nNameError: name \'led\' isn\'t defined')).toMatchObject({
+      tur: 'ad-yok',
+      mesaj: '"led" adında bir şey bulamadım. Yazımını kontrol et ya da önce bir değer ver.',
+    });
     expect(hataIncele(hata("KeyError: 'elma'", 1)).mesaj).toBe('"elma" anahtarı sözlükte yok. Önce o anahtara bir değer ver ya da yazımını kontrol et.');
+  });
+
+  it('without the child\'s own text, gives the words of a Turkish program back in Turkish', () => {
+    const tr = pythonaCevir('kurt = Kurt()\nkurt.git(10)\nkurt.sağa_dön(5)', 'cizim');
+    const satir = (n: number) => n + tr.satirKaydirma;
+    expect(hataIncele(hata("TypeError: goto() missing 1 required positional argument: 'y'", satir(2)), tr.satirKaydirma, { kod: tr.kod })).toMatchObject({
+      tur: 'komut-bicimi',
+      ad: 'git',
+      mesaj: '"git" komutu şöyle yazılır: `kurt.git(x, y)`.',
+    });
+    expect(hataIncele(hata("AttributeError: 'Turtle' object has no attribute 'saga_don'", satir(3)), tr.satirKaydirma, { kod: tr.kod })).toMatchObject({
+      tur: 'komut-yok',
+      satir: 3,
+      oneri: 'sağa',
+    });
   });
 
   it('Turkish when the translator added a header, Python words otherwise', () => {

@@ -16,8 +16,10 @@ function soz(d: HataDurumu, tur: HataTuru, ek: Partial<SozBilgisi> = {}): string
 
 const tirnaksiz = (s: string) => s.replace(/^['"]|['"]$/g, '');
 
-/** The suggestion for `ad` among `adaylar`, given in the child's language. */
+/** The suggestion for `ad` among `adaylar`, given in the child's language; none without the program. */
 function oner(d: HataDurumu, ad: string, adaylar: string[], noktadan: boolean): string | undefined {
+  // a board's report comes without the text, and its names are the device library's
+  if (d.metin === null) return undefined;
   const yakin = yakinBul(ad, adaylar);
   if (!yakin) return undefined;
   const oneri = onerilecek(yakin, d.dil, d.alan, noktadan);
@@ -58,13 +60,14 @@ function sahneCagrilari(d: HataDurumu): SahneCagrisi[] {
       else if (isaretMi(p[j], ')') && --derinlik === 0) break;
       else if (p[j].t === 'yazi') yaziVar = true;
     }
-    cagrilar.push({ nesne: p[i - 2].v, ad: p[i].v, py: d.pythonda(p[i].v, true), yaziVar });
+    cagrilar.push({ nesne: p[i - 2].v, ad: d.yazimi(p[i].v, true), py: d.pythonda(p[i].v, true), yaziVar });
   }
   return cagrilar;
 }
 
 const adYok: Yorumcu = (d) => {
-  const m = /name '([^']+)' is not defined/.exec(d.ileti);
+  // MicroPython says "isn't defined"
+  const m = /name '([^']+)' (?:is not|isn't) defined/.exec(d.ileti);
   if (!m) return null;
   const ad = d.cocukYazimi(m[1], false) ?? m[1];
   const oneri = oner(d, ad, [...d.cocugunAdlari, ...bilinenler('ad', d.dil, d.alan)], false);
@@ -157,7 +160,7 @@ function fonksiyonDeger(d: HataDurumu): Bulgu | null {
 
 /** An answer of `input` used as a number. */
 function girdiSayi(d: HataDurumu): Bulgu | null {
-  if (!/'str'/.test(d.ileti) || !/'(int|float)'|non-int|to str|concatenate/.test(d.ileti)) return null;
+  if (!/'str'|concatenate str/.test(d.ileti) || !/'(int|float)'|"(int|float)"|non-int|concatenate/.test(d.ileti)) return null;
   const s = d.hataSatiri;
   const girdiden = d.bilgi?.tanimlar.girdiden ?? new Set<string>();
   const p = s?.parcalar ?? [];

@@ -2,7 +2,7 @@
 // (read once, on first need). Shared by the syntax and the run-time interpreters of a failure.
 import { ascii } from './harf-katla';
 import { metniIncele, satiriBul, isaretMi, type MantiksalSatir, type MetinBilgisi } from './hata-metin';
-import { pythonAdi, parcala, type Alan, type Parca } from './turkce';
+import { pythonAdi, parcala, turkceAdi, type Alan, type Parca } from './turkce';
 import type { Dil } from './hata-yakin';
 import type { HataTuru } from './hata-sozleri';
 
@@ -31,7 +31,14 @@ export class HataDurumu {
     readonly alan: Alan,
     /** A run of this page (not a board's report). */
     readonly sayfada: boolean,
+    /** `metin` is the Python body, not the child's own Turkish text: its words are given back in Turkish. */
+    readonly govdeden = false,
   ) {}
+
+  /** A word of `metin` as the child wrote it. */
+  yazimi(ad: string, noktadan: boolean): string {
+    return this.govdeden && this.dil === 'turkce' ? turkceAdi(ad, this.alan, noktadan) : ad;
+  }
 
   get bilgi(): MetinBilgisi | null {
     if (this.metin === null) return null;
@@ -64,15 +71,15 @@ export class HataDurumu {
   cocukYazimi(py: string, noktadan: boolean | null): string | null {
     const uyar = (p: Parca[], i: number) =>
       p[i].t === 'ad' && (noktadan === null || isaretMi(p[i - 1], '.') === noktadan) && this.ayniMi(p[i].v, py, isaretMi(p[i - 1], '.'));
+    const bul = (p: Parca[]) => {
+      for (let i = 0; i < p.length; i++) if (uyar(p, i)) return this.yazimi(p[i].v, isaretMi(p[i - 1], '.'));
+      return null;
+    };
     const satir = this.hataSatiri;
-    if (satir) {
-      for (let i = 0; i < satir.parcalar.length; i++) if (uyar(satir.parcalar, i)) return satir.parcalar[i].v;
-    }
-    if (this.metin === null) return null;
+    const satirda = satir ? bul(satir.parcalar) : null;
+    if (satirda !== null || this.metin === null) return satirda;
     if (!this.tumParcalar) this.tumParcalar = parcala(this.metin).filter((p) => p.t !== 'bosluk' && p.t !== 'yorum');
-    const tum = this.tumParcalar;
-    for (let i = 0; i < tum.length; i++) if (uyar(tum, i)) return tum[i].v;
-    return null;
+    return bul(this.tumParcalar);
   }
 
   /** The child's names (variables, functions, parameters), as the child wrote them. */

@@ -52,7 +52,7 @@ export function yakinBul(yanlis: string, adaylar: Iterable<string>, secenek: Yak
     if (turkceKucuk(aday) === kucuk) puan = 0;
     else if (adayDuz === duz) puan = 0.5;
     else {
-      const d = sinir > 0 ? uzaklik(duz, adayDuz, sinir) : sinir + 1;
+      const d = sinir > 0 && adayDuz.length >= 3 ? uzaklik(duz, adayDuz, sinir) : sinir + 1;
       if (d <= sinir) puan = d;
       else if (Math.min(duz.length, adayDuz.length) >= 3 && (duz.startsWith(adayDuz + '_') || adayDuz.startsWith(duz + '_'))) puan = 2.5;
       else if (secenek.onek && adayDuz.length >= 3 && duz.startsWith(adayDuz)) puan = 2.5;

@@ -111,7 +111,7 @@ export function hataIncele(hata: unknown, kaydirma = 0, baglam: HataBaglami = {}
   const dil: Dil = b.dil === 'turkce' || b.dil === 'python' ? b.dil : kaydir > 0 && metin !== null ? 'turkce' : 'python';
   const alan: Alan = b.alan === 'animasyon' || b.alan === 'robotik' ? b.alan : 'cizim';
   const { sinif, ileti } = sinifVeIleti(ham);
-  const d = new HataDurumu(ham, sinif, ileti, satir, metin, dil, alan, metin !== null);
+  const d = new HataDurumu(ham, sinif, ileti, satir, metin, dil, alan, metin !== null, typeof b.kaynak !== 'string');
 
   let bulgu: Bulgu | null = null;
   try {

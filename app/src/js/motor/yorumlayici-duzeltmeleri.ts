@@ -230,8 +230,8 @@ export const BETIK_DUZELTMELERI: Array<{ neden: string; bul: string; yerine: str
   {
     // The turn test read the clock, and two fields of the interpreter's large namespace object, at
     // every block of every frame: half the time of a function call. A counter in a global of its
-    // own now lets the test through every 64th block; a block takes microseconds, so a turn still
-    // comes within the 100 ms.
+    // own now lets the test through every 16th block; even blocks of a slow builtin call (a few
+    // ms each) then still give the page its turn within the 100 ms, and fast ones pay next to nothing.
     neden: 'tur sayacı',
     bul: "(function(){'use strict';var $jscomp=",
     yerine: "var $lumoTik=0;(function(){'use strict';var $jscomp=",
@@ -239,7 +239,7 @@ export const BETIK_DUZELTMELERI: Array<{ neden: string; bul: string; yerine: str
   {
     neden: 'tur testi',
     bul: 'a+="var $dateNow = Date.now();"',
-    yerine: 'a+="if (--$lumoTik < 0) {$lumoTik = 63;var $dateNow = Date.now();"',
+    yerine: 'a+="if (--$lumoTik < 0) {$lumoTik = 15;var $dateNow = Date.now();"',
   },
   {
     neden: 'tur testinin sonu',
