@@ -85,6 +85,7 @@ const SAHNE: Vaka[] = [
   ['turkce', 'animasyon', 'kurt = Karakter("Pofu")\nkurt.sağa(90)', 2, "AttributeError: 'Karakter' object has no attribute 'saga'", 'komut-yok', 'sağa', 'sağa_dön'],
   ['turkce', 'animasyon', 'kurt = Karakter("Pofu")\nkurt.adım_git()', 2, 'TypeError: adim_git() missing 1 required argument: adim', 'komut-bicimi', 'adım_git', undefined, '`kurt.adım_git(adım)`'],
   ['python', 'animasyon', 'from sahne import *\nk = Karakter()\nk.adim_gti(10)', 3, "AttributeError: 'Karakter' object has no attribute 'adim_gti'", 'komut-yok', 'adim_gti', 'adim_git'],
+  ['turkce', 'animasyon', 'liste = []\nliste.ekle(3)', 2, "AttributeError: 'list' object has no attribute 'ekle'", 'komut-yok', 'ekle', 'append'],
   ['turkce', 'animasyon', 'dekorr("orman")', 1, "NameError: name 'dekorr' is not defined", 'ad-yok', 'dekorr', 'dekor'],
   ['turkce', 'animasyon', 'kurt = Karakter("Pofu")\nkurt.söyle("merhaba", 2, 3)', 2, 'TypeError: soyle() takes from 2 to 3 positional arguments but 4 were given', 'komut-bicimi', 'söyle', undefined, '`kurt.söyle("yazı", süre)`'],
 ];

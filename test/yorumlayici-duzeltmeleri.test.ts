@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BETIK_DUZELTMELERI, YORUMLAYICI_BETIGI, betikDuzelt, ondalikYazisi } from '../app/src/js/motor/yorumlayici-duzeltmeleri';
+import { BETIK_DUZELTMELERI, YORUMLAYICI_BETIGI, betikDuzelt, listeSiniriAyarla, ondalikYazisi } from '../app/src/js/motor/yorumlayici-duzeltmeleri';
 import { skulptAc } from './yardimci/skulpt';
 import { KOK } from './yardimci/tarayici';
 
@@ -78,6 +78,26 @@ describe('strings of the repaired interpreter', () => {
       });
       await expect(bitti).rejects.toThrow('yeter');
       expect(turlar).toBe(3);
+    }
+  });
+});
+
+describe('the list limit', () => {
+  it('stops a list that grows past it with a MemoryError on the growing line, which a program may catch', async () => {
+    listeSiniriAyarla(1000);
+    try {
+      const s = skulptAc();
+      for (const [kod, satir] of [
+        ['l = []\nwhile True:\n    l.append(1)', 3],
+        ['l = [0] * 999\nl.insert(0, 1)\nl.insert(0, 2)', 3],
+        ['l = [0] * 600\nl.extend(l)', 2],
+      ] as const) {
+        const { hata } = await s.calistir(kod);
+        expect(hata?.metin).toBe(`MemoryError: bellek doldu on line ${satir}`);
+      }
+      expect(await s.calistir('l = [0] * 1000\ntry:\n    l.append(1)\nexcept MemoryError:\n    print("dolu", len(l))')).toEqual({ cikti: 'dolu 1000\n', hata: null });
+    } finally {
+      listeSiniriAyarla();
     }
   });
 });

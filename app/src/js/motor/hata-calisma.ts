@@ -6,6 +6,7 @@ import {
   MODUL_ADLARI, MODUL_UYELERI, SEKIL_ADLARI, bilinenler, nesneTuru, onerilecek, renkAdlari, turkceRenk, yakinBul,
 } from './hata-yakin';
 import { SOZLER, degerAdi, ipucu, komutBicimi, renkOrnegi, type HataTuru, type SozBilgisi } from './hata-sozleri';
+import { pythonAdi } from './turkce';
 import type { Bulgu, HataDurumu } from './hata-durum';
 
 type Yorumcu = (d: HataDurumu) => Bulgu | null;
@@ -100,7 +101,10 @@ const ozellikYok: Yorumcu = (d) => {
     const oneri = degisken ? `${degisken}.${ad}` : undefined;
     return { tur: 'nesne-fonksiyon', ad, oneri, mesaj: soz(d, 'nesne-fonksiyon', { ad, ek: nesne }) + ipucu(oneri) };
   }
-  const oneri = oner(d, ad, bilinenler('metot', d.dil, d.alan, nesneTuru(m[1], d.alan)), true);
+  const tur = nesneTuru(m[1], d.alan);
+  // a list command of the drawing area's words (`ekle`) used where the area has words of its own
+  const genel = tur === 'liste' && d.dil === 'turkce' ? pythonAdi(ad, 'cizim', true) : ad;
+  const oneri = genel !== ad && d.metin !== null ? genel : oner(d, ad, bilinenler('metot', d.dil, d.alan, tur), true);
   return { tur: 'komut-yok', ad, oneri, mesaj: satirMesaji(8, { ad }) + ipucu(oneri) };
 };
 

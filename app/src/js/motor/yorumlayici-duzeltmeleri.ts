@@ -119,6 +119,12 @@ function ondalikGosterimi(s: any): void {
 
 /** The most items one list may hold: far beyond a child's need, well below what ends the page. */
 export const LISTE_SINIRI = 30_000_000;
+let listeSiniriDegeri = LISTE_SINIRI;
+
+/** Changes the limit of list items (for a page that must keep less, and for tests). */
+export function listeSiniriAyarla(n: number = LISTE_SINIRI): void {
+  listeSiniriDegeri = n;
+}
 
 /** What the memory guard's MemoryError says; the error sentences recognise a page run by it. */
 export const BELLEK_IZI = 'bellek doldu';
@@ -145,7 +151,7 @@ function listeSiniri(s: any): void {
     const asil = tanim?.d$def?.$meth;
     if (typeof asil !== 'function') return;
     const yeni = function (this: any, ...argumanlar: any[]) {
-      if (this.v.length + artis(this, argumanlar) > LISTE_SINIRI) throw new s.builtin.MemoryError(BELLEK_IZI);
+      if (this.v.length + artis(this, argumanlar) > listeSiniriDegeri) throw new s.builtin.MemoryError(BELLEK_IZI);
       return asil.apply(this, argumanlar);
     };
     tanim.d$def.$meth = yeni;
