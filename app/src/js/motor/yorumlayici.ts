@@ -99,11 +99,17 @@ function donguBeklesinMi(): boolean {
 // ---------------------------------------------------------------- the memory guard
 
 let bellekSiniri = BELLEK_SINIRI;
+let sonOlcum = 0;
+/** Reading the heap figures takes some microseconds: at most once in this many ms. */
+const OLCUM_ARASI = 50;
 
 // The browser's heap figures; they follow the heap only when the browser was started with
 // --enable-precise-memory-info (otherwise they stand still and this guard never fires; the
 // list limit of the interpreter's repairs still holds).
 function bellekDoluMu(): boolean {
+  const simdi = Date.now();
+  if (simdi - sonOlcum < OLCUM_ARASI) return false;
+  sonOlcum = simdi;
   const bellek = (globalThis.performance as { memory?: { usedJSHeapSize?: number; jsHeapSizeLimit?: number } } | undefined)?.memory;
   const kullanilan = bellek?.usedJSHeapSize;
   if (typeof kullanilan !== 'number') return false;
