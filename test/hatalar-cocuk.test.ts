@@ -48,6 +48,7 @@ const PROGRAMLAR: Vaka[] = [
   ['turkce', 'meyveler = {"elma": 3}\nyaz(meyveler["armut"])', 'anahtar-yok', 2, 'armut', undefined],
   ['turkce', 'tanımla say(n):\n    döndür say(n - 1)\nsay(5)', 'ozyineleme', 2, 'say', undefined, '`eğer`'],
   ['turkce', 'tanımla kare(boy):\n    yaz(boy)\nkare(5, 6)', 'arguman-sayisi', 3, 'kare', undefined, '`kare(boy)`'],
+  ['turkce', 'zar = rastgele_sayı(6)', 'arguman-sayisi', 1, 'rastgele_sayı', undefined, 'Örnek: `zar = rastgele_sayı(1, 6)`'],
   ['turkce', 'tanımla kare(x):\n    döndür x * x\nyaz(kare + 1)', 'fonksiyon-cagri', 3, 'kare', undefined, '`kare(x)`'],
   ['turkce', 'yaz("Puan: " + 5)', 'yazi-sayi', 1, undefined, undefined, 'yazıya(sayı)'],
   ['turkce', 'liste = [1, 2]\nliste.ekel(3)', 'komut-yok', 2, 'ekel', 'ekle'],

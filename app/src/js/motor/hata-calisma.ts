@@ -6,7 +6,7 @@ import {
   MODUL_ADLARI, MODUL_UYELERI, SEKIL_ADLARI, bilinenler, nesneTuru, onerilecek, renkAdlari, turkceRenk, yakinBul,
 } from './hata-yakin';
 import { SOZLER, degerAdi, ipucu, komutBicimi, renkOrnegi, type HataTuru, type SozBilgisi } from './hata-sozleri';
-import { pythonAdi } from './turkce';
+import { SOZLUK, pythonAdi } from './turkce';
 import type { Bulgu, HataDurumu } from './hata-durum';
 
 type Yorumcu = (d: HataDurumu) => Bulgu | null;
@@ -129,7 +129,9 @@ function sayiHatasi(d: HataDurumu): Bulgu | null {
     return { tur: 'komut-bicimi', ad, mesaj: soz(d, 'komut-bicimi', { ad, bicim: bicim.yazilis }) };
   }
   const ad = d.cocukYazimi(py, null) ?? py;
-  return { tur: 'arguman-sayisi', ad, mesaj: soz(d, 'arguman-sayisi', { ad }) };
+  // a word of the dictionary comes with its example
+  const ornek = d.dil === 'turkce' ? SOZLUK.find((g) => g.tr === ad)?.ornek.split('\n')[0] : undefined;
+  return { tur: 'arguman-sayisi', ad, mesaj: soz(d, 'arguman-sayisi', { ad }) + (ornek ? ` Örnek: \`${ornek}\`` : '') };
 }
 
 function cagrilamaz(d: HataDurumu): Bulgu | null {
