@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { hataIncele, type Dil, type HataIncelemesi, type HataTuru } from '../app/src/js/motor/hatalar';
 import { pythonaCevir } from '../app/src/js/motor/turkce';
+import { HataDurumu } from '../app/src/js/motor/hata-durum';
+import { yazimHatasi } from '../app/src/js/motor/hata-yazim';
+import { YORUMCULAR } from '../app/src/js/motor/hata-calisma';
 import { skulptAc } from './yardimci/skulpt';
 
 const skulpt = skulptAc();
@@ -132,5 +135,41 @@ describe('lines against python3', () => {
       .map(([, program], i) => ({ program, python: python[i] === null ? null : python[i]! - cevirler[i].satirKaydirma, bizim: bizim[i]?.satir }))
       .filter((f) => f.python !== f.bizim);
     expect(farklar).toEqual([]);
+  });
+});
+
+describe('any text and any failure', () => {
+  // pieces of children's programs thrown together: the interpreters never fail and never name a
+  // line outside the text, whatever the text and the message
+  const PARCALAR = ['eğer', 'x', ' ', '\n', '    ', '(', ')', '[', ']', ':', '=', '==', '"', "'", '"""', '#', 'yaz', 'tanımla', 'f', '.', 'ileri', 'kurt', '1', '\t', 'değilse', 'tekrarla', 'kez', ',', '\\', 'sor', 'else', 'if'];
+  const ILETILER = [
+    'bad input', "name 'x' is not defined", "'int' object is not callable", 'f() missing 1 required argument: b',
+    "'Turtle' object has no attribute 'ileri'", "'function' object has no attribute 'x'", "module 'random' has no attribute 'x'",
+    "unsupported operand type(s) for +: 'function' and 'int'", "cannot concatenate 'str' and 'int' objects", 'bad color string: kirmizi',
+    'No module named x', "local variable 'x' referenced before assignment", "invalid literal for int() with base 10: '1.5'",
+    'EOF in multi-line statement', '', 'x',
+  ];
+  const SINIFLAR = ['SyntaxError', ...Object.keys(YORUMCULAR)];
+
+  it('get a sentence and a line of the text', () => {
+    let tohum = 12345;
+    const rastgele = (n: number) => {
+      tohum = (tohum * 1103515245 + 12345) % 2147483648;
+      return tohum % n;
+    };
+    for (let n = 0; n < 3000; n++) {
+      let metin = '';
+      for (let i = rastgele(40); i > 0; i--) metin += PARCALAR[rastgele(PARCALAR.length)] + (rastgele(2) ? ' ' : '');
+      const sinif = SINIFLAR[rastgele(SINIFLAR.length)];
+      const ileti = ILETILER[rastgele(ILETILER.length)];
+      const satir = rastgele(5) === 0 ? null : rastgele(12) + 1;
+      const d = new HataDurumu(`${sinif}: ${ileti}`, sinif, ileti, satir, metin, rastgele(2) ? 'turkce' : 'python', rastgele(2) ? 'cizim' : 'animasyon', true, rastgele(2) === 0);
+      const b = sinif === 'SyntaxError' ? yazimHatasi(d) : YORUMCULAR[sinif](d);
+      if (!b) continue;
+      expect(b.mesaj, metin).not.toMatch(/undefined|null|\[object|^$/);
+      if (b.satir !== undefined && b.satir !== null) {
+        expect(Number.isInteger(b.satir) && b.satir >= 1 && b.satir <= d.bilgi!.satirSayisi, `${metin} ${b.satir}`).toBe(true);
+      }
+    }
   });
 });
