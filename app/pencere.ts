@@ -44,6 +44,8 @@ function chromiumArgumanlari(ayar: PencereAyari): string[] {
     '--disable-renderer-backgrounding',
     '--disable-backgrounding-occluded-windows',
     '--autoplay-policy=no-user-gesture-required',
+    // Live heap figures: the runner ends a program that fills the memory before the page dies.
+    '--enable-precise-memory-info',
     // Every permission prompt is refused; what the program needs is granted below.
     '--deny-permission-prompts',
     // The page's own pictures and sounds are files beside it.

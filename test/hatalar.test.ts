@@ -56,7 +56,7 @@ describe('HATALAR', () => {
     ['MemoryError: memory allocation failed, allocating 2048 bytes', 13],
     ['ValueError: math domain error', 14],
     ['TimeLimitError: Program exceeded run time limit', 15],
-    ["KeyError: 'elma'", BILINMEYEN_HATA],
+    ['EOFError: EOF when reading a line', BILINMEYEN_HATA],
     ["ValueError: Pin(A5) doesn't have ADC", 14],
   ];
 

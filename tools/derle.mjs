@@ -1,6 +1,6 @@
 // Builds the application process, the bridge script, the page and the player into dist/.
 import { build } from 'esbuild';
-import { chmodSync, cpSync, mkdirSync, renameSync, rmSync, existsSync, writeFileSync } from 'node:fs';
+import { chmodSync, cpSync, mkdirSync, readFileSync, renameSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,11 +18,17 @@ for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
   if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
 }
-// Skulpt is a classic script that sets the global Sk; it is loaded before our bundle.
+// Skulpt is a classic script that sets the global Sk; it is loaded before our bundle, with the
+// repairs of its own script (motor/yorumlayici-duzeltmeleri.ts) applied.
 mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
-for (const dosya of ['skulpt.min.js', 'skulpt-stdlib.js']) {
-  cpSync(join(KOK, 'node_modules', 'skulpt', 'dist', dosya), join(SAYFA, 'vendor', dosya));
-}
+const SKULPT = join(KOK, 'node_modules', 'skulpt', 'dist');
+const duzeltmeler = await build({
+  entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'yorumlayici-duzeltmeleri.ts')],
+  bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'error',
+});
+const { betikDuzelt, YORUMLAYICI_BETIGI } = await import('data:text/javascript;base64,' + Buffer.from(duzeltmeler.outputFiles[0].text).toString('base64'));
+writeFileSync(join(SAYFA, 'vendor', YORUMLAYICI_BETIGI), betikDuzelt(readFileSync(join(SKULPT, YORUMLAYICI_BETIGI), 'utf8')));
+cpSync(join(SKULPT, 'skulpt-stdlib.js'), join(SAYFA, 'vendor', 'skulpt-stdlib.js'));
 // The block editor's own pictures (trash can, zoom buttons) must come from our files, not its web site.
 cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blockly-medya'), { recursive: true });
 

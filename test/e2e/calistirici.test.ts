@@ -184,6 +184,12 @@ describe('a drawing run', () => {
     expect(await sonucBekle()).toEqual({ tamam: false, durduruldu: true });
   });
 
+  it('builds a string of 100,000 characters one at a time', async () => {
+    const sonuc = await calistir('s = ""\nfor i in range(100000):\n    s += "*"\nprint(len(s), s[:3])\nd = {s: 1}\nprint(d["*" * 100000])');
+    expect(sonuc).toEqual({ tamam: true });
+    expect((await konsol())[0].metin).toBe('100000 ***\n1\n');
+  });
+
   it('runs a long loop inside a function to its end', async () => {
     // the called function must go on after its yields instead of returning early
     const sonuc = await calistir('def topla(n):\n    s = 0\n    for i in range(n):\n        s += i\n    return s\n\nprint(topla(1500000))\nprint("son")');
@@ -352,7 +358,7 @@ describe('errors', () => {
   it('a NameError on a translated line is reported minus the header lines', async () => {
     const kod = ['# baslik 1', '# baslik 2', 'sayi = 4', 'print(sayi)', 'print(sayii)'].join('\n');
     const sonuc = await calistir(kod, 2);
-    const mesaj = '"sayii" adında bir şey bulamadım. Yazımını kontrol et ya da önce bir değer ver.';
+    const mesaj = '"sayii" adında bir şey bulamadım. Yazımını kontrol et ya da önce bir değer ver. Bunu mu demek istedin: `sayi`?';
     expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "NameError: name 'sayii' is not defined on line 5" } });
     expect(await konsol()).toEqual([
       { tur: null, metin: '4\n' },
@@ -371,17 +377,25 @@ describe('errors', () => {
   });
 
   it('an error text that matches no row is worded generally, with the raw text under it', async () => {
-    const sonuc = await calistir('sozluk = {"elma": 1}\nprint(sozluk["armut"])');
-    expect(sonuc).toEqual({ tamam: false, hata: { mesaj: 'Bir sorun oluştu.', satir: 2, ham: 'KeyError: armut on line 2' } });
+    const sonuc = await calistir('sayilar = [3, 1]\nassert sayilar == [1, 3]');
+    expect(sonuc).toEqual({ tamam: false, hata: { mesaj: 'Bir sorun oluştu.', satir: 2, ham: 'AssertionError:  on line 2' } });
     expect(await konsol()).toEqual([
       { tur: 'hata', metin: '\n🐺 Pofu: Bir sorun oluştu. (satır 2)\n' },
-      { tur: 'hata-ham', metin: 'KeyError: armut\n' },
+      { tur: 'hata-ham', metin: 'AssertionError: \n' },
     ]);
+  });
+
+  it('a missing key gets its own sentence', async () => {
+    const sonuc = await calistir('sozluk = {"elma": 1}\nprint(sozluk["armut"])');
+    expect(sonuc).toEqual({
+      tamam: false,
+      hata: { mesaj: '"armut" anahtarı sözlükte yok. Önce o anahtara bir değer ver ya da yazımını kontrol et.', satir: 2, ham: 'KeyError: armut on line 2' },
+    });
   });
 
   it('a syntax error is found before anything runs', async () => {
     const sonuc = await calistir('print("a")\nif True\n    print("b")');
-    expect(sonuc).toMatchObject({ tamam: false, hata: { satir: 2, mesaj: 'Yazım hatası var. Parantezleri, tırnakları ve iki noktaları (:) kontrol et.' } });
+    expect(sonuc).toMatchObject({ tamam: false, hata: { satir: 2, mesaj: '"if" satırının sonunda iki nokta (:) eksik.' } });
     expect((await konsol())[0].tur).toBe('hata');
   });
 });

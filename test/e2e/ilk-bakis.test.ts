@@ -107,3 +107,22 @@ describe('a very big program', () => {
     expect(await sayfa.evaluate(() => document.querySelectorAll('*').length)).toBeLessThan(3000);
   });
 });
+
+describe('errors in the child’s own words', () => {
+  it('a Turkish program’s mistyped name is quoted and corrected as the child spells it', async () => {
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      U.alanaGir('cizim');
+      await U.modlar().modDegistir('turkce', false);
+      const ed = U.kodEditoru();
+      ed.gorunum.dispatch({ changes: { from: 0, to: ed.gorunum.state.doc.length, insert: 'büyüklük = 3\nyaz(büyüklk)\n' } });
+      await (window as any).Calistirma.calistir();
+    });
+    const konsol = await sayfa.locator('#konsol').textContent();
+    expect(konsol).toContain('büyüklk');
+    expect(konsol).toContain('Bunu mu demek istedin: `büyüklük`?');
+    // the sentence speaks the child's spelling; only the small raw text under it is the interpreter's
+    const cumle = konsol!.split('\n').find((s) => s.startsWith('🐺'))!;
+    expect(cumle).not.toMatch(/buyuk/);
+  });
+});

@@ -389,13 +389,13 @@ describe('failures', () => {
     expect(await satirlar('bilgi')).toEqual([]);
   });
 
-  it('a handler defined with a parameter fails with the type-error sentence when its event fires', async () => {
+  it('a handler defined with a parameter fails with the argument-count sentence when its event fires', async () => {
     await baslat('from sahne import *\n@bayrak_tiklaninca\ndef basla(kim):\n    print(kim)\n@bayrak_tiklaninca\ndef diger():\n    print("diğeri çalıştı")\n', false);
     await expect.poll(() => satirlar('hata')).toHaveLength(1);
-    expect((await satirlar('hata'))[0]).toMatch(/^\n🐺 Pofu: Bir komuta yanlış türde değer verildi\./);
+    expect((await satirlar('hata'))[0]).toMatch(/^\n🐺 Pofu: "basla" fonksiyonu 1 değer alıyor: `basla\(kim\)`\./);
     expect((await satirlar('hata-ham'))[0]).toContain('TypeError');
     expect(await konsolMetni()).toContain('diğeri çalıştı');
-    expect(await durdur()).toMatchObject({ tamam: false, hata: { mesaj: 'Bir komuta yanlış türde değer verildi.' } });
+    expect(await durdur()).toMatchObject({ tamam: false, hata: { mesaj: '"basla" fonksiyonu 1 değer alıyor: `basla(kim)`.' } });
   });
 });
 

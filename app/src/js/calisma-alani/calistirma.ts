@@ -27,9 +27,9 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
     const metin = durum.kayit().kod[mod] ?? '';
     if (mod === 'turkce') {
       const ceviri = TurkcePython.pythonaCevir(metin, durum.yuklu);
-      return { kod: ceviri.kod, kaydirma: ceviri.satirKaydirma };
+      return { kod: ceviri.kod, kaydirma: ceviri.satirKaydirma, kaynak: metin, dil: 'turkce' };
     }
-    return { kod: metin, kaydirma: 0 };
+    return { kod: metin, kaydirma: 0, dil: 'python' };
   }
 
   function hataIsaretiniTemizle(): void {

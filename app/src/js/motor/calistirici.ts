@@ -3,14 +3,16 @@
 // given and nothing of the workspace; the scene, scene module and sound engine are handed to it
 // when it starts, and a run that needs one it was not given simply skips that step.
 import { sayfayaKoy } from './kuresel';
-import { hataCevir, type HataKaydi } from './hatalar';
+import { hataCevir, type HataBaglami, type HataKaydi } from './hatalar';
 import { Konsol, type SatirTuru } from './konsol';
 import {
   DURDURULDU,
+  bellekHatasiMi,
   fonksiyonCagir,
   kesmeAyarla,
   kesmeVarMi,
   programBaslat,
+  programiBirak,
   sistemCikisiMi,
   yorumlayiciAyarla,
   yorumlayiciVarMi,
@@ -51,15 +53,23 @@ export interface CalistiriciAyari {
   /** The scene module: `kur` installs `sahne` for the next program and cuts off the last one. */
   sahnePython?: { kur(): void } | null;
   sesMotoru?: { durdur(): void } | null;
+  /** The page's memory (bytes) at which a program is ended with a Turkish sentence. */
+  bellekSiniri?: number;
 }
 
 export interface CalistirmaSecenegi {
   animasyon?: boolean;
+  /** The child's own text, when `kod` is its translation (Turkish mode): errors quote its words. */
+  kaynak?: string;
+  /** The language the child wrote in; Turkish when not given and the translator added a header. */
+  dil?: 'turkce' | 'python';
 }
 
 interface Calisma {
   animasyon: boolean;
   kaydirma: number;
+  /** What the error sentences may read of the program. */
+  baglam: HataBaglami;
   /** Set once, by a stop or by the end of the run: from then on none of its tasks takes a step. */
   bitti: boolean;
   durdurKancasi: () => void;
@@ -84,6 +94,7 @@ function komsuya<K extends keyof Komsular>(ad: K, is: (k: NonNullable<Komsular[K
 }
 
 let sahne: HTMLElement | null = null;
+let bellekSiniri: number | undefined;
 let durumYaz: ((metin: string) => void) | null = null;
 let etkin: Calisma | null = null;
 
@@ -100,8 +111,8 @@ function yaz(metin: unknown, sinif?: SatirTuru | string | null): void {
   Konsol.yaz(metin, sinif);
 }
 
-function hataGoster(hata: unknown, kaydirma: number): HataKaydi {
-  const kayit = hataCevir(hata, kaydirma);
+function hataGoster(hata: unknown, c: Calisma): HataKaydi {
+  const kayit = hataCevir(hata, c.kaydirma, c.baglam);
   const yer = kayit.satir !== null ? ` (satır ${kayit.satir})` : '';
   yaz(`\n🐺 Pofu: ${kayit.mesaj}${yer}\n`, 'hata');
   // the raw line number counts the translated text, not the child's
@@ -123,7 +134,7 @@ function olayCalistirici(c: Calisma) {
       (hata) => {
         if (kesmeVarMi() || c.bitti || etkin !== c || hata === DURDURULDU || sistemCikisiMi(hata)) return;
         if (c.olayHatasi) return;
-        c.olayHatasi = hataGoster(hata, c.kaydirma);
+        c.olayHatasi = hataGoster(hata, c);
       },
     );
   };
@@ -145,9 +156,16 @@ function durdur(): void {
 async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: CalistirmaSecenegi = {}): Promise<CalismaSonucu> {
   durdur();
   const animasyon = !!(secenek && secenek.animasyon);
+  const metin = typeof kod === 'string' ? kod : String(kod ?? '');
   const c: Calisma = {
     animasyon,
     kaydirma: Number.isFinite(Number(kaydirma)) ? Math.trunc(Number(kaydirma)) : 0,
+    baglam: {
+      kod: metin,
+      kaynak: typeof secenek?.kaynak === 'string' ? secenek.kaynak : undefined,
+      dil: secenek?.dil === 'turkce' || secenek?.dil === 'python' ? secenek.dil : undefined,
+      alan: animasyon ? 'animasyon' : 'cizim',
+    },
     bitti: false,
     durdurKancasi: () => {},
     olayHatasi: null,
@@ -186,10 +204,11 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       },
       // a loop that moves characters takes one pass per scene frame, as an animation should
       donguTemposu: animasyon,
+      bellekSiniri,
     });
     if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(olayCalistirici(c)));
 
-    const program = programBaslat(typeof kod === 'string' ? kod : String(kod ?? ''), canli);
+    const program = programBaslat(metin, canli);
     program.catch(() => {});
     await Promise.race([program, durdurma]);
     // a drawing that still listens for clicks, keys or timers goes on as in the desktop turtle's loop
@@ -219,7 +238,9 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       durum('⏹ Durduruldu');
       return { tamam: false, durduruldu: true };
     }
-    return { tamam: false, hata: hataGoster(hata, c.kaydirma) };
+    // what filled the memory goes now, not at the next run
+    if (bellekHatasiMi(hata)) programiBirak();
+    return { tamam: false, hata: hataGoster(hata, c) };
   } finally {
     c.bitti = true;
     if (etkin === c) {
@@ -237,6 +258,7 @@ export const Calistirici = {
     Konsol.bagla(ayar.konsol ?? null);
     sahne = ayar.sahne ?? null;
     durumYaz = typeof ayar.durum === 'function' ? ayar.durum : null;
+    if (ayar.bellekSiniri !== undefined) bellekSiniri = ayar.bellekSiniri;
     // a neighbour left out keeps the one given before; null lets it go
     if (ayar.sahneMotoru !== undefined) komsular.sahneMotoru = ayar.sahneMotoru;
     if (ayar.sahnePython !== undefined) komsular.sahnePython = ayar.sahnePython;

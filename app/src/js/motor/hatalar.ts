@@ -1,5 +1,18 @@
 // Python failures worded as short Turkish sentences on the child's own line.
 // Pure: the runner uses it for programs in the page, the robot panel for errors a board reports.
+// The table names the kinds; the program text (when given) says which line and which word the
+// failure is about, as the child wrote them, and what the child probably meant.
+import { BILINMEYEN_HATA, tablodaBul } from './hata-tablosu';
+import { HataDurumu, type Bulgu } from './hata-durum';
+import { yazimHatasi } from './hata-yazim';
+import { YORUMCULAR } from './hata-calisma';
+import { TABLO_TURLERI, type HataTuru } from './hata-sozleri';
+import type { Dil } from './hata-yakin';
+import type { Alan } from './turkce';
+
+export { HATALAR, BILINMEYEN_HATA, type HataSatiri } from './hata-tablosu';
+export type { HataTuru } from './hata-sozleri';
+export type { Dil } from './hata-yakin';
 
 export interface HataKaydi {
   mesaj: string;
@@ -7,90 +20,26 @@ export interface HataKaydi {
   ham: string;
 }
 
-export interface HataSatiri {
-  /** Texts of which one must occur in the error; "{x}" stands for the shortest non-empty text, "{n}" for digits. */
-  desenler: string[];
-  /** The sentence; "{x}" is replaced by what the pattern found there. */
-  mesaj: string;
-  buyukKucukFarksiz?: boolean;
+/** What is known of the failed program. Without it, only the failure's own text is read. */
+export interface HataBaglami {
+  /** The Python text that ran, header included. */
+  kod?: string;
+  /** The child's own text, when it is not the Python body (Turkish mode). */
+  kaynak?: string;
+  dil?: Dil;
+  alan?: Alan;
 }
 
-// First match wins; the order matters where rows overlap (5 before 14, 6 before 7, 12 before 14).
-export const HATALAR: HataSatiri[] = [
-  {
-    desenler: ["NameError: name '{ad}' is not defined"],
-    mesaj: '"{ad}" adında bir şey bulamadım. Yazımını kontrol et ya da önce bir değer ver.',
-  },
-  { desenler: ['SyntaxError'], mesaj: 'Yazım hatası var. Parantezleri, tırnakları ve iki noktaları (:) kontrol et.' },
-  {
-    desenler: ['IndentationError', 'TabError'],
-    mesaj: 'Girinti (satır başındaki boşluk) hatalı. İç içe satırları 4 boşlukla hizala.',
-  },
-  { desenler: ['ZeroDivisionError'], mesaj: 'Bir sayıyı sıfıra bölemezsin!' },
-  { desenler: ['ValueError: invalid literal for int()'], mesaj: 'Sayı beklerken yazı girildi. Lütfen bir sayı yaz.' },
-  {
-    desenler: ['TypeError: cannot concatenate', 'TypeError: unsupported operand'],
-    mesaj: 'Yazı ile sayıyı doğrudan toplayamazsın. Sayıyı yazıya çevir: str(sayı)',
-  },
-  { desenler: ['TypeError'], mesaj: 'Bir komuta yanlış türde değer verildi.' },
-  { desenler: ['IndexError'], mesaj: 'Listede olmayan bir sıraya ulaşmaya çalıştın.' },
-  {
-    desenler: ["AttributeError: '{tur}' object has no attribute '{ad}'"],
-    mesaj: '"{ad}" diye bir komut yok. Yazımını kontrol et.',
-  },
-  { desenler: ['ImportError', 'ModuleNotFoundError'], mesaj: 'Bu modül bulunamadı.' },
-  {
-    desenler: ['OSError: [Errno 19]', 'OSError: [Errno 5]', 'OSError: [Errno 110]', 'ETIMEDOUT', 'ENODEV'],
-    mesaj: 'Parça cevap vermiyor. Kablolarını ve pin numaralarını kontrol et.',
-  },
-  {
-    desenler: ['ValueError: invalid pin', "ValueError: Pin({n}) doesn't have ADC", 'ValueError: bad pin'],
-    mesaj: "Bu pin bu iş için kullanılamaz. Pin numarasını kontrol et (analog sensörler GP26, 27, 28'e takılır).",
-    buyukKucukFarksiz: true,
-  },
-  { desenler: ['MemoryError'], mesaj: 'Kartın belleği doldu. Programı kısaltmayı dene.' },
-  { desenler: ['ValueError'], mesaj: 'Bir komuta uygun olmayan bir değer verildi.' },
-  { desenler: ['TimeLimitError'], mesaj: 'Program çok uzun sürdü. Sonsuz bir döngü olabilir mi?' },
-];
-
-export const BILINMEYEN_HATA = 'Bir sorun oluştu.';
+export interface HataIncelemesi extends HataKaydi {
+  tur: HataTuru;
+  /** The word the sentence quotes, as the child wrote it. */
+  ad?: string;
+  /** The word suggested by "Bunu mu demek istedin". */
+  oneri?: string;
+}
 
 /** The file name the runner gives the child's program; trace entries of other files are library lines. */
 export const ANA_DOSYA = '<stdin>.py';
-
-interface Desen {
-  ifade: RegExp;
-  adlar: string[];
-}
-
-function desenDerle(desen: string, buyukKucukFarksiz: boolean): Desen {
-  const adlar: string[] = [];
-  const kaynak = desen
-    .split(/(\{[a-z]+\})/)
-    .map((parca) => {
-      const yer = /^\{([a-z]+)\}$/.exec(parca);
-      if (!yer) return parca.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      adlar.push(yer[1]);
-      return yer[1] === 'n' ? '(\\d+)' : '(.+?)';
-    })
-    .join('');
-  return { ifade: new RegExp(kaynak, buyukKucukFarksiz ? 'i' : ''), adlar };
-}
-
-const DERLENMIS = HATALAR.map((s) => s.desenler.map((d) => desenDerle(d, !!s.buyukKucukFarksiz)));
-
-function mesajBul(ham: string): string {
-  for (let i = 0; i < HATALAR.length; i++) {
-    for (const desen of DERLENMIS[i]) {
-      const eslesme = desen.ifade.exec(ham);
-      if (!eslesme) continue;
-      const degerler: Record<string, string> = {};
-      desen.adlar.forEach((ad, j) => (degerler[ad] = eslesme[j + 1]));
-      return HATALAR[i].mesaj.replace(/\{([a-z]+)\}/g, (tum, ad: string) => degerler[ad] ?? tum);
-    }
-  }
-  return BILINMEYEN_HATA;
-}
 
 interface IzGirdisi {
   lineno?: unknown;
@@ -118,12 +67,72 @@ function metinBicimi(hata: unknown): string {
   }
 }
 
-/** Turns a failure (a text form and, optionally, a `traceback` with `lineno`) into an error record. */
-export function hataCevir(hata: unknown, kaydirma = 0): HataKaydi {
+/** The class and message of the failure: the last line of a trace that names an error. */
+function sinifVeIleti(ham: string): { sinif: string; ileti: string } {
+  const satirlar = ham.split('\n');
+  for (let i = satirlar.length - 1; i >= 0; i--) {
+    const m = /^\s*(?:[\w]+\.)*(\w*(?:Error|Exception|Exit|Interrupt))\b:?\s?(.*)$/.exec(satirlar[i]);
+    if (!m) continue;
+    let [, sinif, ileti] = m;
+    ileti = ileti.replace(/ on line \d+$/, '');
+    // the page's own out-of-memory faults come through as external errors
+    if (sinif === 'ExternalError' && /^RangeError: Invalid (array|string) length/.test(ileti)) sinif = 'MemoryError';
+    if (sinif === 'ExternalError' && /^RangeError: Maximum call stack/.test(ileti)) sinif = 'RecursionError';
+    if (sinif === 'RuntimeError' && /maximum recursion depth/.test(ileti)) sinif = 'RecursionError';
+    return { sinif, ileti };
+  }
+  return { sinif: '', ileti: ham };
+}
+
+/** The child's text: the given source, or the body of the Python text below the translator's header. */
+function cocukMetni(baglam: HataBaglami, kaydirma: number): string | null {
+  if (typeof baglam.kaynak === 'string') return baglam.kaynak;
+  if (typeof baglam.kod !== 'string') return null;
+  if (kaydirma <= 0) return baglam.kod;
+  let yer = 0;
+  for (let i = 0; i < kaydirma && yer !== -1; i++) yer = baglam.kod.indexOf('\n', yer) + 1 || -1;
+  return yer === -1 ? '' : baglam.kod.slice(yer);
+}
+
+const YAZIM_SINIFLARI = new Set(['SyntaxError', 'IndentationError', 'TabError']);
+
+/** Everything known about a failure: its kind, the child's line, the quoted word and a suggestion. */
+export function hataIncele(hata: unknown, kaydirma = 0, baglam: HataBaglami = {}): HataIncelemesi {
   const ham = metinBicimi(hata);
   const iz = hata && typeof hata === 'object' ? (hata as { traceback?: unknown }).traceback : undefined;
   const ilk = ilkSatir(iz);
   const kaydir = Number.isFinite(Number(kaydirma)) ? Math.trunc(Number(kaydirma)) : 0;
-  const satir = ilk === null || ilk - kaydir < 1 ? null : ilk - kaydir;
-  return { mesaj: mesajBul(ham), satir, ham };
+  let satir = ilk === null || ilk - kaydir < 1 ? null : ilk - kaydir;
+
+  const tablo = tablodaBul(ham);
+  const temel: HataIncelemesi = { tur: tablo.sira < 0 ? 'bilinmeyen' : TABLO_TURLERI[tablo.sira], mesaj: tablo.mesaj, satir, ham };
+  const b = baglam && typeof baglam === 'object' ? baglam : {};
+  const metin = cocukMetni(b, kaydir);
+  const dil: Dil = b.dil === 'turkce' || b.dil === 'python' ? b.dil : kaydir > 0 && metin !== null ? 'turkce' : 'python';
+  const alan: Alan = b.alan === 'animasyon' || b.alan === 'robotik' ? b.alan : 'cizim';
+  const { sinif, ileti } = sinifVeIleti(ham);
+  const d = new HataDurumu(ham, sinif, ileti, satir, metin, dil, alan, metin !== null, typeof b.kaynak !== 'string');
+
+  let bulgu: Bulgu | null = null;
+  try {
+    if (YAZIM_SINIFLARI.has(sinif)) bulgu = yazimHatasi(d);
+    else if (YORUMCULAR[sinif]) bulgu = YORUMCULAR[sinif](d);
+  } catch {
+    // a sentence from the table is better than none
+    bulgu = null;
+  }
+  if (!bulgu) return temel;
+  if (bulgu.satir !== undefined) satir = bulgu.satir;
+  // the line is always one of the child's lines
+  if (satir !== null && d.bilgi) satir = Math.max(1, Math.min(satir, d.bilgi.satirSayisi));
+  const sonuc: HataIncelemesi = { tur: bulgu.tur, mesaj: bulgu.mesaj, satir, ham };
+  if (bulgu.ad !== undefined) sonuc.ad = bulgu.ad;
+  if (bulgu.oneri !== undefined) sonuc.oneri = bulgu.oneri;
+  return sonuc;
+}
+
+/** Turns a failure (a text form and, optionally, a `traceback` with `lineno`) into an error record. */
+export function hataCevir(hata: unknown, kaydirma = 0, baglam?: HataBaglami): HataKaydi {
+  const { mesaj, satir, ham } = hataIncele(hata, kaydirma, baglam);
+  return { mesaj, satir, ham };
 }

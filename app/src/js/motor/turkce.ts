@@ -105,6 +105,27 @@ function alanBul(alan: unknown): Alan {
   return alan === 'animasyon' || alan === 'robotik' ? alan : 'cizim';
 }
 
+// ---------------------------------------------------------------- one word at a time
+
+/** The Python word that the translation makes of one Turkish name; `noktadan`: right after a dot. */
+export function pythonAdi(ad: string, alan?: string, noktadan = false): string {
+  const ek = EK_TR[alanBul(alan)];
+  if (noktadan) return (ek ? ek.metot : GENEL_TR.metot).get(ad)?.py ?? ascii(ad);
+  if (ad === 'için') return 'for';
+  const g = GENEL_TR.anahtar.get(ad) ?? ek?.islev.get(ad) ?? GENEL_TR.islev.get(ad);
+  return g ? g.py : ascii(ad);
+}
+
+/** The Turkish word for one Python name (a module function written dotted), or the name itself. */
+export function turkceAdi(ad: string, alan?: string, noktadan = false): string {
+  const ek = EK_PY[alanBul(alan)];
+  if (noktadan) return (ek ? ek.metot : GENEL_PY.metot).get(ad)?.tr ?? ad;
+  if (ad === 'for') return 'için';
+  if (ad === 'elif') return 'değilse eğer';
+  const g = GENEL_PY.anahtar.get(ad) ?? ek?.islev.get(ad) ?? GENEL_PY.islev.get(ad);
+  return g ? g.tr : ad;
+}
+
 // ---------------------------------------------------------------- tokenizer
 
 function adBasi(c: number): boolean {

@@ -1,6 +1,6 @@
 // The in-page Python interpreter (Skulpt, the global `Sk` of vendor/skulpt.min.js): its settings
 // for a run, the turns it gives back to the page, and the one place where a stopped program ends.
-import { kaynakDuzelt, yorumlayiciyiDuzelt } from './yorumlayici-duzeltmeleri';
+import { BELLEK_IZI, kaynakDuzelt, yorumlayiciyiDuzelt } from './yorumlayici-duzeltmeleri';
 import { ANA_DOSYA } from './hatalar';
 
 /** The child's program runs as this module; its trace entries carry the file name ANA_DOSYA. */
@@ -20,7 +20,12 @@ export interface YorumlayiciAyari {
   iceAktarildi?: (ad: string) => void;
   /** Loops of this run keep the pace of the registered tempo (animation runs). */
   donguTemposu?: boolean;
+  /** The page's memory (bytes) at which the program is ended; BELLEK_SINIRI when not given. */
+  bellekSiniri?: number;
 }
+
+/** Memory the page may reach while a program runs before the program is ended (bytes). */
+export const BELLEK_SINIRI = 1.5e9;
 
 /** One task of a run: the main program or one event handler. */
 export type Gorev = object;
@@ -91,6 +96,60 @@ function donguBeklesinMi(): boolean {
   return tempoAcik && !!tempo && !!etkin && tempo.beklesinMi(etkin);
 }
 
+// ---------------------------------------------------------------- the memory guard
+
+let bellekSiniri = BELLEK_SINIRI;
+let sonOlcum = 0;
+/** Reading the heap figures takes some microseconds: at most once in this many ms. */
+const OLCUM_ARASI = 50;
+
+// The browser's heap figures; they follow the heap only when the browser was started with
+// --enable-precise-memory-info (otherwise they stand still and this guard never fires; the
+// list limit of the interpreter's repairs still holds).
+function bellekDoluMu(): boolean {
+  const simdi = Date.now();
+  if (simdi - sonOlcum < OLCUM_ARASI) return false;
+  sonOlcum = simdi;
+  const bellek = (globalThis.performance as { memory?: { usedJSHeapSize?: number; jsHeapSizeLimit?: number } } | undefined)?.memory;
+  const kullanilan = bellek?.usedJSHeapSize;
+  if (typeof kullanilan !== 'number') return false;
+  const tavan = bellek!.jsHeapSizeLimit;
+  return kullanilan > (typeof tavan === 'number' && tavan > 0 ? Math.min(bellekSiniri, tavan * 0.6) : bellekSiniri);
+}
+
+/** The innermost step of a suspension fails with `hata` when it resumes: every frame adds its line. */
+function askiyaHataKoy(r: any, hata: unknown): void {
+  let ic = r;
+  while (ic && ic.child) ic = ic.child;
+  if (ic) {
+    ic.resume = () => {
+      throw hata;
+    };
+  }
+}
+
+function bellekKontrol(r: any): void {
+  if (bellekDoluMu()) askiyaHataKoy(r, new (sk().builtin.MemoryError)(BELLEK_IZI));
+}
+
+/** True for a failure that means the program filled the memory (the guard's or the browser's own). */
+export function bellekHatasiMi(hata: unknown): boolean {
+  const metin = String(hata);
+  return metin.startsWith('MemoryError') || /^ExternalError: RangeError: Invalid (array|string) length/.test(metin);
+}
+
+/** Lets go of a finished program's module and globals, so that what it built can be collected now. */
+export function programiBirak(): void {
+  const s = sk();
+  if (!s || !s.builtin) return;
+  try {
+    s.sysmodules = new s.builtin.dict([]);
+    s.globals = undefined;
+  } catch {
+    /* the next run replaces them anyway */
+  }
+}
+
 // ---------------------------------------------------------------- turns back to the page
 
 // A message-channel task: not clamped like nested timers, not paused like frames in a hidden window.
@@ -121,6 +180,7 @@ export function askiIsleyicileri(canli: CanliMi, gorev: Gorev = {}): Record<stri
     new Promise<unknown>((coz, reddet) => {
       sonrakiTur(() => {
         if (!canli()) return reddet(DURDURULDU);
+        bellekKontrol(r);
         try {
           coz(gorevde(gorev, () => r.resume()));
         } catch (h) {
@@ -131,7 +191,9 @@ export function askiIsleyicileri(canli: CanliMi, gorev: Gorev = {}): Record<stri
   // Promise chains that resolve at once would never leave the page a turn on their own.
   const surdur = (r: any) => {
     if (!canli()) throw DURDURULDU;
-    return Date.now() - sonTur > TUR_SINIRI ? turdaSurdur(r) : gorevde(gorev, () => r.resume());
+    if (Date.now() - sonTur > TUR_SINIRI) return turdaSurdur(r);
+    bellekKontrol(r);
+    return gorevde(gorev, () => r.resume());
   };
   return {
     '*': (r: any) => {
@@ -172,6 +234,7 @@ export function yorumlayiciAyarla(ayar: YorumlayiciAyari): void {
   hazirla();
   const s = sk();
   tempoAcik = !!ayar.donguTemposu;
+  bellekSiniri = typeof ayar.bellekSiniri === 'number' && ayar.bellekSiniri > 0 ? ayar.bellekSiniri : BELLEK_SINIRI;
   s.configure({
     output: ayar.cikti,
     read: dosyaOku,

@@ -13,7 +13,7 @@ export function calistiriciHedefi(animasyon: boolean, kancalar: { once?(): void;
         return null;
       }
       kancalar.once?.();
-      const sonuc = await Calistirici.calistir(p.kod, p.kaydirma, { animasyon });
+      const sonuc = await Calistirici.calistir(p.kod, p.kaydirma, { animasyon, kaynak: p.kaynak, dil: p.dil });
       kancalar.sonra?.();
       return sonuc;
     },

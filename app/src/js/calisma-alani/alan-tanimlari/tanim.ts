@@ -12,6 +12,10 @@ export interface CalisacakProgram {
   kod: string;
   /** Header lines the translator put in front: the child's line is the reported one minus this. */
   kaydirma: number;
+  /** What the child wrote, when `kod` is its translation: error sentences quote the child's words. */
+  kaynak?: string;
+  /** The language the child wrote in. */
+  dil?: 'turkce' | 'python';
 }
 
 /** What a run ended with: the runner's own result; the board runs answer in the same form. */
