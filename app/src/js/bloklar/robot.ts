@@ -14,6 +14,9 @@ import { SENSOR_TANIMLARI } from './robot-sensor';
 import { CIZGI_TANIMLARI, cizgiBloguDoldur, cizgiOlayi } from './robot-cizgi';
 import { EKRAN_TANIMLARI } from './robot-ekran';
 import { ArduinoPinYamasi, pinleriDuzelt, robotPinleriniYamala } from './robot-pinler';
+// The palettes and the library Python come with the blocks, so the page has them as soon as these load.
+import './robot-arac-kutusu';
+import '../uretici/robot-python';
 
 export { ROBOT_RENK, MOTOR_SURUCU_IPUCU, RobotSurucu, ArduinoPinYamasi, pinleriDuzelt, cizgiPinleri };
 
