@@ -11,6 +11,7 @@ export interface MicroPython {
   registerJsModule(ad: string, modul: object): void;
   replInit(): void;
   replProcessChar(kod: number): number;
+  globals: { get(ad: string): unknown; set(ad: string, deger: unknown): void };
   FS: {
     writeFile(yol: string, veri: string | Uint8Array): void;
     readFile(yol: string, secenek: { encoding: 'utf8' }): string;
