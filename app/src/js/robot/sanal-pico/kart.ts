@@ -435,7 +435,7 @@ export class SanalKart {
   /** The ADC channel of a pin or channel number: GP26–GP29 are channels 0–3, 4 the thermometer. */
   adcKanali(ad: PinAdi): number {
     if (typeof ad === 'number' && ad >= 0 && ad <= 4) return ad;
-    const anahtar = pinAnahtari(this.tur, ad);
+    const anahtar = typeof ad === 'string' && /^\d+$/.test(ad) ? ad : pinAnahtari(this.tur, ad);
     const n = Number(anahtar);
     return n >= 26 && n <= 29 ? n - 26 : -1;
   }
