@@ -1,5 +1,5 @@
 // The robotics palettes, in the block editor's category-toolbox form: the Pico family's, and the
-// Arduino family's derived from it. Pure data, apart from the library category's stand-in.
+// Arduino family's derived from it. Pure data.
 import type * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
 import { UNO_VARSAYILAN, CIZGI_RC_VARSAYILAN } from '../robot/kartlar';
@@ -115,11 +115,8 @@ export function arduinoAracKutusu(pico: RobotAracKutusu): RobotAracKutusu {
 
 export const ROBOT_ARAC_KUTUSU_ARDUINO: RobotAracKutusu = arduinoAracKutusu(ROBOT_ARAC_KUTUSU);
 
-/** Until the library window fills its category, the category says so instead of failing to open. */
-export function kutuphaneKategorisiniHazirla(ws: Blockly.WorkspaceSvg): void {
-  if (ws.getToolboxCategoryCallback(KUTUPHANE_KATEGORISI)) return;
-  ws.registerToolboxCategoryCallback(KUTUPHANE_KATEGORISI, () => [{ kind: 'label', text: 'Henüz kütüphane eklenmedi.' }]);
-}
+/** What the library category shows until the library window fills it. */
+export const BOS_KUTUPHANE: Blockly.utils.toolbox.FlyoutItemInfoArray = [{ kind: 'label', text: 'Henüz kütüphane eklenmedi.' }];
 
 sayfayaKoy('ROBOT_ARAC_KUTUSU', ROBOT_ARAC_KUTUSU);
 sayfayaKoy('ROBOT_ARAC_KUTUSU_ARDUINO', ROBOT_ARAC_KUTUSU_ARDUINO);

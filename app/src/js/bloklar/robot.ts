@@ -15,7 +15,7 @@ import { CIZGI_TANIMLARI, cizgiBloguDoldur, cizgiOlayi } from './robot-cizgi';
 import { EKRAN_TANIMLARI } from './robot-ekran';
 import { ArduinoPinYamasi, pinleriDuzelt, robotPinleriniYamala } from './robot-pinler';
 // The palettes and the library Python come with the blocks, so the page has them as soon as these load.
-import './robot-arac-kutusu';
+import { BOS_KUTUPHANE, KUTUPHANE_KATEGORISI } from './robot-arac-kutusu';
 import '../uretici/robot-python';
 
 export { ROBOT_RENK, MOTOR_SURUCU_IPUCU, RobotSurucu, ArduinoPinYamasi, pinleriDuzelt, cizgiPinleri };
@@ -33,6 +33,15 @@ Blockly.common.defineBlocksWithJsonArray(TANIMLAR);
 // A break block may stand inside the forever block.
 (loops as { loopTypes: Set<string> }).loopTypes.add('rb_surekli');
 robotPinleriniYamala();
+
+// A category without its filler would fail to open; until the library window registers one, the
+// library category shows a note instead.
+{
+  const asil = Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback;
+  Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback = function (this: Blockly.WorkspaceSvg, anahtar: string) {
+    return asil.call(this, anahtar) ?? (anahtar === KUTUPHANE_KATEGORISI ? () => BOS_KUTUPHANE : null);
+  };
+}
 
 /** The workspace hands every non-interface change of the robotics workspace here. */
 export function robotBlokDegisti(olay: Blockly.Events.Abstract, ws?: Blockly.Workspace | null): void {
