@@ -6,6 +6,7 @@ import { yetimleriKapat } from '../app/src/js/bloklar/robot-baslangic';
 import { kod, seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 import { ROBOT_ARAC_KUTUSU } from '../app/src/js/bloklar/robot-arac-kutusu';
+import { turkceyeCevir, pythonaCevir } from '../app/src/js/motor/turkce';
 import { seri, basla, dongu, blok, yaz, ic, sayi, yazi, zincir, type Durum } from './fixtures/robot/bloklar';
 
 // Every program made here is handed to CPython at the end.
@@ -251,14 +252,18 @@ describe('every robot block in the palette', () => {
       expect(() => uret([basla(komut)])).not.toThrow();
       if (bos.newBlock(b.type).nextConnection || degerMi(b.type)) uret([dongu(komut, blok('rb_bekle', {}, { N: sayi(0.1) }))]);
     }
-    // A small program that uses every device the palette offers.
-    uret([
+    // A small program that uses every device the palette offers; its Turkish view reads back as the same Python.
+    const hepsi = uret([
       basla(...paletBloklari.filter((b) => b.type.startsWith('rb_') && b.type.endsWith('_kur')).map(durum)),
       dongu(...paletBloklari.filter((b) => b.type.startsWith('rb_') && !/^rb_(basla|dongu|surekli)$/.test(b.type))
         .map((b) => (degerMi(b.type)
           ? blok('controls_if', {}, { IF0: ic(blok('logic_compare', { OP: 'EQ' }, { A: ic(durum(b)), B: sayi(1) })), DO0: ic(blok('rb_bekle')) })
           : durum(b)))),
     ]);
+    const turkce = turkceyeCevir(hepsi, 'robotik');
+    expect(turkce).toContain('servo15.açı(90)');
+    expect(turkce).toContain('cizgi = ÇizgiSensörü([26, 27, 28], tur="a")');
+    expect(pythonaCevir(turkce, 'robotik').kod).toBe(hepsi);
   });
 
 });
