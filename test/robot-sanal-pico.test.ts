@@ -141,6 +141,18 @@ describe('the board as a whole', () => {
     expect(deger('m')).toBe(1);
   });
 
+  it('serves its raw REPL with the board modules in place, as a serial line will use it', async () => {
+    const baytlar: number[] = [];
+    const { pico, kart } = await kutuphaneliKart({ satirSatir: false, cikti: (b) => baytlar.push(...(b as Uint8Array)) });
+    pico.mp.replInit();
+    const gonder = (metin: string) => new TextEncoder().encode(metin).forEach((c) => pico.mp.replProcessChar(c));
+    gonder('\x01');
+    gonder('from lumorobot import *\nLed(5).yak()\nbekle(1)\nprint("bitti", milisaniye())\n\x04');
+    const metin = new TextDecoder().decode(new Uint8Array(baytlar));
+    expect(metin).toContain('raw REPL; CTRL-B to exit\r\n>OKbitti 1000\n\x04\x04>');
+    expect(kart.pin(5).seviye).toBe(1);
+  });
+
   it('wakes a program sleeping in real time when another thread sets the shared interrupt', async () => {
     const klasor = join(__dirname, '..', 'node_modules', '.cache', 'lumo-test');
     mkdirSync(klasor, { recursive: true });
