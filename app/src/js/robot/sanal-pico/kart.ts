@@ -2,7 +2,8 @@
 // slices, ADC channels, time and the things wired to it. The board's MicroPython modules drive
 // it through `SanalKart`; tests and the virtual board on the screen read every pin and device
 // and change them (press a button, set a distance, a light level, a temperature).
-import { GercekSaat, SanalSaat, kesmeHucresi, kesmeIste, type KesmeHucresi, type Saat } from './saat';
+import { kesmeHucresi, type KesmeHucresi } from './saat';
+import { Zamanlama } from './zamanlama';
 import { Hatlar } from './hatlar';
 
 export type SanalKartTuru = 'pico' | 'picow' | 'pico2' | 'pico2w' | 'zero';
@@ -70,12 +71,6 @@ interface PinKaydi {
   irq: { tetik: number; isleyici: () => unknown } | null;
 }
 
-interface ZamanliIs {
-  zamanUs: number;
-  sira: number;
-  is: () => void;
-}
-
 const IRQ_DUSEN = 4;
 const IRQ_YUKSELEN = 8;
 const GECMIS_SINIRI = 20000;
@@ -99,7 +94,6 @@ export function pinAnahtari(tur: SanalKartTuru, ad: PinAdi): string | null {
 
 export class SanalKart {
   readonly tur: SanalKartTuru;
-  readonly saat: Saat;
   readonly kesme: KesmeHucresi;
   readonly hatlar: Hatlar;
   /** Level changes of the outputs, oldest first (the most recent ones only). */
@@ -111,13 +105,9 @@ export class SanalKart {
   private readonly dilimFrekansi = new Array<number>(8).fill(VARSAYILAN_PWM_HZ);
   private readonly adc = [0, 0, 0, 0];
   private readonly mesafeler = new Map<string, number>();
-  private readonly isler: ZamanliIs[] = [];
   private readonly dinleyiciler = new Set<(olay: KartOlayi) => void>();
-  private readonly cagriUs: number;
   private readonly yoklayici?: (kart: SanalKart) => void;
-  private siraNo = 0;
-  private readonly zamanlayicilar = new Map<number, () => void>();
-  private zamanlayiciSayaci = 0;
+  private readonly zaman: Zamanlama;
   /** Set by the interpreter layer: raises KeyboardInterrupt in the running program. */
   kesmeUygula: () => void = () => {};
   /** Set by the interpreter layer: reports an exception that an interrupt handler raised. */
@@ -126,8 +116,7 @@ export class SanalKart {
   constructor(secenek: SanalKartSecenekleri = {}) {
     this.tur = secenek.kart ?? 'pico';
     this.kesme = secenek.kesme ?? kesmeHucresi();
-    this.saat = secenek.gercekZaman ? new GercekSaat(this.kesme) : new SanalSaat();
-    this.cagriUs = secenek.cagriUs ?? 10;
+    this.zaman = new Zamanlama(this.kesme, !!secenek.gercekZaman, secenek.cagriUs ?? 10);
     this.yoklayici = secenek.yokla;
     this.hatlar = new Hatlar(this);
   }
@@ -135,89 +124,51 @@ export class SanalKart {
   // ------------------------------------------------------------------ time and events
 
   simdiUs(): number {
-    return this.saat.simdiUs();
+    return this.zaman.simdiUs();
   }
 
   /** Runs `is` once `us` microseconds from now have passed on the board's clock; the result
    *  cancels it. */
   sonra(us: number, is: () => void): () => void {
-    return this.zamanda(this.simdiUs() + Math.max(0, us), is);
+    return this.zaman.sonra(us, is);
   }
 
   /** Runs `is` at the given time of the board's clock; the result cancels it. */
   zamanda(zamanUs: number, is: () => void): () => void {
-    const kayit = { zamanUs, sira: this.siraNo++, is };
-    let i = this.isler.length;
-    while (i > 0 && this.isler[i - 1].zamanUs > zamanUs) i--;
-    this.isler.splice(i, 0, kayit);
-    return () => {
-      const yer = this.isler.indexOf(kayit);
-      if (yer >= 0) this.isler.splice(yer, 1);
-    };
+    return this.zaman.zamanda(zamanUs, is);
   }
 
-  /** A hardware timer: `isleyici` every (or once after) `us` microseconds; none stops it. */
+  /** A hardware timer calling `isleyici` every (or once after) `us` microseconds; none stops it. */
   zamanlayiciKur(no: number, us: number, tekrar: boolean, isleyici: (() => unknown) | null): void {
-    this.zamanlayicilar.get(no)?.();
-    this.zamanlayicilar.delete(no);
-    if (!isleyici || !(us > 0)) return;
-    const kur = () => {
-      this.zamanlayicilar.set(no, this.sonra(us, () => {
-        if (tekrar) kur();
-        else this.zamanlayicilar.delete(no);
-        this.irqCalistir(isleyici);
-      }));
-    };
-    kur();
+    this.zaman.zamanlayiciKur(no, us, tekrar, isleyici && (() => this.irqCalistir(isleyici)));
   }
 
   yeniZamanlayiciNo(): number {
-    return ++this.zamanlayiciSayaci;
+    return this.zaman.yeniZamanlayiciNo();
   }
 
   /** The program asked for a reset; whoever runs the board decides what follows. */
   sifirla(): void {
-    for (const iptal of this.zamanlayicilar.values()) iptal();
-    this.zamanlayicilar.clear();
+    this.zaman.zamanlayicilariDurdur();
     this.bildir({ tur: 'sifirla', zamanUs: this.simdiUs() });
   }
 
   /** Interrupts the running program as Ctrl-C would. */
   kes(): void {
-    kesmeIste(this.kesme);
+    this.zaman.kes();
   }
 
-  /** Every call of the board's modules starts here: time moves on, due events run, input is
-   *  taken in and a waiting interrupt reaches the program. */
+  /** Every call of the board's modules starts here: time moves on, input is taken in, due events
+   *  run and a waiting interrupt reaches the program. */
   cagri(): void {
-    this.saat.harca(this.cagriUs);
-    this.yoklayici?.(this);
-    this.isleriCalistir(this.simdiUs());
-    this.kesmeyiDenetle();
+    this.uyu(0);
   }
 
-  /** The program sleeps: time moves to `hedefUs`, running what is due on the way. */
+  /** The program waits `us` microseconds. */
   uyu(us: number): void {
-    this.saat.harca(this.cagriUs);
     this.yoklayici?.(this);
-    this.isleriCalistir(this.simdiUs() + Math.max(0, us));
-    this.kesmeyiDenetle();
-  }
-
-  private isleriCalistir(hedefUs: number): void {
-    for (;;) {
-      const ilk = this.isler[0];
-      if (!ilk || ilk.zamanUs > hedefUs) break;
-      this.saat.bekleUs(ilk.zamanUs);
-      if (Atomics.load(this.kesme, 0) !== 0) return;
-      this.isler.shift();
-      ilk.is();
-    }
-    if (Atomics.load(this.kesme, 0) === 0) this.saat.bekleUs(hedefUs);
-  }
-
-  private kesmeyiDenetle(): void {
-    if (Atomics.exchange(this.kesme, 0, 0) !== 0) this.kesmeUygula();
+    this.zaman.ilerle(us);
+    if (this.zaman.kesmeAl()) this.kesmeUygula();
   }
 
   dinle(dinleyici: (olay: KartOlayi) => void): () => void {
