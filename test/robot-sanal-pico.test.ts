@@ -117,6 +117,8 @@ describe('time, timers and the serial monitor', () => {
     expect(deger('sys.stdin.readline()')).toBe('sonra\n');
     expect(kart.simdiUs() - t0).toBeGreaterThanOrEqual(400_000);
     expect(deger('p.poll(50)')).toEqual([]);
+    hatlar.seriyeYaz('Pofu\r\n');
+    expect(deger('input("Adın? ")')).toBe('Pofu');
   });
 });
 
@@ -139,6 +141,17 @@ describe('the board as a whole', () => {
     expect(Math.abs(deger<number>('n') - 100)).toBeLessThanOrEqual(1);
     calistir('m = 1');
     expect(deger('m')).toBe(1);
+  });
+
+  it('an interrupt that lands inside an interrupt handler still stops the program', async () => {
+    const { pico, kart, hatalar } = await kutuphaneliKart();
+    kart.sonra(50_000, () => {
+      kart.kes();
+      kart.pinSur(14, 0);
+    });
+    const sonuc = pico.calistir(MAKINE + 'b = Pin(14, Pin.IN, Pin.PULL_UP)\nb.irq(lambda p: time.sleep(1), Pin.IRQ_FALLING)\nwhile True:\n    time.sleep_ms(10)');
+    expect(sonuc.durum).toBe('kesildi');
+    expect(hatalar).toEqual([]);
   });
 
   it('serves its raw REPL with the board modules in place, as a serial line will use it', async () => {

@@ -19,6 +19,8 @@ interface Ds18b20 {
   sicaklik: number;
 }
 
+const GIDEN_SINIRI = 64 * 1024;
+
 const metinBaytlari = (metin: string): number[] => Array.from(new TextEncoder().encode(metin));
 const baytMetni = (baytlar: number[]): string => new TextDecoder().decode(new Uint8Array(baytlar));
 
@@ -67,6 +69,8 @@ export class Hatlar {
     const hat = this.uartlar.get(kanal);
     if (!hat) return;
     hat.giden.push(...baytlar);
+    // A program that sends for hours keeps only the latest part.
+    if (hat.giden.length > GIDEN_SINIRI) hat.giden.splice(0, hat.giden.length - GIDEN_SINIRI);
     // Sending takes its time: ten bits a byte.
     if (hat.hiz > 0) this.kart.uyu((baytlar.length * 10 * 1e6) / hat.hiz);
     this.kart.bildir({ tur: 'uart', kanal, metin: baytMetni([...baytlar]), zamanUs: this.kart.simdiUs() });

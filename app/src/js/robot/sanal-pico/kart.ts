@@ -227,7 +227,9 @@ export class SanalKart {
     try {
       isleyici();
     } catch (hata) {
-      this.hataBildir(`Uncaught exception in IRQ callback handler\n${(hata as Error).message ?? hata}`);
+      // Ctrl-C that landed inside the handler belongs to the program: it is asked for again.
+      if ((hata as { type?: string }).type === 'KeyboardInterrupt') this.kes();
+      else this.hataBildir(`Uncaught exception in IRQ callback handler\n${(hata as Error).message ?? hata}`);
     }
   }
 

@@ -213,6 +213,11 @@ class _SeriGirdi:
 
 
 stdin = _SeriGirdi()
+
+
+def girdi(istem=""):
+    print(istem, end="")
+    return stdin.readline().rstrip("\r\n")
 `;
 
 const SELECT = String.raw`
@@ -303,9 +308,12 @@ export function kurulumKodu(klasor: string): string {
     "sys.modules['select'] = _lumo_select",
     "sys.modules['uselect'] = _lumo_select",
     "sys.modules['sys'] = _lumo_sys",
+    // input() reads the serial monitor too.
+    'import builtins',
+    'builtins.input = _lumo_sys.girdi',
     `for _d in os.listdir(${JSON.stringify(klasor)}):`,
     `    os.remove(${JSON.stringify(klasor + '/')} + _d)`,
     `os.rmdir(${JSON.stringify(klasor)})`,
-    `del sys, os, _d, ${adlar.join(', ')}`,
+    `del sys, os, builtins, _d, ${adlar.join(', ')}`,
   ].join('\n');
 }
