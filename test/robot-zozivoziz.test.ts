@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { kutuphaneliKart, ZOZIVOZIZ, LUMOROBOT } from './fixtures/robot/sanal-kart';
 import { LUMOROBOT_PY } from '../app/src/js/robot/kutuphane';
 import type { KartOlayi } from '../app/src/js/robot/sanal-pico/kart';
+import { kutuphaneSurumu } from '../app/src/js/robot/kutuphane';
+import { kopruIslemleri } from '../app/kopru';
+import { join } from 'node:path';
 
 const HAZIR = 'from lumorobot import *\n';
 
@@ -14,6 +17,10 @@ describe('the module', () => {
     calistir('import zozivoziz, lumorobot');
     expect(deger('zozivoziz.SURUM')).toBe('6');
     expect(deger('[a for a in dir(zozivoziz) if not a.startswith("_") and not hasattr(lumorobot, a)]')).toEqual([]);
+    expect(kutuphaneSurumu(ZOZIVOZIZ)).toBe('6');
+    // The page reads the text through the bridge, as the board link writes it.
+    const islemler = kopruIslemleri({ sayfaKlasoru: join(__dirname, '..', 'app', 'src') } as never) as unknown as { robotKutuphanesi(a: unknown[]): Promise<string> };
+    expect(await islemler.robotKutuphanesi([])).toBe(ZOZIVOZIZ);
     // Optional drivers wait until a class needs them: at the top, only the machine module and time.
     expect(ZOZIVOZIZ.split('\n').filter((s) => /^(import|from) /.test(s))).toEqual(['from machine import Pin, PWM, ADC, I2C, UART, time_pulse_us', 'import time']);
   });

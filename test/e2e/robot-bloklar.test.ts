@@ -109,6 +109,24 @@ describe('the robotics palette', () => {
     expect(sonuc.ipucu).toMatch(/^L298N:/);
   });
 
+  it('shows a stored project with pins the board lacks and empty inputs, without a fault', async () => {
+    const onizleme = await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      U.bloklariYukle({ blocks: { languageVersion: 0, blocks: [
+        { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: {
+          type: 'rb_servo', fields: { PIN: '99' },
+          next: { block: { type: 'rb_lcd_yaz', next: { block: { type: 'rb_motor', fields: { SURUCU: 'bilinmeyen', H: 'A7' } } } } },
+        } } } },
+      ] } });
+      await new Promise((r) => setTimeout(r, 50));
+      (document.querySelector('#onizleme-dilleri [data-dil="python"]') as HTMLElement).click();
+      return document.getElementById('onizleme-kodu')!.textContent;
+    });
+    expect(onizleme).toContain('servo0.aci(90)');
+    expect(onizleme).toContain('lcd.yaz("", 1 - 1, 1 - 1)');
+    expect(onizleme).toContain('motor0 = Motor(0, 0, 0)');
+  });
+
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
   });
