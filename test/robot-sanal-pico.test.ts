@@ -5,7 +5,39 @@ import { Worker } from 'node:worker_threads';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { kutuphaneliKart } from './fixtures/robot/sanal-kart';
-import { kesmeHucresi } from '../app/src/js/robot/sanal-pico/saat';
+import { kesmeHucresi, kesmeIste } from '../app/src/js/robot/sanal-pico/saat';
+import { PaylasilanGirdi, paylasilanGirdiAlani } from '../app/src/js/robot/sanal-pico/paylasilan-girdi';
+
+/** Runs `govde` in a Worker thread with a virtual board module at hand; `sina` talks to it. */
+async function isciyleCalis(govde: string, veri: object, sina: (isci: Worker, mesaj: () => Promise<string>) => Promise<void>): Promise<void> {
+  const klasor = join(__dirname, '..', 'node_modules', '.cache', 'lumo-test');
+  mkdirSync(klasor, { recursive: true });
+  const dosya = join(klasor, `sanal-pico-isci-${process.pid}-${Math.random().toString(36).slice(2)}.mjs`);
+  await build({
+    stdin: {
+      contents: `
+        import { parentPort, workerData } from 'node:worker_threads';
+        import { sanalPicoBaslat } from './app/src/js/robot/sanal-pico/sanal-pico';
+        import { paylasilanGirdiOkuyucu } from './app/src/js/robot/sanal-pico/paylasilan-girdi';
+        ${govde}
+      `,
+      resolveDir: join(__dirname, '..'),
+      loader: 'ts',
+    },
+    bundle: true, platform: 'node', format: 'esm', packages: 'external', outfile: dosya, logLevel: 'error',
+  });
+  const isci = new Worker(dosya, { workerData: veri });
+  const gelen: string[] = [];
+  const bekleyen: ((m: string) => void)[] = [];
+  isci.on('message', (m: string) => (bekleyen.length ? bekleyen.shift()!(m) : gelen.push(m)));
+  const mesaj = () => (gelen.length ? Promise.resolve(gelen.shift()!) : new Promise<string>((coz) => bekleyen.push(coz)));
+  try {
+    await sina(isci, mesaj);
+  } finally {
+    await isci.terminate();
+    rmSync(dosya, { force: true });
+  }
+}
 
 const MAKINE = 'from machine import Pin, PWM, ADC, I2C, UART, Timer, time_pulse_us\nimport time, sys, select\n';
 
@@ -167,48 +199,47 @@ describe('the board as a whole', () => {
   });
 
   it('wakes a program sleeping in real time when another thread sets the shared interrupt', async () => {
-    const klasor = join(__dirname, '..', 'node_modules', '.cache', 'lumo-test');
-    mkdirSync(klasor, { recursive: true });
-    const dosya = join(klasor, `sanal-pico-isci-${process.pid}.mjs`);
-    await build({
-      stdin: {
-        contents: `
-          import { parentPort, workerData } from 'node:worker_threads';
-          import { sanalPicoBaslat } from './app/src/js/robot/sanal-pico/sanal-pico';
-          const pico = await sanalPicoBaslat({ gercekZaman: true, kesme: new Int32Array(workerData) });
-          parentPort.postMessage('hazir');
-          const sonuc = pico.calistir('import time\\nwhile True:\\n    time.sleep(10)');
-          parentPort.postMessage(sonuc.durum);
-        `,
-        resolveDir: join(__dirname, '..'),
-        loader: 'ts',
-      },
-      bundle: true, platform: 'node', format: 'esm', packages: 'external', outfile: dosya, logLevel: 'error',
-    });
-    try {
-      const hucre = kesmeHucresi();
-      const isci = new Worker(dosya, { workerData: hucre.buffer });
-      const mesajlar: string[] = [];
-      const bitti = new Promise<number>((coz) => {
-        isci.on('message', (m: string) => {
-          mesajlar.push(m);
-          if (m === 'hazir') {
-            setTimeout(() => {
-              const istek = performance.now();
-              Atomics.store(hucre, 0, 1);
-              Atomics.notify(hucre, 0);
-              isci.once('message', () => coz(performance.now() - istek));
-            }, 200);
-          }
-        });
-      });
-      const gecikme = await bitti;
-      await isci.terminate();
-      expect(mesajlar).toEqual(['hazir', 'kesildi']);
+    const hucre = kesmeHucresi();
+    await isciyleCalis(`
+      const pico = await sanalPicoBaslat({ gercekZaman: true, kesme: new Int32Array(workerData.kesme) });
+      parentPort.postMessage('hazir');
+      parentPort.postMessage(pico.calistir('import time\\nwhile True:\\n    time.sleep(10)').durum);
+    `, { kesme: hucre.buffer }, async (isci, mesaj) => {
+      expect(await mesaj()).toBe('hazir');
+      await new Promise((r) => setTimeout(r, 200));
+      const istek = performance.now();
+      kesmeIste(hucre);
+      expect(await mesaj()).toBe('kesildi');
       // Far sooner than the ten seconds the program sleeps.
-      expect(gecikme).toBeLessThan(2000);
-    } finally {
-      rmSync(dosya, { force: true });
-    }
+      expect(performance.now() - istek).toBeLessThan(2000);
+    });
+  });
+
+  it('takes in a press and serial input that another thread writes to shared memory, while its loop runs', async () => {
+    const hucre = kesmeHucresi();
+    const alan = paylasilanGirdiAlani();
+    const girdi = new PaylasilanGirdi(alan);
+    await isciyleCalis(`
+      const pico = await sanalPicoBaslat({ gercekZaman: true, kesme: new Int32Array(workerData.kesme), yokla: paylasilanGirdiOkuyucu(workerData.alan),
+        cikti: (s) => parentPort.postMessage('cikti ' + s) });
+      pico.kart.dinle((o) => { if (o.tur === 'pin' && o.pin === '15') parentPort.postMessage('led ' + o.seviye); });
+      parentPort.postMessage('hazir');
+      const sonuc = pico.calistir(workerData.kod);
+      parentPort.postMessage(sonuc.durum);
+    `, {
+      kesme: hucre.buffer, alan,
+      kod: MAKINE + 'b = Pin(14, Pin.IN, Pin.PULL_UP)\nl = Pin(15, Pin.OUT)\np = select.poll()\np.register(sys.stdin, select.POLLIN)\n'
+        + 'while True:\n    l.value(not b.value())\n    if p.poll(0):\n        print(sys.stdin.readline().strip())\n',
+    }, async (isci, mesaj) => {
+      expect(await mesaj()).toBe('hazir');
+      girdi.pinSur(14, 0);
+      expect(await mesaj()).toBe('led 1');
+      girdi.pinSur(14, null);
+      expect(await mesaj()).toBe('led 0');
+      girdi.seriyeYaz('merhaba\n');
+      expect(await mesaj()).toBe('cikti merhaba');
+      kesmeIste(hucre);
+      expect(await mesaj()).toBe('kesildi');
+    });
   });
 });
