@@ -5,6 +5,12 @@ import { pythonKoprusu } from './python-koprusu';
 import { SANAL_MODULLER, kurulumKodu } from './python-kaynaklari';
 import { kesmeAl } from './saat';
 
+export { SanalKart, pinAnahtari } from './kart';
+export type { SanalKartSecenekleri, SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart';
+export { kesmeHucresi, kesmeIste } from './saat';
+export { PaylasilanGirdi, paylasilanGirdiAlani, paylasilanGirdiOkuyucu } from './paylasilan-girdi';
+export { LcdEkrani, OledEkrani } from './i2c-aygitlari';
+
 /** The part of the interpreter's JavaScript face this module uses. */
 export interface MicroPython {
   runPython(kod: string): unknown;
