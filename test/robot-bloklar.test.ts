@@ -67,6 +67,12 @@ describe('the robot blocks', () => {
     expect(etiketler(ws.newBlock('rb_buzzer_nota'), 'NOTA')[0]).toBe('🎵 do');
     expect(degerler(ws.newBlock('rb_rgb_hepsi'), 'RENK')).toEqual(['kırmızı', 'yeşil', 'mavi', 'sarı', 'turuncu', 'mor', 'pembe', 'beyaz', 'camgöbeği', 'kapalı']);
     expect(ws.newBlock('rb_seri_var').getTooltip()).toBe('Bilgisayardaki "Karta yazı gönder" kutusuna yazılan yazı');
+    expect(etiketler(ws.newBlock('rb_motor'), 'SURUCU')).toEqual(['L298N', 'TB6612FNG', 'L9110S / MX1508 / DRV8833', 'hızsız (yalnızca yön)']);
+    expect(degerler(ws.newBlock('rb_araba_kur'), 'SURUCU')).toEqual(['l298', 'tb6612', 'iki', 'hizsiz']);
+    expect(degerler(ws.newBlock('rb_analog'), 'TUR')).toEqual(['Potansiyometre', 'IsikSensoru', 'Analog']);
+    expect(degerler(ws.newBlock('rb_lcd_kur'), 'BOYUT')).toEqual(['2,16', '4,16', '4,20']);
+    expect(etiketler(ws.newBlock('rb_araba'), 'YON')).toEqual(['⬆️ ileri', '⬇️ geri', '↺ sola dön', '↻ sağa dön']);
+    expect(ws.newBlock('rb_motor').toString()).toBe('⚙️ motor L298N hız pini GP0 yön pinleri GP0 GP0 ileri hız ?');
   });
 
   it('offers the Pico pin lists, GP23–GP25 left out', () => {
