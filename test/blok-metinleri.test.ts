@@ -5,14 +5,15 @@ import '../app/src/js/bloklar/cizim';
 import '../app/src/js/bloklar/robot';
 import { ARAC_KUTUSU } from '../app/src/js/bloklar/cizim-arac-kutusu';
 import { ANIM_ARAC_KUTUSU } from '../app/src/js/bloklar/animasyon';
+import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../app/src/js/bloklar/robot-arac-kutusu';
 
-const ARAC_KUTULARI: Record<string, unknown> = { cizim: ARAC_KUTUSU, animasyon: ANIM_ARAC_KUTUSU };
+const ARAC_KUTULARI: Record<string, unknown> = { cizim: ARAC_KUTUSU, animasyon: ANIM_ARAC_KUTUSU, robotik: ROBOT_ARAC_KUTUSU, arduino: ROBOT_ARAC_KUTUSU_ARDUINO };
 
 // The computed categories: variables and the child's own functions.
 const HESAPLANAN = ['variables_get', 'variables_set', 'math_change', 'procedures_defnoreturn', 'procedures_defreturn', 'procedures_callnoreturn', 'procedures_callreturn', 'procedures_ifreturn'];
 
-// whole words only: Turkish letters count as letters ("doğru" holds no "do")
-const INGILIZCE = /(?<!\p{L})(true|false|if|else|get|set|with|item|items|return|list|text|create|from|to|by|do|then|repeat|while|until|print|length|random|join|of|the|and|or|not|number|count)(?!\p{L})/iu;
+// whole words only: Turkish letters count as letters ("doğru" holds no "do"); "do" itself is a note
+const INGILIZCE = /(?<!\p{L})(true|false|if|else|get|set|with|item|items|return|list|text|create|from|to|by|then|repeat|while|until|print|length|random|join|of|the|and|or|not|number|count)(?!\p{L})/iu;
 
 // Machine-made Turkish the editor ships with.
 const TUHAF = /# Kare|ile sayılır|den .* ye,|rastgele tam sayı üretin|geri kalan kısım/;
@@ -58,9 +59,9 @@ describe('block texts', () => {
     const { etiketler, metinler } = blokMetinleri(ws, tur);
     const ingilizce = metinler.filter((m) => INGILIZCE.test(m.replace(/%\d/g, '')) || TUHAF.test(m));
     expect(ingilizce).toEqual([]);
-    // a label that is empty or only punctuation says nothing
-    const bos = etiketler.filter((e) => e.trim() !== '' && !/[\p{L}\p{N}\p{S}\p{Emoji_Presentation}]/u.test(e));
-    expect(bos).toEqual([]);
+    // a block's title that is only punctuation ("-") says nothing; punctuation between words is fine
+    const baslik = etiketler.find((e) => e.trim() !== '') ?? '';
+    expect(baslik === '' || /[\p{L}\p{N}\p{S}\p{Extended_Pictographic}]/u.test(baslik), baslik).toBe(true);
   });
 
   it('the editor menus a child meets speak Turkish too', () => {

@@ -1,38 +1,80 @@
 // Robotics blocks. A robotics program has the shape of an Arduino sketch: a start block whose body
-// runs once, and a forever block whose body repeats.
+// runs once, and a forever block whose body repeats. Each family keeps its definitions in its own
+// file; this module registers them once, makes their pin fields follow the board family and
+// answers the workspace's change events.
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
 import { sayfayaKoy } from '../motor/kuresel';
+import { cizgiPinleri } from '../robot/kartlar';
+import { ROBOT_RENK, type BlokTanimi } from './robot-ortak';
+import { KONTROL_TANIMLARI } from './robot-kontrol';
+import { ISIK_SES_TANIMLARI } from './robot-isik-ses';
+import { HAREKET_TANIMLARI, MOTOR_SURUCU_IPUCU, RobotSurucu, surucuUygula } from './robot-hareket';
+import { SENSOR_TANIMLARI } from './robot-sensor';
+import { CIZGI_TANIMLARI, cizgiBloguDoldur, cizgiOlayi } from './robot-cizgi';
+import { EKRAN_TANIMLARI } from './robot-ekran';
+import { ArduinoPinYamasi, pinleriDuzelt, robotPinleriniYamala } from './robot-pinler';
+// The palettes and the library Python come with the blocks, so the page has them as soon as these load.
+import { BOS_KUTUPHANE, KUTUPHANE_KATEGORISI } from './robot-arac-kutusu';
+import '../uretici/robot-python';
 
-export const ROBOT_RENK = { kontrol: '#ff922b', baslangic: '#f59f00' } as const;
+export { ROBOT_RENK, MOTOR_SURUCU_IPUCU, RobotSurucu, ArduinoPinYamasi, pinleriDuzelt, cizgiPinleri };
 
-const TANIMLAR = [
-  {
-    type: 'rb_basla',
-    message0: '🟢 kart açılınca bir kez %1 %2',
-    args0: [{ type: 'input_dummy' }, { type: 'input_statement', name: 'DO' }],
-    colour: ROBOT_RENK.baslangic,
-    tooltip: 'Kart açılınca bir kez çalışır (Arduino: setup). Ayarlar ve hoş geldin mesajları buraya.',
-  },
-  {
-    type: 'rb_dongu',
-    message0: '🔁 sonra sürekli tekrarla %1 %2',
-    args0: [{ type: 'input_dummy' }, { type: 'input_statement', name: 'DO' }],
-    colour: ROBOT_RENK.baslangic,
-    tooltip: 'Başlangıçtan sonra durmadan tekrar tekrar çalışır (Arduino: loop). Dışarıda kalan bloklar çalışmaz.',
-  },
-  {
-    type: 'rb_surekli',
-    message0: '🔁 sürekli tekrarla %1 %2',
-    args0: [{ type: 'input_dummy' }, { type: 'input_statement', name: 'DO' }],
-    previousStatement: null,
-    colour: ROBOT_RENK.kontrol,
-    tooltip: '',
-  },
+export const TANIMLAR: BlokTanimi[] = [
+  ...KONTROL_TANIMLARI,
+  ...ISIK_SES_TANIMLARI,
+  ...HAREKET_TANIMLARI,
+  ...SENSOR_TANIMLARI,
+  ...CIZGI_TANIMLARI,
+  ...EKRAN_TANIMLARI,
 ];
 
-Blockly.defineBlocksWithJsonArray(TANIMLAR);
+Blockly.common.defineBlocksWithJsonArray(TANIMLAR);
 // A break block may stand inside the forever block.
 (loops as { loopTypes: Set<string> }).loopTypes.add('rb_surekli');
+robotPinleriniYamala();
 
-export const RobotBloklar = sayfayaKoy('RobotBloklar', { TANIMLAR });
+// A category without its filler would fail to open; until the library window registers one, the
+// library category shows a note instead.
+{
+  const asil = Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback;
+  Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback = function (this: Blockly.WorkspaceSvg, anahtar: string) {
+    return asil.call(this, anahtar) ?? (anahtar === KUTUPHANE_KATEGORISI ? () => BOS_KUTUPHANE : null);
+  };
+}
+
+/** The workspace hands every non-interface change of the robotics workspace here. */
+export function robotBlokDegisti(olay: Blockly.Events.Abstract, ws?: Blockly.Workspace | null): void {
+  if (olay.isUiEvent) return;
+  const alan = ws ?? (olay.workspaceId ? Blockly.Workspace.getById(olay.workspaceId) : null);
+  cizgiOlayi(olay, alan);
+}
+
+/** After the board changed: every pin field offers the new family's list (a value it lacks becomes
+ *  the list's first), the motor blocks show their driver's inputs again, line sensors are refilled. */
+export function kartDegisti(ws: Blockly.Workspace): void {
+  Blockly.Events.setGroup(true);
+  try {
+    for (const blok of ws.getAllBlocks(false)) {
+      if (!blok.type.startsWith('rb_')) continue;
+      if (blok.getField('SURUCU')) surucuUygula(blok, blok.getFieldValue('SURUCU') ?? 'l298');
+      else pinleriDuzelt(blok);
+      if (blok.type === 'rb_cizgi_kur') cizgiBloguDoldur(blok);
+    }
+  } finally {
+    Blockly.Events.setGroup(false);
+  }
+}
+
+export const RobotBloklar = sayfayaKoy('RobotBloklar', {
+  TANIMLAR,
+  ROBOT_RENK,
+  MOTOR_SURUCU_IPUCU,
+  robotBlokDegisti,
+  kartDegisti,
+  cizgiPinleri,
+  cizgiBloguDoldur,
+  ArduinoPinYamasi,
+});
+sayfayaKoy('RobotSurucu', RobotSurucu);
+sayfayaKoy('MOTOR_SURUCU_IPUCU', MOTOR_SURUCU_IPUCU);

@@ -2,25 +2,11 @@
 // on an Arduino board), run on the board by the robot panel.
 import type * as Blockly from 'blockly';
 import { baslaBloguEkle, yetimleriKapat } from '../../bloklar/robot-baslangic';
-import { sayfayaKoy } from '../../motor/kuresel';
-import { arduinoKartiMi } from '../proje';
-import type { AlanTanimi, AracKutusu } from './tanim';
-
-const ROBOT_TEMEL: AracKutusu = {
-  kind: 'categoryToolbox',
-  contents: [
-    {
-      kind: 'category',
-      name: '🔁 Kontrol',
-      colour: '#ff922b',
-      contents: [
-        { kind: 'block', type: 'rb_basla' },
-        { kind: 'block', type: 'rb_dongu' },
-        { kind: 'block', type: 'rb_surekli' },
-      ],
-    },
-  ],
-};
+import { robotBlokDegisti } from '../../bloklar/robot';
+import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robot-arac-kutusu';
+import { kod as kutuphanePythonu } from '../../uretici/robot-python';
+import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
+import type { AlanTanimi } from './tanim';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
 let yetimlerDenetlenecek = false;
@@ -28,22 +14,24 @@ let yetimlerDenetlenecek = false;
 export const ROBOTIK_ALANI: AlanTanimi = {
   alan: 'robotik',
   gorunum: { sahne: null, kartPaneli: true, buyutulebilir: false, oyuncuCubugu: false },
-  aracKutusu: () => ROBOT_TEMEL,
-  blokKodu: () => '',
-  blokDili: (kayit) => (arduinoKartiMi(kayit.kart) ? 'cpp' : 'python'),
-  metinModlari: (kayit) => (arduinoKartiMi(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
-  onizlemeDilleri: (kayit) => (arduinoKartiMi(kayit.kart) ? [] : ['turkce', 'python', 'mp']),
-  calistirDugmesi: (kayit) => (arduinoKartiMi(kayit.kart) ? '⬆️ Karta yükle' : '▶ Kartta çalıştır'),
+  aracKutusu: (kayit) => (ArduinoMu(kayit.kart) ? ROBOT_ARAC_KUTUSU_ARDUINO : ROBOT_ARAC_KUTUSU),
+  blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? '' : kutuphanePythonu(ws)),
+  blokDili: (kayit) => (ArduinoMu(kayit.kart) ? 'cpp' : 'python'),
+  metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
+  onizlemeDilleri: (kayit) => (ArduinoMu(kayit.kart) ? [] : ['turkce', 'python', 'mp']),
+  calistirDugmesi: (kayit) => (ArduinoMu(kayit.kart) ? '⬆️ Karta yükle' : '▶ Kartta çalıştır'),
   hedef: () => null,
   kayitYuklendi(kayit) {
-    sayfayaKoy('ROBOT_KART', kayit.kart || 'pico');
+    // pin fields and the toolbox follow the board before the blocks load
+    robotKartiAyarla(kayit.kart || 'pico');
   },
   bloklarYuklendi(ws) {
     baslaBloguEkle(ws);
     yetimleriKapat(ws);
   },
-  blokOlayi(olay: Blockly.Events.Abstract) {
+  blokOlayi(olay: Blockly.Events.Abstract, ws, cocuk) {
     if (['move', 'create', 'delete'].includes(olay.type)) yetimlerDenetlenecek = true;
+    if (cocuk) robotBlokDegisti(olay, ws);
   },
   blokIsleri(ws) {
     if (yetimlerDenetlenecek) yetimleriKapat(ws);
