@@ -4,6 +4,7 @@ import './motor/turkce';
 import './bloklar/cizim';
 import './bloklar/cizim-arac-kutusu';
 import './bloklar/robot';
+import './ogrenme/dersler';
 import './motor/sesler';
 import './motor/sahne-motoru';
 import './motor/sahne-python';
