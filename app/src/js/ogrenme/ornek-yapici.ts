@@ -55,15 +55,19 @@ function duzlestir(y: Yigin, cikti: Blok[]): Blok[] {
   return cikti;
 }
 
-/** The stack as one chain of copies, each linked to the next; null when it holds no block. */
+/** The stack as one chain: every statement of it a fresh record linked to the next, so a block
+ *  (or a whole stack) given twice stands in both places and nothing given is changed. What hangs
+ *  in the inputs is shared, never written to again. */
 export function zincir(y: Yigin): Blok | null {
-  const bloklar = duzlestir(y, []).map(kopya);
-  for (let i = 0; i < bloklar.length - 1; i++) {
-    let son = bloklar[i];
-    while (son.next) son = son.next.block;
-    son.next = { block: bloklar[i + 1] };
+  const dugumler: Blok[] = [];
+  for (const blok of duzlestir(y, [])) {
+    for (let d: Blok | undefined = blok; d; d = d.next?.block) {
+      const { next: _sonraki, ...kendisi } = d;
+      dugumler.push(kendisi);
+    }
   }
-  return bloklar[0] ?? null;
+  for (let i = 0; i < dugumler.length - 1; i++) dugumler[i].next = { block: dugumler[i + 1] };
+  return dugumler[0] ?? null;
 }
 
 function girdi(d: Girdi): { shadow?: Blok; block?: Blok } | null {
@@ -74,7 +78,7 @@ function girdi(d: Girdi): { shadow?: Blok; block?: Blok } | null {
     const ilk = zincir(d);
     return ilk ? { block: ilk } : null;
   }
-  return blokMu(d) ? { block: kopya(d) } : null;
+  return blokMu(d) ? { block: d } : null;
 }
 
 /** One block. Inputs and fields are keyed by name; `ek` is merged last (extra state). */
