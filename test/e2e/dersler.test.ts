@@ -221,6 +221,25 @@ describe('lesson card', () => {
   });
 });
 
+describe('home screen', () => {
+  it('shows each area’s lesson progress, and its buttons lead into the area’s lessons and examples', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.anaSayfayiGoster());
+    const kart = sayfa.locator('.alan-karti[data-alan="cizim"]');
+    // d-c1 was finished above
+    expect(await kart.locator('.ders-ilerlemesi').textContent()).toBe('🎓 1 / 20 ders');
+    expect(await kart.locator('.ders-cubugu span').getAttribute('style')).toBe('width: 5%;');
+    await kart.locator('.dersler').click();
+    expect(await sayfa.evaluate(() => document.body.classList.contains('ana-mod'))).toBe(false);
+    expect(await sayfa.locator('#dersler-penceresi h2').textContent()).toBe('🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı');
+    await sayfa.keyboard.press('Escape');
+    await sayfa.evaluate(() => (window as any).Uygulama.anaSayfayiGoster());
+    await sayfa.locator('.alan-karti[data-alan="cizim"] .ornekler').click();
+    expect(await sayfa.locator('#ornek-menusu').isVisible()).toBe(true);
+    await sayfa.keyboard.press('Escape');
+    expect(await sayfa.locator('#ornek-menusu').isVisible()).toBe(false);
+  });
+});
+
 describe('names in bold', () => {
   it('every block, category and button a lesson names is on the screen with that text', async () => {
     const eksikler = await sayfa.evaluate(() => {

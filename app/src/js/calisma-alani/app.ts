@@ -22,7 +22,7 @@ import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
-import { OgrenmeOlustur } from '../ogrenme';
+import { OgrenmeOlustur, type Ogrenme } from '../ogrenme';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
@@ -84,8 +84,11 @@ const kayit = kaydiSayfayaKoy(
   }),
 );
 
+let ogrenme: Ogrenme | null = null;
+
 const gezinti = GezintiOlustur({
   durum,
+  ogrenme: () => ogrenme,
   tanim,
   kayit,
   gecis,
@@ -187,7 +190,7 @@ function baslat(): void {
   });
   Sozluk.baslat();
   // learning content: examples menu, lessons window, lesson card
-  OgrenmeOlustur({
+  ogrenme = OgrenmeOlustur({
     durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
     otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
     depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),

@@ -45,6 +45,12 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
   const pencere = DerslerPenceresiOlustur({ dersler, ilerleme, alan, dersBaslat: kart.dersBaslat });
 
   document.getElementById('btn-dersler')?.addEventListener('click', () => pencere.dersleriGoster());
+  a.durum.dinle((d) => {
+    if (d.tur === 'anaSayfa' && d.acik) {
+      menu.kapat();
+      pencere.kapat();
+    }
+  });
 
   return sayfayaKoy('Ogrenme', {
     ORNEKLER,
