@@ -5,6 +5,7 @@ import { oge } from '../calisma-alani/dom';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
 import { SEVIYE, type Ders, type Seviye } from './ders-turleri';
+import { ogrenmeAlani } from './katalog';
 
 export const DERS_NOTU = 'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.';
 export const DERSLER_HAZIRLANIYOR = 'Bu alanın dersleri hazırlanıyor…';
@@ -15,10 +16,6 @@ export interface DerslerPenceresiAyari {
   /** The area on screen. */
   alan(): Alan;
   dersBaslat(alan: Alan, ders: Ders): void;
-}
-
-export function pencereAlani(gosterilen: Alan): Alan {
-  return gosterilen === 'animasyon' || gosterilen === 'robotik' ? gosterilen : 'cizim';
 }
 
 export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
@@ -50,7 +47,7 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
   }
 
   function dersleriGoster(): void {
-    const alan = pencereAlani(a.alan());
+    const alan = ogrenmeAlani(a.alan());
     const dersler = a.dersler(alan);
     const biten = a.ilerleme.bitenSayisi(dersler);
     pencere.replaceChildren();

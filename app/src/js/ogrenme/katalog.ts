@@ -45,3 +45,9 @@ export function projeAdi(ad: string): string {
   const bosluk = ad.indexOf(' ');
   return bosluk < 0 ? ad : ad.slice(bosluk + 1);
 }
+
+/** The area whose examples and lessons the toolbar offers: animation or robotics when one of them
+ *  is on screen, drawing otherwise. */
+export function ogrenmeAlani(gosterilen: Alan): Alan {
+  return gosterilen === 'animasyon' || gosterilen === 'robotik' ? gosterilen : 'cizim';
+}

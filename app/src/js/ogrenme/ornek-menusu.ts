@@ -1,7 +1,7 @@
 // The toolbar's "💡 Örnekler ▾" menu: the shown area's examples by group; a click opens one.
 import type { Alan } from '../calisma-alani/alanlar';
 import { oge } from '../calisma-alani/dom';
-import type { Katalog, Ornek } from './katalog';
+import { ogrenmeAlani, type Katalog, type Ornek } from './katalog';
 
 export const HAZIRLANIYOR = 'Bu alanın örnekleri hazırlanıyor…';
 
@@ -10,11 +10,6 @@ export interface OrnekMenusuAyari {
   /** The area on screen. */
   alan(): Alan;
   ornekAc(alan: Alan, ornek: Ornek): void;
-}
-
-/** The menu shows animation or robotics when one of them is on screen, drawing otherwise. */
-export function menuAlani(gosterilen: Alan): Alan {
-  return gosterilen === 'animasyon' || gosterilen === 'robotik' ? gosterilen : 'cizim';
 }
 
 export function OrnekMenusuOlustur(a: OrnekMenusuAyari) {
@@ -28,7 +23,7 @@ export function OrnekMenusuOlustur(a: OrnekMenusuAyari) {
   const acikMi = () => !menu.classList.contains('gizli');
 
   function ornekMenusunuCiz(): void {
-    const alan = menuAlani(a.alan());
+    const alan = ogrenmeAlani(a.alan());
     menu.replaceChildren();
     menu.dataset.alan = alan;
     const gruplar = a.katalog[alan] ?? [];
