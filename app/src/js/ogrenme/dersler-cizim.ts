@@ -161,7 +161,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       hedef: 'Beş köşeli bir yıldız çiz ve içini boya.',
       adimlar: [
         "**✏️ Kalem**'den **rengiyle doldur** bloğunu getir ve listeden sarıyı seç.",
-        'Ağzının içine **4 kez tekrarla** koy ve 5 kez yap.',
+        'Doldur bloğunun içine **4 kez tekrarla** koy ve 5 kez yap.',
         "Tekrarın içine **50 adım ileri git** (150) ve **sağa 90 derece dön** (144) koy.",
         "**▶ Çalıştır**'a bas: içi sarı bir yıldız!",
       ],
@@ -232,7 +232,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       adimlar: [
         '"sayi" adında bir değişken oluştur ve ona **sayı sor** bloğuyla bir sayı sor.',
         "**❓ Mantık**'tan **değilse** kolu olan **eğer** bloğunu getir.",
-        "Koşula **❓ Mantık**'tan **=** bloğunu koy: solda **bölümünden kalan** (sayi ÷ 2), sağda 0.",
+        "Koşula **❓ Mantık**'tan **=** bloğunu koy: soluna **🔢 Matematik**'ten **bölümünden kalan** (sayi ÷ 2), sağına 0.",
         "Üst kola \"çift\" yazan, alt kola \"tek\" yazan bir **Merhaba Dünya! yaz** koy ve **▶ Çalıştır**'a bas.",
       ],
       ipucu: "Bir sayı 2'ye bölününce kalan 0 ise çifttir, 1 ise tektir.",

@@ -77,7 +77,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
       adimlar: [
         "LED'in uzun bacağını 220Ω dirençle GP15'e, kısa bacağını GND'ye bağla.",
         '**LED** bloğunda pini 15 yap.',
-        'LED yanıp sönsün: **yak**, bekle, **söndür**, bekle.',
+        'LED yanıp sönsün: "yak", bekle, "söndür", bekle.',
         "**▶ Kartta çalıştır**'a bas.",
       ],
       ipucu: 'LED yanmıyorsa ters takılmış olabilir: bacaklarını çevir.',
