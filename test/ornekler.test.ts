@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { Y, zincir } from '../app/src/js/ogrenme/ornek-yapici';
 import { CIZIM_ORNEKLERI, ORNEKLER } from '../app/src/js/ogrenme/ornekler';
 import { ANIM_ORNEKLERI } from '../app/src/js/ogrenme/anim-ornekler';
-import { ROBOT_ORNEKLERI } from '../app/src/js/ogrenme/robot-ornekler';
+import { R, ROBOT_ORNEKLERI } from '../app/src/js/ogrenme/robot-ornekler';
 import { hazirOlanlar, ornekBul, projeAdi, type OrnekGrubu } from '../app/src/js/ogrenme/katalog';
 import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 
@@ -81,6 +81,20 @@ describe('block builder', () => {
     expect(p.karakterler[0].bloklar.variables).toBeUndefined();
     expect(p.karakterler[1].bloklar.variables).toEqual([{ name: 'kazanan', id: 'v_kazanan' }]);
     expect(p.karakterler[1].bloklar.blocks.blocks.map((b) => b.x)).toEqual([30, 450]);
+  });
+});
+
+describe('robotics words', () => {
+  it.each([
+    ['pins are decimal text fields', R.led(15, 'yak'), { type: 'rb_led', fields: { PIN: '15', ISLEM: 'yak' } }],
+    ["the board's own LED", R.led('LED', 'degistir'), { type: 'rb_led', fields: { PIN: 'LED', ISLEM: 'degistir' } }],
+    ['the car on its usual pins', R.ARABA(), { type: 'rb_araba_kur', fields: { SH: '16', S1: '17', S2: '18', GH: '21', G1: '19', G2: '20' } }],
+    ['distance on trigger 10, echo 11', R.mesafe(), { type: 'rb_mesafe', fields: { T: '10', E: '11' } }],
+    ['a 2 × 16 LCD on 0 and 1', R.lcdKur(), { type: 'rb_lcd_kur', fields: { SDA: '0', SCL: '1', BOYUT: '2,16' } }],
+    ['LCD text in column 1', R.lcdYaz('Merhaba', 1), { type: 'rb_lcd_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Merhaba' } } }, SAT: { shadow: { type: 'math_number', fields: { NUM: 1 } } }, SUT: { shadow: { type: 'math_number', fields: { NUM: 1 } } } } }],
+    ['rounding', R.yuvarla(R.sure()), { type: 'math_round', inputs: { NUM: { block: { type: 'rb_sure' } } }, fields: { OP: 'ROUND' } }],
+  ])('%s', (_ad, blok, beklenen) => {
+    expect(blok).toEqual(beklenen);
   });
 });
 

@@ -1,6 +1,52 @@
 // The robotics area's ready examples and their wiring on a Pico-family board. An entry without
 // its blocks stays out of the menu until its program is written.
 import type { OrnekGrubu } from './katalog';
+import { b, type Girdi } from './ornek-yapici';
+
+// The robotics programs' own words. Pins are fields, always written as decimal text; "LED" is the
+// board's own LED.
+const pin = (p: number | string) => String(p);
+const pinli = (type: string) => (p: number | string) => b(type, undefined, { PIN: pin(p) });
+
+export const R = {
+  bk: (n: Girdi) => b('rb_bekle', { N: n }),
+  surekli: (g: Girdi) => b('rb_surekli', { DO: g }),
+  yaz: (t: Girdi) => b('rb_yaz', { T: t }),
+  sure: () => b('rb_sure'),
+  harita: (d: Girdi, a1: Girdi, b1: Girdi, a2: Girdi, b2: Girdi) => b('rb_harita', { D: d, A1: a1, B1: b1, A2: a2, B2: b2 }),
+  led: (p: number | string, islem: 'yak' | 'sondur' | 'degistir') => b('rb_led', undefined, { PIN: pin(p), ISLEM: islem }),
+  ledP: (p: number | string, n: Girdi) => b('rb_led_parlak', { N: n }, { PIN: pin(p) }),
+  nota: (p: number, nota: string, s: Girdi) => b('rb_buzzer_nota', { S: s }, { PIN: pin(p), NOTA: nota }),
+  ton: (p: number, f: Girdi, s: Girdi) => b('rb_buzzer_ses', { F: f, S: s }, { PIN: pin(p) }),
+  rgbH: (p: number, adet: number, renk: string) => b('rb_rgb_hepsi', undefined, { PIN: pin(p), ADET: adet, RENK: renk }),
+  rgbT: (p: number, adet: number, sira: Girdi, renk: string) => b('rb_rgb_tek', { SIRA: sira }, { PIN: pin(p), ADET: adet, RENK: renk }),
+  servo: (p: number, n: Girdi) => b('rb_servo', { N: n }, { PIN: pin(p) }),
+  arabaKur: (sh: number, s1: number, s2: number, gh: number, g1: number, g2: number) =>
+    b('rb_araba_kur', undefined, { SH: pin(sh), S1: pin(s1), S2: pin(s2), GH: pin(gh), G1: pin(g1), G2: pin(g2) }),
+  ARABA: () => R.arabaKur(16, 17, 18, 21, 19, 20),
+  araba: (yon: 'ileri' | 'geri' | 'sola' | 'saga', n: Girdi) => b('rb_araba', { N: n }, { YON: yon }),
+  sur: (sol: Girdi, sag: Girdi) => b('rb_araba_sur', { SOL: sol, SAG: sag }),
+  dur: () => b('rb_araba_dur'),
+  buton: pinli('rb_buton'),
+  engel: pinli('rb_engel'),
+  pir: pinli('rb_hareket'),
+  analog: (tur: 'Potansiyometre' | 'IsikSensoru', p: number) => b('rb_analog', undefined, { TUR: tur, PIN: pin(p) }),
+  mesafe: (t = 10, e = 11) => b('rb_mesafe', undefined, { T: pin(t), E: pin(e) }),
+  dht: (p: number, olcu: 'sicaklik' | 'nem') => b('rb_dht', undefined, { PIN: pin(p), OLCU: olcu }),
+  kartSic: () => b('rb_kart_sicaklik'),
+  cizgiKur: (tur: 'rc' | 'a', pinler: string) => b('rb_cizgi_kur', undefined, { TUR: tur, PINLER: pinler }),
+  konum: () => b('rb_cizgi_konum'),
+  cizgiVar: () => b('rb_cizgi_var'),
+  siyah: (i: Girdi) => b('rb_cizgi_siyah', { SIRA: i }),
+  lcdKur: (boyut = '2,16') => b('rb_lcd_kur', undefined, { SDA: '0', SCL: '1', BOYUT: boyut }),
+  lcdYaz: (t: Girdi, sat: Girdi, sut: Girdi = 1) => b('rb_lcd_yaz', { T: t, SAT: sat, SUT: sut }),
+  lcdTemizle: () => b('rb_lcd_temizle'),
+  btKur: () => b('rb_bt_kur', undefined, { TX: '0', RX: '1' }),
+  btGonder: (t: Girdi) => b('rb_bt_gonder', { T: t }),
+  btVar: () => b('rb_bt_var'),
+  btAl: () => b('rb_bt_al'),
+  yuvarla: (x: Girdi) => b('math_round', { NUM: x }, { OP: 'ROUND' }),
+};
 
 /** The wiring of parts that many examples share; examples join them with " · ". */
 export const DEVRE = {
