@@ -29,6 +29,10 @@ export interface AnaSayfaBaglami {
   sonProjeler(): SonProje[];
   sonProjeyiAc(yol: string): void;
   bilgisayardanAc(): void;
+  /** Lessons and examples of an area, once the learning content is there. */
+  dersIlerlemesi?(alan: Alan): { biten: number; toplam: number };
+  ornekleriAc?(alan: Alan): void;
+  dersleriAc?(alan: Alan): void;
 }
 
 function dugme(metin: string, sinif: string, tik: () => void): HTMLButtonElement {
@@ -46,6 +50,15 @@ function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   resim.src = bilgi.resim;
   resim.alt = '';
   k.append(resim, oge('h3', '', ALAN_ADI[alan]), oge('p', 'alan-satiri', bilgi.satir));
+  const ilerleme = b.dersIlerlemesi?.(alan);
+  if (ilerleme) {
+    const yuzde = ilerleme.toplam ? Math.round((100 * ilerleme.biten) / ilerleme.toplam) : 0;
+    const cubuk = oge('div', 'ders-cubugu');
+    const dolu = oge('span', '');
+    dolu.style.width = `${yuzde}%`;
+    cubuk.append(dolu);
+    k.append(oge('p', 'ders-ilerlemesi', `🎓 ${ilerleme.biten} / ${ilerleme.toplam} ders`), cubuk);
+  }
   const dugmeler = oge('div', 'kart-dugmeleri');
   if (b.autosaveVar(alan)) {
     const devam = dugme('▶ Devam et', 'buyuk-dugme devam', () => b.alanaGir(alan));
@@ -54,6 +67,8 @@ function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   } else {
     dugmeler.append(dugme('🚀 BAŞLA', 'buyuk-dugme basla', () => b.yeniProje(alan)));
   }
+  if (b.ornekleriAc) dugmeler.append(dugme('💡 Örnekler', 'kucuk-dugme ornekler', () => b.ornekleriAc?.(alan)));
+  if (b.dersleriAc) dugmeler.append(dugme('🎓 Dersler', 'kucuk-dugme dersler', () => b.dersleriAc?.(alan)));
   k.append(dugmeler);
   return k;
 }

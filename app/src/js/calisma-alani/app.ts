@@ -22,6 +22,7 @@ import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
+import { OgrenmeOlustur, type Ogrenme } from '../ogrenme';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
@@ -83,8 +84,11 @@ const kayit = kaydiSayfayaKoy(
   }),
 );
 
+let ogrenme: Ogrenme | null = null;
+
 const gezinti = GezintiOlustur({
   durum,
+  ogrenme: () => ogrenme,
   tanim,
   kayit,
   gecis,
@@ -187,6 +191,12 @@ function baslat(): void {
     bloklariSakla: () => blokAlani?.sakla(),
   });
   Sozluk.baslat();
+  // learning content: examples menu, lessons window, lesson card
+  ogrenme = OgrenmeOlustur({
+    durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
+    otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
+    depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
+  });
 
   // Start-up restore: every area's unsaved work comes back, quietly; the drawing area is loaded.
   durum.sessizce(() => {

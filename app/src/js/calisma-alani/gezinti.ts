@@ -16,6 +16,12 @@ export interface GezintiAyari {
   yuklemeUyarisi(alan: Alan): string | null;
   durumYaz(metin: string): void;
   projeAdiGoster(ad: string): void;
+  /** The learning content's ways in from the home screen, once it exists. */
+  ogrenme?(): {
+    dersIlerlemesi(alan: Alan): { biten: number; toplam: number };
+    ornekMenusunuAc(): void;
+    dersleriGoster(): void;
+  } | null;
 }
 
 export function GezintiOlustur(b: GezintiAyari) {
@@ -29,6 +35,22 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.durumYaz(`${ALAN_ADI[alan]} — ${b.yuklemeUyarisi(alan) ?? 'hazır'}`);
   }
 
+  function ogrenmeYollari() {
+    const o = b.ogrenme?.();
+    if (!o) return {};
+    return {
+      dersIlerlemesi: (a: Alan) => o.dersIlerlemesi(a),
+      ornekleriAc: (a: Alan) => {
+        alanaGir(a);
+        o.ornekMenusunuAc();
+      },
+      dersleriAc: (a: Alan) => {
+        alanaGir(a);
+        o.dersleriGoster();
+      },
+    };
+  }
+
   function anaSayfayiGoster(): void {
     durum.anaSayfaAyarla(true);
     AnaSayfa.ciz({
@@ -39,6 +61,7 @@ export function GezintiOlustur(b: GezintiAyari) {
       sonProjeler: () => kayit.sonProjeler(),
       sonProjeyiAc: (yol: string) => void sonProjeyiAc(yol),
       bilgisayardanAc: () => void bilgisayardanAc(),
+      ...ogrenmeYollari(),
     });
     b.durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
   }

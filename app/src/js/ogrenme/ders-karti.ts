@@ -1,0 +1,148 @@
+// The lesson card above the stage: the open lesson's goal, its steps with tick boxes, a hint and
+// the buttons for a fresh start, the solution and the next lesson. It shows only while its
+// lesson's area is on screen.
+import type { Alan } from '../calisma-alani/alanlar';
+import type { CalismaDurumu } from '../calisma-alani/durum';
+import { oge } from '../calisma-alani/dom';
+import { kalinMetinDugumleri } from './ders-metni';
+import type { DersIlerlemesi } from './ders-ilerlemesi';
+import type { Ders } from './ders-turleri';
+
+export interface AcikDers {
+  alan: Alan;
+  ders: Ders;
+}
+
+export interface DersKartiAyari {
+  durum: CalismaDurumu;
+  dersler(alan: Alan): readonly Ders[];
+  ilerleme: DersIlerlemesi;
+  /** Leaves the home screen if needed and shows the area. */
+  alanaGec(alan: Alan): void;
+  bosBasla(alan: Alan): void;
+  /** Opens the lesson's solution example, asking first; nothing when it does not exist. */
+  cozumAc(alan: Alan, id: string): void;
+  sesCal(ad: string): void;
+  durumYaz(metin: string): void;
+}
+
+function dugme(metin: string, sinif: string, tik: () => void, ipucu?: string): HTMLButtonElement {
+  const d = oge('button', sinif, metin);
+  d.type = 'button';
+  if (ipucu) d.title = ipucu;
+  d.addEventListener('click', tik);
+  return d;
+}
+
+export function DersKartiOlustur(a: DersKartiAyari) {
+  const { durum, ilerleme } = a;
+  let acik: AcikDers | null = null;
+  let katli = false;
+
+  const yer = () => document.getElementById('ders-karti');
+
+  function gorunurlukUygula(): void {
+    const gorunsun = !!acik && !durum.anaSayfa && acik.alan === durum.gosterilen;
+    yer()?.classList.toggle('gizli', !gorunsun);
+  }
+
+  function dersiKapat(): void {
+    acik = null;
+    yer()?.replaceChildren();
+    gorunurlukUygula();
+  }
+
+  function dersBaslat(alan: Alan, ders: Ders): void {
+    acik = { alan, ders };
+    if (durum.anaSayfa || durum.gosterilen !== alan) a.alanaGec(alan);
+    katli = false;
+    dersKartiniCiz();
+    gorunurlukUygula();
+    a.durumYaz(`🎓 Ders: ${ders.baslik} — adımları sırayla yap, bitirdiğin adımı işaretle`);
+  }
+
+  function adimIsaretlendi(ders: Ders, sira: number, deger: boolean): void {
+    if (ilerleme.adimAyarla(ders, sira, deger)) {
+      a.durumYaz(`🎉 Tebrikler! "${ders.baslik}" dersini bitirdin.`);
+      a.sesCal('kazandın');
+    }
+    dersKartiniCiz();
+  }
+
+  function adimlar(ders: Ders): HTMLElement {
+    const kayit = ilerleme.kayit(ders.id);
+    const liste = oge('ol', 'ders-adimlari');
+    ders.adimlar.forEach((adim, i) => {
+      const tamam = kayit.adimlar[i] === true;
+      const satir = oge('li', tamam ? 'ders-adimi yapildi' : 'ders-adimi');
+      const etiket = oge('label', '');
+      const kutu = oge('input', '');
+      kutu.type = 'checkbox';
+      kutu.checked = tamam;
+      kutu.addEventListener('change', () => adimIsaretlendi(ders, i, kutu.checked));
+      const metin = oge('span', '');
+      metin.append(...kalinMetinDugumleri(adim));
+      etiket.append(kutu, metin);
+      satir.append(etiket);
+      liste.append(satir);
+    });
+    return liste;
+  }
+
+  function dersKartiniCiz(): void {
+    const kart = yer();
+    if (!kart) return;
+    kart.replaceChildren();
+    if (!acik) return;
+    const { alan, ders } = acik;
+    const liste = a.dersler(alan);
+    const sira = liste.findIndex((d) => d.id === ders.id);
+    kart.classList.toggle('bitti', ilerleme.bittiMi(ders.id));
+    kart.dataset.ders = ders.id;
+
+    const ust = oge('div', 'ders-karti-ust');
+    const katla = dugme(katli ? '▸' : '▾', 'ders-katla', () => {
+      katli = !katli;
+      dersKartiniCiz();
+    });
+    katla.title = katli ? 'Dersi aç' : 'Dersi küçült';
+    ust.append(
+      oge('span', 'ders-rozet', `${sira + 1}/${liste.length}`),
+      oge('b', 'ders-basligi', ders.baslik),
+      katla,
+      dugme('✕', 'ders-kapat kapat-dugmesi', dersiKapat, 'Dersi kapat'),
+    );
+    kart.append(ust);
+    if (katli) return;
+
+    const icerik = oge('div', 'ders-icerik');
+    const hedef = oge('p', 'ders-hedef', '🎯 ');
+    hedef.append(...kalinMetinDugumleri(ders.hedef));
+    icerik.append(hedef, adimlar(ders));
+    if (ders.ipucu) {
+      const ipucu = oge('details', 'ders-ipucu');
+      const metin = oge('p', '');
+      metin.append(...kalinMetinDugumleri(ders.ipucu));
+      ipucu.append(oge('summary', '', '💡 İpucu'), metin);
+      icerik.append(ipucu);
+    }
+    const dugmeler = oge('div', 'ders-dugmeleri');
+    dugmeler.append(dugme('🧹 Boş başla', 'ders-bos', () => a.bosBasla(alan), 'Bu sekmeyi temizle ve dersi sıfırdan yap'));
+    const cozum = ders.cozum;
+    if (cozum) dugmeler.append(dugme('✅ Çözümü aç', 'ders-cozum', () => a.cozumAc(alan, cozum), 'Dersin çözümünü örnek olarak aç'));
+    const sonraki = liste[sira + 1];
+    if (sonraki) dugmeler.append(dugme('Sonraki ders ➜', 'ders-sonraki', () => dersBaslat(alan, sonraki)));
+    icerik.append(dugmeler);
+    kart.append(icerik);
+  }
+
+  durum.dinle((d) => {
+    // going home closes the lesson; another area hides its card until the child comes back
+    if (d.tur === 'anaSayfa' && d.acik) dersiKapat();
+    else if (d.tur === 'gosterilen' || d.tur === 'anaSayfa') gorunurlukUygula();
+  });
+
+  return { dersBaslat, dersKartiniCiz, dersiKapat, acikDers: () => acik };
+}
+
+export type DersKarti = ReturnType<typeof DersKartiOlustur>;

@@ -1,0 +1,28 @@
+// The shape of a lesson. Pure data.
+
+export type Seviye = 1 | 2 | 3;
+
+export interface Ders {
+  /** "d-" + area letter + a number; the area's introductions have "0" and a letter. */
+  id: string;
+  seviye: Seviye;
+  baslik: string;
+  /** One sentence; names to find on the screen are written **like this**. */
+  hedef: string;
+  adimlar: string[];
+  ipucu?: string;
+  /** The id of an example of the same area that solves the lesson. */
+  cozum?: string;
+}
+
+/** An area's lessons as written: the introductions stand first, in their own order. */
+export interface DersListesi {
+  giris: Ders[];
+  ana: Ders[];
+}
+
+export const SEVIYE: Readonly<Record<Seviye, string>> = {
+  1: '🟢 Başlangıç',
+  2: '🟡 Orta',
+  3: '🔴 İleri',
+};

@@ -1,0 +1,84 @@
+// The lessons window: an area's lessons by level, each with its number (or ✅ once finished),
+// its title and its goal. Choosing one closes the window and opens the lesson.
+import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
+import { oge } from '../calisma-alani/dom';
+import { duzMetin } from './ders-metni';
+import type { DersIlerlemesi } from './ders-ilerlemesi';
+import { SEVIYE, type Ders, type Seviye } from './ders-turleri';
+import { ogrenmeAlani } from './katalog';
+
+export const DERS_NOTU = 'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.';
+export const DERSLER_HAZIRLANIYOR = 'Bu alanın dersleri hazırlanıyor…';
+
+export interface DerslerPenceresiAyari {
+  dersler(alan: Alan): readonly Ders[];
+  ilerleme: DersIlerlemesi;
+  /** The area on screen. */
+  alan(): Alan;
+  dersBaslat(alan: Alan, ders: Ders): void;
+}
+
+export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
+  const perde = oge('div', 'ogrenme-perde gizli');
+  perde.id = 'dersler-penceresi';
+  const pencere = oge('section', 'dersler-penceresi');
+  pencere.setAttribute('role', 'dialog');
+  pencere.setAttribute('aria-modal', 'true');
+  perde.append(pencere);
+  document.body.append(perde);
+
+  const acikMi = () => !perde.classList.contains('gizli');
+
+  function kapat(): void {
+    perde.classList.add('gizli');
+  }
+
+  function dersDugmesi(alan: Alan, ders: Ders, sira: number): HTMLButtonElement {
+    const bitti = a.ilerleme.bittiMi(ders.id);
+    const d = oge('button', bitti ? 'ders-dugmesi bitti' : 'ders-dugmesi');
+    d.type = 'button';
+    d.dataset.ders = ders.id;
+    d.append(oge('span', 'ders-no', bitti ? '✅' : String(sira + 1)), oge('b', '', ders.baslik), oge('small', '', duzMetin(ders.hedef)));
+    d.addEventListener('click', () => {
+      kapat();
+      a.dersBaslat(alan, ders);
+    });
+    return d;
+  }
+
+  function dersleriGoster(): void {
+    const alan = ogrenmeAlani(a.alan());
+    const dersler = a.dersler(alan);
+    const biten = a.ilerleme.bitenSayisi(dersler);
+    pencere.replaceChildren();
+    pencere.dataset.alan = alan;
+    const baslik = oge('h2', '', `🎓 ${ALAN_ADI[alan]} dersleri — ${biten} / ${dersler.length} tamamlandı`);
+    const kapatDugmesi = oge('button', 'kapat-dugmesi', '✕');
+    kapatDugmesi.type = 'button';
+    kapatDugmesi.setAttribute('aria-label', 'Kapat');
+    kapatDugmesi.addEventListener('click', kapat);
+    const ust = oge('div', 'pencere-ust');
+    ust.append(baslik, kapatDugmesi);
+    pencere.append(ust, oge('p', 'ders-notu', dersler.length ? DERS_NOTU : DERSLER_HAZIRLANIYOR));
+    for (const seviye of [1, 2, 3] as Seviye[]) {
+      const oSeviye = dersler.map((d, i) => [d, i] as const).filter(([d]) => d.seviye === seviye);
+      if (!oSeviye.length) continue;
+      const izgara = oge('div', 'ders-izgarasi');
+      for (const [d, i] of oSeviye) izgara.append(dersDugmesi(alan, d, i));
+      pencere.append(oge('h3', 'ders-seviyesi', SEVIYE[seviye]), izgara);
+    }
+    perde.classList.remove('gizli');
+  }
+
+  // the dimmed background closes the window; clicks inside it do not
+  perde.addEventListener('click', (olay) => {
+    if (olay.target === perde) kapat();
+  });
+  document.addEventListener('keydown', (olay) => {
+    if (olay.key === 'Escape' && acikMi()) kapat();
+  });
+
+  return { dersleriGoster, kapat, acikMi };
+}
+
+export type DerslerPenceresi = ReturnType<typeof DerslerPenceresiOlustur>;

@@ -1,0 +1,53 @@
+// The shape of the example catalogues, and finding an example. Pure data.
+import type { Alan } from '../calisma-alani/alanlar';
+import type { AnimProjesi, SeriCalismaAlani } from './ornek-yapici';
+
+export interface Ornek {
+  /** c- drawing, a- animation, r- robotics project, p- robotics part primer */
+  id: string;
+  /** A picture character, a blank, then the words the project is named after. */
+  ad: string;
+  aciklama: string;
+  bloklar?: SeriCalismaAlani;
+  proje?: AnimProjesi;
+  /** Robotics: the wiring on a Pico-family board, one line. */
+  devre?: string;
+  kart?: string;
+}
+
+export interface OrnekGrubu {
+  grup: string;
+  liste: Ornek[];
+}
+
+export type Katalog = Record<Alan, OrnekGrubu[]>;
+
+/** An example is ready for a child once its program is written. */
+export function hazirMi(o: Ornek): boolean {
+  return !!(o.bloklar ?? o.proje);
+}
+
+/** The groups with only their ready examples; a group left empty is left out. */
+export function hazirOlanlar(gruplar: readonly OrnekGrubu[]): OrnekGrubu[] {
+  return gruplar.map((g) => ({ grup: g.grup, liste: g.liste.filter(hazirMi) })).filter((g) => g.liste.length > 0);
+}
+
+export function ornekBul(katalog: Katalog, alan: Alan, id: string): Ornek | null {
+  for (const g of katalog[alan] ?? []) {
+    const o = g.liste.find((x) => x.id === id);
+    if (o) return o;
+  }
+  return null;
+}
+
+/** The project name an example opens as: its title without the picture character. */
+export function projeAdi(ad: string): string {
+  const bosluk = ad.indexOf(' ');
+  return bosluk < 0 ? ad : ad.slice(bosluk + 1);
+}
+
+/** The area whose examples and lessons the toolbar offers: animation or robotics when one of them
+ *  is on screen, drawing otherwise. */
+export function ogrenmeAlani(gosterilen: Alan): Alan {
+  return gosterilen === 'animasyon' || gosterilen === 'robotik' ? gosterilen : 'cizim';
+}

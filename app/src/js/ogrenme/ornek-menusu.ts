@@ -1,0 +1,82 @@
+// The toolbar's "💡 Örnekler ▾" menu: the shown area's examples by group; a click opens one.
+import type { Alan } from '../calisma-alani/alanlar';
+import { oge } from '../calisma-alani/dom';
+import { ogrenmeAlani, type Katalog, type Ornek } from './katalog';
+
+export const HAZIRLANIYOR = 'Bu alanın örnekleri hazırlanıyor…';
+
+export interface OrnekMenusuAyari {
+  katalog: Katalog;
+  /** The area on screen. */
+  alan(): Alan;
+  ornekAc(alan: Alan, ornek: Ornek): void;
+}
+
+export function OrnekMenusuOlustur(a: OrnekMenusuAyari) {
+  const dugme = document.getElementById('btn-ornekler');
+  const menu = oge('div', 'ornek-menusu gizli');
+  menu.id = 'ornek-menusu';
+  menu.setAttribute('role', 'menu');
+  menu.setAttribute('aria-label', 'Örnekler');
+  document.body.append(menu);
+
+  const acikMi = () => !menu.classList.contains('gizli');
+
+  function ornekMenusunuCiz(): void {
+    const alan = ogrenmeAlani(a.alan());
+    menu.replaceChildren();
+    menu.dataset.alan = alan;
+    const gruplar = a.katalog[alan] ?? [];
+    if (!gruplar.length) menu.append(oge('p', 'ornek-bos', HAZIRLANIYOR));
+    for (const g of gruplar) {
+      menu.append(oge('h3', 'ornek-grubu', g.grup));
+      for (const ornek of g.liste) {
+        const giris = oge('button', 'ornek-girisi');
+        giris.type = 'button';
+        giris.setAttribute('role', 'menuitem');
+        giris.dataset.ornek = ornek.id;
+        giris.append(oge('b', '', ornek.ad), oge('small', '', ornek.aciklama ?? ''));
+        giris.addEventListener('click', () => {
+          kapat();
+          a.ornekAc(alan, ornek);
+        });
+        menu.append(giris);
+      }
+    }
+  }
+
+  function ac(): void {
+    ornekMenusunuCiz();
+    // the toolbar clips what overflows it, so the menu is placed on the window under the button
+    const yer = dugme?.getBoundingClientRect();
+    if (yer) {
+      menu.style.top = `${Math.round(yer.bottom + 4)}px`;
+      menu.style.left = `${Math.round(Math.max(8, Math.min(yer.left, innerWidth - 380)))}px`;
+    }
+    menu.classList.remove('gizli');
+    dugme?.setAttribute('aria-expanded', 'true');
+  }
+
+  function kapat(): void {
+    menu.classList.add('gizli');
+    dugme?.setAttribute('aria-expanded', 'false');
+  }
+
+  dugme?.addEventListener('click', () => (acikMi() ? kapat() : ac()));
+  // caught on the way down: the block editor keeps its own pointer events from bubbling up
+  document.addEventListener(
+    'pointerdown',
+    (olay) => {
+      const hedef = olay.target as Node | null;
+      if (acikMi() && hedef && !menu.contains(hedef) && !dugme?.contains(hedef)) kapat();
+    },
+    true,
+  );
+  document.addEventListener('keydown', (olay) => {
+    if (olay.key === 'Escape' && acikMi()) kapat();
+  });
+
+  return { ornekMenusunuCiz, ac, kapat, acikMi };
+}
+
+export type OrnekMenusu = ReturnType<typeof OrnekMenusuOlustur>;

@@ -1,0 +1,54 @@
+// Lesson progress in the real program: a lesson finished in one run shows as finished after a
+// restart, kept by the application process's local store.
+import { afterEach, expect, it } from 'vitest';
+import { join } from 'node:path';
+import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+
+const calisanlar: CalisanProgram[] = [];
+afterEach(async () => {
+  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+});
+
+async function testCalistir(tmp: string, betik: string): Promise<string[]> {
+  const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], { TMPDIR: tmp });
+  calisanlar.push(p);
+  expect(await p.bitisBekle(60000)).toBe(0);
+  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+}
+
+it('a lesson finished from the drawing area shows ✅ after a restart', async () => {
+  const tmp = geciciKlasor();
+  const ilk = await testCalistir(
+    tmp,
+    `const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+    const calinan = [];
+    const cal = window.SesMotoru.cal;
+    window.SesMotoru.cal = (ad) => (calinan.push(ad), cal(ad));
+    const durum = document.getElementById('durum');
+    let tebrik = 0;
+    new MutationObserver(() => { if (durum.textContent.startsWith('🎉')) tebrik++; }).observe(durum, { childList: true, characterData: true, subtree: true });
+    window.Uygulama.alanaGir('cizim');
+    document.getElementById('btn-dersler').click();
+    document.querySelector('#dersler-penceresi [data-ders="d-c1"]').click();
+    const adim = document.querySelectorAll('#ders-karti input[type=checkbox]').length;
+    // the card is drawn anew after each tick: each box is looked up again
+    for (let i = 0; i < adim; i++) {
+      document.querySelectorAll('#ders-karti input[type=checkbox]')[i].click();
+      await bekle(40);
+    }
+    console.log('adim', adim, 'tebrik', tebrik, calinan.join(','));
+    console.log('durum', durum.textContent);
+    await bekle(300);`,
+  );
+  expect(ilk).toEqual(['adim 4 tebrik 1 kazandın', 'durum 🎉 Tebrikler! "⬛ Kare çiz" dersini bitirdin.']);
+
+  const ikinci = await testCalistir(
+    tmp,
+    `window.Uygulama.alanaGir('cizim');
+    document.getElementById('btn-dersler').click();
+    console.log('baslik', document.querySelector('#dersler-penceresi h2').textContent);
+    console.log('ders', document.querySelector('#dersler-penceresi [data-ders="d-c1"] .ders-no').textContent);
+    console.log('sonraki', document.querySelector('#dersler-penceresi [data-ders="d-c2"] .ders-no').textContent);`,
+  );
+  expect(ikinci).toEqual(['baslik 🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı', 'ders ✅', 'sonraki 7']);
+});

@@ -1,0 +1,139 @@
+// The examples in the real page: every drawing example runs to its end and draws, and the
+// examples menu opens them asking first when work would be replaced.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
+import { CEVAPLAR, cizimOrnekleri, ornegiCalistir } from '../yardimci/ornek-calistir';
+
+let sayfa: Page;
+let hatalar: string[];
+const sorular: string[] = [];
+let cevap = true;
+
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
+  sayfa.on('dialog', (d) => {
+    sorular.push(d.message());
+    void (cevap ? d.accept() : d.dismiss());
+  });
+});
+
+afterEach(() => {
+  sorular.length = 0;
+  cevap = true;
+});
+
+let ornekler: { id: string; ad: string }[] = [];
+beforeAll(async () => {
+  ornekler = await cizimOrnekleri(sayfa);
+});
+
+describe('every drawing example', () => {
+  it('is in the menu: 31 of them', () => {
+    expect(ornekler).toHaveLength(31);
+    // every question an example asks has its scripted answers
+    for (const id of Object.keys(CEVAPLAR)) expect(ornekler.map((o) => o.id)).toContain(id);
+  });
+
+  it('runs to its end without an error and leaves a drawing', async () => {
+    const sonuclar: { id: string; tamam: boolean; hatasiz: boolean; cizdi: boolean; soru: boolean }[] = [];
+    for (const { id } of ornekler) {
+      const s = await ornegiCalistir(sayfa, id);
+      sonuclar.push({ id, tamam: (s.sonuc as { tamam?: boolean })?.tamam === true, hatasiz: !s.konsol.includes('🐺 Pofu:'), cizdi: s.boyali > 200, soru: s.sorular > 0 });
+    }
+    expect(sonuclar.filter((s) => !s.tamam || !s.hatasiz || !s.cizdi)).toEqual([]);
+    // the examples that ask are exactly those with scripted answers
+    expect(sonuclar.filter((s) => s.soru).map((s) => s.id).sort()).toEqual(Object.keys(CEVAPLAR).sort());
+    expect(hatalar).toEqual([]);
+  }, 240_000);
+});
+
+const ac = (id: string) =>
+  sayfa.evaluate(async (id) => {
+    const w = window as any;
+    const sonuc = await w.Ogrenme.ornekAc('cizim', w.Ogrenme.ornekBul('cizim', id));
+    return { sonuc, ad: w.Uygulama.meta.cizim.ad, yol: w.Uygulama.meta.cizim.yol };
+  }, id);
+
+describe('examples menu', () => {
+  it('lists the groups with their examples and descriptions, and closes on a click elsewhere', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+    await sayfa.click('#btn-ornekler');
+    const menu = sayfa.locator('#ornek-menusu');
+    await menu.waitFor();
+    expect(await menu.locator('.ornek-grubu').allTextContents()).toEqual(['🟢 İlk adımlar', '🔷 Şekiller', '🌈 Desenler', '🎮 Oyunlar ve hesaplar']);
+    const girisler = menu.locator('.ornek-girisi');
+    expect(await girisler.count()).toBe(31);
+    expect(await girisler.nth(7).locator('b').textContent()).toBe('⭐ Yıldız');
+    expect(await girisler.nth(7).locator('small').textContent()).toBe('Beş kez 144 derece dön: içi sarı bir yıldız.');
+    await menu.locator('.ornek-grubu').first().click();
+    expect(await menu.isVisible()).toBe(true);
+    await sayfa.mouse.click(700, 400);
+    expect(await menu.isVisible()).toBe(false);
+  });
+
+  it('opens an example into an empty workspace without asking, as a new unsaved project', async () => {
+    await sayfa.evaluate(() => {
+      const U = (window as any).Uygulama;
+      U.alanaGir('cizim');
+      U.bloklariYukle(null);
+    });
+    await sayfa.click('#btn-ornekler');
+    await sayfa.locator('.ornek-girisi[data-ornek="c-yildiz"]').click();
+    const durum = await sayfa.evaluate(() => {
+      const U = (window as any).Uygulama;
+      return {
+        ad: U.meta.cizim.ad,
+        yol: U.meta.cizim.yol,
+        degisti: U.kayit().degistiMi('cizim'),
+        mod: U.durum.mod,
+        bloklar: U.calismaAlani().getAllBlocks(false).length,
+        proje: document.getElementById('proje-adi')!.textContent,
+        durum: document.getElementById('durum')!.textContent,
+      };
+    });
+    expect(sorular).toEqual([]);
+    expect(durum).toMatchObject({ ad: 'Yıldız', yol: null, degisti: false, mod: 'blok', proje: 'Yıldız' });
+    expect(durum.bloklar).toBeGreaterThan(5);
+    expect(durum.durum).toBe("💡 Örnek açıldı: ⭐ Yıldız — ▶ Çalıştır'a bas! Türkçe ve Python karşılığını da dene.");
+    expect(await sayfa.locator('#ornek-menusu').isVisible()).toBe(false);
+  });
+
+  it('asks before replacing blocks; declining leaves the project, its name and its path', async () => {
+    cevap = false;
+    const reddedilen = await ac('c-kalp');
+    expect(sorular).toEqual(['"❤️ Kalp" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
+    expect(reddedilen).toMatchObject({ sonuc: false, ad: 'Yıldız', yol: null });
+    cevap = true;
+    expect(await ac('c-kalp')).toMatchObject({ sonuc: true, ad: 'Kalp' });
+  });
+
+  it('from another area asks even over an empty workspace, then shows the example’s area', async () => {
+    const sonuc = await sayfa.evaluate(async () => {
+      const w = window as any;
+      w.Uygulama.alanaGir('animasyon');
+      const acildi = await w.Ogrenme.ornekAc('cizim', w.Ogrenme.ornekBul('cizim', 'c-kare'));
+      return { acildi, alan: w.Uygulama.durum.gosterilen, ad: w.Uygulama.meta.cizim.ad };
+    });
+    expect(sorular).toEqual(['"⬛ Kare" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
+    expect(sonuc).toEqual({ acildi: true, alan: 'cizim', ad: 'Kare' });
+  });
+
+  it('shows only what can be opened: a note for an area whose examples are still being written', async () => {
+    const menu = await sayfa.evaluate(() => {
+      const w = window as any;
+      w.Uygulama.alanaGir('animasyon');
+      w.Ogrenme.ornekMenusunuCiz();
+      const yer = document.getElementById('ornek-menusu')!;
+      const sonuc = {
+        girisler: yer.querySelectorAll('.ornek-girisi').length,
+        hazir: w.Ogrenme.ORNEKLER.animasyon.flatMap((g: any) => g.liste).length,
+        not: yer.querySelector('.ornek-bos')?.textContent ?? null,
+      };
+      w.Uygulama.alanaGir('cizim');
+      return sonuc;
+    });
+    expect(menu).toEqual({ girisler: menu.hazir, hazir: menu.hazir, not: menu.hazir ? null : 'Bu alanın örnekleri hazırlanıyor…' });
+  });
+});

@@ -1,0 +1,123 @@
+// Runs a drawing example in the real page as a child would: opened from the catalogue, Run
+// pressed, every question answered in the console. Shared by the catalogue test and the contact
+// sheet script.
+import type { Page } from 'playwright-core';
+
+/** Scripted answers: a list is typed in order; 'tahmin' plays the guessing game by halving. */
+export const CEVAPLAR: Readonly<Record<string, readonly string[] | 'tahmin'>> = {
+  'c-cokgen': ['7'],
+  'c-tanisma': ['Ada', '10'],
+  'c-tahmin': 'tahmin',
+  'c-carpim': ['7'],
+  'c-tek-cift': ['7'],
+  'c-hesap': ['12', '4'],
+  'c-toplam': ['100'],
+  'c-cizim-oyunu': ['3'],
+};
+
+export interface OrnekSonucu {
+  id: string;
+  sonuc: unknown;
+  sorular: number;
+  /** Pixels of the drawing layer that differ from its corner pixel. */
+  boyali: number;
+  konsol: string;
+  sure: number;
+  /** The whole stage (background, drawing, Pofu) as a PNG data URL, when asked for. */
+  resim?: string;
+}
+
+interface Arguman {
+  id: string;
+  cevaplar: readonly string[] | 'tahmin' | null;
+  resim: boolean;
+}
+
+// Runs in the page: only arrow functions, so nothing of the test's own compiler leaks into it.
+const sayfadaCalistir = async ({ id, cevaplar, resim }: Arguman): Promise<OrnekSonucu> => {
+  const w = window as any;
+  const U = w.Uygulama;
+  const O = w.Ogrenme;
+  const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  U.alanaGir('cizim');
+  const ornek = O.ornekBul('cizim', id);
+  if (!ornek) throw new Error(`örnek yok: ${id}`);
+  await O.ornekAc('cizim', ornek, false);
+  const konsol = document.getElementById('konsol')!;
+  const t0 = performance.now();
+  let bitti = false;
+  let sonuc: unknown = null;
+  U.calistirma()
+    .calistir()
+    .then((s: unknown) => (sonuc = s), (h: unknown) => (sonuc = { istisna: String(h) }))
+    .finally(() => (bitti = true));
+  let sorular = 0;
+  let alt = 1;
+  let ust = 100;
+  let tahmin = 0;
+  let okunan = 0;
+  while (!bitti) {
+    const alan = konsol.querySelector('input.konsol-girdi') as HTMLInputElement | null;
+    if (alan) {
+      let cevap: string | undefined;
+      if (cevaplar === 'tahmin') {
+        const yeni = (konsol.textContent ?? '').slice(okunan);
+        if (tahmin && yeni.includes('büyük')) alt = tahmin + 1;
+        if (tahmin && yeni.includes('küçük')) ust = tahmin - 1;
+        tahmin = Math.floor((alt + ust) / 2);
+        cevap = String(tahmin);
+      } else cevap = cevaplar?.[sorular];
+      if (cevap === undefined || sorular > 20) {
+        U.calistirma().durdur();
+        throw new Error(`${id}: beklenmeyen soru`);
+      }
+      sorular++;
+      alan.value = cevap;
+      alan.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      okunan = (konsol.textContent ?? '').length;
+    }
+    await bekle(20);
+    if (performance.now() - t0 > 60000) {
+      U.calistirma().durdur();
+      throw new Error(`${id}: bitmedi`);
+    }
+  }
+  const sure = performance.now() - t0;
+  // the stage's layers, lowest first: the background (once one is set), the drawing, and Pofu on top
+  const katmanlar = ([...document.querySelectorAll('#cizim-sahnesi canvas')] as HTMLCanvasElement[]).sort(
+    (a, b) => Number(a.style.zIndex || 0) - Number(b.style.zIndex || 0),
+  );
+  const tuval = document.createElement('canvas');
+  tuval.width = katmanlar[0]?.width ?? 420;
+  tuval.height = katmanlar[0]?.height ?? 420;
+  const c = tuval.getContext('2d')!;
+  for (const k of katmanlar.slice(0, -1)) c.drawImage(k, 0, 0);
+  const v = c.getImageData(0, 0, tuval.width, tuval.height).data;
+  let boyali = 0;
+  for (let i = 0; i < v.length; i += 4) {
+    const fark = Math.abs(v[i] - v[0]) + Math.abs(v[i + 1] - v[1]) + Math.abs(v[i + 2] - v[2]) + Math.abs(v[i + 3] - v[3]);
+    if (fark > 40) boyali++;
+  }
+  let resimUrl: string | undefined;
+  if (resim) {
+    c.globalCompositeOperation = 'destination-over';
+    c.fillStyle = '#ffffff';
+    c.fillRect(0, 0, tuval.width, tuval.height);
+    c.globalCompositeOperation = 'source-over';
+    const pofu = katmanlar.at(-1);
+    if (pofu) c.drawImage(pofu, 0, 0);
+    resimUrl = tuval.toDataURL('image/png');
+  }
+  return { id, sonuc, sorular, boyali, konsol: konsol.textContent ?? '', sure, resim: resimUrl };
+};
+
+export function ornegiCalistir(sayfa: Page, id: string, resim = false): Promise<OrnekSonucu> {
+  return sayfa.evaluate(sayfadaCalistir, { id, cevaplar: CEVAPLAR[id] ?? null, resim });
+}
+
+/** The drawing examples' ids and titles, in menu order, as the page has them. */
+export function cizimOrnekleri(sayfa: Page): Promise<{ id: string; ad: string }[]> {
+  return sayfa.evaluate(() =>
+    (window as any).Ogrenme.ORNEKLER.cizim.flatMap((g: any) => g.liste.map((o: any) => ({ id: o.id, ad: o.ad }))),
+  );
+}
