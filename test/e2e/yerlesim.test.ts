@@ -44,6 +44,7 @@ const icinde = (a: Kutu, b: Kutu) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a
 
 describe.each([
   [1000, 650],
+  [1400, 900],
   [1920, 1080],
 ])('at %i × %i', (en, boy) => {
   let sayfa: Page;

@@ -256,7 +256,12 @@ export function ModlarOlustur(b: ModlarAyari) {
     e.type = 'button';
     e.className = sinif;
     Object.assign(e.dataset, veri);
-    e.textContent = metin;
+    // the picture apart from the word, so that a narrow window can drop the picture and keep the word
+    const [simge, ...sozcukler] = metin.split(' ');
+    const resim = document.createElement('span');
+    resim.className = 'dugme-simgesi';
+    resim.textContent = simge;
+    e.append(resim, ' ' + sozcukler.join(' '));
     if (ipucu) e.title = ipucu;
     e.addEventListener('click', tik);
     return e;
