@@ -22,9 +22,10 @@ import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
+import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 
 const durum = CalismaDurumuOlustur();
-const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
+const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
 const tanim = (alan: Alan) => tanimlar[alan];
 
 let blokAlani: BlokAlani | null = null;
@@ -54,6 +55,11 @@ const modlar = modlariSayfayaKoy(
   }),
 );
 
+const oyuncular = oyunculariSayfayaKoy(
+  OyuncularOlustur({ durum, blokAlani: () => blokAlani, modlar, kodEditoru: () => kodEditoru, durumYaz, onayla, mesaj }),
+);
+const yuklemeUyarisi = (alan: Alan) => [blokAlani?.uyari(alan), tanim(alan).yuklemeNotu?.()].filter(Boolean).join(' — ') || null;
+
 const calistirma = calistirmayiSayfayaKoy(
   CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }),
 );
@@ -73,7 +79,7 @@ const kayit = kaydiSayfayaKoy(
     tanim,
     bloklariSakla: () => blokAlani?.sakla(),
     projeKoy: gecis.projeKoy,
-    yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
+    yuklemeUyarisi,
     projeAdiGoster,
     durumYaz,
     onayla,
@@ -88,7 +94,7 @@ const gezinti = GezintiOlustur({
   tanim,
   kayit,
   gecis,
-  yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
+  yuklemeUyarisi,
   durumYaz,
   projeAdiGoster,
 });
