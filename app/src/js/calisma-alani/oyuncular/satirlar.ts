@@ -82,7 +82,7 @@ export function karakterYeriniYaz(metin: string, degisken: string, x: number, y:
   if (i < 0) return metin;
   const s = liste[i];
   const { arg } = karakterSatiri(s)!;
-  const set = arg.parcalar[0].trim();
+  const set = arg.parcalar[0].trimEnd();
   liste[i] = `${s.slice(0, arg.bas)}${set}, ${x}, ${y})${s.slice(arg.son)}`;
   return liste.join('\n');
 }
