@@ -10,7 +10,8 @@ import * as kadro from '../app/src/js/calisma-alani/oyuncular/kadro';
 import { OzelMalzemeOlustur } from '../app/src/js/calisma-alani/oyuncular/ozel-malzeme';
 import { alanVerisiniDuzelt } from '../app/src/js/calisma-alani/proje';
 import { yeniAlan, type AlanKaydi } from '../app/src/js/calisma-alani/alanlar';
-import { projedenPython } from '../app/src/js/bloklar/animasyon';
+import * as Blockly from 'blockly';
+import { onbellegiBosalt, projedenPython } from '../app/src/js/bloklar/animasyon';
 import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';
 import { SesMotoru } from '../app/src/js/motor/sesler';
 import { TurkcePython } from '../app/src/js/motor/turkce';
@@ -154,14 +155,14 @@ describe('cast changes of the record', () => {
     expect(k.kod.python).toContain('kurt = Karakter("Pofu", 0, 0)\nkurt2 = Karakter("Pofu", 5, -6)\n');
   });
 
-  test.each([
-    ['the only character is never deleted', [['kurt', 'Pofu']], 0, 0, null, null],
-    ['deleting the selected last selects the new last', [['a', 'Pofu'], ['b', 'Pofu'], ['c', 'Pofu']], 2, 2, 1, ['a', 'b']],
-    ['deleting the selected one in the middle selects the next', [['a', 'Pofu'], ['b', 'Pofu'], ['c', 'Pofu']], 1, 1, 1, ['a', 'c']],
-    ['deleting one before the selected keeps the selected one', [['a', 'Pofu'], ['b', 'Pofu'], ['c', 'Pofu']], 2, 0, 1, ['b', 'c']],
-    ['deleting one after the selected keeps the selection', [['a', 'Pofu'], ['b', 'Pofu'], ['c', 'Pofu']], 0, 2, 0, ['a', 'b']],
-  ] as const)('%s', (_ad, karakterler, secili, sil, yeniSecili, kalan) => {
-    const k = kayitKur(karakterler.map(([a, b]) => [a, b]), { secili });
+  test.each<[string, string[], number, number, number | null, string[] | null]>([
+    ['the only character is never deleted', ['kurt'], 0, 0, null, null],
+    ['deleting the selected last selects the new last', ['a', 'b', 'c'], 2, 2, 1, ['a', 'b']],
+    ['deleting the selected one in the middle selects the next', ['a', 'b', 'c'], 1, 1, 1, ['a', 'c']],
+    ['deleting one before the selected keeps the selected one', ['a', 'b', 'c'], 2, 0, 1, ['b', 'c']],
+    ['deleting one after the selected keeps the selection', ['a', 'b', 'c'], 0, 2, 0, ['a', 'b']],
+  ])('%s', (_ad, karakterler, secili, sil, yeniSecili, kalan) => {
+    const k = kayitKur(karakterler.map((a): [string, string] => [a, 'Pofu']), { secili });
     const sonuc = kadro.karakterSil(k, sil);
     if (kalan === null) {
       expect(sonuc).toBeNull();
@@ -170,7 +171,7 @@ describe('cast changes of the record', () => {
     }
     expect(k.karakterler!.map((c) => c.degisken)).toEqual(kalan);
     expect(k.secili).toBe(yeniSecili);
-    const silinen = karakterler[sil][0];
+    const silinen = karakterler[sil];
     for (const m of ['turkce', 'python'] as const) {
       expect(karakterSatiriniBul(k.kod[m]!, silinen)).toBe(-1);
       for (const ad of kalan) expect(karakterSatiriniBul(k.kod[m]!, ad)).toBeGreaterThan(-1);
@@ -292,5 +293,41 @@ describe('own material in the engines', () => {
     expect(SahneMotoru.KARAKTER_SETLERI.Pofu.kostumler).toHaveLength(10);
     expect(Object.keys(SahneMotoru.DEKORLAR)).not.toContain('Bahçem');
     expect(SesMotoru.adlar()).not.toContain('miyav');
+  });
+});
+
+describe('the selected character read from the editor', () => {
+  it('gives the same program as its stored blocks, for every character in turn', () => {
+    const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
+    const bloklar = (n: number, diger: string) => ({
+      blocks: {
+        languageVersion: 0,
+        blocks: [
+          { type: 'an_bayrak', x: 0, y: 0, inputs: { DO: { block: { type: 'an_adim', inputs: { N: sayi(n) }, next: { block: { type: 'variables_set', fields: { VAR: { id: 'v' } }, inputs: { VALUE: sayi(1) } } } } } } },
+          { type: 'an_tus', x: 0, y: 300, fields: { TUS: 'sağ' }, inputs: { DO: { block: { type: 'controls_if', inputs: { IF0: { block: { type: 'an_dokunuyor', fields: { D: diger } } } } } } } },
+          { type: 'an_gizle', x: 300, y: 0 },
+        ],
+      },
+      variables: [{ name: 'puan', id: 'v' }],
+    });
+    const proje = {
+      dekor: 'uzay',
+      karakterler: [
+        { degisken: 'kurt', set: 'Pofu', x: 0, y: 0, bloklar: bloklar(5, 'kedi') },
+        { degisken: 'kedi', set: 'Pofu', x: 9, y: 9, kostum: 'zıpla', bloklar: bloklar(7, 'kurt') },
+      ],
+    };
+    onbellegiBosalt();
+    const beklenen = projedenPython(proje);
+    expect(beklenen).toContain('kedi_bayrak_3');
+    proje.karakterler.forEach((k, kaynak) => {
+      const alan = new Blockly.Workspace();
+      Blockly.serialization.workspaces.load(k.bloklar, alan);
+      onbellegiBosalt();
+      expect(projedenPython(proje, { kaynak, alan })).toBe(beklenen);
+      // and again from what was kept
+      expect(projedenPython(proje, { kaynak, alan })).toBe(beklenen);
+      alan.dispose();
+    });
   });
 });

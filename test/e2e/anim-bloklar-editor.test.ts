@@ -41,15 +41,9 @@ afterAll(async () => {
 
 const onizleme = () => sayfa.locator('#onizleme-kodu').textContent();
 const pythonOnizleme = async () => {
-  await sayfa.evaluate(() => {
-    Uygulama.durumBilgisi.onizlemeDili = 'python';
-    Uygulama.modlar().onizlemeyiGuncelle();
-  });
+  await sayfa.evaluate(() => Uygulama.modlar().onizlemeDiliSec('python'));
   const metin = await onizleme();
-  await sayfa.evaluate(() => {
-    Uygulama.durumBilgisi.onizlemeDili = 'turkce';
-    Uygulama.modlar().onizlemeyiGuncelle();
-  });
+  await sayfa.evaluate(() => Uygulama.modlar().onizlemeDiliSec('turkce'));
   return metin ?? '';
 };
 

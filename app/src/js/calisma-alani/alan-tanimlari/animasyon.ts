@@ -40,7 +40,8 @@ export function animasyonAlani(kayit: () => Readonly<AlanKaydi>, kadro: () => An
     gorunum: { sahne: 'animasyon', kartPaneli: false, buyutulebilir: true, oyuncuCubugu: true },
     aracKutusu: () => ANIM_ARAC_KUTUSU,
     kodKayittan: true,
-    blokKodu: (_ws, k) => projedenPython(k),
+    // the selected character's blocks are read from the editor, which holds them (stored just before)
+    blokKodu: (ws, k) => projedenPython(k, { kaynak: k.secili ?? 0, alan: ws }),
     kayitYuklendi(k) {
       // the costume menus show the edited character's own costumes
       const secili = k.karakterler?.[k.secili ?? 0];
