@@ -4,27 +4,24 @@
 // Turkish and Python texts at once, so the live views, the close question and the autosave see it.
 import { sayfayaKoy } from '../../motor/kuresel';
 import { SahneMotoru } from '../../motor/sahne-motoru';
-import { SesMotoru } from '../../motor/sesler';
 import { Calistirici } from '../../motor/calistirici';
-import { adKatla } from '../../motor/harf-katla';
-import { kostumUrl } from '../../motor/sahne-setler';
 import { aktifSetAyarla, notlarDurumSatiri } from '../../bloklar/animasyon';
 import type { AlanKaydi, KarakterKaydi } from '../alanlar';
 import type { CalismaDurumu } from '../durum';
 import type { BlokAlani } from '../blok-alani';
 import type { Modlar } from '../modlar';
 import type { Editor } from '../kod-editoru';
-import { benzersizAd as benzersiz, degiskenAdi as degiskenAdiVer, kisalt, kostumAdi, kostumTabani } from './adlar';
+import { benzersizAd as benzersiz, degiskenAdi as degiskenAdiVer, kisalt } from './adlar';
 import * as kadro from './kadro';
 import { OzelMalzemeOlustur } from './ozel-malzeme';
 import { OyuncuCubuguOlustur, type OyuncuCubugu } from './cubuk';
-import { KostumPenceresiOlustur, type GorunenKostum } from './kostum-penceresi';
 import { hazirKarakterSor } from './hazir-secimi';
-import { SES_ACILAMADI, SES_COK_BUYUK, sesBuyukMu, veriAdresiOku, yeniSesAdi } from './ses-ekle';
+import { sesDosyasiEkle } from './ses-ekle';
+import { DekorIslemleri } from './dekor-islemleri';
+import { KostumIslemleri } from './kostum-islemleri';
+import type { KarakterPaneliAcici, OyuncuBaglami } from './baglam';
 
-export type PanelTuru = 'karakter' | 'kostum' | 'dekor';
-/** Opens the character panel for `tur`; `bitince` gets its result (nothing when the child closes it). */
-export type KarakterPaneliAcici = (tur: PanelTuru, bitince: (sonuc: unknown) => void) => void;
+export type { KarakterPaneliAcici, PanelTuru } from './baglam';
 
 export interface OyuncularAyari {
   durum: CalismaDurumu;
@@ -37,7 +34,6 @@ export interface OyuncularAyari {
 }
 
 export const EN_AZ_BIR = 'Sahnede en az bir karakter kalmalı.';
-export const PANEL_YOK = '🐺 Pofu: Resim ve çizim penceresi bu sürümde henüz yok.';
 const ALAN = 'animasyon';
 
 /** A whole number from `en` to `cok`, both included. */
@@ -114,10 +110,10 @@ export function OyuncularOlustur(a: OyuncularAyari) {
       sec: karakterSec,
       sil: (i) => void karakterSil(i),
       karakterEkle: karakterEkleDugmesi,
-      kostumler: kostumleriGoster,
-      dekorSec,
-      dekorEkle: dekorEkleDugmesi,
-      sesDosyasi: (dosya) => void sesDosyasiEkle(dosya),
+      kostumler: () => kostumler.kostumleriGoster(),
+      dekorSec: (ad) => dekorlar.dekorSec(ad),
+      dekorEkle: () => dekorlar.dekorEkleDugmesi(),
+      sesDosyasi: (dosya) => void sesDosyasiEkle(baglam, dosya),
     });
     return cubuk;
   }
@@ -148,7 +144,7 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     if (yukle) seciliKarakteriYukle();
     karakterleriCiz();
     onizlemeyiYenile();
-    kostumPenceresi.yenidenCiz();
+    kostumler.pencereyiYenile();
   }
 
   // ------------------------------------------------------------ characters
@@ -232,152 +228,6 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     a.durumYaz(`📍 ${c.degisken}: x = ${gx}, y = ${gy}`);
   }
 
-  // ------------------------------------------------------------ backdrops
-
-  const dekorVarMi = (ad: string) => {
-    const katli = adKatla(ad);
-    return ad === '__proto__' || Object.keys(SahneMotoru.DEKORLAR).some((d) => adKatla(d) === katli);
-  };
-
-  function dekorSec(ad: string): void {
-    if (!(ad in SahneMotoru.DEKORLAR) || ad === kayit().dekor) return;
-    degistir((r) => kadro.dekoruYaz(r, ad));
-    sahneOnizle();
-    dekorListesiniCiz();
-    onizlemeyiYenile();
-  }
-
-  /** A panel result for a backdrop: its name made free among the scene's backdrops. */
-  function dekorEkle(sonuc: unknown): boolean {
-    const s = (sonuc ?? {}) as { ad?: unknown; url?: unknown };
-    if (!kadro.resimAdresiMi(s.url)) return false;
-    const url = s.url;
-    const ad = benzersiz(kisalt(s.ad, 'Dekorum'), dekorVarMi);
-    degistir((r) => {
-      (r.ozelDekorlar ??= {})[ad] = url;
-      kadro.dekoruYaz(r, ad);
-    });
-    ozelleriTanit();
-    sahneOnizle();
-    onizlemeyiYenile();
-    a.durumYaz(`🏞️ "${ad}" dekoru eklendi`);
-    return true;
-  }
-
-  function dekorEkleDugmesi(): void {
-    if (panel) panel('dekor', dekorEkle);
-    else a.durumYaz(PANEL_YOK);
-  }
-
-  // ------------------------------------------------------------ costumes
-
-  function gorunenKostumler(set: string): GorunenKostum[] {
-    const k = kayit();
-    const kume = SahneMotoru.KARAKTER_SETLERI[set] ?? SahneMotoru.KARAKTER_SETLERI.Pofu;
-    const ozel = kadro.ozelSetKostumleri(k, set) !== null;
-    const ekler = new Set(kadro.ekKostumler(k, set).map((g) => g.ad));
-    const silinebilir = kume.kostumler.length > 1;
-    return kume.kostumler.map((g) => ({
-      ad: g.ad,
-      url: kostumUrl(kume, g),
-      silinebilir: silinebilir && setBilinir(set) && (ozel || (!!g.ek && ekler.has(g.ad))),
-    }));
-  }
-
-  const kostumPenceresi = KostumPenceresiOlustur({
-    karakter: secili,
-    kostumler: gorunenKostumler,
-    sec: baslangicKostumuSec,
-    sil: (ad) => void kostumuSil(ad),
-    yeni: yeniKostum,
-  });
-
-  function kostumleriGoster(): void {
-    if (secili()) kostumPenceresi.goster();
-  }
-
-  function baslangicKostumuSec(ad: string): void {
-    const i = kayit().secili ?? 0;
-    const c = secili();
-    if (!c) return;
-    degistir((r) => (r.karakterler![i].kostum = ad));
-    sahneOnizle();
-    onizlemeyiYenile();
-    kostumPenceresi.yenidenCiz();
-    a.durumYaz(`👕 ${c.degisken} artık "${ad}" kostümüyle başlar`);
-  }
-
-  async function kostumuSil(ad: string): Promise<boolean> {
-    const c = secili();
-    if (!c || !gorunenKostumler(c.set).some((g) => g.ad === ad && g.silinebilir)) return false;
-    if (!(await a.onayla(`"${ad}" kostümü silinsin mi?`))) return false;
-    bloklariSakla();
-    if (!degistir((r) => kadro.kostumSil(r, c.set, ad))) return false;
-    ozelleriTanit();
-    kadroDegisti(true);
-    return true;
-  }
-
-  /** A panel result of new costumes for the selected character; gives how many were added. */
-  function kostumlerEkle(sonuc: unknown): number {
-    const s = (sonuc ?? {}) as { ad?: unknown; kostumler?: unknown };
-    const gelen = kadro.kostumListesi(s.kostumler);
-    const c = secili();
-    if (!c || !gelen.length) return 0;
-    if (!setBilinir(c.set)) {
-      a.durumYaz(`⚠️ "${c.set}" karakteri bulunamadı; ona kostüm eklenemiyor`);
-      return 0;
-    }
-    const taban = kostumTabani(s.ad);
-    const adlar = new Set(SahneMotoru.KARAKTER_SETLERI[c.set].kostumler.map((g) => adKatla(g.ad)));
-    const yeniler = gelen.map((g) => {
-      const ad = kostumAdi(taban, (aday) => adlar.has(adKatla(aday)));
-      adlar.add(adKatla(ad));
-      return { ad, url: g.url };
-    });
-    bloklariSakla();
-    degistir((r) => kadro.kostumleriEkle(r, c.set, yeniler));
-    ozelleriTanit();
-    kadroDegisti(true);
-    kostumleriGoster();
-    a.durumYaz(`👕 ${yeniler.length} kostüm eklendi — "kostümü ... yap" bloğunun listesinde`);
-    return yeniler.length;
-  }
-
-  function yeniKostum(): void {
-    kostumPenceresi.kapat();
-    if (panel) panel('kostum', kostumlerEkle);
-    else a.durumYaz(PANEL_YOK);
-  }
-
-  // ------------------------------------------------------------ sounds
-
-  /** A sound file from the computer; gives its name, or null when it was refused. */
-  async function sesDosyasiEkle(dosya: File): Promise<string | null> {
-    if (sesBuyukMu(dosya)) {
-      a.mesaj(SES_COK_BUYUK);
-      return null;
-    }
-    const url = await veriAdresiOku(dosya);
-    if (!url) {
-      a.mesaj(SES_ACILAMADI);
-      return null;
-    }
-    const ad = yeniSesAdi(dosya.name);
-    degistir((r) => ((r.ozelSesler ??= {})[ad] = url));
-    ozelleriTanit();
-    a.durumYaz(`🔊 "${ad}" sesi eklendi — 🔊 Ses bloklarında listede`);
-    if (await SesMotoru.cal(ad)) return ad;
-    // the engine could not play it: the sound goes again, unless something replaced it meanwhile
-    if (kayit().ozelSesler?.[ad] === url) {
-      degistir((r) => delete r.ozelSesler![ad]);
-      ozelleriTanit();
-    }
-    a.durumYaz(`⚠️ ${SES_ACILAMADI}`);
-    a.mesaj(SES_ACILAMADI);
-    return null;
-  }
-
   // ------------------------------------------------------------ the area's hooks
 
   /** A project entered the area (opened, new, restored): its material registered, its cast made whole. */
@@ -396,6 +246,24 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     karakterleriCiz();
   }
 
+  const baglam: OyuncuBaglami = {
+    kayit,
+    secili,
+    degistir,
+    bloklariSakla,
+    ozelleriTanit,
+    kadroDegisti,
+    sahneOnizle,
+    onizlemeyiYenile,
+    dekorListesiniCiz,
+    panel: () => panel,
+    durumYaz: a.durumYaz,
+    onayla: a.onayla,
+    mesaj: a.mesaj,
+  };
+  const dekorlar = DekorIslemleri(baglam);
+  const kostumler = KostumIslemleri(baglam);
+
   SahneMotoru.surukleyinceAyarla(suruklendi);
 
   return {
@@ -406,16 +274,16 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     seciliKarakteriYukle,
     karakterleriCiz,
     dekorListesiniCiz,
-    kostumleriGoster,
+    kostumleriGoster: kostumler.kostumleriGoster,
     degiskenAdi,
     benzersizAd,
     sahneOnizle,
-    dekorSec,
-    dekorEkle,
-    baslangicKostumuSec,
-    kostumuSil,
-    kostumlerEkle,
-    sesDosyasiEkle,
+    dekorSec: dekorlar.dekorSec,
+    dekorEkle: dekorlar.dekorEkle,
+    baslangicKostumuSec: kostumler.baslangicKostumuSec,
+    kostumuSil: kostumler.kostumuSil,
+    kostumlerEkle: kostumler.kostumlerEkle,
+    sesDosyasiEkle: (dosya: File) => sesDosyasiEkle(baglam, dosya),
     suruklendi,
     projeAcildi,
     kayitYuklendi,

@@ -3,6 +3,7 @@
 import { SesMotoru } from '../../motor/sesler';
 import { adKatla } from '../../motor/harf-katla';
 import { benzersizAd, sesAdi } from './adlar';
+import type { OyuncuBaglami } from './baglam';
 
 export const SES_SINIRI = 1.5 * 1024 * 1024;
 export const SES_COK_BUYUK = 'Bu ses dosyası çok büyük (en fazla 1,5 MB). Daha kısa bir ses seç.';
@@ -26,4 +27,30 @@ export function veriAdresiOku(dosya: Blob): Promise<string | null> {
 export function yeniSesAdi(dosyaAdi: string): string {
   const adlar = new Set(SesMotoru.adlar().map(adKatla));
   return benzersizAd(sesAdi(dosyaAdi), (ad) => ad === '__proto__' || adlar.has(adKatla(ad)));
+}
+
+/** A sound file from the computer into the project; gives its name, or null when it was refused. */
+export async function sesDosyasiEkle(b: OyuncuBaglami, dosya: File): Promise<string | null> {
+  if (sesBuyukMu(dosya)) {
+    b.mesaj(SES_COK_BUYUK);
+    return null;
+  }
+  const url = await veriAdresiOku(dosya);
+  if (!url) {
+    b.mesaj(SES_ACILAMADI);
+    return null;
+  }
+  const ad = yeniSesAdi(dosya.name);
+  b.degistir((r) => ((r.ozelSesler ??= {})[ad] = url));
+  b.ozelleriTanit();
+  b.durumYaz(`🔊 "${ad}" sesi eklendi — 🔊 Ses bloklarında listede`);
+  if (await SesMotoru.cal(ad)) return ad;
+  // the engine could not play it: the sound goes again, unless something replaced it meanwhile
+  if (b.kayit().ozelSesler?.[ad] === url) {
+    b.degistir((r) => delete r.ozelSesler![ad]);
+    b.ozelleriTanit();
+  }
+  b.durumYaz(`⚠️ ${SES_ACILAMADI}`);
+  b.mesaj(SES_ACILAMADI);
+  return null;
 }
