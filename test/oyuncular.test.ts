@@ -18,7 +18,7 @@ import { TurkcePython } from '../app/src/js/motor/turkce';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const varMi = (...adlar: string[]) => (ad: string) => adlar.includes(ad);
-const setBilinir = (set: string) => set in SahneMotoru.KARAKTER_SETLERI;
+const kostumAdlari = (set: string) => SahneMotoru.KARAKTER_SETLERI[set]?.kostumler.map((g) => g.ad) ?? null;
 
 describe('names', () => {
   test.each([
@@ -240,11 +240,11 @@ describe('a project with a broken cast', () => {
   test.each(vakalar)('%s opens with a fallback and a Turkish note', (_ad, karakterler, ek, adlar, not) => {
     const ham = { mod: 'blok', ...ek, karakterler };
     const k = alanVerisiniDuzelt('animasyon', ham);
-    const notlar = kadro.kadroyuOnar(k, setBilinir, ham);
+    const notlar = kadro.kadroyuOnar(k, kostumAdlari, ham);
     expect(k.karakterler!.map((c) => c.degisken)).toEqual(adlar);
     expect(notlar.join('\n')).toMatch(not);
     // the repaired record needs no more repairs, and its program names every character as the cast does
-    expect(kadro.kadroyuOnar(structuredClone(k), setBilinir)).toEqual(/^$/.test(not.source) ? [] : notlar.filter((n) => /bulunamadı, Pofu/.test(n)));
+    expect(kadro.kadroyuOnar(structuredClone(k), kostumAdlari)).toEqual(/^$/.test(not.source) ? [] : notlar.filter((n) => /bulunamadı, Pofu/.test(n)));
     const kod = projedenPython(k);
     for (const ad of adlar) expect(kod).toMatch(new RegExp(`^${ad} = Karakter\\(`, 'm'));
     programlar.push(kod);
@@ -262,12 +262,16 @@ describe('a project with a broken cast', () => {
   it('a block naming a renamed character follows the rename; positions become whole numbers', () => {
     const ham = { karakterler: vakalar[4][1], dekor: 'ORMAN' };
     const k = alanVerisiniDuzelt('animasyon', ham);
-    kadro.kadroyuOnar(k, setBilinir, ham);
+    kadro.kadroyuOnar(k, kostumAdlari, ham);
     expect(JSON.stringify(k.karakterler![0].bloklar)).toContain('"D":"yildiz"');
     expect(k.dekor).toBe('orman');
     const yarim = alanVerisiniDuzelt('animasyon', { karakterler: [{ degisken: 'kurt', set: 'Pofu', x: 10.5, y: -2.5, kostum: 'ZIPLA' }] });
-    kadro.kadroyuOnar(yarim, setBilinir);
+    kadro.kadroyuOnar(yarim, kostumAdlari);
     expect(yarim.karakterler![0]).toMatchObject({ x: 11, y: -2, kostum: 'zıpla' });
+    // a start costume that is the set's first stays as chosen, so a project reopens as it was saved
+    const ilk = alanVerisiniDuzelt('animasyon', { karakterler: [{ degisken: 'kurt', set: 'Pofu', x: 0, y: 0, kostum: 'önden' }, { degisken: 'k', set: 'Pofu', x: 0, y: 0, kostum: 0 }] });
+    expect(kadro.kadroyuOnar(ilk, kostumAdlari)).toEqual([]);
+    expect(ilk.karakterler!.map((c) => c.kostum)).toEqual(['önden', 'önden']);
   });
 });
 

@@ -85,7 +85,7 @@ export function OyuncularOlustur(a: OyuncularAyari) {
 
   // ------------------------------------------------------------ own material and the scene
 
-  const setBilinir = (set: string) => set in SahneMotoru.KARAKTER_SETLERI;
+  const kostumAdlari = (set: string) => SahneMotoru.KARAKTER_SETLERI[set]?.kostumler.map((g) => g.ad) ?? null;
 
   function ozelleriTanit(): void {
     malzeme.tanit(kayit());
@@ -234,7 +234,7 @@ export function OyuncularOlustur(a: OyuncularAyari) {
   function projeAcildi(ham?: unknown): void {
     malzeme.tanit(kayit());
     let notlar: string[] = [];
-    durum.guncelle((k) => (notlar = kadro.kadroyuOnar(k, setBilinir, ham)), ALAN);
+    durum.guncelle((k) => (notlar = kadro.kadroyuOnar(k, kostumAdlari, ham)), ALAN);
     yuklemeNotu = notlarDurumSatiri(notlar);
     dekorListesiniCiz();
   }

@@ -3,6 +3,7 @@
 // no engines: what a change needs to know of sets and costumes it is told.
 import type { AlanKaydi, KarakterKaydi, MetinModu } from '../alanlar';
 import { kadroDuzelt } from '../../uretici/animasyon-kadro';
+import { adKatla } from '../../motor/harf-katla';
 import { dekorSatiriniYaz, karakterSatiriEkle, karakterSatiriniSil, karakterYeriniYaz } from './satirlar';
 
 export interface KostumGirisi {
@@ -155,7 +156,7 @@ function bloklardakiAdlar(seri: unknown, adlar: ReadonlyMap<string, string>): vo
  * was read, when there is one: its names are the child's own, before the file reader mended them.
  * Gives the repairs as Turkish sentences.
  */
-export function kadroyuOnar(k: AlanKaydi, setBilinir: (set: string) => boolean, ham?: unknown): string[] {
+export function kadroyuOnar(k: AlanKaydi, kostumAdlari: (set: string) => readonly string[] | null, ham?: unknown): string[] {
   if (!Array.isArray(k.karakterler) || k.karakterler.length === 0) {
     k.karakterler = [{ degisken: 'kurt', set: 'Pofu', x: 0, y: -40, bloklar: null }];
   }
@@ -176,8 +177,11 @@ export function kadroyuOnar(k: AlanKaydi, setBilinir: (set: string) => boolean, 
     c.x = d.x;
     c.y = d.y;
     // an unknown set keeps its start costume for the day the set is there again
-    if (!setBilinir(c.set)) return;
+    const adlar = kostumAdlari(c.set);
+    if (!adlar?.length) return;
+    const ilk = adlar[0];
     if (d.kostum !== null) c.kostum = d.kostum;
+    else if (c.kostum === 0 || (typeof c.kostum === 'string' && adKatla(c.kostum) === adKatla(ilk))) c.kostum = ilk;
     else delete c.kostum;
   });
   const secili = Number.isInteger(k.secili) ? (k.secili as number) : 0;
