@@ -59,7 +59,7 @@ export function AlanGecisiOlustur(a: AlanGecisiAyari) {
     durum.sessizce(() => {
       if (durum.yuklu !== alan) a.blokAlani()?.sakla();
       durum.kayitKoy(alan, alanVerisiniDuzelt(alan, veri));
-      a.tanim(alan).ozelleriKaydet?.(durum.kayit(alan));
+      a.tanim(alan).ozelleriKaydet?.(durum.kayit(alan), veri);
       if (durum.yuklu === alan) yukle(alan);
       durum.anaSayfaAyarla(false);
       goster(alan);

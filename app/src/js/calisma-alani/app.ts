@@ -23,9 +23,11 @@ import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
 import { OgrenmeOlustur, type Ogrenme } from '../ogrenme';
+import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
+import { KarakterPaneli } from './karakter-paneli';
 
 const durum = CalismaDurumuOlustur();
-const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
+const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
 const tanim = (alan: Alan) => tanimlar[alan];
 
 let blokAlani: BlokAlani | null = null;
@@ -55,6 +57,13 @@ const modlar = modlariSayfayaKoy(
   }),
 );
 
+const oyuncular = oyunculariSayfayaKoy(
+  OyuncularOlustur({ durum, blokAlani: () => blokAlani, modlar, kodEditoru: () => kodEditoru, durumYaz, onayla, mesaj }),
+);
+// pictures, drawings and ready-made sets for the cast come from the character panel
+oyuncular.karakterPaneliAyarla((tur, bitince) => void KarakterPaneli.ac({ tur, bitince }));
+const yuklemeUyarisi = (alan: Alan) => [blokAlani?.uyari(alan), tanim(alan).yuklemeNotu?.()].filter(Boolean).join(' — ') || null;
+
 const calistirma = calistirmayiSayfayaKoy(
   CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }),
 );
@@ -74,7 +83,7 @@ const kayit = kaydiSayfayaKoy(
     tanim,
     bloklariSakla: () => blokAlani?.sakla(),
     projeKoy: gecis.projeKoy,
-    yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
+    yuklemeUyarisi,
     projeAdiGoster,
     durumYaz,
     onayla,
@@ -92,7 +101,7 @@ const gezinti = GezintiOlustur({
   tanim,
   kayit,
   gecis,
-  yuklemeUyarisi: (alan) => blokAlani?.uyari(alan) ?? null,
+  yuklemeUyarisi,
   durumYaz,
   projeAdiGoster,
 });

@@ -212,13 +212,16 @@ function sapkaVarMi(seri: Record<string, unknown>): boolean {
   return !Array.isArray(ustler) || ustler.some((b) => !b || typeof b !== 'object' || SAPKALAR.has(String((b as { type?: unknown }).type)));
 }
 
-/** The handlers of one character (hats only, top to bottom), with what they need in front; '' when none. */
-function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): KarakterSonucu {
+/**
+ * The handlers of one character (hats only, top to bottom), with what they need in front; '' when
+ * none. `acik` is a workspace that already holds exactly these blocks (the editor's), read as it is.
+ */
+function karakterKodu(k: DuzKarakter, adlar: Blockly.Names, acik: Blockly.Workspace | null = null): KarakterSonucu {
   sapkaSayaci = 0;
   uretimNotlari = [];
   const sonuc = () => ({ kod: '', sapka: sapkaSayaci, notlar: uretimNotlari });
   if (!k.bloklar || !sapkaVarMi(k.bloklar)) return sonuc();
-  const alan = new Blockly.Workspace();
+  const alan = acik ?? new Blockly.Workspace();
   const u = uretici;
   Blockly.Events.disable();
   // A headless field's every value change tries its screen-reader label, finds no element and
@@ -226,7 +229,7 @@ function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): KarakterSonucu {
   const izSiniri = Error.stackTraceLimit;
   Error.stackTraceLimit = 0;
   try {
-    bloklariYukle(k.bloklar, alan, k.degisken);
+    if (!acik) bloklariYukle(k.bloklar, alan, k.degisken);
     // init keeps a name table it is given (emptied, its reserved words kept)
     u.nameDB_ = adlar;
     u.init(alan);
@@ -245,7 +248,7 @@ function karakterKodu(k: DuzKarakter, adlar: Blockly.Names): KarakterSonucu {
     return { ...sonuc(), kod: tam.replace(/[ \t]+\n/g, '\n').replace(/^(?:[ \t]*\n)+/, '').replace(/\s+$/, '') };
   } finally {
     Error.stackTraceLimit = izSiniri;
-    alan.dispose();
+    if (!acik) alan.dispose();
     Blockly.Events.enable();
   }
 }
@@ -277,8 +280,18 @@ export function onbellegiBosalt(): void {
   onbellek = new Map();
 }
 
-/** The whole animation project as one program, with what had to be repaired on the way. */
-export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
+/** A character whose blocks are open in a workspace already: its place in the cast and that workspace. */
+export interface AcikKarakter {
+  kaynak: number;
+  alan: Blockly.Workspace;
+}
+
+/**
+ * The whole animation project as one program, with what had to be repaired on the way. `acik`
+ * names a character whose stored blocks are also in a workspace (the editor's, stored just before):
+ * it is read from there, without loading its blocks again, which is most of the cost of an edit.
+ */
+export function projedenPythonVeNotlar(proje: unknown, acik: AcikKarakter | null = null): ProjeKodu {
   const kadro = kadroDuzelt(proje);
   const satirlar = ['from sahne import *', '', `dekor(${pyMetin(kadro.dekor)})`];
   for (const k of kadro.karakterler) {
@@ -309,12 +322,14 @@ export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
   kadroAdlari = kadro.adlar;
   try {
     for (const k of kadro.karakterler) {
-      const a = anahtar(onek, k);
+      const buAcik = acik !== null && acik.kaynak === k.kaynak ? acik.alan : null;
+      // read from the editor, a stand-in for an unknown block is skipped rather than its stack: kept apart
+      const a = anahtar(buAcik ? onek + '\u0001' : onek, k);
       let sonuc = a === null ? undefined : onbellek.get(a) ?? yeniOnbellek.get(a);
       if (!sonuc) {
         aktifSetAyarla(k.set, k.degisken);
         uretici.lumoKarakter = k.degisken;
-        sonuc = karakterKodu(k, adlar);
+        sonuc = karakterKodu(k, adlar, buAcik);
       }
       if (a !== null) yeniOnbellek.set(a, sonuc);
       notlar.push(...sonuc.notlar);
@@ -336,6 +351,6 @@ export function projedenPythonVeNotlar(proje: unknown): ProjeKodu {
 }
 
 /** The whole animation project as one program: backdrop, cast, and every character's handlers. */
-export function projedenPython(proje: unknown): string {
-  return projedenPythonVeNotlar(proje).kod;
+export function projedenPython(proje: unknown, acik: AcikKarakter | null = null): string {
+  return projedenPythonVeNotlar(proje, acik).kod;
 }

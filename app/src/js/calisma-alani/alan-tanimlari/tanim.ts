@@ -65,8 +65,11 @@ export interface AlanTanimi {
   blokIsleri?(ws: Blockly.WorkspaceSvg): void;
   /** The area's record was put in the editors (before its blocks load). */
   kayitYuklendi?(kayit: Readonly<AlanKaydi>): void;
-  /** A project was opened, started or restored in this area: its own pictures and sounds go to the engines. */
-  ozelleriKaydet?(kayit: Readonly<AlanKaydi>): void;
+  /** A project was opened, started or restored in this area: its own pictures and sounds go to the engines.
+   *  `ham` is the area's data as read from the file, when there was one. */
+  ozelleriKaydet?(kayit: Readonly<AlanKaydi>, ham?: unknown): void;
+  /** What the area had to repair when its project opened, as one status sentence. */
+  yuklemeNotu?(): string | null;
   /** The area is entered or its project changed: the stage shows its starting picture. */
   sahneyiHazirla?(kayit: Readonly<AlanKaydi>): void;
   /** The first time the area is shown. */

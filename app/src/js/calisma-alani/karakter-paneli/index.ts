@@ -217,7 +217,7 @@ async function ekle(): Promise<void> {
   if (sekme === 'yukle') sonuc = yuklemeSonucu(tur, ad, yuklenenler.filter((y): y is Yuklenen & { url: string } => y.url !== null));
   else if (sekme !== 'ciz') return;
   else if (tur === 'dekor') sonuc = { ad: ad || 'Dekorum', url: boya!.tuval.toDataURL('image/jpeg', 0.9) };
-  else sonuc = cizimSonucu(ad, cizilenler.map((c) => c.veri), boya!.pikseller());
+  else sonuc = cizimSonucu(ad, cizilenler.map((c) => c.veri), boya!.pikseller(), tur);
   if (typeof sonuc === 'string') uyariGoster(sonuc);
   else bitir(sonuc);
 }

@@ -33,17 +33,19 @@ const kostumAdi = (i: number) => `kostüm${i + 1}`;
 export function yuklemeSonucu(tur: PanelTuru, ad: string, resimler: readonly { ad: string; url: string }[]): PanelSonucu | string {
   if (!resimler.length) return RESIM_YOK;
   if (tur === 'dekor') return { ad: ad || resimler[0].ad || 'Dekorum', url: resimler[0].url };
-  return { ad: ad || resimler[0].ad || 'Resmim', kostumler: resimler.map((r, i) => ({ ad: kostumAdi(i), url: r.url })) };
+  // new costumes take the name field as the child left it: the cast names them "kostüm…" when it is empty
+  const varsayilan = tur === 'kostum' ? '' : resimler[0].ad || 'Resmim';
+  return { ad: ad || varsayilan, kostumler: resimler.map((r, i) => ({ ad: kostumAdi(i), url: r.url })) };
 }
 
 /**
  * The drawing tab's costumes: the frames kept so far and the surface when something is on it, all
  * cropped to one shared box, so the figure keeps its place from one costume to the next.
  */
-export function cizimSonucu(ad: string, cizilenler: readonly ImageData[], yuzey: ImageData): KarakterSonucu | string {
+export function cizimSonucu(ad: string, cizilenler: readonly ImageData[], yuzey: ImageData, tur: PanelTuru = 'karakter'): KarakterSonucu | string {
   const kareler = [...cizilenler];
   if (doluKutu(yuzey)) kareler.push(yuzey);
   const kutu = kutularinBirlesimi(kareler.map((k) => doluKutu(k)));
   if (!kutu) return CIZIM_YOK;
-  return { ad: ad || 'Çizimim', kostumler: kareler.map((k, i) => ({ ad: kostumAdi(i), url: kirpilmisPng(k, kutu) })) };
+  return { ad: ad || (tur === 'kostum' ? '' : 'Çizimim'), kostumler: kareler.map((k, i) => ({ ad: kostumAdi(i), url: kirpilmisPng(k, kutu) })) };
 }
