@@ -21,6 +21,7 @@ import { GezintiOlustur } from './gezinti';
 import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
+import { yorumlayiciYukle } from './yorumlayici-yukle';
 import { DisaAktarmaOlustur } from './disa-aktar';
 import { OgrenmeOlustur, type Ogrenme } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
@@ -94,9 +95,12 @@ const kayit = kaydiSayfayaKoy(
 );
 
 let ogrenme: Ogrenme | null = null;
+let hazirOl: () => void = () => {};
+const hazir = new Promise<void>((bitti) => (hazirOl = bitti));
 
 const gezinti = GezintiOlustur({
   durum,
+  hazir,
   ogrenme: () => ogrenme,
   tanim,
   kayit,
@@ -180,7 +184,21 @@ function dugmeleriBagla(): void {
   });
 }
 
+/** The home screen first: what it shows needs only the restored records and the recent list. */
 function baslat(): void {
+  durum.sessizce(() => kayit.geriYukle());
+  // learning content: examples menu, lessons window, lesson card; the home screen shows its progress
+  ogrenme = OgrenmeOlustur({
+    durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
+    otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
+    depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
+  });
+  gezinti.anaSayfayiGoster();
+  // the editors and the interpreter while the child looks at it
+  requestAnimationFrame(() => setTimeout(calismaAlaniniKur, 0));
+}
+
+function calismaAlaniniKur(): void {
   modlar.dugmeleriKur();
   editorleriKur();
   const surum = kopru()?.surum;
@@ -189,7 +207,10 @@ function baslat(): void {
 
   const konsol = $('konsol');
   const sahne = $('cizim-sahnesi');
-  if (konsol && sahne) Calistirici.baslat({ konsol, sahne, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru });
+  if (konsol && sahne) {
+    Calistirici.baslat({ konsol, sahne, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru, yorumlayiciYukle });
+  }
+  void yorumlayiciYukle().catch(() => {});
   dugmeleriBagla();
   DisaAktarmaOlustur({
     alan: () => durum.gosterilen,
@@ -200,20 +221,13 @@ function baslat(): void {
     bloklariSakla: () => blokAlani?.sakla(),
   });
   Sozluk.baslat();
-  // learning content: examples menu, lessons window, lesson card
-  ogrenme = OgrenmeOlustur({
-    durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
-    otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
-    depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
-  });
 
-  // Start-up restore: every area's unsaved work comes back, quietly; the drawing area is loaded.
+  // the drawing area is loaded behind the home screen, quietly
   durum.sessizce(() => {
-    kayit.geriYukle();
     gecis.yukle('cizim');
     gecis.goster('cizim');
   });
-  gezinti.anaSayfayiGoster();
+  hazirOl();
   kopru()?.dosyaAcIstegi?.((dosya) => void kayit.dosyadanAc(dosya));
   kopru()?.kapatmaIstegi?.(() => void kayit.kapatmaIstegi());
 }

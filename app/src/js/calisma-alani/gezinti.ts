@@ -16,6 +16,8 @@ export interface GezintiAyari {
   yuklemeUyarisi(alan: Alan): string | null;
   durumYaz(metin: string): void;
   projeAdiGoster(ad: string): void;
+  /** Settles once the editors exist: the home screen shows first, and its buttons wait for this. */
+  hazir?: Promise<void>;
   /** The learning content's ways in from the home screen, once it exists. */
   ogrenme?(): {
     dersIlerlemesi(alan: Alan): { biten: number; toplam: number };
@@ -35,32 +37,38 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.durumYaz(`${ALAN_ADI[alan]} — ${b.yuklemeUyarisi(alan) ?? 'hazır'}`);
   }
 
+  /** A home-screen action, run once the workspace behind it is ready. */
+  const hazirOlunca =
+    <A extends unknown[]>(is: (...a: A) => unknown) =>
+    (...a: A): void =>
+      void (b.hazir ?? Promise.resolve()).then(() => is(...a));
+
   function ogrenmeYollari() {
     const o = b.ogrenme?.();
     if (!o) return {};
     return {
       dersIlerlemesi: (a: Alan) => o.dersIlerlemesi(a),
-      ornekleriAc: (a: Alan) => {
+      ornekleriAc: hazirOlunca((a: Alan) => {
         alanaGir(a);
         o.ornekMenusunuAc();
-      },
-      dersleriAc: (a: Alan) => {
+      }),
+      dersleriAc: hazirOlunca((a: Alan) => {
         alanaGir(a);
         o.dersleriGoster();
-      },
+      }),
     };
   }
 
   function anaSayfayiGoster(): void {
     durum.anaSayfaAyarla(true);
     AnaSayfa.ciz({
-      alanaGir,
-      yeniProje: (a: Alan) => void yeniProje(a),
+      alanaGir: hazirOlunca(alanaGir),
+      yeniProje: hazirOlunca(yeniProje),
       autosaveVar: (a: Alan) => kayit.otomatikVar(a),
       projeAdi: (a: Alan) => durum.proje(a).ad,
       sonProjeler: () => kayit.sonProjeler(),
-      sonProjeyiAc: (yol: string) => void sonProjeyiAc(yol),
-      bilgisayardanAc: () => void bilgisayardanAc(),
+      sonProjeyiAc: hazirOlunca(sonProjeyiAc),
+      bilgisayardanAc: hazirOlunca(bilgisayardanAc),
       ...ogrenmeYollari(),
     });
     b.durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');

@@ -55,6 +55,8 @@ export interface CalistiriciAyari {
   sesMotoru?: { durdur(): void } | null;
   /** The page's memory (bytes) at which a program is ended with a Turkish sentence. */
   bellekSiniri?: number;
+  /** Loads the interpreter when the page did not carry it from the start. */
+  yorumlayiciYukle?: (() => Promise<void>) | null;
 }
 
 export interface CalistirmaSecenegi {
@@ -94,6 +96,7 @@ function komsuya<K extends keyof Komsular>(ad: K, is: (k: NonNullable<Komsular[K
 }
 
 let sahne: HTMLElement | null = null;
+let yorumlayiciYukleyici: (() => Promise<void>) | null = null;
 let bellekSiniri: number | undefined;
 let durumYaz: ((metin: string) => void) | null = null;
 let etkin: Calisma | null = null;
@@ -188,6 +191,9 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
   const canli = canliMi(c);
 
   try {
+    // the page may load the interpreter after its first screen: a Run that comes first waits for it
+    if (!yorumlayiciVarMi() && yorumlayiciYukleyici) await Promise.race([yorumlayiciYukleyici().catch(() => {}), durdurma]);
+    if (c.bitti) throw DURDURULDU;
     if (!yorumlayiciVarMi()) throw new Error('Python yorumlayıcısı yüklenemedi');
     if (!animasyon) await Promise.race([kurtResmiBekle(), durdurma]);
     // a stop or a newer run during that wait: this program never starts
@@ -263,6 +269,7 @@ export const Calistirici = {
     if (ayar.sahneMotoru !== undefined) komsular.sahneMotoru = ayar.sahneMotoru;
     if (ayar.sahnePython !== undefined) komsular.sahnePython = ayar.sahnePython;
     if (ayar.sesMotoru !== undefined) komsular.sesMotoru = ayar.sesMotoru;
+    if (ayar.yorumlayiciYukle !== undefined) yorumlayiciYukleyici = ayar.yorumlayiciYukle;
     kurtResmiYukle();
   },
   yaz,
