@@ -12,6 +12,8 @@ mkdirSync(HEDEF, { recursive: true });
 const tarayici = await chromium.launch({ executablePath: process.env.LUMO_TARAYICI ?? '/usr/bin/chromium', args: ['--allow-file-access-from-files'] });
 for (const [en, boy] of [[1000, 650], [1920, 1080]]) {
   const sayfa = await tarayici.newPage({ viewport: { width: en, height: boy } });
+  // the pictures show the areas themselves, not their first-visit tour
+  await sayfa.addInitScript(() => ['cizim', 'animasyon', 'robotik'].forEach((a) => localStorage.setItem(`lumo-tanitim-${a}`, '1')));
   await sayfa.goto(pathToFileURL(join(KOK, 'dist', 'app', 'src', 'index.html')).href);
   await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
   await sayfa.waitForTimeout(300);

@@ -22,6 +22,7 @@ import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
+import { OnKapiOlustur, type OnKapi } from './on-kapi';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
@@ -30,6 +31,7 @@ const tanim = (alan: Alan) => tanimlar[alan];
 let blokAlani: BlokAlani | null = null;
 let kodEditoru: Editor | null = null;
 let pythonPaneli: Editor | null = null;
+let onKapi: OnKapi | null = null;
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -187,6 +189,13 @@ function baslat(): void {
     bloklariSakla: () => blokAlani?.sakla(),
   });
   Sozluk.baslat();
+  // the front door: side windows, the board question, the enlarged scene, the screen tour
+  onKapi = OnKapiOlustur({
+    durum, tanim, kayit, gecis, gezinti, gorunumuGuncelle: gorunum.guncelle, sahneyiOlcekle: gorunum.sahneyiOlcekle,
+    editorleriOlc: () => (durum.mod === 'blok' ? blokAlani?.olc() : modlar.editoruOlc()),
+    calistir: () => void calistirma.calistir(), durdur: () => calistirma.durdur(), durumYaz,
+    depo: () => YerelDepo, surum: () => kopru()?.surum ?? '', disBaglantiAc: (adres) => void kopru()?.disBaglantiAc?.(adres),
+  });
 
   // Start-up restore: every area's unsaved work comes back, quietly; the drawing area is loaded.
   durum.sessizce(() => {
@@ -230,6 +239,7 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   anaSayfayiGoster: gezinti.anaSayfayiGoster,
   anaSayfayaDon: gezinti.anaSayfayaDon,
   yeniProje: gezinti.yeniProje,
+  onKapi: () => onKapi,
   durumYaz,
 });
 

@@ -1,7 +1,7 @@
 // Getting around: the home screen, entering an area, going back home, new projects and opening
 // projects from the computer or the recent list.
 import { ALAN_ADI, yeniProjeBilgisi, type Alan } from './alanlar';
-import { AnaSayfa } from './ana-sayfa';
+import { AnaSayfa, type DersSayaci } from './ana-sayfa';
 import { kopru, kopruHatasi, mesaj, onayla, soruSor } from './sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
@@ -18,8 +18,38 @@ export interface GezintiAyari {
   projeAdiGoster(ad: string): void;
 }
 
+/** What others bring to the way around: the learning content, the side windows, the board
+ *  question. Each is absent until its module is there, and the home screen shows only what works. */
+export interface GezintiKancalari {
+  /** Opens the examples menu of the shown area (the area is entered first). */
+  ornekleriAc?: ((alan: Alan) => void) | null;
+  /** Opens the lessons window of the shown area (the area is entered first). */
+  dersleriAc?: ((alan: Alan) => void) | null;
+  dersIlerlemesi?: ((alan: Alan) => DersSayaci) | null;
+  /** Going home closes the open lesson. */
+  dersiKapat?(): void;
+  /** Going home closes every window and the dictionary drawer. */
+  pencereleriKapat?(): void;
+  programlariGoster?(): void;
+  hakkindaGoster?(): void;
+  /** A new empty project was started and shown. */
+  yeniProjede?(alan: Alan): void;
+}
+
 export function GezintiOlustur(b: GezintiAyari) {
   const { durum, kayit } = b;
+  let k: GezintiKancalari = {};
+
+  function kancalariAyarla(yeni: GezintiKancalari): void {
+    k = { ...k, ...yeni };
+    if (durum.anaSayfa) anaSayfayiGoster();
+  }
+
+  const girip = (is: ((alan: Alan) => void) | null | undefined) =>
+    is ? (alan: Alan) => {
+      alanaGir(alan);
+      is(alan);
+    } : null;
 
   function alanaGir(alan: Alan): void {
     durum.anaSayfaAyarla(false);
@@ -39,6 +69,11 @@ export function GezintiOlustur(b: GezintiAyari) {
       sonProjeler: () => kayit.sonProjeler(),
       sonProjeyiAc: (yol: string) => void sonProjeyiAc(yol),
       bilgisayardanAc: () => void bilgisayardanAc(),
+      ornekleriAc: girip(k.ornekleriAc),
+      dersleriAc: girip(k.dersleriAc),
+      dersIlerlemesi: k.dersIlerlemesi ?? null,
+      programlariGoster: k.programlariGoster,
+      hakkindaGoster: k.hakkindaGoster,
     });
     b.durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
   }
@@ -80,6 +115,8 @@ export function GezintiOlustur(b: GezintiAyari) {
     }
     kayit.bekleyeniIptal();
     kayit.alaniOtomatikKaydet(alan);
+    k.dersiKapat?.();
+    k.pencereleriKapat?.();
     anaSayfayiGoster();
   }
 
@@ -98,6 +135,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.projeAdiGoster(durum.proje(alan).ad);
     b.durumYaz(`📄 Yeni proje — ${ALAN_ADI[alan]}`);
     b.tanim(alan).yeniProjede?.();
+    k.yeniProjede?.(alan);
   }
 
   /** The toolbar's "➕ Yeni": asks first when the project has changed. */
@@ -110,7 +148,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     await yeniProje(alan);
   }
 
-  return { alanaGir, anaSayfayiGoster, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
+  return { kancalariAyarla, alanaGir, anaSayfayiGoster, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
 }
 
 export type Gezinti = ReturnType<typeof GezintiOlustur>;
