@@ -25,8 +25,9 @@ export function projeAdiGoster(ad: string): void {
   if (yer) yer.textContent = ad;
 }
 
-/** The console keeps eight lines and its heading, however low the window. */
+/** The console keeps eight lines and its heading, however low the window; five beside an enlarged scene. */
 const KONSOL_EN_AZ = 180;
+const KONSOL_EN_AZ_BUYUK = 120;
 const SAHNE_PAYI = 22 + 10;
 const CIZIM_KENAR = 422;
 
@@ -64,7 +65,8 @@ function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
     const cubukYeri = cubuk && !cubuk.classList.contains('gizli') ? cubuk.offsetHeight + 10 : 0;
     const baslik = $('sahne-basligi');
     const baslikYeri = baslik && !baslik.classList.contains('gizli') ? baslik.offsetHeight + 6 : 0;
-    const yer = taraf.clientHeight - KONSOL_EN_AZ - SAHNE_PAYI - cubukYeri - baslikYeri;
+    const konsol = boyut === 'buyuk' ? KONSOL_EN_AZ_BUYUK : KONSOL_EN_AZ;
+    const yer = taraf.clientHeight - konsol - SAHNE_PAYI - cubukYeri - baslikYeri;
     const sarici = $('sahne-sarici');
     const genislik = boyut === 'buyuk' && sarici ? sarici.clientWidth - 30 : Infinity;
     k = olcekHesapla(kenar.en, kenar.boy, genislik, yer, boyut === 'buyuk' ? Infinity : 1);

@@ -111,12 +111,19 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     hakkindaGoster: yan.hakkindaGoster,
     pencereleriKapat: hepsiniKapat,
     yeniProjede(alan) {
-      if (a.tanim(alan).gorunum.kartPaneli) kartSecimi.kartSecimiSor();
+      if (!a.tanim(alan).gorunum.kartPaneli) return;
+      // the tour waits for the board; closing the question without one offers none
+      tanitimiBekletme();
+      kartSecimi.kartSecimiSor();
     },
   });
 
   // The first entry into an area offers its tour, unless a window (the board question) is open.
   let tanitimZamani: ReturnType<typeof setTimeout> | null = null;
+  function tanitimiBekletme(): void {
+    if (tanitimZamani) clearTimeout(tanitimZamani);
+    tanitimZamani = null;
+  }
   durum.dinle((d) => {
     if (d.tur === 'anaSayfa' && d.acik) Tanitim.bitir();
     if (!(d.tur === 'gosterilen' || (d.tur === 'anaSayfa' && !d.acik))) return;
