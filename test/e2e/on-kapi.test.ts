@@ -134,10 +134,26 @@ describe('modal windows', () => {
     for (const parca of ['🧩 Blok Vavezuv', '🐍 Python Yazılım', '🤖 Robotik Vavezuv', 'lumokodlama.com.tr', 'vavezuv.com.tr', 'Blockly (Apache-2.0)', 'Skulpt (MIT)']) {
       expect(metin).toContain(parca);
     }
-    // a site link never leaves the page: without the bridge nothing opens
+    // a site link never leaves the page: it asks the bridge to open the address in the browser
+    await U(() => {
+      const w = window as any;
+      w.acilanAdresler = [];
+      w.lumo = { disBaglantiAc: (adres: string) => w.acilanAdresler.push(adres) };
+    });
     await sayfa.locator('#hakkinda-penceresi [data-site]').first().click();
-    expect(sayfa.url()).toMatch(/^file:.*index\.html$/);
     await sayfa.keyboard.press('Escape');
+    await U(() => (window as any).Uygulama.onKapi().yan.programlariGoster());
+    await sayfa.locator('#programlar-penceresi .incele-dugmesi').nth(1).click();
+    await sayfa.keyboard.press('Escape');
+    await U(() => (window as any).Uygulama.alanaGir('cizim'));
+    await sayfa.locator('#alt-bilgi [data-site]').click();
+    expect(await U(() => (window as any).acilanAdresler)).toEqual([
+      'https://lumokodlama.com.tr/',
+      'https://lumokodlama.com.tr/programlar/oynatici',
+      'https://lumokodlama.com.tr/',
+    ]);
+    expect(sayfa.url()).toMatch(/^file:.*index\.html$/);
+    await U(() => delete (window as any).lumo);
   });
 });
 
@@ -214,6 +230,16 @@ describe('the enlarged scene', () => {
     expect((await olc()).en).toBeCloseTo(once.en, 0);
     expect((await olc()).calisiyor).toBe(true);
     await sayfa.locator('#btn-durdur').click();
+    await expect.poll(async () => (await olc()).calisiyor).toBe(false);
+    await sayfa.waitForTimeout(100);
+    // a refused full screen says so in the status line
+    await U(async () => {
+      const sarici = document.getElementById('sahne-sarici')!;
+      sarici.requestFullscreen = () => Promise.reject(new TypeError('izin yok'));
+      await (window as any).Uygulama.onKapi().sahne.tamEkran();
+      delete (sarici as any).requestFullscreen;
+    });
+    expect(await sayfa.locator('#durum').textContent()).toBe('Tam ekran açılamadı');
     // robotics has no scene to enlarge, and leaves the enlarged layout
     await sayfa.locator('#btn-buyut').click();
     await U(() => (window as any).Uygulama.alanaGir('robotik'));
