@@ -56,6 +56,20 @@ describe('home screen', () => {
       ['animasyon', '🎓 0 / 3 ders', '0%'],
       ['robotik', '🎓 0 / 0 ders', '0%'],
     ]);
+    // with every entry in place the home screen still fits the smallest window
+    for (const [en, boy] of [[1000, 650], [1920, 1080]]) {
+      await sayfa.setViewportSize({ width: en, height: boy });
+      const disarida = await U(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('#ana-sayfa button, #ana-sayfa a, .alan-karti'))
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight || e.scrollWidth > e.clientWidth + 1;
+          })
+          .map((e) => e.textContent),
+      );
+      expect(disarida, `${en} × ${boy}`).toEqual([]);
+    }
+    await sayfa.setViewportSize({ width: 1400, height: 900 });
     await sayfa.locator('.alan-karti[data-alan="animasyon"] .ornekler').click();
     await anaSayfa();
     await sayfa.locator('.alan-karti[data-alan="cizim"] .dersler').click();

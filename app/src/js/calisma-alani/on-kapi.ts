@@ -101,6 +101,23 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     durumYaz: a.durumYaz,
   });
 
+  // The first entry into an area offers its tour, unless a window (the board question) is open.
+  let tanitimZamani: ReturnType<typeof setTimeout> | null = null;
+  function tanitimiBekletme(): void {
+    if (tanitimZamani) clearTimeout(tanitimZamani);
+    tanitimZamani = null;
+  }
+  durum.dinle((d) => {
+    if (d.tur === 'anaSayfa' && d.acik) Tanitim.bitir();
+    if (!(d.tur === 'gosterilen' || (d.tur === 'anaSayfa' && !d.acik))) return;
+    tanitimiBekletme();
+    tanitimZamani = setTimeout(() => {
+      tanitimZamani = null;
+      if (durum.anaSayfa || Pencereler.acikPencere() || Tanitim.acikMi()) return;
+      Tanitim.ilkSefer(durum.gosterilen);
+    }, TANITIM_GECIKMESI);
+  });
+
   function hepsiniKapat(): void {
     Pencereler.hepsiniKapat();
     Tanitim.bitir();
@@ -118,22 +135,6 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     },
   });
 
-  // The first entry into an area offers its tour, unless a window (the board question) is open.
-  let tanitimZamani: ReturnType<typeof setTimeout> | null = null;
-  function tanitimiBekletme(): void {
-    if (tanitimZamani) clearTimeout(tanitimZamani);
-    tanitimZamani = null;
-  }
-  durum.dinle((d) => {
-    if (d.tur === 'anaSayfa' && d.acik) Tanitim.bitir();
-    if (!(d.tur === 'gosterilen' || (d.tur === 'anaSayfa' && !d.acik))) return;
-    if (tanitimZamani) clearTimeout(tanitimZamani);
-    tanitimZamani = setTimeout(() => {
-      tanitimZamani = null;
-      if (durum.anaSayfa || Pencereler.acikPencere() || Tanitim.acikMi()) return;
-      Tanitim.ilkSefer(durum.gosterilen);
-    }, TANITIM_GECIKMESI);
-  });
   document.getElementById('btn-tanitim')?.addEventListener('click', () => {
     if (!durum.anaSayfa) Tanitim.baslat(durum.gosterilen);
   });

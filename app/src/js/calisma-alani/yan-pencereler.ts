@@ -2,11 +2,7 @@
 // that lead out to the user's own browser.
 import { oge } from './dom';
 import { Pencereler } from './pencereler';
-import {
-  BILESENLER, ETIKETLER, GELISTIRICI, KISA_TANIM, PROGRAMLAR, PROGRAMLAR_SAYFASI, SITE, bilesenSatiri, type LumoProgrami,
-} from './lumo-bilgileri';
-
-export { BILESENLER, PROGRAMLAR };
+import { ETIKETLER, GELISTIRICI, KISA_TANIM, PROGRAMLAR, PROGRAMLAR_SAYFASI, bilesenSatiri, type LumoProgrami } from './lumo-bilgileri';
 
 /** An element that opens `adres` in the user's own browser when clicked. */
 export function siteBaglantisi(metin: string, adres: string, sinif = 'site-baglantisi'): HTMLAnchorElement {
@@ -81,7 +77,7 @@ export function YanPencerelerOlustur(surum: () => string) {
     programlar.ac();
   }
 
-  return { hakkinda, programlar, hakkindaGoster, programlariGoster, BILESENLER, SITE };
+  return { hakkinda, programlar, hakkindaGoster, programlariGoster };
 }
 
 export type YanPencereler = ReturnType<typeof YanPencerelerOlustur>;
