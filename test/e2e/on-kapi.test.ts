@@ -238,6 +238,21 @@ describe('the enlarged scene', () => {
     expect(buyuk.en).toBeGreaterThan(once.en * 1.2);
     expect(buyuk.calisiyor).toBe(true);
     await expect.poll(async () => (await olc()).x).not.toBe(buyuk.x);
+    // enlarged in the smallest window: everything stays inside, the console keeps five lines
+    await sayfa.setViewportSize({ width: 1000, height: 650 });
+    await sayfa.waitForTimeout(200);
+    const kucukPencere = await U(() => {
+      const disarida = ['#sahne-sarici', '#konsol-bolumu', '#kod-tarafi', '#btn-buyut', '#btn-tam-ekran'].filter((s) => {
+        const r = document.querySelector(s)!.getBoundingClientRect();
+        return r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight;
+      });
+      const k = document.getElementById('konsol')!;
+      return { disarida, satir: k.clientHeight / (parseFloat(getComputedStyle(k).lineHeight) || 18) };
+    });
+    expect(kucukPencere.disarida).toEqual([]);
+    expect(kucukPencere.satir).toBeGreaterThanOrEqual(5);
+    await sayfa.setViewportSize({ width: 1400, height: 900 });
+    await sayfa.waitForTimeout(200);
     await sayfa.locator('#btn-buyut').click();
     expect(await sayfa.locator('#btn-buyut').textContent()).toBe('🔍 Büyüt');
     await sayfa.waitForTimeout(300);
@@ -321,6 +336,10 @@ describe.each([
 
   it('"❔ Tanıtım" starts it again; in a text mode the block steps are left out; keys move and end it', async () => {
     await U(() => (window as any).Uygulama.modlar().modDegistir('turkce', false));
+    await sayfa.locator('#btn-tanitim').click();
+    // Escape on the welcome step ends it at once
+    await sayfa.keyboard.press('Escape');
+    expect(await U(() => (window as any).Tanitim.acikMi())).toBe(false);
     await sayfa.locator('#btn-tanitim').click();
     expect(await U(() => (window as any).Tanitim.adim().toplam)).toBe(7);
     await sayfa.keyboard.press('ArrowLeft');
