@@ -50,6 +50,7 @@ const YOKLAMA = `(() => {
       kod: U.durumBilgisi.alanlar.cizim.kod.python,
       tur: T.acikMi() ? T.adim() : null,
       tamEkran: !!document.fullscreenElement,
+      odak: document.activeElement ? document.activeElement.tagName.toLowerCase() : null,
       calisiyor: window.Calistirici.calisiyorMu(),
       x: k ? Number(S.islemler.al(k.id, 'x')) : null,
       pencere: { en: innerWidth, boy: innerHeight },
@@ -65,6 +66,7 @@ interface Durum {
   kod: string;
   tur: { sira: number; toplam: number; adim: { baslik: string } } | null;
   tamEkran: boolean;
+  odak: string | null;
   calisiyor: boolean;
   x: number | null;
   pencere: { en: number; boy: number };
@@ -191,6 +193,8 @@ describe('the scene in full screen', () => {
     expect(sahne.en / sahne.boy).toBeCloseTo(4 / 3, 1);
     expect(Math.max(sahne.en / (d.pencere.en - 40), sahne.boy / (d.pencere.boy - 90))).toBeGreaterThan(0.98);
     expect(d.calisiyor).toBe(true);
+    // the keys go to the program
+    expect(d.odak).toBe('canvas');
     const x = d.x;
     d = await durumBekle((y) => y.x !== x);
     expect(d.calisiyor).toBe(true);
