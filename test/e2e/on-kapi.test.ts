@@ -3,6 +3,8 @@
 // the smallest window and a large one.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
 
 let tarayici: Browser;
@@ -350,7 +352,7 @@ describe.each([
     await sayfa.keyboard.press('ArrowLeft');
     expect(await U(() => (window as any).Tanitim.adim().sira)).toBe(1);
     await sayfa.waitForTimeout(300);
-    await sayfa.screenshot({ path: `test/gorseller/tanitim-${en}x${boy}.png` });
+    await sayfa.screenshot({ path: join(tmpdir(), `lumo-tanitim-${en}x${boy}.png`) });
     // a step's element that vanished since the start stands in the middle, never at the corner
     await U(() => document.getElementById('btn-calistir')!.classList.add('gizli'));
     await U(() => (window as any).Tanitim.adimGoster(3));
