@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['test/e2e/**/*.test.ts'],
-          exclude: ['test/e2e/pencere.test.ts'],
+          exclude: ['test/e2e/pencere*.test.ts'],
           environment: 'node',
           testTimeout: 90000,
           hookTimeout: 90000,
@@ -29,7 +29,7 @@ export default defineConfig({
         // Tests that drive the window with X events get a display of their own.
         test: {
           name: 'pencere',
-          include: ['test/e2e/pencere.test.ts'],
+          include: ['test/e2e/pencere*.test.ts'],
           environment: 'node',
           testTimeout: 90000,
           hookTimeout: 90000,

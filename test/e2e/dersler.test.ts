@@ -226,8 +226,8 @@ describe('home screen', () => {
     await sayfa.evaluate(() => (window as any).Uygulama.anaSayfayiGoster());
     const kart = sayfa.locator('.alan-karti[data-alan="cizim"]');
     // d-c1 was finished above
-    expect(await kart.locator('.ders-ilerlemesi').textContent()).toBe('🎓 1 / 20 ders');
-    expect(await kart.locator('.ders-cubugu span').getAttribute('style')).toBe('width: 5%;');
+    expect(await kart.locator('.ders-ilerlemesi .ilerleme-metni').textContent()).toBe('🎓 1 / 20 ders');
+    expect(await kart.locator('.ilerleme-dolu').getAttribute('style')).toBe('width: 5%;');
     await kart.locator('.dersler').click();
     expect(await sayfa.evaluate(() => document.body.classList.contains('ana-mod'))).toBe(false);
     expect(await sayfa.locator('#dersler-penceresi h2').textContent()).toBe('🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı');

@@ -24,6 +24,10 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
   const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
   const hatalar: string[] = [];
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
+  // The screen tour would start on the first entry into each area; tests of the tour clear the marks.
+  await sayfa.addInitScript(() => {
+    for (const alan of ['cizim', 'animasyon', 'robotik']) localStorage.setItem(`lumo-tanitim-${alan}`, '1');
+  });
   await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
   // The workspace page is ready once its controller has made the block editor.
   if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Uygulama?: { calismaAlani(): unknown } }).Uygulama?.calismaAlani());

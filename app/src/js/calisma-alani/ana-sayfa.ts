@@ -3,6 +3,8 @@ import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
 import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from './dom';
 import type { SonProje } from './proje';
+import { PROGRAMLAR, PROGRAMLAR_SAYFASI } from './lumo-bilgileri';
+import { programKarti, siteBaglantisi } from './yan-pencereler';
 
 export const ALAN_BILGI: Readonly<Record<Alan, { renk: string; resim: string; satir: string }>> = {
   cizim: { renk: 'mavi', resim: 'img/karakter/kurt.png', satir: 'Pofu ile şekiller, desenler ve geometri çiz.' },
@@ -21,6 +23,11 @@ export function turkceTarih(ms: number): string {
   return `${t.getDate()} ${AYLAR[t.getMonth()]} ${iki(t.getHours())}:${iki(t.getMinutes())}`;
 }
 
+export interface DersSayaci {
+  biten: number;
+  toplam: number;
+}
+
 export interface AnaSayfaBaglami {
   alanaGir(alan: Alan): void;
   yeniProje(alan: Alan): void;
@@ -29,10 +36,18 @@ export interface AnaSayfaBaglami {
   sonProjeler(): SonProje[];
   sonProjeyiAc(yol: string): void;
   bilgisayardanAc(): void;
-  /** Lessons and examples of an area, once the learning content is there. */
-  dersIlerlemesi?(alan: Alan): { biten: number; toplam: number };
-  ornekleriAc?(alan: Alan): void;
-  dersleriAc?(alan: Alan): void;
+  /** The card entries that work only once the examples and lessons are there: null until then. */
+  ornekleriAc?: ((alan: Alan) => void) | null;
+  dersleriAc?: ((alan: Alan) => void) | null;
+  dersIlerlemesi?: ((alan: Alan) => DersSayaci) | null;
+  programlariGoster?(): void;
+  hakkindaGoster?(): void;
+}
+
+/** "🎓 {biten} / {toplam} ders" and the bar's fill in whole per cent (0 for an area without lessons). */
+export function dersCubugu({ biten, toplam }: DersSayaci): { metin: string; yuzde: number } {
+  const yuzde = toplam > 0 ? Math.round((100 * Math.min(biten, toplam)) / toplam) : 0;
+  return { metin: `🎓 ${biten} / ${toplam} ders`, yuzde };
 }
 
 function dugme(metin: string, sinif: string, tik: () => void): HTMLButtonElement {
@@ -50,15 +65,6 @@ function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   resim.src = bilgi.resim;
   resim.alt = '';
   k.append(resim, oge('h3', '', ALAN_ADI[alan]), oge('p', 'alan-satiri', bilgi.satir));
-  const ilerleme = b.dersIlerlemesi?.(alan);
-  if (ilerleme) {
-    const yuzde = ilerleme.toplam ? Math.round((100 * ilerleme.biten) / ilerleme.toplam) : 0;
-    const cubuk = oge('div', 'ders-cubugu');
-    const dolu = oge('span', '');
-    dolu.style.width = `${yuzde}%`;
-    cubuk.append(dolu);
-    k.append(oge('p', 'ders-ilerlemesi', `🎓 ${ilerleme.biten} / ${ilerleme.toplam} ders`), cubuk);
-  }
   const dugmeler = oge('div', 'kart-dugmeleri');
   if (b.autosaveVar(alan)) {
     const devam = dugme('▶ Devam et', 'buyuk-dugme devam', () => b.alanaGir(alan));
@@ -67,10 +73,39 @@ function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   } else {
     dugmeler.append(dugme('🚀 BAŞLA', 'buyuk-dugme basla', () => b.yeniProje(alan)));
   }
-  if (b.ornekleriAc) dugmeler.append(dugme('💡 Örnekler', 'kucuk-dugme ornekler', () => b.ornekleriAc?.(alan)));
-  if (b.dersleriAc) dugmeler.append(dugme('🎓 Dersler', 'kucuk-dugme dersler', () => b.dersleriAc?.(alan)));
+  const girisler = oge('div', 'kart-girisleri');
+  const { ornekleriAc, dersleriAc } = b;
+  if (ornekleriAc) girisler.append(dugme('💡 Örnekler', 'kucuk-dugme ornekler', () => ornekleriAc(alan)));
+  if (dersleriAc) girisler.append(dugme('🎓 Dersler', 'kucuk-dugme dersler', () => dersleriAc(alan)));
+  if (girisler.childElementCount) dugmeler.append(girisler);
+  if (b.dersIlerlemesi) k.append(ilerlemeOgesi(b.dersIlerlemesi(alan)));
   k.append(dugmeler);
   return k;
+}
+
+function ilerlemeOgesi(sayac: DersSayaci): HTMLElement {
+  const { metin, yuzde } = dersCubugu(sayac);
+  const yer = oge('div', 'ders-ilerlemesi');
+  const cubuk = oge('div', 'ilerleme-cubugu');
+  cubuk.setAttribute('role', 'progressbar');
+  cubuk.setAttribute('aria-valuenow', String(yuzde));
+  cubuk.setAttribute('aria-valuemin', '0');
+  cubuk.setAttribute('aria-valuemax', '100');
+  const dolu = oge('span', 'ilerleme-dolu');
+  dolu.style.width = `${yuzde}%`;
+  cubuk.append(dolu);
+  yer.append(oge('span', 'ilerleme-metni', metin), cubuk);
+  return yer;
+}
+
+function programSeridi(): HTMLElement {
+  const serit = oge('section', 'program-seridi');
+  const ust = oge('h2', 'serit-basligi', '📚 Lumo Programları ');
+  ust.append(siteBaglantisi('Tümü ↗', PROGRAMLAR_SAYFASI, 'site-baglantisi tumu'));
+  const liste = oge('div', 'serit-listesi');
+  for (const p of PROGRAMLAR) liste.append(programKarti(p, true));
+  serit.append(ust, liste);
+  return serit;
 }
 
 function sonListe(b: AnaSayfaBaglami): HTMLElement {
@@ -101,7 +136,16 @@ function ciz(b: AnaSayfaBaglami): void {
   const resim = oge('img', 'ana-resim');
   resim.src = 'img/marka/pofu-selam.svg';
   resim.alt = 'Pofu';
-  sol.append(logo, resim, oge('h2', 'son-baslik', '🕘 Son kaydedilenler'), dugme('📂 Bilgisayardan aç', 'kucuk-dugme ac', () => b.bilgisayardanAc()), sonListe(b));
+  const yanlar = oge('div', 'ana-yan-dugmeleri');
+  const programlar = dugme('📚 Programlarım', 'kucuk-dugme programlarim', () => b.programlariGoster?.());
+  const hakkinda = dugme('ℹ️', 'kucuk-dugme hakkinda-dugmesi', () => b.hakkindaGoster?.());
+  hakkinda.title = 'Hakkında';
+  hakkinda.setAttribute('aria-label', 'Hakkında');
+  if (b.programlariGoster) yanlar.append(programlar);
+  if (b.hakkindaGoster) yanlar.append(hakkinda);
+  sol.append(logo, resim);
+  if (yanlar.childElementCount) sol.append(yanlar);
+  sol.append(oge('h2', 'son-baslik', '🕘 Son kaydedilenler'), dugme('📂 Bilgisayardan aç', 'kucuk-dugme ac', () => b.bilgisayardanAc()), sonListe(b));
   const sag = oge('div', 'ana-sag');
   sag.append(
     oge('h1', 'selam', 'Merhaba! Bugün ne yapalım?'),
@@ -109,8 +153,8 @@ function ciz(b: AnaSayfaBaglami): void {
   );
   const kartlar = oge('div', 'alan-kartlari');
   for (const alan of METIN_ALANLARI) kartlar.append(kart(alan, b));
-  sag.append(kartlar);
+  sag.append(kartlar, programSeridi());
   yer.append(sol, sag);
 }
 
-export const AnaSayfa = sayfayaKoy('AnaSayfa', { ciz, turkceTarih });
+export const AnaSayfa = sayfayaKoy('AnaSayfa', { ciz, turkceTarih, dersCubugu });

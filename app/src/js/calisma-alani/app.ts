@@ -23,9 +23,10 @@ import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { yorumlayiciYukle } from './yorumlayici-yukle';
 import { DisaAktarmaOlustur } from './disa-aktar';
-import { OgrenmeOlustur, type Ogrenme } from '../ogrenme';
+import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
+import { OnKapiOlustur, type OnKapi } from './on-kapi';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
@@ -34,6 +35,7 @@ const tanim = (alan: Alan) => tanimlar[alan];
 let blokAlani: BlokAlani | null = null;
 let kodEditoru: Editor | null = null;
 let pythonPaneli: Editor | null = null;
+let onKapi: OnKapi | null = null;
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -94,14 +96,12 @@ const kayit = kaydiSayfayaKoy(
   }),
 );
 
-let ogrenme: Ogrenme | null = null;
 let hazirOl: () => void = () => {};
 const hazir = new Promise<void>((bitti) => (hazirOl = bitti));
 
 const gezinti = GezintiOlustur({
   durum,
   hazir,
-  ogrenme: () => ogrenme,
   tanim,
   kayit,
   gecis,
@@ -188,11 +188,19 @@ function dugmeleriBagla(): void {
 function baslat(): void {
   durum.sessizce(() => kayit.geriYukle());
   // learning content: examples menu, lessons window, lesson card; the home screen shows its progress
-  ogrenme = OgrenmeOlustur({
+  const ogrenme = OgrenmeOlustur({
     durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
     otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
     depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
   });
+  // the front door: side windows, the board question, the enlarged scene, the screen tour
+  onKapi = OnKapiOlustur({
+    durum, tanim, kayit, gecis, gezinti, gorunumuGuncelle: gorunum.guncelle, sahneyiOlcekle: gorunum.sahneyiOlcekle,
+    editorleriOlc: () => (durum.mod === 'blok' ? blokAlani?.olc() : modlar.editoruOlc()),
+    calistir: () => void calistirma.calistir(), durdur: () => calistirma.durdur(), durumYaz,
+    depo: () => YerelDepo, surum: () => kopru()?.surum ?? '', disBaglantiAc: (adres) => void kopru()?.disBaglantiAc?.(adres),
+  });
+  onKapi.ogrenmeBagla(ogrenme);
   gezinti.anaSayfayiGoster();
   // the editors and the interpreter while the child looks at it
   requestAnimationFrame(() => setTimeout(calismaAlaniniKur, 0));
@@ -263,6 +271,7 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   anaSayfayiGoster: gezinti.anaSayfayiGoster,
   anaSayfayaDon: gezinti.anaSayfayaDon,
   yeniProje: gezinti.yeniProje,
+  onKapi: () => onKapi,
   durumYaz,
 });
 

@@ -1,7 +1,7 @@
 // Getting around: the home screen, entering an area, going back home, new projects and opening
 // projects from the computer or the recent list.
 import { ALAN_ADI, yeniProjeBilgisi, type Alan } from './alanlar';
-import { AnaSayfa } from './ana-sayfa';
+import { AnaSayfa, type DersSayaci } from './ana-sayfa';
 import { kopru, kopruHatasi, mesaj, onayla, soruSor } from './sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
@@ -18,16 +18,40 @@ export interface GezintiAyari {
   projeAdiGoster(ad: string): void;
   /** Settles once the editors exist: the home screen shows first, and its buttons wait for this. */
   hazir?: Promise<void>;
-  /** The learning content's ways in from the home screen, once it exists. */
-  ogrenme?(): {
-    dersIlerlemesi(alan: Alan): { biten: number; toplam: number };
-    ornekMenusunuAc(): void;
-    dersleriGoster(): void;
-  } | null;
+}
+
+/** What others bring to the way around: the learning content, the side windows, the board
+ *  question. Each is absent until its module is there, and the home screen shows only what works. */
+export interface GezintiKancalari {
+  /** Opens the examples menu of the shown area (the area is entered first). */
+  ornekleriAc?: ((alan: Alan) => void) | null;
+  /** Opens the lessons window of the shown area (the area is entered first). */
+  dersleriAc?: ((alan: Alan) => void) | null;
+  dersIlerlemesi?: ((alan: Alan) => DersSayaci) | null;
+  /** Going home closes the open lesson. */
+  dersiKapat?(): void;
+  /** Going home closes every window and the dictionary drawer. */
+  pencereleriKapat?(): void;
+  programlariGoster?(): void;
+  hakkindaGoster?(): void;
+  /** A new empty project was started and shown. */
+  yeniProjede?(alan: Alan): void;
 }
 
 export function GezintiOlustur(b: GezintiAyari) {
   const { durum, kayit } = b;
+  let k: GezintiKancalari = {};
+
+  function kancalariAyarla(yeni: GezintiKancalari): void {
+    k = { ...k, ...yeni };
+    if (durum.anaSayfa) anaSayfayiGoster();
+  }
+
+  const girip = (is: ((alan: Alan) => void) | null | undefined) =>
+    is ? (alan: Alan) => {
+      alanaGir(alan);
+      is(alan);
+    } : null;
 
   function alanaGir(alan: Alan): void {
     durum.anaSayfaAyarla(false);
@@ -43,21 +67,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     (...a: A): void =>
       void (b.hazir ?? Promise.resolve()).then(() => is(...a));
 
-  function ogrenmeYollari() {
-    const o = b.ogrenme?.();
-    if (!o) return {};
-    return {
-      dersIlerlemesi: (a: Alan) => o.dersIlerlemesi(a),
-      ornekleriAc: hazirOlunca((a: Alan) => {
-        alanaGir(a);
-        o.ornekMenusunuAc();
-      }),
-      dersleriAc: hazirOlunca((a: Alan) => {
-        alanaGir(a);
-        o.dersleriGoster();
-      }),
-    };
-  }
+  const hazirOluncaYa = (is: ((alan: Alan) => void) | null) => (is ? hazirOlunca(is) : null);
 
   function anaSayfayiGoster(): void {
     durum.anaSayfaAyarla(true);
@@ -69,7 +79,11 @@ export function GezintiOlustur(b: GezintiAyari) {
       sonProjeler: () => kayit.sonProjeler(),
       sonProjeyiAc: hazirOlunca(sonProjeyiAc),
       bilgisayardanAc: hazirOlunca(bilgisayardanAc),
-      ...ogrenmeYollari(),
+      ornekleriAc: hazirOluncaYa(girip(k.ornekleriAc)),
+      dersleriAc: hazirOluncaYa(girip(k.dersleriAc)),
+      dersIlerlemesi: k.dersIlerlemesi ?? null,
+      programlariGoster: k.programlariGoster,
+      hakkindaGoster: k.hakkindaGoster,
     });
     b.durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
   }
@@ -111,6 +125,8 @@ export function GezintiOlustur(b: GezintiAyari) {
     }
     kayit.bekleyeniIptal();
     kayit.alaniOtomatikKaydet(alan);
+    k.dersiKapat?.();
+    k.pencereleriKapat?.();
     anaSayfayiGoster();
   }
 
@@ -129,6 +145,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.projeAdiGoster(durum.proje(alan).ad);
     b.durumYaz(`📄 Yeni proje — ${ALAN_ADI[alan]}`);
     b.tanim(alan).yeniProjede?.();
+    k.yeniProjede?.(alan);
   }
 
   /** The toolbar's "➕ Yeni": asks first when the project has changed. */
@@ -141,7 +158,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     await yeniProje(alan);
   }
 
-  return { alanaGir, anaSayfayiGoster, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
+  return { kancalariAyarla, alanaGir, anaSayfayiGoster, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
 }
 
 export type Gezinti = ReturnType<typeof GezintiOlustur>;

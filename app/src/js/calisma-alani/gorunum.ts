@@ -25,24 +25,62 @@ export function projeAdiGoster(ad: string): void {
   if (yer) yer.textContent = ad;
 }
 
-/** The console keeps eight lines and its heading, however low the window. */
+/** The console keeps eight lines and its heading, however low the window; five beside an enlarged scene. */
 const KONSOL_EN_AZ = 180;
+const KONSOL_EN_AZ_BUYUK = 120;
 const SAHNE_PAYI = 22 + 10;
 const CIZIM_KENAR = 422;
 
-/** Sizes the stage to what the window's height leaves beside the console, never above its own size. */
+const ANIMASYON = { en: 480, boy: 360 };
+
+/** The scene's three sizes: beside the console, enlarged over the code side, and full screen. */
+export type SahneBoyu = 'normal' | 'buyuk' | 'tam';
+
+export function sahneBoyu(): SahneBoyu {
+  const sarici = $('sahne-sarici');
+  if (sarici && document.fullscreenElement === sarici) return 'tam';
+  return document.body.classList.contains('buyuk-sahne') ? 'buyuk' : 'normal';
+}
+
+/** The scale that fits a w × h stage into W × H, never below half its size. */
+const ANIMASYON_SUTUNU = 340;
+
+export function olcekHesapla(w: number, h: number, W: number, H: number, enFazla = Infinity): number {
+  if (w <= 0 || h <= 0) return 1;
+  // a very low window still shows a stage a child can see, a third of its own size at least
+  return Math.max(0.35, Math.min(enFazla, W / w, H / h));
+}
+
+/** Sizes the stage: beside the console it takes what the window's height leaves above eight console
+ *  lines, never above its own size; enlarged it also grows to the wider column; full screen it fills
+ *  the screen, keeping its proportions. */
 function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
   const taraf = $('sahne-tarafi');
   if (!taraf) return;
-  const cubuk = $('oyuncu-cubugu');
-  const cubukYeri = cubuk && !cubuk.classList.contains('gizli') ? cubuk.offsetHeight + 10 : 0;
-  const yer = taraf.clientHeight - KONSOL_EN_AZ - SAHNE_PAYI - cubukYeri;
+  const boyut = sahneBoyu();
   const stil = document.body.style;
-  const cizim = Math.max(0.5, Math.min(1, yer / CIZIM_KENAR));
-  const animasyonEn = Math.round(Math.max(240, Math.min(480, (yer * 480) / 360)));
-  stil.setProperty('--cizim-olcek', cizim.toFixed(3));
+  const kenar = sahne === 'cizim' ? { en: CIZIM_KENAR, boy: CIZIM_KENAR } : ANIMASYON;
+  let k: number;
+  if (boyut === 'tam') {
+    k = olcekHesapla(kenar.en, kenar.boy, innerWidth - 40, innerHeight - 90);
+  } else {
+    const cubuk = $('oyuncu-cubugu');
+    const cubukYeri = cubuk && !cubuk.classList.contains('gizli') ? cubuk.offsetHeight + 10 : 0;
+    const baslik = $('sahne-basligi');
+    const baslikYeri = baslik && !baslik.classList.contains('gizli') ? baslik.offsetHeight + 6 : 0;
+    const konsol = boyut === 'buyuk' ? KONSOL_EN_AZ_BUYUK : KONSOL_EN_AZ;
+    const yer = taraf.clientHeight - konsol - SAHNE_PAYI - cubukYeri - baslikYeri;
+    const sarici = $('sahne-sarici');
+    const genislik = boyut === 'buyuk' && sarici ? sarici.clientWidth - 30 : Infinity;
+    k = olcekHesapla(kenar.en, kenar.boy, genislik, yer, boyut === 'buyuk' ? Infinity : 1);
+  }
+  const animasyonEn = Math.round(Math.max(160, ANIMASYON.en * k));
+  stil.setProperty('--cizim-olcek', k.toFixed(3));
   stil.setProperty('--animasyon-en', `${animasyonEn}px`);
-  const en = sahne === 'cizim' ? Math.ceil(CIZIM_KENAR * cizim) + 20 : sahne === 'animasyon' ? animasyonEn + 20 : 440;
+  if (boyut !== 'normal') return;
+  // the animation column keeps room for the cast bar's buttons, or a smaller scene would wrap them
+  // into more rows and shrink the scene again
+  const en = sahne === 'cizim' ? Math.ceil(CIZIM_KENAR * k) + 20 : sahne === 'animasyon' ? Math.max(animasyonEn + 20, ANIMASYON_SUTUNU) : 440;
   stil.setProperty('--sahne-en', `${en}px`);
 }
 
@@ -76,9 +114,12 @@ export function GorunumOlustur(a: GorunumAyari) {
     goster('konsol', !kartPaneli);
     const baslik = $('konsol-basligi');
     if (baslik) baslik.textContent = kartPaneli ? '📟 Seri monitör' : '💬 Konsol';
+    goster('sahne-basligi', buyutulebilir);
     goster('btn-buyut', buyutulebilir);
     goster('btn-tam-ekran', buyutulebilir);
     if (!buyutulebilir) document.body.classList.remove('buyuk-sahne');
+    const buyut = $('btn-buyut');
+    if (buyut) buyut.textContent = sahneBoyu() === 'buyuk' ? '🔎 Küçült' : '🔍 Büyüt';
 
     goster('animasyon-sahnesi', sahne === 'animasyon');
     goster('oyuncu-cubugu', oyuncuCubugu);
@@ -104,14 +145,23 @@ export function GorunumOlustur(a: GorunumAyari) {
   }
 
   let olcekBekliyor = false;
-  addEventListener('resize', () => {
+  const yenidenOlcekle = () => {
     if (olcekBekliyor) return;
     olcekBekliyor = true;
     requestAnimationFrame(() => {
       olcekBekliyor = false;
       sahneyiOlcekle(a.tanim(a.durum.gosterilen).gorunum.sahne);
     });
-  });
+  };
+  addEventListener('resize', yenidenOlcekle);
+  // the cast bar and the scene's header take room of their own when they grow (a second row of cards)
+  if (typeof ResizeObserver !== 'undefined') {
+    const gozcu = new ResizeObserver(yenidenOlcekle);
+    for (const id of ['oyuncu-cubugu', 'sahne-basligi']) {
+      const e = $(id);
+      if (e) gozcu.observe(e);
+    }
+  }
 
   a.durum.dinle((d) => {
     // The home screen covers the workspace; the page's style keys on this class.
@@ -120,7 +170,13 @@ export function GorunumOlustur(a: GorunumAyari) {
     if (d.tur === 'icerik' && d.elle && $('durum')?.textContent?.startsWith(HATA_DURUMU)) durumYaz(DUZENLENIYOR);
   });
 
-  return { guncelle, durumYaz, projeAdiGoster };
+  return {
+    guncelle,
+    durumYaz,
+    projeAdiGoster,
+    /** Fits the shown area's stage to the scene's present size. */
+    sahneyiOlcekle: () => sahneyiOlcekle(a.tanim(a.durum.gosterilen).gorunum.sahne),
+  };
 }
 
 export type Gorunum = ReturnType<typeof GorunumOlustur>;

@@ -10,6 +10,7 @@ import { panelKur, seritCiz, type PanelOgeleri, type Sekme } from './gorunum';
 import { dosyaAdindanAd } from './piksel-islemleri';
 import { DEKOR_BOY, DEKOR_EN, acilamadi, dekorResmi, karakterPikselleri, karakterResmi, resimAc } from './resim-yukle';
 import { CIZIM_YOK, cizimSonucu, yuklemeSonucu, type PanelSonucu, type PanelTuru } from './sonuc';
+import { Pencereler } from '../pencereler';
 
 export type { DekorSonucu, HazirSonucu, KarakterSonucu, KostumSonucu, PanelSonucu, PanelTuru } from './sonuc';
 
@@ -300,6 +301,7 @@ function baglantilariKur(ol: PanelOgeleri, b: BoyaTuvali): void {
 function ac(secenek: PanelSecenegi = {}): Promise<PanelSonucu | null> {
   const ol = ogeler();
   if (!ol.arka.classList.contains('gizli')) kapat();
+  Pencereler.acilirken('karakter-paneli');
   acilis++;
   tur = secenek.tur === 'kostum' || secenek.tur === 'dekor' ? secenek.tur : 'karakter';
   bitince = typeof secenek.bitince === 'function' ? secenek.bitince : null;

@@ -1,0 +1,171 @@
+// The front door: the side windows, the board question of a new robotics project, the scene's
+// enlarged and full-screen views and the screen tour, made once and handed to the way around
+// (`gezinti`). The learning content and the robot panel's board list join later through
+// `ogrenmeBagla` and `kartlariBagla`; until then the home screen shows only what works.
+import type { Alan } from './alanlar';
+import type { CalismaDurumu } from './durum';
+import type { AlanTanimi } from './alan-tanimlari';
+import type { AlanGecisi } from './alan-gecisi';
+import type { Gezinti } from './gezinti';
+import type { Kayit } from './kayit';
+import type { DersSayaci } from './ana-sayfa';
+import type { Depo } from './yerel-depo';
+import { Pencereler, type KapanabilirPencere } from './pencereler';
+import { Sozluk } from './sozluk';
+import { KarakterPaneli } from './karakter-paneli';
+import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
+import { KART_LISTESI, KartSecimiOlustur, kartDurumu, type KartSecenegi } from './kart-secimi';
+import { SahneBuyutmeOlustur } from './sahne-buyutme';
+import { Tanitim } from '../ogrenme/tanitim';
+
+/** How long after an area is entered its tour is offered the first time. */
+export const TANITIM_GECIKMESI = 300;
+
+export interface OnKapiAyari {
+  durum: CalismaDurumu;
+  tanim(alan: Alan): AlanTanimi;
+  kayit: Kayit;
+  gecis: AlanGecisi;
+  gezinti: Gezinti;
+  gorunumuGuncelle(): void;
+  sahneyiOlcekle(): void;
+  editorleriOlc(): void;
+  calistir(): void;
+  durdur(): void;
+  durumYaz(metin: string): void;
+  depo(): Depo | null;
+  surum(): string;
+  disBaglantiAc(adres: string): void;
+}
+
+/** The examples and lessons, as their module offers them. */
+export interface OgrenmeBaglantisi {
+  /** Opens the examples menu of the shown area. */
+  ornekMenusunuAc(): void;
+  /** Opens the lessons window of the shown area. */
+  dersleriGoster(): void;
+  dersIlerlemesi(alan: Alan): DersSayaci;
+  dersiKapat(): void;
+  /** Closes the examples menu and the lessons window. */
+  kapat(): void;
+  /** Whether the lessons window is open, so that no other window stacks on it. */
+  derslerAcikMi?(): boolean;
+}
+
+/** The board list of the robot panel, and its way of choosing a board without asking. */
+export interface KartBaglantisi {
+  kartlar: readonly KartSecenegi[];
+  kartSec?(id: string): void;
+}
+
+export function OnKapiOlustur(a: OnKapiAyari) {
+  const { durum, gezinti } = a;
+  let kartBaglantisi: KartBaglantisi | null = null;
+
+  Pencereler.escapeBagla();
+  siteBaglantilariniBagla(a.disBaglantiAc);
+  Tanitim.bagla({ depo: a.depo, uygunMu: (alan) => !durum.anaSayfa && durum.gosterilen === alan && !Pencereler.acikPencere() });
+  const cekmece = () => document.getElementById('sozluk-cekmecesi');
+  Pencereler.kaydet({ ad: 'sozluk', modalDegil: true, acikMi: () => !!cekmece() && !cekmece()!.classList.contains('gizli'), kapat: Sozluk.kapat });
+  Pencereler.kaydet({ ad: 'karakter-paneli', acikMi: KarakterPaneli.acikMi, kapat: KarakterPaneli.kapat });
+
+  const yan = YanPencerelerOlustur(a.surum);
+
+  /** Without the robot panel the record takes the board itself, and the editors follow it. */
+  function kartiKaydaYaz(id: string): void {
+    a.kayit.imza('robotik');
+    durum.sessizce(() => durum.guncelle((k) => (k.kart = id), 'robotik'));
+    if (durum.yuklu === 'robotik') a.gecis.yukle('robotik');
+    a.gorunumuGuncelle();
+  }
+
+  const kartSecimi = KartSecimiOlustur({
+    kartlar: () => kartBaglantisi?.kartlar ?? KART_LISTESI,
+    secildi(kart) {
+      if (kartBaglantisi?.kartSec) kartBaglantisi.kartSec(kart.id);
+      else kartiKaydaYaz(kart.id);
+      // the choice itself is no change of the project
+      a.kayit.temelAl('robotik');
+      Tanitim.ilkSefer('robotik');
+      a.durumYaz(kartDurumu(kart.etiket));
+    },
+  });
+
+  const sahne = SahneBuyutmeOlustur({
+    sahneyiOlcekle: a.sahneyiOlcekle,
+    editorleriOlc: a.editorleriOlc,
+    calistir: a.calistir,
+    durdur: a.durdur,
+    baslatMetni: () => a.tanim(durum.gosterilen).calistirDugmesi(durum.kayit(durum.gosterilen)),
+    klavyeSahneye: () => a.tanim(durum.gosterilen).gorunum.sahne === 'animasyon',
+    durumYaz: a.durumYaz,
+  });
+
+  // The first entry into an area offers its tour, unless a window (the board question) is open.
+  let tanitimZamani: ReturnType<typeof setTimeout> | null = null;
+  function tanitimiBekletme(): void {
+    if (tanitimZamani) clearTimeout(tanitimZamani);
+    tanitimZamani = null;
+  }
+  durum.dinle((d) => {
+    if (d.tur === 'anaSayfa' && d.acik) Tanitim.bitir();
+    if (!(d.tur === 'gosterilen' || (d.tur === 'anaSayfa' && !d.acik))) return;
+    tanitimiBekletme();
+    tanitimZamani = setTimeout(() => {
+      tanitimZamani = null;
+      if (durum.anaSayfa || Pencereler.acikPencere() || Tanitim.acikMi()) return;
+      Tanitim.ilkSefer(durum.gosterilen);
+    }, TANITIM_GECIKMESI);
+  });
+
+  function hepsiniKapat(): void {
+    Pencereler.hepsiniKapat();
+    Tanitim.bitir();
+  }
+
+  gezinti.kancalariAyarla({
+    programlariGoster: yan.programlariGoster,
+    hakkindaGoster: yan.hakkindaGoster,
+    pencereleriKapat: hepsiniKapat,
+    yeniProjede(alan) {
+      if (!a.tanim(alan).gorunum.kartPaneli) return;
+      // the tour waits for the board; closing the question without one offers none
+      tanitimiBekletme();
+      kartSecimi.kartSecimiSor();
+    },
+  });
+
+  document.getElementById('btn-tanitim')?.addEventListener('click', () => {
+    if (!durum.anaSayfa) Tanitim.baslat(durum.gosterilen);
+  });
+
+  const ayrilanlar: (() => void)[] = [];
+
+  return {
+    yan,
+    kartSecimi,
+    sahne,
+    /** The examples and lessons join: the cards get their entries and progress, going home closes the lesson. */
+    ogrenmeBagla(o: OgrenmeBaglantisi): void {
+      ayrilanlar.splice(0).forEach((f) => f());
+      // without a way to tell whether its window is open, it only hears Escape
+      const acikMi = o.derslerAcikMi;
+      const ogrenme: KapanabilirPencere = acikMi
+        ? { ad: 'dersler', acikMi, kapat: o.kapat }
+        : { ad: 'ogrenme', modalDegil: true, acikMi: () => true, kapat: o.kapat };
+      ayrilanlar.push(Pencereler.kaydet(ogrenme));
+      gezinti.kancalariAyarla({
+        ornekleriAc: () => o.ornekMenusunuAc(),
+        dersleriAc: () => o.dersleriGoster(),
+        dersIlerlemesi: (alan) => o.dersIlerlemesi(alan),
+        dersiKapat: () => o.dersiKapat(),
+      });
+    },
+    /** The robot panel's boards replace the built-in list; `kartSec` chooses one as the panel would. */
+    kartlariBagla(k: KartBaglantisi): void {
+      kartBaglantisi = k;
+    },
+  };
+}
+
+export type OnKapi = ReturnType<typeof OnKapiOlustur>;

@@ -1,0 +1,83 @@
+// The scene's enlarged layout and its full-screen view, in the areas whose stage can grow. Only
+// the stage's size changes: a running program keeps running, and the engines measure the scene's
+// on-screen box, so pointer positions stay right.
+import { oge } from './dom';
+import { sahneBoyu } from './gorunum';
+
+export const TAM_EKRAN_ACILAMADI = 'Tam ekran açılamadı';
+
+export interface SahneBuyutmeAyari {
+  /** Refits the stage to the scene's present size. */
+  sahneyiOlcekle(): void;
+  /** The editor that shows is told to measure itself again. */
+  editorleriOlc(): void;
+  calistir(): void;
+  durdur(): void;
+  /** The start button's words in the shown area ("🚩 Başlat" or "▶ Çalıştır"). */
+  baslatMetni(): string;
+  /** The scene takes the keys (animation) rather than the page. */
+  klavyeSahneye(): boolean;
+  durumYaz(metin: string): void;
+}
+
+const $ = (id: string) => document.getElementById(id);
+
+function dugme(id: string, metin: string, sinif: string, tik: () => void): HTMLButtonElement {
+  const d = oge('button', sinif, metin);
+  d.id = id;
+  d.type = 'button';
+  d.addEventListener('click', tik);
+  return d;
+}
+
+export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
+  const sarici = $('sahne-sarici');
+  const buyutDugmesi = $('btn-buyut');
+
+  const baslat = dugme('tam-ekran-baslat', '', 'tam-ekran-dugmesi calistir', () => a.calistir());
+  const cubuk = oge('div', 'tam-ekran-cubugu');
+  cubuk.id = 'tam-ekran-cubugu';
+  cubuk.append(
+    baslat,
+    dugme('tam-ekran-durdur', '⏹ Durdur', 'tam-ekran-dugmesi durdur', () => a.durdur()),
+    dugme('tam-ekran-cik', '✕ Çık', 'tam-ekran-dugmesi cik', () => void tamEkrandanCik()),
+  );
+  sarici?.append(cubuk);
+
+  function buyut(acik = sahneBoyu() !== 'buyuk'): void {
+    document.body.classList.toggle('buyuk-sahne', acik);
+    if (buyutDugmesi) buyutDugmesi.textContent = acik ? '🔎 Küçült' : '🔍 Büyüt';
+    setTimeout(() => {
+      a.sahneyiOlcekle();
+      a.editorleriOlc();
+    }, 50);
+  }
+
+  async function tamEkran(): Promise<void> {
+    if (!sarici) return;
+    try {
+      await sarici.requestFullscreen();
+    } catch {
+      a.durumYaz(TAM_EKRAN_ACILAMADI);
+    }
+  }
+
+  async function tamEkrandanCik(): Promise<void> {
+    if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});
+  }
+
+  document.addEventListener('fullscreenchange', () => {
+    baslat.textContent = a.baslatMetni();
+    setTimeout(() => {
+      a.sahneyiOlcekle();
+      if (sahneBoyu() === 'tam' && a.klavyeSahneye()) sarici?.querySelector<HTMLElement>('#animasyon-sahnesi canvas')?.focus({ preventScroll: true });
+      else if (sahneBoyu() !== 'tam') a.editorleriOlc();
+    }, 60);
+  });
+  buyutDugmesi?.addEventListener('click', () => buyut());
+  $('btn-tam-ekran')?.addEventListener('click', () => void tamEkran());
+
+  return { buyut, tamEkran, tamEkrandanCik, tamEkranMi: () => sahneBoyu() === 'tam' };
+}
+
+export type SahneBuyutme = ReturnType<typeof SahneBuyutmeOlustur>;
