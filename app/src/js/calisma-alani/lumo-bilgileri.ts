@@ -76,7 +76,13 @@ export const BILESENLER: readonly Bilesen[] = [
   { ad: 'Node SerialPort', paket: 'serialport', lisans: 'MIT' },
   { ad: 'sharp', paket: 'sharp', lisans: 'Apache-2.0' },
   { ad: 'gifenc', paket: 'gifenc', lisans: 'MIT' },
+  { ad: 'MicroPython', paket: '@micropython/micropython-webassembly-pyscript', lisans: 'MIT' },
+  { ad: 'avr8js', paket: 'avr8js', lisans: 'MIT' },
+  { ad: 'yauzl', paket: 'yauzl', lisans: 'MIT' },
   { ad: 'Chromium', lisans: 'BSD-3-Clause' },
+  { ad: 'Arduino AVR çekirdeği', lisans: 'LGPL-2.1' },
+  { ad: 'AVR GCC', lisans: 'GPL-3.0' },
+  { ad: 'avrdude', lisans: 'GPL-2.0' },
   { ad: 'Node.js', lisans: 'MIT' },
 ];
 
