@@ -134,18 +134,7 @@ async function basla(): Promise<void> {
     }
   }
 
-  // Services exist before the window does.
-  const islemler: Record<string, KopruIslemi> = kopruIslemleri({
-    sayfaKlasoru: KAYNAK.sayfa,
-    diyalog: diyalogSec(),
-    onayli,
-    depo: yerelDepo(join(veri, 'yerel-depo')),
-    kapat: async () => void bitir(0),
-    enKucukBoyutuKoru: async () => {
-      await anaPencere?.enKucukBoyutuKoru();
-    },
-  });
-
+  // The browser starts first: it takes longest, and the services are ready long before its window.
   const tarayici = tarayiciBul();
   if (!tarayici) {
     process.stderr.write(TARAYICI_YOK_MESAJI + '\n');
@@ -170,6 +159,19 @@ async function basla(): Promise<void> {
     dev: secenek.dev,
   });
   anaPencere = p;
+
+  // Every service is in place before the page can call one.
+  const islemler: Record<string, KopruIslemi> = kopruIslemleri({
+    sayfaKlasoru: KAYNAK.sayfa,
+    diyalog: diyalogSec(),
+    onayli,
+    depo: yerelDepo(join(veri, 'yerel-depo')),
+    kapat: async () => void bitir(0),
+    enKucukBoyutuKoru: async () => {
+      await anaPencere?.enKucukBoyutuKoru();
+    },
+  });
+
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
 
   p.on('coktu', () => {

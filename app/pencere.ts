@@ -207,14 +207,16 @@ export class Pencere {
         .catch(() => {});
     });
     this.sayfaOlaylariniBagla();
-    await Promise.all([
+    const tarayiciKurulumu = Promise.all([
       cdp.gonder('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
       cdp.gonder('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
       cdp.gonder('Browser.grantPermissions', { permissions: ['clipboardSanitizedWrite'] }).catch(() => {}),
       cdp.gonder('Browser.setDownloadBehavior', { behavior: 'deny' }).catch(() => {}),
-      tarayiciHazir,
     ]);
+    // The page's own set-up goes out as soon as the window is there; loading waits for both.
+    await tarayiciHazir;
     await Promise.all([
+      tarayiciKurulumu,
       this.gonder('Page.enable'),
       this.gonder('Runtime.enable'),
       this.gonder('Inspector.enable').catch(() => {}),
