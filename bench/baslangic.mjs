@@ -132,7 +132,7 @@ export function tabloYaz(satirlar, taban) {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   ekransizsaYenidenBaslat();
   const KERE = Math.max(2, Number(process.argv[2] ?? 7));
   if (!existsSync(ANA)) spawnSync(process.execPath, [join(KOK, 'tools', 'derle.mjs')], { stdio: 'inherit' });

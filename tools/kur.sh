@@ -4,7 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core)
+# desktop-file-utils and libxml2-utils check the package's menu entry and file type; x11-utils'
+# xev sees the window appear in the start-up benchmark.
+PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   eksik=()

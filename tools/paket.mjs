@@ -40,6 +40,30 @@ export async function calismaIthalleri(giris = join(KOK, 'app', 'main.ts')) {
   return [...adlar].sort();
 }
 
+/** The npm packages built into the page's bundles (their code travels inside dist/app/src). */
+export async function sayfaPaketleri() {
+  const girisler = [join(KOK, 'app', 'src', 'js', 'giris.ts'), join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts')].filter((g) => existsSync(g));
+  const sonuc = await build({ entryPoints: girisler, bundle: true, platform: 'browser', format: 'iife', write: false, metafile: true, logLevel: 'error', outdir: tmpdir() });
+  const adlar = new Set();
+  for (const girdi of Object.keys(sonuc.metafile.inputs)) {
+    const m = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(girdi);
+    if (m) adlar.add(m[1]);
+  }
+  return [...adlar].sort();
+}
+
+/** Each package's licence files, for the copyright folder of what the page carries. */
+function lisanslariKopyala(adlar, hedef) {
+  for (const ad of adlar) {
+    const klasor = join(KOK, 'node_modules', ad);
+    if (!existsSync(klasor)) continue;
+    for (const dosya of readdirSync(klasor).filter((d) => /^(license|licence|copying|notice)/i.test(d))) {
+      mkdirSync(join(hedef, ad), { recursive: true });
+      cpSync(join(klasor, dosya), join(hedef, ad, dosya));
+    }
+  }
+}
+
 function paketBul(ad, nereden, kok) {
   for (let klasor = nereden; ; klasor = dirname(klasor)) {
     const aday = join(klasor, 'node_modules', ad);
@@ -205,6 +229,9 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
     await simgeler(join(paylasim, 'icons', 'hicolor'), join(marka, 'simge.png'), join(marka, 'simge.svg'));
     mkdirSync(join(paylasim, 'doc', PAKET_ADI), { recursive: true });
     cpSync(join(PAKET_KLASORU, 'copyright'), join(paylasim, 'doc', PAKET_ADI, 'copyright'));
+    // Skulpt and the block editor's pictures are copied into the page as they are.
+    const sayfada = [...new Set([...(await sayfaPaketleri()), 'skulpt', 'blockly'])].filter((ad) => !ithaller.includes(ad));
+    lisanslariKopyala(sayfada, join(paylasim, 'doc', PAKET_ADI, 'lisanslar'));
 
     duzenle(kok, kaynakZamani());
     mkdirSync(join(kok, 'DEBIAN'));
@@ -224,7 +251,7 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const a = process.argv.slice(2);
   const i = a.indexOf('--cikti');
   try {
