@@ -115,7 +115,7 @@ export function ekransizsaYenidenBaslat() {
 }
 
 /** Prints one table: rows of { ad, olcumler }, the first run (a new profile) apart from the median of the rest. */
-export function tabloYaz(satirlar, taban) {
+export function tabloYaz(satirlar, taban, hedef = { pencere: 100, ana: 250 }) {
   const ort = (s, alan) => ortanca(s.olcumler.slice(1).map((o) => o[alan]));
   console.log(`${''.padEnd(34)}${'pencere'.padStart(10)}${'ana ekran'.padStart(12)}${'sayfanın kendi süresi'.padStart(24)}${'ilk (yeni profil)'.padStart(20)}`);
   for (const s of satirlar) {
@@ -128,7 +128,8 @@ export function tabloYaz(satirlar, taban) {
     if (s === taban) continue;
     const fark = (alan) => ort(s, alan) - ort(taban, alan);
     const oran = (alan) => (ort(s, alan) / ort(taban, alan)).toFixed(2);
-    console.log(`${s.ad} − ${taban.ad}: pencere +${ms(fark('pencere'))} (×${oran('pencere')}; hedef ≤ +100 ms), ana ekran +${ms(fark('ana'))} (×${oran('ana')}; hedef ≤ +250 ms)`);
+    const isaretli = (d) => `${d >= 0 ? '+' : '−'}${ms(Math.abs(d))}`;
+    console.log(`${s.ad} − ${taban.ad}: pencere ${isaretli(fark('pencere'))} (×${oran('pencere')}; hedef ≤ +${hedef.pencere} ms), ana ekran ${isaretli(fark('ana'))} (×${oran('ana')}; hedef ≤ +${hedef.ana} ms)`);
   }
 }
 
