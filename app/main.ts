@@ -187,8 +187,10 @@ async function basla(): Promise<void> {
     await sayfayaGonder('kapatmaIstegi').catch(() => {});
   });
   p.on('kapandi', () => void bitir(0));
+  // The browser closed by itself once the window was up (before that, start-up reports it).
+  let acildi = false;
   p.on('bitti', () => {
-    if (!bitiyor) process.exit(0);
+    if (!bitiyor && acildi) process.exit(0);
   });
 
   if (secenek.test) testModunuKur(p);
@@ -200,6 +202,7 @@ async function basla(): Promise<void> {
     setTimeout(() => void dosyaDevret(kodpBul(argv, dosyaVarMi)), 400);
   });
   await p.yukle();
+  acildi = true;
 }
 
 for (const sinyal of ['SIGINT', 'SIGTERM'] as const) process.on(sinyal, () => void bitir(0));

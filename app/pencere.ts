@@ -132,6 +132,7 @@ export class Pencere {
   private readonly baglamlar = new Map<number, YurutmeBaglami>();
   private readonly cerceveAdresleri = new Map<string, string>();
   private hedef = '';
+  private sonCikti = '';
   private oturum = '';
   private sayfaHazir!: Promise<void>;
   private bitisSozu: Promise<void>;
@@ -149,9 +150,13 @@ export class Pencere {
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
-    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
+    // The browser's own last words, for the message when it cannot start.
+    cocuk.stderr!.setEncoding('utf8').on('data', (parca: string) => {
+      p.sonCikti = (p.sonCikti + parca).slice(-600);
+    });
     p.sayfaHazir = p.kur();
     return p;
   }
@@ -179,7 +184,10 @@ export class Pencere {
     const { cdp } = this;
     const tarayiciHazir = new Promise<void>((hazir, hata) => {
       this.cocuk.once('error', hata);
-      void this.bitisSozu.then(() => hata(new Error('Tarayıcı açılır açılmaz kapandı')));
+      void this.bitisSozu.then(() => {
+        const son = this.sonCikti.trim().split('\n').filter(Boolean).slice(-2).join(' / ');
+        hata(new Error(`Tarayıcı açılır açılmaz kapandı${son ? ` (${son})` : ''}`));
+      });
       cdp.on('Target.attachedToTarget', (p) => {
         const bilgi = p.targetInfo as { targetId: string; type: string; url: string };
         // The window the browser opened with is ours; it may not have committed its first address yet.
@@ -213,6 +221,8 @@ export class Pencere {
       cdp.gonder('Browser.grantPermissions', { permissions: ['clipboardSanitizedWrite'] }).catch(() => {}),
       cdp.gonder('Browser.setDownloadBehavior', { behavior: 'deny' }).catch(() => {}),
     ]);
+    // When the browser ends at once, its exit says why, not the closed pipe.
+    tarayiciKurulumu.catch(() => {});
     // The page's own set-up goes out as soon as the window is there; loading waits for both.
     await tarayiciHazir;
     await Promise.all([

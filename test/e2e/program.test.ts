@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, truncate
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { KOK } from '../yardimci/tarayici';
 
 const calisanlar: CalisanProgram[] = [];
 const baslat = (...a: Parameters<typeof programBaslat>) => {
@@ -100,11 +101,15 @@ describe('test mode', () => {
     expect(p.satirlar.some((s) => s.startsWith('[test] ekran görüntüsü:'))).toBe(true);
   });
 
-  it('a missing browser gives a Turkish message and a non-zero exit', async () => {
-    const p = baslat(['--test'], { ...testOrtami(), LUMO_TARAYICI: '/yok/chromium' });
+  it.each([
+    ['/yok/chromium', /Chromium tarayıcısı bulunamadı/],
+    // A browser that ends at once: its own last line is part of the message.
+    [join(KOK, 'test', 'fixtures', 'bozuk-tarayici.sh'), /başlatılamadı: Tarayıcı açılır açılmaz kapandı \(ekran yok\)/],
+  ])('a browser that is missing or cannot start (%s) gives a Turkish message and a non-zero exit', async (tarayici, mesaj) => {
+    const p = baslat(['--test'], { ...testOrtami(), LUMO_TARAYICI: tarayici });
     const kod = await p.bitisBekle();
     expect(kod).not.toBe(0);
-    expect(p.hataCiktisi.join('')).toMatch(/Chromium tarayıcısı bulunamadı/);
+    expect(p.hataCiktisi.join('')).toMatch(mesaj);
   });
 });
 
