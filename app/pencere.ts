@@ -134,7 +134,8 @@ export class Pencere {
   private hedef = '';
   private sonCikti = '';
   private oturum = '';
-  private sayfaHazir!: Promise<void>;
+  /** Resolves once the walls are up and the page's set-up has been sent (with its answers). */
+  private sayfaHazir!: Promise<Promise<unknown>>;
   private bitisSozu: Promise<void>;
 
   private constructor(
@@ -180,7 +181,7 @@ export class Pencere {
     });
   }
 
-  private async kur(): Promise<void> {
+  private async kur(): Promise<Promise<unknown>> {
     const { cdp } = this;
     const tarayiciHazir = new Promise<void>((hazir, hata) => {
       this.cocuk.once('error', hata);
@@ -223,10 +224,11 @@ export class Pencere {
     ]);
     // When the browser ends at once, its exit says why, not the closed pipe.
     tarayiciKurulumu.catch(() => {});
-    // The page's own set-up goes out as soon as the window is there; loading waits for both.
     await tarayiciHazir;
-    await Promise.all([
-      tarayiciKurulumu,
+    // The page's own set-up goes out as soon as the window is there. Loading need not wait for its
+    // answers: the browser hands commands still unanswered to the renderer the new document gets,
+    // before that document starts, and the filter is in place once Fetch.enable has answered.
+    const sayfaKurulumu = Promise.all([
       this.gonder('Page.enable'),
       this.gonder('Runtime.enable'),
       this.gonder('Inspector.enable').catch(() => {}),
@@ -235,6 +237,9 @@ export class Pencere {
       this.gonder('Page.addScriptToEvaluateOnNewDocument', { source: this.ayar.baslangicBetigi }),
       this.gonder('Runtime.runIfWaitingForDebugger').catch(() => {}),
     ]);
+    sayfaKurulumu.catch(() => {});
+    await tarayiciKurulumu;
+    return sayfaKurulumu;
   }
 
   private sayfaOlaylariniBagla(): void {
@@ -271,8 +276,8 @@ export class Pencere {
   }
 
   async yukle(): Promise<void> {
-    await this.sayfaHazir;
-    await this.gonder('Page.navigate', { url: this.adres });
+    const kurulum = await this.sayfaHazir;
+    await Promise.all([kurulum, this.gonder('Page.navigate', { url: this.adres })]);
   }
 
   /** Calls of the process's function from the page: its text and the calling execution context. */
