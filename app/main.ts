@@ -20,6 +20,8 @@ const secenek = secenekleriOku(argv);
 const onayli = new OnayliYollar();
 
 let anaPencere: Pencere | null = null;
+/** Files handed over before the page has loaded (a double click during start-up) wait here. */
+let bekleyenYollar: string[] | null = [];
 let kopru: Kopru | null = null;
 let kapatmaIzni = secenek.test;
 let sayfaCoktu = false;
@@ -45,6 +47,10 @@ async function sayfayaGonder(ad: string, veri?: unknown): Promise<boolean> {
 /** Hands a project file to the page. A file that cannot be read is skipped, never fatal. */
 async function dosyaDevret(yol: string | null): Promise<void> {
   if (!yol || !anaPencere) return;
+  if (bekleyenYollar) {
+    bekleyenYollar.push(yol);
+    return;
+  }
   onayli.ekle(yol);
   let icerik: string | null = null;
   let neden = 'bir dosya değil';
@@ -199,7 +205,11 @@ async function basla(): Promise<void> {
     if (!ilkYukleme || !adres.startsWith('file:')) return;
     ilkYukleme = false;
     yaz(`[lumo] sayfa yüklendi (${Math.round(performance.now())} ms)`);
-    setTimeout(() => void dosyaDevret(kodpBul(argv, dosyaVarMi)), 400);
+    setTimeout(async () => {
+      const bekleyen = bekleyenYollar ?? [];
+      bekleyenYollar = null;
+      for (const yol of [kodpBul(argv, dosyaVarMi), ...bekleyen]) await dosyaDevret(yol);
+    }, 400);
   });
   await p.yukle();
   acildi = true;

@@ -246,4 +246,18 @@ describe('single instance', () => {
     expect(await ilk.satirBekle(/dosya sayfaya verildi/, 10000)).toContain(proje);
     expect(existsSync(join(ev, '.config', 'lumo-vavezuv-zududovi'))).toBe(true);
   });
+
+  it('a project handed over while the first copy is still starting opens once its page has loaded', async () => {
+    const ev = geciciKlasor();
+    const ortam = { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config') };
+    const proje = join(ev, 'erken.kodp');
+    writeFileSync(proje, JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'python', kod: { python: '# erken\n' } } }));
+    const ilk = baslat([], ortam);
+    const soket = join(ev, '.config', 'lumo-vavezuv-zududovi', 'tek-kopya.sock');
+    for (let i = 0; i < 200 && !existsSync(soket); i++) await new Promise((r) => setTimeout(r, 10));
+    const ikinci = baslat([proje], ortam);
+    expect(await ikinci.bitisBekle(20000)).toBe(0);
+    expect(ilk.satirlar.some((s) => s.startsWith('[lumo] sayfa yüklendi'))).toBe(false);
+    expect(await ilk.satirBekle(/dosya sayfaya verildi/, 40000)).toBe(`[lumo] dosya sayfaya verildi: ${proje}`);
+  });
 });
