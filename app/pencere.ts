@@ -1,14 +1,9 @@
 // The one window: the workspace page in the computer's Chromium, in app mode, driven over the
 // DevTools pipe. No debugging port is opened, so no other local program can reach the browser.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
-
-export const PENCERE = { genislik: 1400, yukseklik: 900, enKucukGenislik: 1000, enKucukYukseklik: 650 } as const;
-export const ARKA_PLAN = '#f4f7fb';
-const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
+import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 
 export interface PencereAyari {
   tarayici: string;
@@ -19,73 +14,6 @@ export interface PencereAyari {
   /** The name of the process's function added to every document (see `baglamaDinle`). */
   baglamaAdi: string;
   dev: boolean;
-}
-
-// The window opens on this until the filter and the bridge are in place, then loads the workspace.
-const BEKLEME_SAYFASI = `data:text/html;charset=utf-8,${encodeURIComponent(
-  `<!doctype html><title>Lumo Vavezuv Zududovi</title><body style="background:${ARKA_PLAN}"></body>`,
-)}`;
-
-export function sayfaAdresi(sayfaKlasoru: string): string {
-  return pathToFileURL(join(sayfaKlasoru, 'index.html')).href;
-}
-
-export function chromiumArgumanlari(ayar: Pick<PencereAyari, 'profilKlasoru' | 'dev'>, kokKullanici: boolean): string[] {
-  return [
-    '--remote-debugging-pipe',
-    `--user-data-dir=${ayar.profilKlasoru}`,
-    `--app=${BEKLEME_SAYFASI}`,
-    `--window-size=${PENCERE.genislik},${PENCERE.yukseklik}`,
-    `--class=${UYGULAMA_SINIFI}`,
-    '--lang=tr-TR',
-    // Programs keep running at full speed while the window is behind another one.
-    '--disable-background-timer-throttling',
-    '--disable-renderer-backgrounding',
-    '--disable-backgrounding-occluded-windows',
-    '--autoplay-policy=no-user-gesture-required',
-    // Every permission prompt is refused; what the program needs is granted after start.
-    '--deny-permission-prompts',
-    // The page's own pictures and sounds are files beside it.
-    '--allow-file-access-from-files',
-    // Leaving the page on closing must unload it, so its last autosave reaches the process.
-    '--disable-back-forward-cache',
-    // Nothing of the browser's own that could load code or reach out: extensions, apps, crash
-    // reports, the keyring prompt, the "page unresponsive" box over a child's long loop.
-    '--disable-extensions',
-    '--disable-default-apps',
-    '--disable-component-extensions-with-background-pages',
-    '--disable-breakpad',
-    '--password-store=basic',
-    '--disable-hang-monitor',
-    '--disable-prompt-on-repost',
-    '--disable-infobars',
-    '--disable-search-engine-choice-screen',
-    '--no-service-autorun',
-    '--force-color-profile=srgb',
-    // Chromium's own traffic (updates, sync, metrics, device discovery) would only meet the closed network.
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-domain-reliability',
-    '--disable-client-side-phishing-detection',
-    '--disable-field-trial-config',
-    '--metrics-recording-only',
-    '--disable-features=MediaRouter,OptimizationHints,NetworkTimeServiceQuerying,PreconnectToSearch,AimEnabled,DestroyProfileOnBrowserClose',
-    '--no-first-run',
-    '--no-default-browser-check',
-    '--no-pings',
-    // Names (and address literals) never resolve: a second wall behind the request filter, and
-    // the one that keeps sockets shut.
-    '--host-resolver-rules=MAP * ~NOTFOUND',
-    '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
-    // Chromium's sandbox cannot run as root; for everybody else it stays on.
-    ...(kokKullanici ? ['--no-sandbox'] : []),
-    ...(ayar.dev ? ['--auto-open-devtools-for-tabs'] : []),
-  ];
-}
-
-export function yerelAdresMi(adres: string): boolean {
-  return /^(file|devtools|data|blob):/i.test(adres);
 }
 
 export interface YurutmeBaglami {

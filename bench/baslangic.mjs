@@ -137,7 +137,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   ekransizsaYenidenBaslat();
   const KERE = Math.max(2, Number(process.argv[2] ?? 7));
   if (!existsSync(ANA)) spawnSync(process.execPath, [join(KOK, 'tools', 'derle.mjs')], { stdio: 'inherit' });
-  const { chromiumArgumanlari, sayfaAdresi } = await modulYukle('app/pencere.ts');
+  const { chromiumArgumanlari, sayfaAdresi } = await modulYukle('app/tarayici-komutu.ts');
   const { CdpBaglantisi } = await modulYukle('app/cdp.ts');
   const tarayici = await tarayiciYolu();
   const klasor = mkdtempSync(join(tmpdir(), 'lumo-bench-baslangic-'));
