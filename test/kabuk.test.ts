@@ -257,3 +257,16 @@ describe('package contents', () => {
     expect(() => bagimlilikKapanisi(kok, ['yok'])).toThrow(/"yok" paketi kurulu değil/);
   });
 });
+
+describe('start-up', () => {
+  it('the application process loads npm packages only when an operation needs them, never before its window', async () => {
+    const { build } = await import('esbuild');
+    const sonuc = await build({ entryPoints: ['app/main.ts'], bundle: true, platform: 'node', format: 'esm', packages: 'external', write: false, metafile: true, logLevel: 'error', outdir: tmpdir() });
+    const ustte = Object.entries(sonuc.metafile.inputs).flatMap(([dosya, g]) =>
+      g.imports.filter((i) => i.external && paketAdi(i.path) && i.kind !== 'dynamic-import').map((i) => `${dosya}: ${i.path}`),
+    );
+    // A package imported at the top of a module is loaded before the browser starts (sharp
+    // alone takes ~0.15 s): import it inside the operation with `await import(...)`.
+    expect(ustte).toEqual([]);
+  });
+});
