@@ -1,7 +1,6 @@
 // Start-up and the window; the services live in their own modules.
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { kodpBul, secenekleriOku } from './argumanlar';
 import { veriKlasoru } from './veri-klasoru';
 import { kilitAl, type IkinciKopya } from './tek-kopya';
@@ -11,24 +10,19 @@ import { kopruIslemleri, type KopruIslemi } from './kopru';
 import { yerelDepo } from './yerel-depo';
 import { projeOku } from './proje-dosyalari';
 import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
-import { enKucukBoyutuKoru, oneGetir, pencereOlustur, sayfayiYukle, type Pencere } from './pencere';
+import { kaynaklariBul, yazilabilirMi } from './kaynaklar';
+import { BAGLAMA_ADI, kopruBetigi, kopruyuBagla, type Kopru } from './kopru-baglanti';
+import { Pencere } from './pencere';
 
-const BU_KLASOR = dirname(fileURLToPath(import.meta.url));
-const SAYFA_KLASORU = join(BU_KLASOR, 'src');
-const PROGRAM_KLASORU = resolve(BU_KLASOR, '..', '..');
-const SURUM = (() => {
-  try {
-    return String(JSON.parse(readFileSync(join(PROGRAM_KLASORU, 'package.json'), 'utf8')).version ?? '0.1.0');
-  } catch {
-    return '0.1.0';
-  }
-})();
-
+const KAYNAK = kaynaklariBul();
 const argv = process.argv.slice(2);
 const secenek = secenekleriOku(argv);
 const onayli = new OnayliYollar();
 
 let anaPencere: Pencere | null = null;
+/** Files handed over before the page has loaded (a double click during start-up) wait here. */
+let bekleyenYollar: string[] | null = [];
+let kopru: Kopru | null = null;
 let kapatmaIzni = secenek.test;
 let sayfaCoktu = false;
 
@@ -45,18 +39,18 @@ function dosyaVarMi(yol: string): boolean {
 }
 
 async function sayfayaGonder(ad: string, veri?: unknown): Promise<boolean> {
-  const p = anaPencere;
-  if (!p || p.sayfa.isClosed()) return false;
-  const alindi = await p.sayfa.evaluate(
-    ([a, v]) => (window as unknown as { __lumoGelen?: (a: string, v: unknown) => boolean }).__lumoGelen?.(a, v),
-    [ad, veri] as const,
-  );
+  if (!anaPencere) return false;
+  const alindi = await anaPencere.cagir('(a, v) => globalThis.__lumoGelen?.(a, v)', [ad, veri]);
   return alindi === true;
 }
 
 /** Hands a project file to the page. A file that cannot be read is skipped, never fatal. */
 async function dosyaDevret(yol: string | null): Promise<void> {
   if (!yol || !anaPencere) return;
+  if (bekleyenYollar) {
+    bekleyenYollar.push(yol);
+    return;
+  }
   onayli.ekle(yol);
   let icerik: string | null = null;
   let neden = 'bir dosya değil';
@@ -79,13 +73,8 @@ async function dosyaDevret(yol: string | null): Promise<void> {
 
 async function ikinciKopyaGeldi(m: IkinciKopya): Promise<void> {
   if (!anaPencere) return;
-  await oneGetir(anaPencere);
+  await anaPencere.oneGetir();
   await dosyaDevret(kodpBul(m.argv, dosyaVarMi, m.cwd));
-}
-
-/** The close permission: the page has agreed, so the window closes. */
-async function kapat(): Promise<void> {
-  void bitir(0);
 }
 
 let bitiyor = false;
@@ -94,29 +83,33 @@ async function bitir(kod = 0): Promise<void> {
   bitiyor = true;
   kapatmaIzni = true;
   const p = anaPencere;
-  if (p && !p.sayfa.isClosed()) {
+  if (p) {
     await sayfayaGonder('kapatmaIzni').catch(() => {});
-    // Leaving the page makes it hand its local store to the browser, which writes it on closing;
-    // closing the browser right away would lose the last autosave.
-    await p.sayfa.goto('about:blank', { timeout: 3000 }).catch(() => {});
+    // Leaving the page runs its unload handlers, whose last autosave comes over the bridge;
+    // the browser closes once those writes are done.
+    await p.ayril('about:blank', 3000).catch(() => {});
+    await kopru?.bitmesiniBekle(3000);
+    await p.kapat();
   }
-  anaPencere = null;
-  if (p) await p.baglam.close().catch(() => {});
   process.exit(kod);
 }
 
+function ekranYolu(): string {
+  if (secenek.testEkran) return isAbsolute(secenek.testEkran) ? secenek.testEkran : resolve(process.cwd(), secenek.testEkran);
+  // An installed program's folder is not ours to write in.
+  return join(yazilabilirMi(KAYNAK.program) ? KAYNAK.program : process.cwd(), 'test-ekran.png');
+}
+
 function testModunuKur(p: Pencere): void {
-  p.sayfa.on('console', (m) => yaz(`[sayfa] ${m.type()} ${m.text()}`));
-  p.sayfa.on('pageerror', (h) => yaz(`[sayfa] error ${h.message}`));
-  const ekran = secenek.testEkran
-    ? isAbsolute(secenek.testEkran) ? secenek.testEkran : resolve(process.cwd(), secenek.testEkran)
-    : join(PROGRAM_KLASORU, 'test-ekran.png');
-  p.sayfa.on('load', () => {
-    if (!p.sayfa.url().startsWith('file:')) return;
+  p.on('konsol', (tur, metin) => yaz(`[sayfa] ${tur} ${metin}`));
+  p.on('sayfaHatasi', (mesaj) => yaz(`[sayfa] error ${mesaj}`));
+  const ekran = ekranYolu();
+  p.on('yuklendi', (adres) => {
+    if (!adres.startsWith('file:')) return;
     setTimeout(async () => {
       if (secenek.testJs !== null) {
         try {
-          await p.sayfa.evaluate(secenek.testJs);
+          await p.degerlendir(secenek.testJs);
         } catch (hata) {
           yaz(`[test] betik hatası: ${(hata as Error).message}`);
         }
@@ -124,7 +117,7 @@ function testModunuKur(p: Pencere): void {
       }
       try {
         mkdirSync(dirname(ekran), { recursive: true });
-        writeFileSync(ekran, await p.sayfa.screenshot({ type: 'png' }));
+        writeFileSync(ekran, await p.ekranGoruntusu());
         yaz(`[test] ekran görüntüsü: ${ekran}`);
       } catch (hata) {
         yaz(`[test] ekran görüntüsü alınamadı: ${(hata as Error).message}`);
@@ -147,84 +140,88 @@ async function basla(): Promise<void> {
     }
   }
 
-  // Services exist before the window does.
-  const islemler: Record<string, KopruIslemi> = kopruIslemleri({
-    sayfaKlasoru: SAYFA_KLASORU,
-    veriKlasoru: veri,
-    programKlasoru: PROGRAM_KLASORU,
-    sayfayaGonder,
-    diyalog: diyalogSec(),
-    onayli,
-    depo: yerelDepo(join(veri, 'yerel-depo')),
-    kapat,
-    enKucukBoyutuKoru: async () => {
-      if (anaPencere) await enKucukBoyutuKoru(anaPencere);
-    },
-  });
-
+  // The browser starts first: it takes longest, and the services are ready long before its window.
   const tarayici = tarayiciBul();
   if (!tarayici) {
     process.stderr.write(TARAYICI_YOK_MESAJI + '\n');
     process.exit(2);
   }
-  if (!existsSync(join(SAYFA_KLASORU, 'index.html'))) {
+  if (!existsSync(join(KAYNAK.sayfa, 'index.html'))) {
     process.stderr.write('Program dosyaları eksik: önce "npm run build" çalıştırın.\n');
     process.exit(3);
   }
 
-  const p = await pencereOlustur({
+  const sayfaArgumanlari = [`--lumo-surum=${KAYNAK.surum}`, `--lumo-platform=${process.platform}`, ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : [])];
+  const p = Pencere.ac({
     tarayici,
     profilKlasoru: join(veri, 'tarayici'),
-    sayfaKlasoru: SAYFA_KLASORU,
-    kopruBetigi: join(BU_KLASOR, 'kopru-sayfa.js'),
-    sayfaArgumanlari: [`--lumo-surum=${SURUM}`, `--lumo-platform=${process.platform}`, ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : [])],
+    sayfaKlasoru: KAYNAK.sayfa,
+    baslangicBetigi: [
+      `window.__lumoArgumanlar=${JSON.stringify(sayfaArgumanlari)};`,
+      kopruBetigi(),
+      readFileSync(join(dirname(KAYNAK.sayfa), 'kopru-sayfa.js'), 'utf8'),
+    ].join('\n'),
+    baglamaAdi: BAGLAMA_ADI,
     dev: secenek.dev,
   });
   anaPencere = p;
 
-  const sayfaKoku = p.adres.slice(0, p.adres.lastIndexOf('/') + 1);
-  await p.baglam.exposeBinding('__lumoKopru', async (kaynak, ad: unknown, argumanlar: unknown) => {
-    // Only our own page, in our own window, may use the bridge.
-    if (kaynak.page !== anaPencere?.sayfa || !kaynak.frame.url().startsWith(sayfaKoku) || kaynak.frame.parentFrame()) {
-      throw new Error('Köprü bu sayfaya kapalı');
-    }
-    const islem = typeof ad === 'string' && Object.hasOwn(islemler, ad) ? islemler[ad] : undefined;
-    if (!islem) throw new Error(`Bilinmeyen köprü işlemi: ${String(ad)}`);
-    return islem(Array.isArray(argumanlar) ? argumanlar : []);
+  // Every service is in place before the page can call one.
+  const islemler: Record<string, KopruIslemi> = kopruIslemleri({
+    sayfaKlasoru: KAYNAK.sayfa,
+    veriKlasoru: veri,
+    programKlasoru: KAYNAK.program,
+    sayfayaGonder,
+    diyalog: diyalogSec(),
+    onayli,
+    depo: yerelDepo(join(veri, 'yerel-depo')),
+    kapat: async () => void bitir(0),
+    enKucukBoyutuKoru: async () => {
+      await anaPencere?.enKucukBoyutuKoru();
+    },
   });
 
-  p.sayfa.on('crash', () => {
+  kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
+
+  p.on('coktu', () => {
     sayfaCoktu = true;
     yaz('[lumo] sayfa çöktü; pencere sormadan kapanır.');
   });
   // A close of the window while closing is not permitted is held by the page and becomes a question.
-  p.sayfa.on('dialog', async (d) => {
-    if (d.type() === 'beforeunload') {
-      if (kapatmaIzni || sayfaCoktu) return d.accept().catch(() => {});
-      await d.dismiss().catch(() => {});
-      yaz('[lumo] kapatma isteği sayfaya iletildi');
-      await sayfayaGonder('kapatmaIstegi').catch(() => {});
-    } else {
-      await d.dismiss().catch(() => {});
-    }
+  p.on('diyalog', async (tur) => {
+    if (tur === 'beforeunload' && (kapatmaIzni || sayfaCoktu)) return p.diyalogYanitla(true).catch(() => {});
+    await p.diyalogYanitla(false).catch(() => {});
+    if (tur !== 'beforeunload') return;
+    yaz('[lumo] kapatma isteği sayfaya iletildi');
+    await sayfayaGonder('kapatmaIstegi').catch(() => {});
   });
-  p.sayfa.on('close', () => void bitir(0));
-  p.baglam.on('close', () => process.exit(0));
+  p.on('kapandi', () => void bitir(0));
+  // The browser closed by itself once the window was up (before that, start-up reports it).
+  let acildi = false;
+  p.on('bitti', () => {
+    if (!bitiyor && acildi) process.exit(0);
+  });
 
   if (secenek.test) testModunuKur(p);
   let ilkYukleme = true;
-  p.sayfa.on('load', () => {
-    if (!ilkYukleme || !p.sayfa.url().startsWith('file:')) return;
+  p.on('yuklendi', (adres) => {
+    if (!ilkYukleme || !adres.startsWith('file:')) return;
     ilkYukleme = false;
     yaz(`[lumo] sayfa yüklendi (${Math.round(performance.now())} ms)`);
-    setTimeout(() => void dosyaDevret(kodpBul(argv, dosyaVarMi)), 400);
+    setTimeout(async () => {
+      const bekleyen = bekleyenYollar ?? [];
+      bekleyenYollar = null;
+      for (const yol of [kodpBul(argv, dosyaVarMi), ...bekleyen]) await dosyaDevret(yol);
+    }, 400);
   });
-  await sayfayiYukle(p);
+  await p.yukle();
+  acildi = true;
 }
 
 for (const sinyal of ['SIGINT', 'SIGTERM'] as const) process.on(sinyal, () => void bitir(0));
 
-basla().catch((hata) => {
+basla().catch(async (hata) => {
   process.stderr.write(`Lumo Vavezuv Zududovi başlatılamadı: ${(hata as Error).message}\n`);
+  await anaPencere?.kapat(1000);
   process.exit(1);
 });

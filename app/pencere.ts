@@ -1,131 +1,297 @@
-// The one window: the workspace page in the computer's Chromium, in app mode, driven over a pipe.
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { pathToFileURL } from 'node:url';
-import { join } from 'node:path';
-import { readFileSync } from 'node:fs';
-
-export const PENCERE = { genislik: 1400, yukseklik: 900, enKucukGenislik: 1000, enKucukYukseklik: 650 } as const;
-export const ARKA_PLAN = '#f4f7fb';
-const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
+// The one window: the workspace page in the computer's Chromium, in app mode, driven over the
+// DevTools pipe. No debugging port is opened, so no other local program can reach the browser.
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { Readable, Writable } from 'node:stream';
+import { CdpBaglantisi } from './cdp';
+import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 
 export interface PencereAyari {
   tarayici: string;
   profilKlasoru: string;
   sayfaKlasoru: string;
-  kopruBetigi: string;
-  /** Extra arguments for the page (version, platform, close permission). */
-  sayfaArgumanlari: string[];
+  /** Runs in every document before the page's own scripts (the bridge's page side). */
+  baslangicBetigi: string;
+  /** The name of the process's function added to every document (see `baglamaDinle`). */
+  baglamaAdi: string;
   dev: boolean;
 }
 
-export interface Pencere {
-  adres: string;
-  baglam: BrowserContext;
-  sayfa: Page;
-  cdp: CDPSession;
+export interface YurutmeBaglami {
+  cerceve: string;
+  varsayilan: boolean;
 }
 
-// The window opens on this until the filter and the bridge are in place, then loads the workspace.
-const BEKLEME_SAYFASI = `data:text/html;charset=utf-8,${encodeURIComponent(
-  `<!doctype html><title>Lumo Vavezuv Zududovi</title><body style="background:${ARKA_PLAN}"></body>`,
-)}`;
+type PencereOlaylari = {
+  /** The main frame finished loading this address. */
+  yuklendi: (adres: string) => void;
+  konsol: (tur: string, metin: string) => void;
+  sayfaHatasi: (metin: string) => void;
+  /** A dialog of the page: beforeunload holds a close of the window. */
+  diyalog: (tur: string) => void;
+  coktu: () => void;
+  /** The page is gone (its window was closed). */
+  kapandi: () => void;
+  /** The browser itself has ended. */
+  bitti: () => void;
+};
 
-export function sayfaAdresi(sayfaKlasoru: string): string {
-  return pathToFileURL(join(sayfaKlasoru, 'index.html')).href;
+/** A page-side value as the console shows it in one line. */
+export function uzakDeger(d: { type?: string; value?: unknown; unserializableValue?: string; description?: string }): string {
+  if (d.unserializableValue !== undefined) return d.unserializableValue;
+  if (d.type === 'undefined') return 'undefined';
+  if (d.value !== undefined) return typeof d.value === 'string' ? d.value : JSON.stringify(d.value);
+  return d.description ?? String(d.type);
 }
 
-function chromiumArgumanlari(ayar: PencereAyari): string[] {
-  return [
-    `--app=${BEKLEME_SAYFASI}`,
-    `--window-size=${PENCERE.genislik},${PENCERE.yukseklik}`,
-    `--class=${UYGULAMA_SINIFI}`,
-    // Programs keep running at full speed while the window is behind another one.
-    '--disable-background-timer-throttling',
-    '--disable-renderer-backgrounding',
-    '--disable-backgrounding-occluded-windows',
-    '--autoplay-policy=no-user-gesture-required',
-    // Live heap figures: the runner ends a program that fills the memory before the page dies.
-    '--enable-precise-memory-info',
-    // Every permission prompt is refused; what the program needs is granted below.
-    '--deny-permission-prompts',
-    // The page's own pictures and sounds are files beside it.
-    '--allow-file-access-from-files',
-    // Chromium's own traffic (updates, sync, metrics) would only meet the closed network.
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-domain-reliability',
-    '--disable-client-side-phishing-detection',
-    '--no-first-run',
-    '--no-default-browser-check',
-    '--no-pings',
-    // Names never resolve: a second wall behind the request filter.
-    '--host-resolver-rules=MAP * ~NOTFOUND',
-    '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
-    ...(ayar.dev ? ['--auto-open-devtools-for-tabs'] : []),
-  ];
-}
-
-export function yerelAdresMi(adres: string): boolean {
-  return /^(file|devtools|data|blob):/i.test(adres);
-}
-
-export async function pencereOlustur(ayar: PencereAyari): Promise<Pencere> {
-  const kokKullanici = typeof process.getuid === 'function' && process.getuid() === 0;
-  const baglam = await chromium.launchPersistentContext(ayar.profilKlasoru, {
-    executablePath: ayar.tarayici,
-    headless: false,
-    viewport: null,
-    args: chromiumArgumanlari(ayar),
-    ignoreDefaultArgs: ['--enable-automation'],
-    // Chromium's sandbox cannot run as root; for everybody else it stays on.
-    chromiumSandbox: !kokKullanici,
-    acceptDownloads: false,
-    serviceWorkers: 'block',
-    locale: 'tr-TR',
-  });
-
-  // The offline rule: only local addresses load, for every page, worker and socket.
-  await baglam.route('**/*', (istek) => (yerelAdresMi(istek.request().url()) ? istek.continue() : istek.abort('blockedbyclient')));
-  await baglam.routeWebSocket(/.*/, (ws) => ws.close({ code: 1008, reason: 'çevrimdışı' }));
-  await baglam.grantPermissions(['clipboard-write']).catch(() => {});
-
-  const betik = readFileSync(ayar.kopruBetigi, 'utf8');
-  await baglam.addInitScript({ content: `window.__lumoArgumanlar=${JSON.stringify(ayar.sayfaArgumanlari)};\n${betik}` });
-
-  const sayfa = baglam.pages()[0] ?? (await baglam.waitForEvent('page'));
-  const cdp = await baglam.newCDPSession(sayfa);
-  return { adres: sayfaAdresi(ayar.sayfaKlasoru), baglam, sayfa, cdp };
-}
-
-export async function sayfayiYukle(p: Pencere): Promise<void> {
-  await p.sayfa.goto(p.adres, { waitUntil: 'commit' });
-}
-
-async function pencereKimligi(p: Pencere): Promise<number> {
-  const { windowId } = await p.cdp.send('Browser.getWindowForTarget');
-  return windowId;
-}
-
-/** Restores a minimised window, brings it to the front and gives it the focus. */
-export async function oneGetir(p: Pencere): Promise<void> {
-  try {
-    const windowId = await pencereKimligi(p);
-    const { bounds } = await p.cdp.send('Browser.getWindowBounds', { windowId });
-    if (bounds.windowState === 'minimized') await p.cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
-  } catch {
-    /* the window manager may not tell; bringing to the front still helps */
+/** The message of an uncaught page error: "TypeError: x is not a function" → "x is not a function". */
+export function hataMesaji(ayrinti: { text?: string; exception?: { description?: string; value?: unknown } }): string {
+  const istisna = ayrinti.exception;
+  if (istisna?.description) {
+    const ilk = istisna.description.split('\n')[0];
+    return /^\w*(Error|Exception)(?: \[\w+\])?: /.test(ilk) ? ilk.slice(ilk.indexOf(': ') + 2) : ilk;
   }
-  await p.sayfa.bringToFront().catch(() => {});
+  if (istisna && istisna.value !== undefined) return String(istisna.value);
+  return ayrinti.text ?? 'hata';
 }
 
-export async function enKucukBoyutuKoru(p: Pencere): Promise<void> {
-  const windowId = await pencereKimligi(p);
-  const { bounds } = await p.cdp.send('Browser.getWindowBounds', { windowId });
-  if (bounds.windowState !== 'normal') return;
-  const width = Math.max(bounds.width ?? 0, PENCERE.enKucukGenislik);
-  const height = Math.max(bounds.height ?? 0, PENCERE.enKucukYukseklik);
-  if (width !== bounds.width || height !== bounds.height) {
-    await p.cdp.send('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+export class Pencere {
+  readonly adres: string;
+  private readonly dinleyiciler: { [K in keyof PencereOlaylari]?: PencereOlaylari[K][] } = {};
+  private readonly baglamlar = new Map<number, YurutmeBaglami>();
+  private readonly cerceveAdresleri = new Map<string, string>();
+  private hedef = '';
+  private sonCikti = '';
+  private oturum = '';
+  /** Resolves once the walls are up and the page's set-up has been sent (with its answers). */
+  private sayfaHazir!: Promise<Promise<unknown>>;
+  private bitisSozu: Promise<void>;
+
+  private constructor(
+    private readonly cocuk: ChildProcess,
+    readonly cdp: CdpBaglantisi,
+    private readonly ayar: PencereAyari,
+  ) {
+    this.adres = sayfaAdresi(ayar.sayfaKlasoru);
+    this.bitisSozu = new Promise((bitir) => cocuk.once('exit', () => bitir()));
+    void this.bitisSozu.then(() => this.yay('bitti'));
+  }
+
+  /** Starts the browser and installs the walls; the window shows its background at once. */
+  static ac(ayar: PencereAyari): Pencere {
+    const kok = typeof process.getuid === 'function' && process.getuid() === 0;
+    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
+    const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
+    const p = new Pencere(cocuk, cdp, ayar);
+    // The browser's own last words, for the message when it cannot start.
+    cocuk.stderr!.setEncoding('utf8').on('data', (parca: string) => {
+      p.sonCikti = (p.sonCikti + parca).slice(-600);
+    });
+    p.sayfaHazir = p.kur();
+    return p;
+  }
+
+  on<K extends keyof PencereOlaylari>(olay: K, dinleyici: PencereOlaylari[K]): void {
+    ((this.dinleyiciler[olay] ??= []) as PencereOlaylari[K][]).push(dinleyici);
+  }
+
+  private yay<K extends keyof PencereOlaylari>(olay: K, ...a: Parameters<PencereOlaylari[K]>): void {
+    for (const d of this.dinleyiciler[olay] ?? []) (d as (...x: unknown[]) => void)(...a);
+  }
+
+  private gonder<T = any>(yontem: string, parametreler: object = {}): Promise<T> {
+    return this.cdp.gonder<T>(yontem, parametreler, this.oturum);
+  }
+
+  /** Events of the page's session only. */
+  sayfaOlayi(yontem: string, dinleyici: (p: any) => void): void {
+    this.cdp.on(yontem, (p, oturum) => {
+      if (oturum === this.oturum && oturum) dinleyici(p);
+    });
+  }
+
+  private async kur(): Promise<Promise<unknown>> {
+    const { cdp } = this;
+    const tarayiciHazir = new Promise<void>((hazir, hata) => {
+      this.cocuk.once('error', hata);
+      void this.bitisSozu.then(() => {
+        const son = this.sonCikti.trim().split('\n').filter(Boolean).slice(-2).join(' / ');
+        hata(new Error(`Tarayıcı açılır açılmaz kapandı${son ? ` (${son})` : ''}`));
+      });
+      cdp.on('Target.attachedToTarget', (p) => {
+        const bilgi = p.targetInfo as { targetId: string; type: string; url: string };
+        // The window the browser opened with is ours; it may not have committed its first address yet.
+        if (bilgi.type === 'page' && !this.oturum && !bilgi.url.startsWith('devtools:')) {
+          this.hedef = bilgi.targetId;
+          this.oturum = p.sessionId;
+          hazir();
+          return;
+        }
+        // Any other window (a page opening another) is closed: the program has one window.
+        // The developer tools and workers just go on.
+        const devam = cdp.gonder('Runtime.runIfWaitingForDebugger', {}, p.sessionId).catch(() => {});
+        if (bilgi.type === 'page' && !bilgi.url.startsWith('devtools:')) void devam.then(() => cdp.gonder('Target.closeTarget', { targetId: bilgi.targetId }).catch(() => {}));
+        else void devam.then(() => cdp.gonder('Target.detachFromTarget', { sessionId: p.sessionId }).catch(() => {}));
+      });
+    });
+    cdp.on('Target.detachedFromTarget', (p) => {
+      if (p.sessionId === this.oturum) this.yay('kapandi');
+    });
+    // The offline rule, for every page, frame and worker of the browser: only local addresses load.
+    cdp.on('Fetch.requestPaused', (p) => {
+      const izin = yerelAdresMi(p.request.url);
+      void cdp
+        .gonder(izin ? 'Fetch.continueRequest' : 'Fetch.failRequest', izin ? { requestId: p.requestId } : { requestId: p.requestId, errorReason: 'BlockedByClient' })
+        .catch(() => {});
+    });
+    this.sayfaOlaylariniBagla();
+    const tarayiciKurulumu = Promise.all([
+      cdp.gonder('Fetch.enable', { patterns: [{ urlPattern: '*' }] }),
+      cdp.gonder('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: true }),
+      cdp.gonder('Browser.grantPermissions', { permissions: ['clipboardSanitizedWrite'] }).catch(() => {}),
+      cdp.gonder('Browser.setDownloadBehavior', { behavior: 'deny' }).catch(() => {}),
+    ]);
+    // When the browser ends at once, its exit says why, not the closed pipe.
+    tarayiciKurulumu.catch(() => {});
+    await tarayiciHazir;
+    // The page's own set-up goes out as soon as the window is there. Loading need not wait for its
+    // answers: the browser hands commands still unanswered to the renderer the new document gets,
+    // before that document starts, and the filter is in place once Fetch.enable has answered.
+    const sayfaKurulumu = Promise.all([
+      this.gonder('Page.enable'),
+      this.gonder('Runtime.enable'),
+      this.gonder('Inspector.enable').catch(() => {}),
+      this.gonder('Emulation.setLocaleOverride', { locale: 'tr-TR' }).catch(() => {}),
+      this.gonder('Runtime.addBinding', { name: this.ayar.baglamaAdi }),
+      this.gonder('Page.addScriptToEvaluateOnNewDocument', { source: this.ayar.baslangicBetigi }),
+      this.gonder('Runtime.runIfWaitingForDebugger').catch(() => {}),
+    ]);
+    sayfaKurulumu.catch(() => {});
+    await tarayiciKurulumu;
+    return sayfaKurulumu;
+  }
+
+  private sayfaOlaylariniBagla(): void {
+    this.sayfaOlayi('Runtime.executionContextCreated', ({ context }) => {
+      this.baglamlar.set(context.id, { cerceve: context.auxData?.frameId ?? '', varsayilan: context.auxData?.isDefault === true });
+    });
+    this.sayfaOlayi('Runtime.executionContextDestroyed', (p) => this.baglamlar.delete(p.executionContextId));
+    this.sayfaOlayi('Runtime.executionContextsCleared', () => this.baglamlar.clear());
+    this.sayfaOlayi('Page.frameNavigated', ({ frame }) => this.cerceveAdresleri.set(frame.id, frame.url + (frame.urlFragment ?? '')));
+    this.sayfaOlayi('Page.navigatedWithinDocument', (p) => this.cerceveAdresleri.set(p.frameId, p.url));
+    this.sayfaOlayi('Page.frameDetached', (p) => this.cerceveAdresleri.delete(p.frameId));
+    this.sayfaOlayi('Page.loadEventFired', () => this.yay('yuklendi', this.url()));
+    this.sayfaOlayi('Runtime.consoleAPICalled', (p) => this.yay('konsol', p.type, (p.args ?? []).map(uzakDeger).join(' ')));
+    this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
+    this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));
+    this.sayfaOlayi('Inspector.targetCrashed', () => this.yay('coktu'));
+  }
+
+  /** The main frame's address. */
+  url(): string {
+    return this.cerceveAdresleri.get(this.hedef) ?? '';
+  }
+
+  /** The execution context's frame, when it is a context of this page. */
+  baglam(kimlik: number): (YurutmeBaglami & { adres: string; anaCerceve: boolean }) | null {
+    const b = this.baglamlar.get(kimlik);
+    if (!b) return null;
+    return { ...b, adres: this.cerceveAdresleri.get(b.cerceve) ?? '', anaCerceve: b.cerceve === this.hedef };
+  }
+
+  private anaBaglam(): number | null {
+    for (const [kimlik, b] of this.baglamlar) if (b.cerceve === this.hedef && b.varsayilan) return kimlik;
+    return null;
+  }
+
+  async yukle(): Promise<void> {
+    const kurulum = await this.sayfaHazir;
+    await Promise.all([kurulum, this.gonder('Page.navigate', { url: this.adres })]);
+  }
+
+  /** Calls of the process's function from the page: its text and the calling execution context. */
+  baglamaDinle(cagri: (veri: string, baglam: number) => void): void {
+    this.sayfaOlayi('Runtime.bindingCalled', (p) => {
+      if (p.name === this.ayar.baglamaAdi) cagri(String(p.payload), p.executionContextId);
+    });
+  }
+
+  /** Calls a function in the main frame with plain values; its plain answer, or null without a page. */
+  async cagir(islev: string, argumanlar: unknown[], baglam = this.anaBaglam()): Promise<unknown> {
+    if (baglam === null || !this.cdp.acik) return null;
+    const { result, exceptionDetails } = await this.gonder('Runtime.callFunctionOn', {
+      functionDeclaration: islev,
+      executionContextId: baglam,
+      arguments: argumanlar.map((value) => (value === undefined ? {} : { value })),
+      returnByValue: true,
+      awaitPromise: true,
+    });
+    if (exceptionDetails) throw new Error(hataMesaji(exceptionDetails));
+    return result?.value ?? null;
+  }
+
+  /** Evaluates script text in the main frame as if the person had done it, waiting for its promise. */
+  async degerlendir(ifade: string): Promise<void> {
+    const baglam = this.anaBaglam();
+    const { exceptionDetails } = await this.gonder('Runtime.evaluate', {
+      expression: ifade,
+      ...(baglam === null ? {} : { contextId: baglam }),
+      awaitPromise: true,
+      userGesture: true,
+      returnByValue: false,
+      silent: false,
+    });
+    if (exceptionDetails) throw new Error(hataMesaji(exceptionDetails));
+  }
+
+  async ekranGoruntusu(): Promise<Buffer> {
+    const { data } = await this.gonder<{ data: string }>('Page.captureScreenshot', { format: 'png' });
+    return Buffer.from(data, 'base64');
+  }
+
+  /** Goes to another address and waits until the old page has unloaded (at most `ms`). */
+  async ayril(adres: string, ms: number): Promise<void> {
+    await Promise.race([this.gonder('Page.navigate', { url: adres }), new Promise((r) => setTimeout(r, ms))]);
+  }
+
+  /** The dialog the page opened: accepted (the page goes) or dismissed (it stays). */
+  async diyalogYanitla(kabul: boolean): Promise<void> {
+    await this.gonder('Page.handleJavaScriptDialog', { accept: kabul });
+  }
+
+  private async pencereKimligi(): Promise<number> {
+    const { windowId } = await this.cdp.gonder('Browser.getWindowForTarget', { targetId: this.hedef });
+    return windowId;
+  }
+
+  /** Restores a minimised window, brings it to the front and gives it the focus. */
+  async oneGetir(): Promise<void> {
+    try {
+      const windowId = await this.pencereKimligi();
+      const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
+      if (bounds.windowState === 'minimized') await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { windowState: 'normal' } });
+    } catch {
+      /* the window manager may not tell; bringing to the front still helps */
+    }
+    await this.gonder('Page.bringToFront').catch(() => {});
+  }
+
+  async enKucukBoyutuKoru(): Promise<void> {
+    const windowId = await this.pencereKimligi();
+    const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
+    if (bounds.windowState !== 'normal') return;
+    const width = Math.max(bounds.width ?? 0, PENCERE.enKucukGenislik);
+    const height = Math.max(bounds.height ?? 0, PENCERE.enKucukYukseklik);
+    if (width !== bounds.width || height !== bounds.height) {
+      await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { width, height } });
+    }
+  }
+
+  /** Closes the browser the way its own menu would (the profile is written), killing it if it hangs. */
+  async kapat(ms = 5000): Promise<void> {
+    if (this.cocuk.exitCode !== null || this.cocuk.signalCode !== null) return;
+    await this.cdp.gonder('Browser.close').catch(() => {});
+    const zaman = setTimeout(() => this.cocuk.kill('SIGKILL'), ms);
+    await this.bitisSozu;
+    clearTimeout(zaman);
   }
 }

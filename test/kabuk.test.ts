@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync, readFileSync, chmodSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync } from 'node:fs';
+import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kodpBul, secenekleriOku } from '../app/argumanlar';
@@ -9,6 +10,11 @@ import { betikDiyalog, soruDugmesi } from '../app/diyalog';
 import { soruDogrula } from '../app/kopru';
 import { tarayiciBul } from '../app/tarayici-bul';
 import { veriKlasoru } from '../app/veri-klasoru';
+import { CdpBaglantisi } from '../app/cdp';
+import { hataMesaji, uzakDeger } from '../app/pencere';
+import { istekOku } from '../app/kopru-baglanti';
+import { kaynaklariBul } from '../app/kaynaklar';
+import { bagimlilikKapanisi, elenirMi, paketAdi } from '../tools/paket.mjs';
 
 describe('command line', () => {
   it.each([
@@ -116,5 +122,151 @@ describe('finding the browser', () => {
   it('test runs get their own data folder', () => {
     expect(veriKlasoru(true)).toBe(join(tmpdir(), 'lumo-kodlama-test'));
     expect(veriKlasoru(false, { XDG_CONFIG_HOME: '/ev/.ayar' }, 'linux')).toBe('/ev/.ayar/lumo-vavezuv-zududovi');
+  });
+});
+
+describe('browser protocol client', () => {
+  const baglanti = () => {
+    const giden = new PassThrough();
+    const gelen = new PassThrough();
+    const yazilan: Record<string, unknown>[] = [];
+    giden.on('data', (p: Buffer) => {
+      for (const parca of p.toString('utf8').split('\0').filter(Boolean)) yazilan.push(JSON.parse(parca));
+    });
+    return { cdp: new CdpBaglantisi(giden, gelen), gelen, yazilan };
+  };
+
+  it('matches answers by id and events by session, across split and joined chunks', async () => {
+    const { cdp, gelen, yazilan } = baglanti();
+    const olaylar: unknown[] = [];
+    cdp.on('Page.loadEventFired', (p, oturum) => olaylar.push([p, oturum]));
+    const bir = cdp.gonder('Browser.getVersion');
+    const iki = cdp.gonder('Runtime.evaluate', { expression: '1' }, 'S1');
+    await new Promise((r) => setImmediate(r));
+    expect(yazilan).toEqual([
+      { id: 1, method: 'Browser.getVersion', params: {} },
+      { id: 2, method: 'Runtime.evaluate', params: { expression: '1' }, sessionId: 'S1' },
+    ]);
+    const metin = JSON.stringify({ id: 2, result: { deger: 'ğüş' } }) + '\0' + JSON.stringify({ method: 'Page.loadEventFired', params: { t: 1 }, sessionId: 'S1' }) + '\0' + JSON.stringify({ id: 1, error: { message: 'yok' } }) + '\0';
+    const bayt = Buffer.from(metin, 'utf8');
+    // Split inside a multi-byte letter and inside a message.
+    const kes = bayt.indexOf(Buffer.from('ü')) + 1;
+    gelen.write(bayt.subarray(0, kes));
+    gelen.write(bayt.subarray(kes));
+    expect(await iki).toEqual({ deger: 'ğüş' });
+    await expect(bir).rejects.toThrow('Browser.getVersion: yok');
+    expect(olaylar).toEqual([[{ t: 1 }, 'S1']]);
+  });
+
+  it('fails what is waiting, and every later command, once the browser is gone', async () => {
+    const { cdp, gelen } = baglanti();
+    let kapandi = false;
+    cdp.kapaninca(() => (kapandi = true));
+    const bekleyen = cdp.gonder('Page.navigate', { url: 'file:///x' });
+    gelen.end();
+    gelen.resume();
+    await expect(bekleyen).rejects.toThrow(/kapandı/);
+    await expect(cdp.gonder('Page.enable')).rejects.toThrow(/kapalı/);
+    expect(kapandi).toBe(true);
+    expect(cdp.acik).toBe(false);
+  });
+
+  it.each([
+    [{ type: 'string', value: 'metin' }, 'metin'],
+    [{ type: 'number', value: 7 }, '7'],
+    [{ type: 'number', unserializableValue: '-0' }, '-0'],
+    [{ type: 'boolean', value: false }, 'false'],
+    [{ type: 'undefined' }, 'undefined'],
+    [{ type: 'object', subtype: 'null', value: null }, 'null'],
+    [{ type: 'object', className: 'Array', description: 'Array(2)' }, 'Array(2)'],
+  ])('console value %j reads %s', (deger, metin) => {
+    expect(uzakDeger(deger)).toBe(metin);
+  });
+
+  it.each([
+    [{ exception: { description: 'TypeError: x is not a function\n    at <anonymous>:1:1' } }, 'x is not a function'],
+    [{ exception: { description: 'DOMException [NotAllowedError]: izin yok' } }, 'izin yok'],
+    [{ exception: { type: 'string', value: 'atılan metin' } }, 'atılan metin'],
+    [{ text: 'Uncaught' }, 'Uncaught'],
+  ])('page error %j reads %s', (ayrinti, mesaj) => {
+    expect(hataMesaji(ayrinti)).toBe(mesaj);
+  });
+});
+
+describe('bridge requests', () => {
+  it.each([
+    ['{"no":3,"islem":"depoHepsi","argumanlar":[]}', { no: 3, islem: 'depoHepsi', argumanlar: [] }],
+    ['{"no":3,"islem":"depoYaz","argumanlar":["lumo-a",null]}', { no: 3, islem: 'depoYaz', argumanlar: ['lumo-a', null] }],
+    ['{"no":"3","islem":"x","argumanlar":[]}', null],
+    ['{"no":1.5,"islem":"x","argumanlar":[]}', null],
+    ['{"no":1,"islem":7,"argumanlar":[]}', null],
+    ['{"no":1,"islem":"x","argumanlar":{}}', null],
+    ['null', null],
+    ['{bozuk', null],
+  ])('%s', (veri, beklenen) => {
+    expect(istekOku(veri)).toEqual(beklenen);
+  });
+});
+
+describe('the program folder', () => {
+  it('is the nearest folder upwards with our package.json; the page sits beside the bundle', () => {
+    const kok = mkdtempSync(join(tmpdir(), 'lumo-kaynak-'));
+    const paket = join(kok, 'usr', 'lib', 'lumo-vavezuv-zududovi');
+    mkdirSync(join(paket, 'dist', 'app'), { recursive: true });
+    writeFileSync(join(kok, 'package.json'), JSON.stringify({ name: 'baska', version: '9' }));
+    writeFileSync(join(paket, 'package.json'), JSON.stringify({ name: 'lumo-vavezuv-zududovi', version: '1.2.3' }));
+    expect(kaynaklariBul(join(paket, 'dist', 'app'))).toEqual({
+      program: paket, sayfa: join(paket, 'dist', 'app', 'src'), vendor: join(paket, 'vendor'), surum: '1.2.3',
+    });
+    // A build elsewhere (LUMO_HEDEF) still finds its page beside it.
+    const baska = mkdtempSync(join(tmpdir(), 'lumo-kaynak-'));
+    expect(kaynaklariBul(join(baska, 'app'))).toMatchObject({ sayfa: join(baska, 'app', 'src'), surum: '0.1.0' });
+  });
+});
+
+describe('package contents', () => {
+  it.each([
+    ['sharp', 'sharp'], ['@img/sharp-linux-x64/lib/x.node', '@img/sharp-linux-x64'], ['serialport/dist/index.js', 'serialport'],
+    ['node:fs', null], ['fs', null], ['child_process', null], ['./yerel', null], ['/mutlak', null],
+  ])('import %s is package %s', (yol, ad) => {
+    expect(paketAdi(yol)).toBe(ad);
+  });
+
+  it.each([
+    ['lib/index.js', false], ['LICENSE.md', false], ['README.md', true], ['lib/index.js.map', true], ['index.d.ts', true],
+    ['test/a.js', true], ['lib/__tests__/b.js', true], ['a.test.js', true], ['prebuilds/linux-x64/node.napi.node', false],
+    ['prebuilds/win32-x64/node.napi.node', true], ['prebuilds/darwin-x64+arm64/node.napi.node', true], ['src/test.cc', false],
+  ])('%s left out: %s', (yol, elenir) => {
+    expect(elenirMi(yol)).toBe(elenir);
+  });
+
+  it('takes what the imported packages need, nested ones where Node finds them, optional ones only when installed', () => {
+    const kok = mkdtempSync(join(tmpdir(), 'lumo-kapanis-'));
+    const paket = (yol: string, bilgi: object) => {
+      mkdirSync(join(kok, yol), { recursive: true });
+      writeFileSync(join(kok, yol, 'package.json'), JSON.stringify(bilgi));
+    };
+    paket('node_modules/a', { name: 'a', dependencies: { b: '1', c: '2' }, optionalDependencies: { 'baska-platform': '1', '@k/yerel': '1' } });
+    paket('node_modules/b', { name: 'b' });
+    paket('node_modules/c', { name: 'c', version: '1' });
+    paket('node_modules/a/node_modules/c', { name: 'c', version: '2', peerDependencies: { d: '*' }, peerDependenciesMeta: { d: { optional: true } } });
+    paket('node_modules/@k/yerel', { name: '@k/yerel' });
+    paket('node_modules/gelistirme', { name: 'gelistirme' });
+    const goreli = (k: string[]) => k.map((y) => y.slice(kok.length + 1));
+    expect(goreli(bagimlilikKapanisi(kok, ['a']))).toEqual(['node_modules/@k/yerel', 'node_modules/a', 'node_modules/a/node_modules/c', 'node_modules/b']);
+    expect(() => bagimlilikKapanisi(kok, ['yok'])).toThrow(/"yok" paketi kurulu değil/);
+  });
+});
+
+describe('start-up', () => {
+  it('the application process loads npm packages only when an operation needs them, never before its window', async () => {
+    const { build } = await import('esbuild');
+    const sonuc = await build({ entryPoints: ['app/main.ts'], bundle: true, platform: 'node', format: 'esm', packages: 'external', write: false, metafile: true, logLevel: 'error', outdir: tmpdir() });
+    const ustte = Object.entries(sonuc.metafile.inputs).flatMap(([dosya, g]) =>
+      g.imports.filter((i) => i.external && paketAdi(i.path) && i.kind !== 'dynamic-import').map((i) => `${dosya}: ${i.path}`),
+    );
+    // A package imported at the top of a module is loaded before the browser starts (sharp
+    // alone takes ~0.15 s): import it inside the operation with `await import(...)`.
+    expect(ustte).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ describe('desktop entry', () => {
     execFileSync('bash', ['tools/masaustu.sh'], { env: { ...process.env, HOME: ev, XDG_DATA_HOME: '' } });
     const veri = join(ev, '.local', 'share');
     const giris = readFileSync(join(veri, 'applications', 'lumo-vavezuv-zududovi.desktop'), 'utf8');
-    expect(giris).toMatch(/^Exec=".*node" ".*\/tools\/baslat\.mjs" %f$/m);
+    expect(giris).toMatch(/^Exec=env -u NODE_EXTRA_CA_CERTS ".*node" ".*\/dist\/app\/main\.js" %f$/m);
     expect(giris).toContain('MimeType=application/x-lumo-kodp;');
     expect(readFileSync(join(veri, 'mime', 'packages', 'lumo-vavezuv-zududovi.xml'), 'utf8')).toContain('<glob pattern="*.kodp" case-sensitive="false"/>');
     expect(existsSync(join(veri, 'icons', 'hicolor', '256x256', 'apps', 'lumo-vavezuv-zududovi.png'))).toBe(true);

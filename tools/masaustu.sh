@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Puts the program on this user's desktop: a menu entry with our icon, and .kodp project files
 # that open in it on a double click (a second start hands the file to the open window).
+# The entry and the file type are the installed package's (paket/), pointed at this checkout.
 set -euo pipefail
 KOK="$(cd "$(dirname "$0")/.." && pwd)"
 VERI="${XDG_DATA_HOME:-$HOME/.local/share}"
@@ -8,32 +9,22 @@ AD=lumo-vavezuv-zududovi
 
 mkdir -p "$VERI/applications" "$VERI/mime/packages" "$VERI/icons/hicolor/256x256/apps"
 cp "$KOK/app/src/img/marka/simge.png" "$VERI/icons/hicolor/256x256/apps/$AD.png"
+cp "$KOK/paket/$AD.xml" "$VERI/mime/packages/$AD.xml"
 
-cat > "$VERI/mime/packages/$AD.xml" <<XML
-<?xml version="1.0" encoding="UTF-8"?>
-<mime-info xmlns="http://www.freedesktop.org/standards/shared-mime-info">
-  <mime-type type="application/x-lumo-kodp">
-    <comment>Lumo Vavezuv Zududovi projesi</comment>
-    <icon name="$AD"/>
-    <glob pattern="*.kodp" case-sensitive="false"/>
-  </mime-type>
-</mime-info>
-XML
-
-# The path is quoted for the desktop file's own rules (a folder name may hold blanks).
-NODE="$(command -v node)"
-cat > "$VERI/applications/$AD.desktop" <<DESKTOP
-[Desktop Entry]
-Type=Application
-Name=Lumo Vavezuv Zududovi
-Comment=Çocuklar için Türkçe kodlama atölyesi
-Exec="$NODE" "$KOK/tools/baslat.mjs" %f
-Icon=$AD
-Terminal=false
-Categories=Education;Development;
-MimeType=application/x-lumo-kodp;
-StartupWMClass=$AD
-DESKTOP
+# One argument of an Exec line: quoted, with the desktop file's escapes (a folder name may hold
+# blanks, quotes, dollars or percent signs).
+arguman() {
+  local a="${1//\\/\\\\\\\\}"
+  a="${a//\"/\\\\\"}"; a="${a//\`/\\\\\`}"; a="${a//\$/\\\\\$}"; a="${a//%/%%}"
+  printf '"%s"' "$a"
+}
+# Straight to the built program: no second Node start in front of it, and without the extra TLS
+# certificates some machines load into every Node start (the program never uses the network).
+EXEC="Exec=env -u NODE_EXTRA_CA_CERTS $(arguman "$(command -v node)") $(arguman "$KOK/dist/app/main.js") %f"
+while IFS= read -r satir; do
+  [[ "$satir" == Exec=* ]] && satir="$EXEC"
+  printf '%s\n' "$satir"
+done < "$KOK/paket/$AD.desktop" > "$VERI/applications/$AD.desktop"
 
 command -v update-mime-database >/dev/null && update-mime-database "$VERI/mime" >/dev/null 2>&1 || true
 command -v update-desktop-database >/dev/null && update-desktop-database "$VERI/applications" >/dev/null 2>&1 || true

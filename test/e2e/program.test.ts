@@ -1,10 +1,11 @@
 // The real program in a real window (under Xvfb when there is no display).
 import { afterEach, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
-import { existsSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { KOK } from '../yardimci/tarayici';
 
 const calisanlar: CalisanProgram[] = [];
 const baslat = (...a: Parameters<typeof programBaslat>) => {
@@ -15,6 +16,42 @@ const baslat = (...a: Parameters<typeof programBaslat>) => {
 afterEach(async () => {
   await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
 });
+
+/** TCP ports in the LISTEN state held by the process `kok` or any process under it. */
+function dinlenenPortlar(kok: number): number[] {
+  const ebeveyn = new Map<number, number>();
+  for (const ad of readdirSync('/proc').filter((a) => /^\d+$/.test(a))) {
+    try {
+      ebeveyn.set(Number(ad), Number(readFileSync(`/proc/${ad}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ')[1]));
+    } catch {
+      /* gone meanwhile */
+    }
+  }
+  const agac = new Set([kok]);
+  for (let degisti = true; degisti; ) {
+    degisti = false;
+    for (const [pid, ust] of ebeveyn) if (agac.has(ust) && !agac.has(pid)) (agac.add(pid), (degisti = true));
+  }
+  const soketler = new Set<string>();
+  for (const pid of agac) {
+    try {
+      for (const fd of readdirSync(`/proc/${pid}/fd`)) {
+        const hedef = readlinkSync(`/proc/${pid}/fd/${fd}`);
+        if (hedef.startsWith('socket:[')) soketler.add(hedef.slice(8, -1));
+      }
+    } catch {
+      /* gone meanwhile */
+    }
+  }
+  const portlar: number[] = [];
+  for (const tablo of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    for (const satir of readFileSync(tablo, 'utf8').trim().split('\n').slice(1)) {
+      const a = satir.trim().split(/\s+/);
+      if (a[3] === '0A' && soketler.has(a[9])) portlar.push(parseInt(a[1].split(':')[1], 16));
+    }
+  }
+  return portlar;
+}
 
 function testOrtami(): NodeJS.ProcessEnv {
   const tmp = geciciKlasor();
@@ -64,11 +101,15 @@ describe('test mode', () => {
     expect(p.satirlar.some((s) => s.startsWith('[test] ekran görüntüsü:'))).toBe(true);
   });
 
-  it('a missing browser gives a Turkish message and a non-zero exit', async () => {
-    const p = baslat(['--test'], { ...testOrtami(), LUMO_TARAYICI: '/yok/chromium' });
+  it.each([
+    ['/yok/chromium', /Chromium tarayıcısı bulunamadı/],
+    // A browser that ends at once: its own last line is part of the message.
+    [join(KOK, 'test', 'fixtures', 'bozuk-tarayici.sh'), /başlatılamadı: Tarayıcı açılır açılmaz kapandı \(ekran yok\)/],
+  ])('a browser that is missing or cannot start (%s) gives a Turkish message and a non-zero exit', async (tarayici, mesaj) => {
+    const p = baslat(['--test'], { ...testOrtami(), LUMO_TARAYICI: tarayici });
     const kod = await p.bitisBekle();
     expect(kod).not.toBe(0);
-    expect(p.hataCiktisi.join('')).toMatch(/Chromium tarayıcısı bulunamadı/);
+    expect(p.hataCiktisi.join('')).toMatch(mesaj);
   });
 });
 
@@ -122,6 +163,35 @@ describe('offline rule', () => {
   });
 });
 
+describe('page bridge', () => {
+  it('answers only our page\'s main frame; unknown operations and bad arguments fail with a message', async () => {
+    const betik = `(async () => {
+      const f = document.createElement('iframe');
+      document.body.append(f);
+      await new Promise((r) => setTimeout(r, 200));
+      const r = { ham: typeof window.__lumoKopruIc + ' ' + typeof f.contentWindow.__lumoKopruIc };
+      const dene = async (ad, is) => { try { r[ad] = JSON.stringify(await is()); } catch (e) { r[ad] = 'ret ' + e.message; } };
+      await dene('cerceve', () => f.contentWindow.__lumoKopru('depoHepsi', []));
+      await dene('bilinmeyen', () => window.__lumoKopru('yokBoyle', []));
+      await dene('bozuk', () => lumo.depoYaz('kötü anahtar', 'x'));
+      await dene('yaz', () => lumo.depoYaz('lumo-deneme', 'değer'));
+      await dene('oku', () => lumo.depoHepsi().then((d) => d['lumo-deneme']));
+      console.log('KOPRU ' + JSON.stringify(r));
+    })()`;
+    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '50'], testOrtami());
+    expect(await p.bitisBekle(40000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log KOPRU '));
+    expect(JSON.parse(satir!.slice('[sayfa] log KOPRU '.length))).toEqual({
+      ham: 'undefined undefined',
+      cerceve: 'ret Köprü bu sayfaya kapalı',
+      bilinmeyen: 'ret Bilinmeyen köprü işlemi: yokBoyle',
+      bozuk: 'ret Geçersiz depo anahtarı',
+      yaz: undefined,
+      oku: '"değer"',
+    });
+  });
+});
+
 describe('areas in the real window', () => {
   it('drawing → animation → drawing keeps the drawing blocks exactly', async () => {
     const bloklar = { blocks: { languageVersion: 0, blocks: [{ type: 'kp_ileri', id: 'ileri', x: 40, y: 40, inputs: { N: { shadow: { type: 'math_number', id: 'n', fields: { NUM: 77 } } } } }] } };
@@ -165,6 +235,8 @@ describe('single instance', () => {
     const ortam = { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config') };
     const ilk = baslat([], ortam);
     await ilk.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
+    // The browser is driven over a pipe: neither it nor the program listens on any port.
+    expect(dinlenenPortlar(ilk.cocuk.pid!)).toEqual([]);
     const proje = join(ev, 'ikinci.kodp');
     writeFileSync(proje, '{}');
     // A relative path counts from the second copy's own folder.
@@ -173,5 +245,19 @@ describe('single instance', () => {
     expect(ikinci.satirlar.join('\n')).toMatch(/zaten açık/);
     expect(await ilk.satirBekle(/dosya sayfaya verildi/, 10000)).toContain(proje);
     expect(existsSync(join(ev, '.config', 'lumo-vavezuv-zududovi'))).toBe(true);
+  });
+
+  it('a project handed over while the first copy is still starting opens once its page has loaded', async () => {
+    const ev = geciciKlasor();
+    const ortam = { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config') };
+    const proje = join(ev, 'erken.kodp');
+    writeFileSync(proje, JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'python', kod: { python: '# erken\n' } } }));
+    const ilk = baslat([], ortam);
+    const soket = join(ev, '.config', 'lumo-vavezuv-zududovi', 'tek-kopya.sock');
+    for (let i = 0; i < 200 && !existsSync(soket); i++) await new Promise((r) => setTimeout(r, 10));
+    const ikinci = baslat([proje], ortam);
+    expect(await ikinci.bitisBekle(20000)).toBe(0);
+    expect(ilk.satirlar.some((s) => s.startsWith('[lumo] sayfa yüklendi'))).toBe(false);
+    expect(await ilk.satirBekle(/dosya sayfaya verildi/, 40000)).toBe(`[lumo] dosya sayfaya verildi: ${proje}`);
   });
 });

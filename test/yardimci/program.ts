@@ -19,8 +19,9 @@ export function geciciKlasor(ad = 'lumo-e2e-'): string {
   return mkdtempSync(join(tmpdir(), ad));
 }
 
-export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {}, klasor?: string): CalisanProgram {
-  const cocuk = spawn(process.execPath, [join(DIST, 'app', 'main.js'), ...argumanlar], {
+/** The built program with `argumanlar`; `komut` starts another form of it (the installed launcher). */
+export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {}, klasor?: string, komut?: string): CalisanProgram {
+  const cocuk = spawn(komut ?? process.execPath, komut ? argumanlar : [join(DIST, 'app', 'main.js'), ...argumanlar], {
     env: { ...process.env, ...ortam },
     cwd: klasor,
     stdio: ['ignore', 'pipe', 'pipe'],
