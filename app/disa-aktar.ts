@@ -3,7 +3,6 @@
 // the two bridge operations ask where to save and write so that a failure leaves nothing half-made.
 import { readdir, readFile, stat, unlink } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import sharp from 'sharp';
 import { belgelerKlasoru, type Diyalog, type DosyaSecimi } from './diyalog';
 import { atomikYaz } from './dosya-yaz';
 import { neden } from './proje-dosyalari';
@@ -53,6 +52,8 @@ const PNG_IMZASI = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const resimler = new Map<string, Promise<string>>();
 
 async function resimiKodla(dosya: Buffer, enFazlaBoy?: number): Promise<Buffer> {
+  // the picture library is loaded by the export that needs it, never before the window opens
+  const { default: sharp } = await import('sharp');
   const resim = sharp(dosya);
   const { height } = await resim.metadata();
   const buyuk = enFazlaBoy !== undefined && height !== undefined && height > enFazlaBoy;
