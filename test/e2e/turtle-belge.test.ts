@@ -102,7 +102,10 @@ const ALANLAR: Record<string, string> = {
   ),
   cogul: satirlar(
     'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.color("red")', 't.forward(40)', 'k = t.clone()', 'k.right(90)', 'k.forward(30)', D(), D('k'),
-    'print(k.pencolor(), len(turtle.Screen().turtles()))', 'turtle.forward(10)', 'print(turtle.pos(), turtle.heading())',
+    'print(k.pencolor(), len(turtle.Screen().turtles()))',
+    // a busy moment first, so that making the module's own turtle has to give the page its frame
+    'import time', 'b = time.time()', 'while time.time() - b < 0.05:', '    pass',
+    'turtle.forward(10)', 'print(turtle.pos(), turtle.heading())',
   ),
   modul_yildiz: satirlar(
     'from turtle import *', 'color("red", "yellow")', 'speed(0)', 'begin_fill()', 'while True:', '    forward(200)', '    left(170)',
@@ -180,7 +183,7 @@ const HATALAR: Record<string, string> = {
 };
 
 // Cases that still differ from the desktop turtle and are being worked on; they run once removed here.
-const HENUZ_FARKLI = new Set(['yazi:cogul', 'yazi:gorunum', 'yazi:modul_yildiz', 'resim:sarmal', 'resim:yildizlar', 'resim:kareler', 'resim:hareket', 'resim:cokgen_sekil', 'resim:kipler', 'resim:ekran']);
+const HENUZ_FARKLI = new Set<string>([]);
 
 let tarayici: Browser;
 let sayfa: Page;
@@ -247,6 +250,16 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await tarayici?.close();
+  if (process.env.DOKUM) {
+    const sharp = (await import('sharp')).default;
+    const fs = await import('node:fs');
+    fs.mkdirSync('/tmp/tk2/tb', { recursive: true });
+    for (const ad of Object.keys(sayfaResmi)) {
+      await sharp(Buffer.from(sayfaResmi[ad], 'base64'), { raw: { width: 420, height: 420, channels: 3 } }).png().toFile(`/tmp/tk2/tb/${ad}-s.png`);
+      if (masaustu.resim[ad]) await sharp(Buffer.from(masaustu.resim[ad], 'base64'), { raw: { width: 420, height: 420, channels: 3 } }).png().toFile(`/tmp/tk2/tb/${ad}-m.png`);
+    }
+    fs.writeFileSync('/tmp/tk2/tb/cikti.json', JSON.stringify({ sayfa: sayfadaki, masaustu: masaustu.cikti }, null, 1));
+  }
 });
 
 describe('programs from the documentation print what the desktop turtle prints', () => {

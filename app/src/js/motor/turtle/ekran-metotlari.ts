@@ -13,7 +13,7 @@ import { bekle, yurut } from './surec';
 import {
   ac, hata, hizliSayi, metin, ondalik, pyFloat, pyInt, pyList, pyStr, pyTuple, S, sayi, strMi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
-import { ekranAl, resimBul } from './modul';
+import { cokgenSekli, ekranAl, resimBul } from './modul';
 
 interface EkranBaglantilari {
   tiklama: Map<number, unknown[]>;
@@ -261,12 +261,12 @@ export const EKRAN_TANIMLARI: Tanim[] = [
         return;
       }
       if (sekil instanceof s.builtin.tuple) {
-        e.sekiller.set(adi, { tur: 'polygon', noktalar: ac(sekil).map((p) => ikili(p).map((x) => sayi(x)) as unknown as Nokta) });
+        e.sekiller.set(adi, cokgenSekli(sekil));
         return;
       }
       const kayit = (sekil as { $sekil?: unknown }).$sekil;
       if (kayit) e.sekiller.set(adi, kayit as never);
-      else e.sekiller.set(adi, { tur: 'polygon', noktalar: ac(sekil).map((p) => ikili(p).map((x) => sayi(x)) as unknown as Nokta) });
+      else e.sekiller.set(adi, cokgenSekli(sekil));
     },
   },
   { adlar: ['getshapes'], sinif: 'TurtleScreen', imza: '', govde: (b) => pyList([...ekr(b).sekiller.keys()].sort().map(pyStr)) },

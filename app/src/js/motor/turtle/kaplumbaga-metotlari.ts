@@ -4,6 +4,7 @@ import type { Baglanmis } from './imza';
 import { type Baglam, kaplumbagaDurumu } from './baglam';
 import { Kaplumbaga, TAM_TUR, pyMod, type Sayi } from './kaplumbaga';
 import { renkCoz } from './renkler';
+import { tamlar } from './sekiller';
 import { pyRound, renkDegeri, renkYazisi } from './renk-argumanlari';
 import { yurut } from './surec';
 import {
@@ -380,11 +381,24 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
     imza: 't11=None, t12=None, t21=None, t22=None',
     govde: (b, h, t) => {
       const k = kp(b, h);
-      if (t.every(yokMu)) return pyTuple(k.kalem.donusum.map(pyFloat));
-      const m = k.kalem.donusum.map((v, i) => (yokMu(t[i]) ? v : sayi(t[i]))) as [number, number, number, number];
-      if (m[0] * m[3] - m[1] * m[2] === 0) throw hata(b.hatalar.TurtleGraphicsError, 'Bad shape transform matrix: must not be singular');
+      if (t.every(yokMu)) return pyTuple((k.kalem.donusumDegeri as Py[] | null) ?? k.kalem.donusum.map(pyFloat));
+      const hizli = t.map((v) => (v === undefined ? undefined : hizliSayi(v)));
+      let tekil: boolean;
+      if (hizli.every((v) => v !== undefined)) {
+        const [a, c, d, e] = hizli as number[];
+        tekil = a * e - c * d === 0;
+      } else {
+        // a value left out or of another kind fails in the determinant, as on the desktop
+        const s = S();
+        const v = t.map((x) => x ?? yok());
+        const det = s.abstr.numberBinOp(s.abstr.numberBinOp(v[0], v[3], 'Mult'), s.abstr.numberBinOp(v[1], v[2], 'Mult'), 'Sub');
+        tekil = !s.misceval.isTrue(det);
+      }
+      if (tekil) throw hata(b.hatalar.TurtleGraphicsError, 'Bad shape transform matrix: must not be singular');
+      const m = t.map((v) => sayi(v as Py)) as [number, number, number, number];
       const c = k.kalem;
       c.donusum = m;
+      c.donusumDegeri = t as Py[];
       const alfa = pyMod(Math.atan2(-m[2], m[0]), TAM_TUR);
       const sa = Math.sin(alfa);
       const ca = Math.cos(alfa);
@@ -407,8 +421,23 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       const k = kp(b, h);
       const sekil = k.ekran.sekiller.get(k.sekilAdi);
       if (!sekil || sekil.tur !== 'polygon' || !sekil.noktalar.length) return yok();
-      const iki = (x: number) => Math.round(x * 100) / 100 + 0;
-      return pyTuple(k.sekilCokgeni(sekil.noktalar).map(([x, y]) => pyTuple([pyFloat(iki(x)), pyFloat(iki(y))])));
+      const tam = tamlar(sekil);
+      const c = k.kalem;
+      const sayiYap = (v: number, t: boolean) => (t ? pyInt(v) : pyFloat(v));
+      let m: number[] | null = null;
+      let mTam = [false, false, false, false];
+      if (c.boyutKipi === 'user') {
+        m = c.donusum;
+        mTam = c.donusumDegeri ? c.donusumDegeri.map(tamMi) : mTam;
+      } else if (c.boyutKipi === 'auto' && c.kalinlik / 5.0 > 1) m = [c.kalinlik / 5.0, 0, 0, c.kalinlik / 5.0];
+      return pyTuple(
+        sekil.noktalar.map(([x, y], i) => {
+          const [xt, yt] = tam[i];
+          if (!m) return pyTuple([sayiYap(x, xt), sayiYap(y, yt)]);
+          const ikisi = xt && yt;
+          return pyTuple([sayiYap(m[0] * x + m[1] * y, ikisi && mTam[0] && mTam[1]), sayiYap(m[2] * x + m[3] * y, ikisi && mTam[2] && mTam[3])]);
+        }),
+      );
     },
   },
   // ------------------------------------------------------------ drawing

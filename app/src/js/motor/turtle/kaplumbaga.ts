@@ -30,6 +30,8 @@ export interface Kalem {
   kenarDegeri: unknown;
   yatiklik: number;
   donusum: [number, number, number, number];
+  /** The four values exactly as shapetransform() was given them; none once computed from the rest. */
+  donusumDegeri: unknown[] | null;
 }
 
 export const TAM_TUR = Math.PI * 2;
@@ -62,7 +64,7 @@ export function varsayilanKalem(): Kalem {
   return {
     gorunur: true, asagi: true, renk: 'black', dolguRengi: 'black', kalinlik: 1, kalinlikDegeri: null, hiz: 3,
     boyutKipi: 'noresize', esneme: [1, 1], esnemeDegeri: [null, null], egiklik: 0, kenar: 1, kenarDegeri: null,
-    yatiklik: 0, donusum: [1, 0, 0, 1],
+    yatiklik: 0, donusum: [1, 0, 0, 1], donusumDegeri: null,
   };
 }
 
@@ -507,5 +509,6 @@ export class Kaplumbaga {
     const sa = Math.sin(k.yatiklik);
     const ca = Math.cos(k.yatiklik);
     k.donusum = [sx * ca, sy * (sh * ca + sa), -sx * sa, sy * (ca - sh * sa)];
+    k.donusumDegeri = null;
   }
 }

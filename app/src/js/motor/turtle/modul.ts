@@ -10,8 +10,10 @@ import { renkDegeri } from './renk-argumanlari';
 import { yurut } from './surec';
 import { ArgumanHatasi, bagla, parametreler } from './imza';
 import {
-  ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
+  ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamMi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
+import type { Sekil } from './sekiller';
+import type { Nokta } from './tuval';
 
 // What `from turtle import *` brings, as in CPython.
 const TUM_ADLAR =
@@ -130,7 +132,7 @@ function shapeKur(b: Baglam): Py {
     __init__: fonksiyon('__init__', 'Shape.__init__', 'self, type_, data=None', ({ degerler: [self, tur, veri] }) => {
       const t = metin(tur);
       let sekil: unknown;
-      if (t === 'polygon') sekil = { tur: 'polygon', noktalar: noktalar(veri) };
+      if (t === 'polygon') sekil = cokgenSekli(veri);
       else if (t === 'image') sekil = { tur: 'image', resim: resimBul(b, veri), ad: metin(veri) };
       else if (t === 'compound') sekil = { tur: 'compound', parcalar: [] };
       else throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`There is no shape type ${t}`)]);
@@ -146,6 +148,19 @@ function shapeKur(b: Baglam): Py {
     }),
   };
   return sinifKur(b, 'Shape', [], ozellikler);
+}
+
+/** A polygon shape from the program's points, keeping which coordinates are ints. */
+export function cokgenSekli(v: Py): Sekil {
+  const tam: Array<[boolean, boolean]> = [];
+  const noktalar = yokMu(v)
+    ? []
+    : ac(v).map((p) => {
+        const [x, y] = ikili(p);
+        tam.push([tamMi(x), tamMi(y)]);
+        return [sayi(x), sayi(y)] as Nokta;
+      });
+  return { tur: 'polygon', noktalar, tam };
 }
 
 function noktalar(v: Py): Array<[number, number]> {
@@ -203,7 +218,8 @@ function metotlar(b: Baglam, tanimlar: Tanim[], hedefAl: (b: Baglam) => Py): { s
     const tablo = sinifa.get(t.sinif) ?? {};
     for (const ad of t.adlar) tablo[ad] = yontem;
     sinifa.set(t.sinif, tablo);
-    for (const ad of t.adlar) modul[ad] = fonksiyon(ad, ad, t.imza, (bag) => t.govde(b, hedefAl(b), bag.degerler, bag), den);
+    // the module's turtle may be made by this very call, and making it may wait a frame
+    for (const ad of t.adlar) modul[ad] = fonksiyon(ad, ad, t.imza, (bag) => S().misceval.chain(hedefAl(b), (h: Py) => t.govde(b, h, bag.degerler, bag)), den);
   }
   return { sinifa, modul };
 }
@@ -211,7 +227,7 @@ function metotlar(b: Baglam, tanimlar: Tanim[], hedefAl: (b: Baglam) => Py): { s
 /** The module's own turtle, made on first use (as the desktop turtle's module functions do). */
 function anonimAl(b: Baglam): Py {
   if (!b.anonim || !b.anonim.$kp || b.anonim.$kp.ekran !== b.ekran || !b.ekran?.kaplumbagalar.includes(b.anonim.$kp)) {
-    b.anonim = S().misceval.callsimArray(b.siniflar.Turtle, []);
+    return S().misceval.chain(S().misceval.callsimOrSuspendArray(b.siniflar.Turtle, []), (t: Py) => (b.anonim = t));
   }
   return b.anonim;
 }
@@ -324,6 +340,7 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
     Terminator: b.hatalar.Terminator,
     TurtleGraphicsError: b.hatalar.TurtleGraphicsError,
     done: ekranlar.modul.mainloop,
+    clone: fonksiyon('clone', 'clone', '', () => S().misceval.chain(anonimAl(b), (h: Py) => S().misceval.callsimOrSuspendArray(S().abstr.gattr(h, pyStr('clone')), [])), () => denetle(b)),
     write_docstringdict: fonksiyon('write_docstringdict', 'write_docstringdict', "filename='turtle_docstringdict'", () => undefined),
   });
   sozluk.__all__ = new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr));
