@@ -20,7 +20,8 @@ const ALANLAR: Record<string, string> = {
     'ekran.tracer(8, 25)', 'print(ekran.tracer(), ekran.delay())', 'ekran.delay(5)', 'print(ekran.delay())',
     't = turtle.Turtle()', 'dist = 2', 'for i in range(200):', '    t.fd(dist)', '    t.rt(90)', '    dist += 2', 'ekran.update()', 'ekran.tracer(1)', D(),
     'ekran.screensize(2000, 1500)', 'print(ekran.screensize())', 'print(len(ekran.turtles()), ekran.turtles()[0] is t, t.getscreen() is ekran)',
-    'ekran.resetscreen()', D(), 'ekran.clearscreen()', 'print(len(ekran.turtles()), ekran.bgcolor())',
+    'ekran.resetscreen()', D(), 'ekran.clearscreen()', 'print(len(ekran.turtles()), ekran.bgcolor(), ekran.screensize())',
+    'turtle.circle(60)', 'turtle.write("ekran")', 'print(turtle.pos(), len(ekran.turtles()))',
   ),
   hareket: satirlar(
     'import turtle', 't = turtle.Turtle()', 't.speed(0)',
@@ -182,9 +183,6 @@ const HATALAR: Record<string, string> = {
   fonksiyonda: 'import turtle\nt = turtle.Turtle()\ndef ciz(r):\n    t.circle(r)\n    t.circle()\nciz(10)',
 };
 
-// Cases that still differ from the desktop turtle and are being worked on; they run once removed here.
-const HENUZ_FARKLI = new Set<string>([]);
-
 let tarayici: Browser;
 let sayfa: Page;
 let masaustu: MasaustuSonucu;
@@ -250,31 +248,22 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await tarayici?.close();
-  if (process.env.DOKUM) {
-    const sharp = (await import('sharp')).default;
-    const fs = await import('node:fs');
-    fs.mkdirSync('/tmp/tk2/tb', { recursive: true });
-    for (const ad of Object.keys(sayfaResmi)) {
-      await sharp(Buffer.from(sayfaResmi[ad], 'base64'), { raw: { width: 420, height: 420, channels: 3 } }).png().toFile(`/tmp/tk2/tb/${ad}-s.png`);
-      if (masaustu.resim[ad]) await sharp(Buffer.from(masaustu.resim[ad], 'base64'), { raw: { width: 420, height: 420, channels: 3 } }).png().toFile(`/tmp/tk2/tb/${ad}-m.png`);
-    }
-    fs.writeFileSync('/tmp/tk2/tb/cikti.json', JSON.stringify({ sayfa: sayfadaki, masaustu: masaustu.cikti }, null, 1));
-  }
 });
 
 describe('programs from the documentation print what the desktop turtle prints', () => {
   it.each(Object.keys({ ...ALANLAR, ...CIZIMLER }))('%s', (ad) => {
-    if (HENUZ_FARKLI.has('yazi:' + ad)) return;
     expect(sayfadaki[ad]).toBe(masaustu.cikti[ad]);
   });
 });
 
+// Lines, fills, dots and stamps are set pixel for pixel as Tk sets them, so they agree all but
+// exactly; the letters of write() are the browser's fonts, not Tk's, and cannot: a picture with
+// text (ekran) is compared all the same, its letters being most of the small share allowed.
 describe('pictures match the desktop turtle within a small share of pixels', () => {
   it.each([...Object.keys(CIZIMLER), 'hareket', 'dolgu', 'damga_geri_al', 'cokgen_sekil', 'kipler', 'gorunum', 'ekran'])('%s', (ad) => {
-    if (HENUZ_FARKLI.has('resim:' + ad)) return;
     const a = new Uint8Array(Buffer.from(sayfaResmi[ad], 'base64'));
     const b = new Uint8Array(Buffer.from(masaustu.resim[ad], 'base64'));
-    expect(resimFarki(a, b)).toBeLessThan(0.06);
+    expect(resimFarki(a, b)).toBeLessThan(0.03);
   });
 });
 

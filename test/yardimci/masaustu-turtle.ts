@@ -34,6 +34,12 @@ def resim():
         k.hideturtle()
     ekran.update(); cv.update(); time.sleep(0.05); cv.update()
     x, y = cv.winfo_rootx(), cv.winfo_rooty()
+    # scroll bars (a screensize beyond the window) are no drawing: the canvas's colour there
+    tuval = [w for w in cv.master.winfo_children() if w.winfo_class() == 'Canvas'][0]
+    kenar = int(float(tuval.cget('borderwidth'))) + int(float(tuval.cget('highlightthickness')))
+    en = tuval.winfo_rootx() + tuval.winfo_width() - kenar - x
+    boy = tuval.winfo_rooty() + tuval.winfo_height() - kenar - y
+    zemin = bytes(c >> 8 for c in tuval.winfo_rgb(tuval.cget('bg')))
     veri = open(cerceve, 'rb').read()
     basl = struct.unpack('>25I', veri[:100])
     bas = basl[0] + basl[19] * 12
@@ -43,7 +49,7 @@ def resim():
         o = bas + (y + Y) * satir + x * 4
         parca = veri[o:o + 420 * 4]
         for X in range(420):
-            cikti += bytes((parca[X * 4 + 2], parca[X * 4 + 1], parca[X * 4]))
+            cikti += bytes((parca[X * 4 + 2], parca[X * 4 + 1], parca[X * 4])) if X < en and Y < boy else zemin
     return base64.b64encode(bytes(cikti)).decode()
 
 def tuslari_gonder(tuslar):

@@ -1,8 +1,11 @@
 // The turtle's drawing surface: an ordered list of drawn items (lines, fills, dots, stamps, texts),
-// painted onto a picture of its own, and the stage canvas that shows that picture under the
+// set onto pixels of its own (raster.ts), and the stage canvas that shows that picture under the
 // background and the turtles only when the screen is updated — as the desktop turtle's canvas shows
 // nothing new between two updates. Items are in canvas units: x to the right, y down, the world's
 // origin at 0,0; the view maps them onto the 420 × 420 stage.
+
+import { Raster } from './raster';
+import { cssYaziTipi, ogeRasterla, type Donusum } from './raster-cizim';
 
 export type Nokta = readonly [number, number];
 
@@ -34,16 +37,6 @@ export type Oge = OgeIcerigi & { no: number; sahip: number };
 export type KaplumbagaGorunumu = { parcalar: Cokgen[]; resim?: undefined } | { parcalar?: undefined; resim: { resim: CanvasImageSource; merkez: Nokta; en: number; boy: number } };
 
 export const SAHNE_PIKSEL = 420;
-
-function cssYaziTipi(tip: YaziTipi, olcek: number): string {
-  // Tk's font sizes are points (negative: pixels); the screen has 96 pixels per inch
-  const piksel = tip.boyut < 0 ? -tip.boyut : Math.round((tip.boyut * 96) / 72);
-  const stil = tip.stil.toLowerCase();
-  const kalin = /bold/.test(stil) ? 'bold ' : '';
-  const egik = /italic/.test(stil) ? 'italic ' : '';
-  const aile = tip.aile.replace(/["\\;{}]/g, '');
-  return `${egik}${kalin}${Math.max(1, piksel * olcek)}px "${aile}", "Liberation Sans", "DejaVu Sans", Arial, sans-serif`;
-}
 
 let olcumTuvali: CanvasRenderingContext2D | null = null;
 
@@ -138,6 +131,7 @@ export class Tuval {
   private kirli = false;
   private model: HTMLCanvasElement;
   private mc: CanvasRenderingContext2D;
+  private raster!: Raster;
   gorunen: HTMLCanvasElement | null = null;
   private gc: CanvasRenderingContext2D | null = null;
   // Pictures (the mascot, picture stamps) go on a layer of their own: a picture from the program's
@@ -176,16 +170,22 @@ export class Tuval {
     this.oran = Math.max(1, Math.min(3, (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1));
     const p = Math.round(SAHNE_PIKSEL * this.oran);
     this.model.width = this.model.height = p;
+    if (this.raster?.en !== p) this.raster = new Raster(p, p);
     if (this.gorunen) this.gorunen.width = this.gorunen.height = p;
     if (this.ust) this.ust.width = this.ust.height = p;
     this.kirli = true;
   }
 
   // Whole canvas units fall on pixel middles, so a thin line is one crisp row of pixels as on the desktop.
-  private donustur(c: CanvasRenderingContext2D): void {
+  private donusum(): Donusum {
     const g = this.gorunum;
     const k = this.oran * g.olcek;
-    c.setTransform(k, 0, 0, k, this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaX * g.olcek), this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaY * g.olcek));
+    return { k, ox: this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaX * g.olcek), oy: this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaY * g.olcek) };
+  }
+
+  private donustur(c: CanvasRenderingContext2D): void {
+    const d = this.donusum();
+    c.setTransform(d.k, 0, 0, d.k, d.ox, d.oy);
   }
 
   gorunumAyarla(g: Gorunum): void {
@@ -204,10 +204,7 @@ export class Tuval {
       }
     }
     this.ogeler.push(oge);
-    if (!this.kirli && oge.tur !== 'resim') {
-      this.donustur(this.mc);
-      ogeCiz(this.mc, oge, this.gorunum.olcek * this.oran);
-    }
+    if (!this.kirli && oge.tur !== 'resim') ogeRasterla(this.raster, oge, this.donusum());
     return oge;
   }
 
@@ -216,8 +213,7 @@ export class Tuval {
     const onceki = oge.noktalar[oge.noktalar.length - 1];
     oge.noktalar.push(nokta);
     if (this.kirli || !onceki) return;
-    this.donustur(this.mc);
-    ogeCiz(this.mc, { tur: 'cizgi', noktalar: [onceki, nokta], renk: oge.renk, kalinlik: oge.kalinlik }, this.gorunum.olcek * this.oran);
+    ogeRasterla(this.raster, { tur: 'cizgi', noktalar: [onceki, nokta], renk: oge.renk, kalinlik: oge.kalinlik }, this.donusum());
   }
 
   /** After an item changed in place or left the list: the picture is painted again before it is shown. */
@@ -251,13 +247,14 @@ export class Tuval {
   }
 
   private modeliTazele(): void {
-    if (!this.kirli) return;
-    this.kirli = false;
-    this.mc.setTransform(1, 0, 0, 1, 0, 0);
-    this.mc.clearRect(0, 0, this.model.width, this.model.height);
-    this.donustur(this.mc);
-    const k = this.gorunum.olcek * this.oran;
-    for (const o of this.ogeler) if (o.tur !== 'resim') ogeCiz(this.mc, o, k);
+    if (this.kirli) {
+      this.kirli = false;
+      this.raster.temizle();
+      const d = this.donusum();
+      for (const o of this.ogeler) if (o.tur !== 'resim') ogeRasterla(this.raster, o, d);
+    }
+    const alan = this.raster.kirliAl();
+    if (alan) this.mc.putImageData(this.raster.resim, 0, 0, ...alan);
   }
 
   /** Shows the picture as it is now, with the turtles and the line being drawn on top. */
