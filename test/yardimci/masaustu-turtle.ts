@@ -13,7 +13,12 @@ export interface MasaustuIstegi {
   resimli?: string[];
   /** Keys pressed (and released) on the window, one every 60 ms, once the program runs its loop. */
   tuslar?: Record<string, string[]>;
+  /** Pointer events on the canvas, one every 60 ms, once the program runs its loop. */
+  tiklamalar?: Record<string, Tiklama[]>;
 }
+
+/** Press, drag (the button held) or release of mouse button 1–3 at the canvas pixel x, y from the middle (y up). */
+export type Tiklama = [olay: 'bas' | 'surukle' | 'birak', dugme: 1 | 2 | 3, x: number, y: number];
 
 export interface MasaustuSonucu {
   cikti: Record<string, string>;
@@ -61,6 +66,26 @@ def tuslari_gonder(tuslar):
         ekran.ontimer(lambda: sonraki(i + 1), 60)
     ekran.ontimer(sonraki, 200)
 
+def tiklamalari_gonder(tiklamalar):
+    tuval = [w for w in cv.master.winfo_children() if w.winfo_class() == 'Canvas'][0]
+    def sonraki(i=0):
+        if i >= len(tiklamalar):
+            return
+        olay, dugme, x, y = tiklamalar[i]
+        X = int(x - tuval.canvasx(0))
+        Y = int(-y - tuval.canvasy(0))
+        # the button held is in the event's state, as a real drag or release has it
+        tutulan = 1 << (7 + dugme)
+        if olay == 'bas':
+            tuval.event_generate('<Motion>', x=X, y=Y, when='tail')
+            tuval.event_generate('<ButtonPress-%d>' % dugme, x=X, y=Y, when='tail')
+        elif olay == 'surukle':
+            tuval.event_generate('<B%d-Motion>' % dugme, x=X, y=Y, state=tutulan, when='tail')
+        else:
+            tuval.event_generate('<ButtonRelease-%d>' % dugme, x=X, y=Y, state=tutulan, when='tail')
+        ekran.ontimer(lambda: sonraki(i + 1), 60)
+    ekran.ontimer(sonraki, 200)
+
 sonuc = {'cikti': {}, 'resim': {}}
 for ad, kod in istek['programlar'].items():
     ekran.clearscreen()
@@ -70,6 +95,8 @@ for ad, kod in istek['programlar'].items():
     turtle.TurtleScreen._RUNNING = True
     if ad in istek.get('tuslar', {}):
         tuslari_gonder(istek['tuslar'][ad])
+    if ad in istek.get('tiklamalar', {}):
+        tiklamalari_gonder(istek['tiklamalar'][ad])
     cikti = io.StringIO()
     try:
         with contextlib.redirect_stdout(cikti):

@@ -5,7 +5,7 @@ import { type Baglam, acikMi } from './baglam';
 import type { Ekran } from './ekran';
 import type { Tanim } from './kaplumbaga-metotlari';
 import { baglan, ikili } from './kaplumbaga-metotlari';
-import { icindeMi, type Nokta } from './tuval';
+import { icindeMi, SAHNE_PIKSEL } from './tuval';
 import { tusAdi, tusAdiGecerliMi } from './olaylar';
 import { renkCoz } from './renkler';
 import { renkDegeri, renkYazisi } from './renk-argumanlari';
@@ -415,11 +415,18 @@ export function ekranOlaylariniBagla(b: Baglam, e: Ekran): void {
   const baglanti = new AbortController();
   oncekiBaglanti = baglanti;
   sahne.tabIndex = 0;
+  // a finger on a touch screen draws with the program rather than scrolling the page
+  sahne.style.touchAction = 'none';
   const bag = baglantiAl(e);
+  // The stage may be shown scaled (CSS zoom on a low window): the point is read against the
+  // drawing's own canvas as it stands on the screen, and falls on a whole pixel of the drawing as
+  // Tk's event coordinates do.
   const noktaAl = (olay: MouseEvent): [number, number] => {
-    const r = sahne.getBoundingClientRect();
-    const olcek = r.width ? sahne.clientWidth / r.width : 1;
-    return e.sahnedenDunyaya((olay.clientX - r.left - sahne.clientLeft) * olcek, (olay.clientY - r.top - sahne.clientTop) * olcek);
+    const tuval = e.tuval.gorunen ?? sahne;
+    const r = tuval.getBoundingClientRect();
+    const olcek = r.width ? SAHNE_PIKSEL / r.width : 1;
+    const piksel = (v: number) => Math.floor(v) + 0.5;
+    return e.sahnedenDunyaya(piksel((olay.clientX - r.left) * olcek), piksel((olay.clientY - r.top) * (r.height ? SAHNE_PIKSEL / r.height : olcek)));
   };
   const kaplumbagaBul = (px: [number, number]) => {
     const [cx, cy] = e.tuvale(px[0], px[1]);
@@ -444,8 +451,10 @@ export function ekranOlaylariniBagla(b: Baglam, e: Ekran): void {
       f(olay);
     }, { signal: baglanti.signal });
   };
-  dinle('mousedown', (olay: MouseEvent) => {
+  dinle('pointerdown', (olay: PointerEvent) => {
     sahne.focus({ preventScroll: true });
+    // a drag goes on past the stage's edge, as Tk keeps the pointer for the pressed button
+    if (tutulan === null) sahne.setPointerCapture?.(olay.pointerId);
     const dugme = olay.button + 1;
     const [x, y] = noktaAl(olay);
     const k = kaplumbagaBul([x, y]);
@@ -453,17 +462,22 @@ export function ekranOlaylariniBagla(b: Baglam, e: Ekran): void {
     if (k) gonder(k.tiklama.get(dugme), x, y);
     gonder(bag.tiklama.get(dugme), x, y);
   });
-  dinle('mousemove', (olay: MouseEvent) => {
+  dinle('pointermove', (olay: PointerEvent) => {
     if (!tutulan?.k || !olay.buttons) return;
     const [x, y] = noktaAl(olay);
     gonder(tutulan.k.surukleme.get(tutulan.dugme), x, y);
   });
-  dinle('mouseup', (olay: MouseEvent) => {
+  const birak = (olay: PointerEvent) => {
     const t = tutulan;
+    if (!t || olay.button + 1 !== t.dugme) return;
     tutulan = null;
-    if (!t?.k) return;
+    if (!t.k) return;
     const [x, y] = noktaAl(olay);
     gonder(t.k.birakma.get(t.dugme), x, y);
+  };
+  dinle('pointerup', birak);
+  dinle('pointercancel', () => {
+    tutulan = null;
   });
   dinle('contextmenu', (olay: Event) => olay.preventDefault());
   dinle('keydown', (olay: KeyboardEvent) => {
