@@ -1,6 +1,7 @@
 // Clicks, drags and releases on the drawing stage of the real workspace, made with the real
 // pointer, reach the program's onclick / onscreenclick / ondrag / onrelease handlers at the same
-// turtle coordinates as the desktop turtle's — also when a low window shows the stage smaller.
+// turtle coordinates as the desktop turtle's — also when a low window shows the stage smaller;
+// exitonclick ends the loop on a click; textinput and numinput ask in the console.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
@@ -9,8 +10,7 @@ import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/cali
 
 declare const Calistirici: typeof CalistiriciTuru;
 
-const PROGRAMLAR: Record<string, string> = {};
-PROGRAMLAR.standart = [
+const STANDART = [
   'import turtle',
   'ekran = turtle.Screen()',
   't = turtle.Turtle()',
@@ -41,7 +41,7 @@ PROGRAMLAR.standart = [
 ].join('\n');
 
 // In world coordinates a pixel of the stage is a twentieth of a unit.
-PROGRAMLAR.dunya = [
+const DUNYA = [
   'import turtle',
   'ekran = turtle.Screen()',
   'ekran.setworldcoordinates(-10, -10, 10, 10)',
@@ -57,6 +57,7 @@ PROGRAMLAR.dunya = [
   'print("hazir")',
   'turtle.done()',
 ].join('\n');
+
 
 const TIKLAMALAR: Tiklama[] = [
   ['bas', 1, 60, -40],
@@ -74,6 +75,15 @@ const TIKLAMALAR: Tiklama[] = [
   ['birak', 3, 5, 7],
 ];
 
+const PROGRAMLAR: Record<string, { kod: string; tiklamalar: Tiklama[] }> = {
+  standart: { kod: STANDART, tiklamalar: TIKLAMALAR },
+  dunya: { kod: DUNYA, tiklamalar: TIKLAMALAR },
+  cikis: {
+    kod: ['import turtle', 't = turtle.Turtle()', 't.forward(50)', 'print("hazir")', 'turtle.exitonclick()', 'print("kapandi")'].join('\n'),
+    tiklamalar: [['bas', 1, -30, 20], ['birak', 1, -30, 20]],
+  },
+};
+
 const DUGMELER = { 1: 'left', 2: 'middle', 3: 'right' } as const;
 
 let tarayici: Browser;
@@ -83,7 +93,7 @@ let masaustu: Record<string, string>;
 beforeAll(async () => {
   // bye() closes the desktop window: each program runs in a desktop Python of its own
   masaustu = Object.fromEntries(
-    Object.entries(PROGRAMLAR).map(([ad, kod]) => [ad, masaustuTurtle({ programlar: { [ad]: kod }, tiklamalar: { [ad]: TIKLAMALAR } }).cikti[ad]]),
+    Object.entries(PROGRAMLAR).map(([ad, { kod, tiklamalar }]) => [ad, masaustuTurtle({ programlar: { [ad]: kod }, tiklamalar: { [ad]: tiklamalar } }).cikti[ad]]),
   );
   tarayici = await tarayiciAc();
   ({ sayfa } = await sayfaAc(tarayici));
@@ -95,7 +105,7 @@ afterAll(async () => {
   await tarayici?.close();
 });
 
-async function olcekteCalistir(kod: string, olcek: number): Promise<string> {
+async function olcekteCalistir({ kod, tiklamalar }: (typeof PROGRAMLAR)[string], olcek: number): Promise<string> {
   await sayfa.evaluate((o) => document.body.style.setProperty('--cizim-olcek', String(o)), olcek);
   const calisma = sayfa.evaluate(async (kod) => {
     await Calistirici.calistir(kod);
@@ -103,7 +113,7 @@ async function olcekteCalistir(kod: string, olcek: number): Promise<string> {
   }, kod);
   await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('hazir'));
   let onceki = '';
-  for (const [olay, dugme, x, y] of TIKLAMALAR) {
+  for (const [olay, dugme, x, y] of tiklamalar) {
     // the screen point of the stage pixel x, y (from the middle) as the stage is shown now
     const r = await sayfa.evaluate(() => {
       const k = document.querySelector('#cizim-sahnesi canvas')!.getBoundingClientRect();
@@ -124,11 +134,38 @@ describe('the pointer on the stage reaches the turtle’s handlers', () => {
     expect(masaustu.standart).toContain('kaplumbaga 60.0 -40.0\nekran 60.0 -40.0\nsurukle 75.0 -25.0');
     expect(masaustu.standart).toContain('sag 5.0 7.0\nbitti');
     expect(masaustu.dunya).toContain('kaplumbaga 3.0 -2.0');
+    expect(masaustu.cikis).toBe('hazir\nkapandi\n');
   });
 
   it.each(Object.keys(PROGRAMLAR).flatMap((ad) => [1, 0.75, 0.5].map((olcek) => [ad, olcek] as const)))('%s at the scale %s: the page prints what the desktop prints', async (ad, olcek) => {
     expect(await olcekteCalistir(PROGRAMLAR[ad], olcek)).toBe(masaustu[ad]);
     // the stage was really shown at that size
     expect((await sayfa.locator('#cizim-sahnesi canvas').first().boundingBox())!.width).toBeCloseTo(420 * olcek, 0);
+  });
+});
+
+describe('textinput and numinput ask in the console', () => {
+  it('a text comes back as typed; a number is asked again until it fits, an empty answer takes the default', async () => {
+    const kod = [
+      'import turtle',
+      'ad = turtle.textinput("Tanışma", "Adın ne?")',
+      'n = turtle.numinput("Sayı", "Kaç kenar?", 5, minval=3, maxval=12)',
+      'm = turtle.Screen().numinput("Sayı", "Kaç kare?", 4)',
+      'print(repr(ad), n, m, type(n).__name__)',
+    ].join('\n');
+    const calisma = sayfa.evaluate((k) => Calistirici.calistir(k), kod);
+    const alan = sayfa.locator('#konsol input');
+    for (const cevap of ['Pofu Kurt', 'beş', '20', '6', '']) {
+      await alan.waitFor();
+      await alan.fill(cevap);
+      await alan.press('Enter');
+    }
+    expect(await calisma).toEqual({ tamam: true });
+    const konsol = await sayfa.locator('#konsol').innerText();
+    expect(konsol).toContain('Adın ne?');
+    expect(konsol).toContain('Kaç kenar? (5)');
+    expect(konsol).toContain('Bu bir sayı değil.');
+    expect(konsol).toContain('En büyük değer 12 olabilir.');
+    expect(konsol).toContain("'Pofu Kurt' 6.0 4.0 float");
   });
 });
