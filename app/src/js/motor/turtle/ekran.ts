@@ -48,7 +48,8 @@ export class Ekran {
     if (kurtResmi) this.sekiller.set('kurt', { tur: 'image', resim: kurtResmi, ad: 'kurt' });
     if (sahne) this.tuval.bagla(sahne);
     this.gorunumuKur();
-    this.goster();
+    // the empty stage shows at the next frame, by when the program has mostly drawn something
+    this.kareyeGoster();
   }
 
   // ------------------------------------------------------------ coordinates

@@ -237,8 +237,8 @@ export function ekranNesnesiAl(b: Baglam): Py {
   return b.ekranNesnesi;
 }
 
-/** Builds the module's dictionary for one import. */
-export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
+/** Builds the module's classes and functions, all bound to the context `b`. */
+function modulKur(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
   const s = S();
   const sozluk: Record<string, Py> = { __name__: pyStr('turtle') };
   const b: Baglam = { ayar, hatalar: hataSiniflari(sozluk), siniflar: {}, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false };
@@ -343,7 +343,6 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
     clone: fonksiyon('clone', 'clone', '', () => S().misceval.chain(anonimAl(b), (h: Py) => S().misceval.callsimOrSuspendArray(S().abstr.gattr(h, pyStr('clone')), [])), () => denetle(b)),
     write_docstringdict: fonksiyon('write_docstringdict', 'write_docstringdict', "filename='turtle_docstringdict'", () => undefined),
   });
-  sozluk.__all__ = new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr));
   // the module's names are kept as Skulpt spells them (goto is a reserved word of JavaScript)
   for (const ad of Object.keys(sozluk)) {
     const yazilis = pyStr(ad).$mangled;
@@ -352,5 +351,48 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
       delete sozluk[ad];
     }
   }
+  return { sozluk, baglam: b };
+}
+
+// Making the classes and some three hundred functions costs milliseconds, which Run → first line
+// cannot spare: they are made once per interpreter, and every import gets them back as they were
+// made — a fresh context, the classes' attributes restored (a program may have replaced a method),
+// its own copy of the module's names. A stopped program takes no further step, so nothing of an
+// earlier run reaches the new context.
+interface Onbellek {
+  builtin: unknown;
+  sozluk: Record<string, Py>;
+  baglam: Baglam;
+  siniflar: Array<{ ozellikler: object; anlik: PropertyDescriptorMap }>;
+}
+
+let onbellek: Onbellek | null = null;
+
+function anlikAl(o: object): PropertyDescriptorMap {
+  return Object.getOwnPropertyDescriptors(o);
+}
+
+function geriYukle(o: object, anlik: PropertyDescriptorMap): void {
+  for (const ad of Reflect.ownKeys(o)) if (!(ad in anlik)) Reflect.deleteProperty(o, ad);
+  for (const ad of Reflect.ownKeys(anlik)) {
+    const simdiki = Object.getOwnPropertyDescriptor(o, ad);
+    const asil = anlik[ad as string];
+    if (!simdiki || simdiki.value !== asil.value || simdiki.get !== asil.get || simdiki.set !== asil.set) Object.defineProperty(o, ad, asil);
+  }
+}
+
+/** The module's dictionary for one import, drawing on the page through `ayar`. */
+export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
+  const s = S();
+  if (!onbellek || onbellek.builtin !== s.builtin) {
+    const { sozluk, baglam } = modulKur(ayar);
+    const siniflar = [...Object.values(baglam.siniflar), ...Object.values(baglam.hatalar)].map((k: Py) => ({ ozellikler: k.prototype, anlik: anlikAl(k.prototype) }));
+    onbellek = { builtin: s.builtin, sozluk, baglam, siniflar };
+  } else {
+    for (const { ozellikler, anlik } of onbellek.siniflar) geriYukle(ozellikler, anlik);
+  }
+  const b = onbellek.baglam;
+  Object.assign(b, { ayar, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false });
+  const sozluk = { ...onbellek.sozluk, __all__: new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr)) };
   return { sozluk, baglam: b };
 }

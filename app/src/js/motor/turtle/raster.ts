@@ -25,6 +25,8 @@ export class Raster {
   private readonly p: Uint32Array;
   /** Pixels changed since the last `kirliAl`: x0, y0, x1, y1 (x1, y1 past the end). */
   private kirli = [Infinity, Infinity, -Infinity, -Infinity];
+  /** Nothing set since the last clearing (a new picture is empty, and so is what shows it). */
+  private bos = true;
 
   constructor(readonly en: number, readonly boy: number) {
     this.resim = new ImageData(en, boy);
@@ -32,8 +34,10 @@ export class Raster {
   }
 
   temizle(): void {
+    if (this.bos) return;
     this.p.fill(0);
-    this.kirli = [0, 0, this.en, this.boy];
+    this.isaretle(0, 0, this.en, this.boy);
+    this.bos = true;
   }
 
   /** The changed rectangle since the last call (none when nothing changed). */
@@ -45,6 +49,7 @@ export class Raster {
   }
 
   private isaretle(x0: number, y0: number, x1: number, y1: number): void {
+    this.bos = false;
     const k = this.kirli;
     if (x0 < k[0]) k[0] = Math.max(0, x0);
     if (y0 < k[1]) k[1] = Math.max(0, y0);
