@@ -186,7 +186,8 @@ export class Ekran {
         }),
       );
     }
-    if (performance.now() - this.sonKare > KARE_BUTCESI_MS) return bekle(this.kare());
+    // a handler woken from the main loop's wait starts a fresh frame's work
+    if (performance.now() - Math.max(this.sonKare, this.olaylar.sonUyanis) > KARE_BUTCESI_MS) return bekle(this.kare());
     return undefined;
   }
 
