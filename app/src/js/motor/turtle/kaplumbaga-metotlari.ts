@@ -111,7 +111,12 @@ function kalemRengi(b: Baglam, v: Py): string {
 }
 
 /** pen(…) and everything that changes the pen through it. */
+const KALEM_ANAHTARLARI = new Set(['shown', 'pendown', 'pencolor', 'fillcolor', 'pensize', 'speed', 'resizemode', 'stretchfactor', 'outline', 'tilt', 'shearfactor']);
+
 export function kalemAyarla(b: Baglam, k: Kaplumbaga, ayarlar: Array<[string, Py]>): unknown {
+  const yabanci = ayarlar.find(([ad]) => !KALEM_ANAHTARLARI.has(ad));
+  // Skulpt's KeyError prints its argument as given; CPython's shows the key's repr
+  if (yabanci) throw new (S().builtin.KeyError)(pyStr(S().misceval.objectRepr(pyStr(yabanci[0]))));
   k.kalemDegistir((c) => {
     for (const [ad, v] of ayarlar) {
       switch (ad) {

@@ -273,7 +273,12 @@ function modulKur(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Bagla
 
   // ---------------------------------------------------------------- turtles
   const kaplumbagalar = metotlar(b, KAPLUMBAGA_TANIMLARI, (bb) => anonimAl(bb));
-  const TNavigator = sinifKur(b, 'TNavigator', [object], kaplumbagalar.sinifa.get('TNavigator') ?? {});
+  const TNavigator = sinifKur(b, 'TNavigator', [object], {
+    ...kaplumbagalar.sinifa.get('TNavigator'),
+    DEFAULT_MODE: pyStr('standard'),
+    DEFAULT_ANGLEOFFSET: new s.builtin.int_(0),
+    DEFAULT_ANGLEORIENT: new s.builtin.int_(1),
+  });
   const TPen = sinifKur(b, 'TPen', [object], kaplumbagalar.sinifa.get('TPen') ?? {});
   const RawTurtle = sinifKur(b, 'RawTurtle', [TPen, TNavigator], {
     ...kaplumbagalar.sinifa.get('RawTurtle'),
@@ -381,6 +386,14 @@ function geriYukle(o: object, anlik: PropertyDescriptorMap): void {
   }
 }
 
+/** The classes' values a program can change in place, made afresh for every import. */
+function degisebilirDegerler(b: Baglam): void {
+  const s = S();
+  const yon = (x: number, y: number) => vektor(b, pyFloat(x), pyFloat(y));
+  b.siniflar.TNavigator.prototype.START_ORIENTATION = new s.builtin.dict([pyStr('standard'), yon(1, 0), pyStr('world'), yon(1, 0), pyStr('logo'), yon(0, 1)]);
+  b.siniflar.RawTurtle.prototype.screens = new s.builtin.list([]);
+}
+
 /** The module's dictionary for one import, drawing on the page through `ayar`. */
 export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
   const s = S();
@@ -392,6 +405,7 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
     for (const { ozellikler, anlik } of onbellek.siniflar) geriYukle(ozellikler, anlik);
   }
   const b = onbellek.baglam;
+  degisebilirDegerler(b);
   Object.assign(b, { ayar, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false });
   const sozluk = { ...onbellek.sozluk, __all__: new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr)) };
   return { sozluk, baglam: b };
