@@ -10,7 +10,7 @@ import { renkDegeri } from './renk-argumanlari';
 import { yurut } from './surec';
 import { ArgumanHatasi, bagla, parametreler } from './imza';
 import {
-  ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamMi, tamSayi, yok, yokMu, type Py,
+  ac, fonksiyon, hata, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamMi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
 import type { Sekil } from './sekiller';
 import type { Nokta } from './tuval';
@@ -133,7 +133,7 @@ function shapeKur(b: Baglam): Py {
       const t = metin(tur);
       let sekil: unknown;
       if (t === 'polygon') sekil = cokgenSekli(veri);
-      else if (t === 'image') sekil = { tur: 'image', resim: resimBul(b, veri), ad: metin(veri) };
+      else if (t === 'image') sekil = { tur: 'image', resim: yokMu(veri) ? null : resimBul(b, veri), ad: yokMu(veri) ? '' : metin(veri) };
       else if (t === 'compound') sekil = { tur: 'compound', parcalar: [] };
       else throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`There is no shape type ${t}`)]);
       self.$sekil = sekil;
@@ -286,7 +286,13 @@ function modulKur(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Bagla
       '__init__',
       'RawTurtle.__init__',
       "self, canvas=None, shape='classic', undobuffersize=1000, visible=True",
-      ({ degerler: [self, , sekil, geri, gorunur] }) => yeniKaplumbaga(b, self, sekil, geri, gorunur),
+      ({ degerler: [self, tuval, sekil, geri, gorunur] }) => {
+        // a screen or the canvas of one: on this page both stand for the one stage
+        const s = S();
+        const uygun = tuval !== undefined && (s.builtin.isinstance(tuval, b.siniflar.TurtleScreen) === s.builtin.bool.true$ || s.builtin.isinstance(tuval, b.siniflar.ScrolledCanvas) === s.builtin.bool.true$);
+        if (!uygun) throw hata(b.hatalar.TurtleGraphicsError, `bad canvas argument ${metin(tuval ?? yok())}`);
+        return yeniKaplumbaga(b, self, sekil, geri, gorunur);
+      },
       () => denetle(b),
     ),
     clone: fonksiyon(
