@@ -169,3 +169,16 @@ describe('textinput and numinput ask in the console', () => {
     expect(konsol).toContain("'Pofu Kurt' 6.0 4.0 float");
   });
 });
+
+describe('Stop ends a program waiting in its loop', () => {
+  it('a clock ticking with ontimer stops at once and ticks no more, also in the next run', async () => {
+    const kod = ['import turtle', 't = turtle.Turtle()', 't.speed(0)', 'n = 0', 'def tik():', '    global n', '    n += 1', '    print("tik", n)', '    t.forward(5)', '    turtle.ontimer(tik, 30)', 'tik()', 'turtle.done()'].join('\n');
+    const calisma = sayfa.evaluate((k) => Calistirici.calistir(k), kod);
+    await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('tik 3'));
+    await sayfa.evaluate(() => Calistirici.durdur());
+    expect(await calisma).toEqual({ tamam: false, durduruldu: true });
+    const sonra = sayfa.evaluate((k) => Calistirici.calistir(k), 'import time\ntime.sleep(0.3)\nprint("yeni")');
+    await sonra;
+    expect((await sayfa.locator('#konsol').textContent())!.replace(/\n✅ Program bitti\.\n$/, '')).toBe('yeni\n');
+  });
+});
