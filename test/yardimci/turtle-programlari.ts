@@ -121,6 +121,16 @@ export const ALANLAR: Record<string, string> = {
     '        except Exception as h:',
     '            print(ad, n, "anahtar", type(h).__name__ + ": " + str(h))',
   ),
+  // positions and angles to the last digit, through turns, tilts, units and arcs
+  hassasiyet: satirlar(
+    'import turtle', 'from turtle import Vec2D', 't = turtle.Turtle()', 't.speed(0)',
+    'for i in range(50):', '    t.forward(7.3)', '    t.left(59.17)', '    t.right(3.3)',
+    'print(repr(t.xcor()), repr(t.ycor()), repr(t.heading()), Vec2D(1.3, 2.7).rotate(33.3)[:])',
+    'for i in range(6):', '    t.tilt(15)',
+    'print(repr(t.tiltangle()))', 't.tiltangle(33.3)', 'print(repr(t.tiltangle()))', 't.tiltangle(-71.9)', 'print(repr(t.tiltangle()), t.shapetransform())',
+    't.degrees(400)', 't.tilt(40)', 'print(repr(t.tiltangle()), repr(t.heading()))',
+    't.radians()', 'print(repr(t.tiltangle()), repr(t.heading()), repr(t.towards(3, 4)))', 't.circle(20, 1)', 'print(repr(t.xcor()), repr(t.heading()))',
+  ),
   kurucular: satirlar(
     'import turtle',
     'for ad in ["Screen", "Turtle", "RawTurtle", "Pen", "RawPen", "TurtleScreen", "Shape", "Vec2D", "ScrolledCanvas"]:',

@@ -583,7 +583,8 @@ export function baglan(tablo: Map<number, unknown[]>, fonk: Py, dugme: Py | unde
 }
 
 function egiklikAcisi(k: Kaplumbaga): number {
-  const derece = (-k.kalem.yatiklik * 180) / Math.PI * k.aciYonu;
+  // math.degrees multiplies by 180 / pi, which rounds otherwise than a division by pi
+  const derece = -(k.kalem.yatiklik * (180 / Math.PI)) * k.aciYonu;
   return pyMod(derece / k.derecePerBirim, k.tamDaire);
 }
 
