@@ -131,6 +131,22 @@ export const ALANLAR: Record<string, string> = {
     't.degrees(400)', 't.tilt(40)', 'print(repr(t.tiltangle()), repr(t.heading()))',
     't.radians()', 'print(repr(t.tiltangle()), repr(t.heading()), repr(t.towards(3, 4)))', 't.circle(20, 1)', 'print(repr(t.xcor()), repr(t.heading()))',
   ),
+  // how many steps each call leaves to undo, and what undoing them gives back
+  geri_alma: satirlar(
+    'import turtle', 'e = turtle.Screen()', 't = turtle.Turtle()', 't.speed(0)',
+    'adimlar = [("shape", "arrow"), ("penup",), ("goto", 10, 10), ("setheading", 45), ("stamp",), ("mode", "standard"), ("pendown",),',
+    '    ("fillcolor", "cyan"), ("begin_fill",), ("forward", 10), ("left", 10), ("end_fill",), ("pensize", 0), ("pensize", 12), ("dot",),',
+    '    ("circle", 40), ("undo",), ("write", "a"), ("color", "red"), ("speed", 3), ("hideturtle",), ("showturtle",), ("shapesize", 2),',
+    '    ("tilt", 10), ("setx", 3), ("home",), ("clearstamps",), ("begin_poly",), ("end_poly",), ("width", 2), ("color", "red", "blue"),',
+    '    ("pencolor", "red"), ("pencolor", "green"), ("fillcolor", "green"), ("dot", 5, "red"), ("stamp",), ("clearstamp", 99999),',
+    '    ("degrees",), ("resizemode", "auto"), ("shearfactor", 0.1), ("tiltangle", 5), ("shapetransform", 1, 0, 0, 1),',
+    '    ("circle", 10, 90, 3), ("forward", 0), ("left", 0), ("speed", 0), ("begin_fill",), ("end_fill",), ("undo",)]',
+    'for adim in adimlar:', '    getattr(e if adim[0] == "mode" else t, adim[0])(*adim[1:])', '    print(adim, t.undobufferentries())',
+    't.pen(pencolor="blue")', 'print(t.undobufferentries())',
+    'for i in range(40):', '    t.undo()',
+    '    print(i, t.undobufferentries(), t.pos(), round(t.heading(), 6), t.pencolor(), t.fillcolor(), t.pensize(), t.isdown(), t.filling(),',
+    '          t.shapesize(), t.speed(), t.isvisible(), t.resizemode(), round(t.tiltangle(), 6))',
+  ),
   kurucular: satirlar(
     'import turtle',
     'for ad in ["Screen", "Turtle", "RawTurtle", "Pen", "RawPen", "TurtleScreen", "Shape", "Vec2D", "ScrolledCanvas"]:',

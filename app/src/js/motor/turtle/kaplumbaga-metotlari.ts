@@ -401,20 +401,22 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       }
       if (tekil) throw hata(b.hatalar.TurtleGraphicsError, 'Bad shape transform matrix: must not be singular');
       const m = t.map((v) => sayi(v as Py)) as [number, number, number, number];
-      const c = k.kalem;
-      c.donusum = m;
-      c.donusumDegeri = t as Py[];
-      const alfa = pyMod(Math.atan2(-m[2], m[0]), TAM_TUR);
-      const sa = Math.sin(alfa);
-      const ca = Math.cos(alfa);
-      const a11 = ca * m[0] - sa * m[2];
-      const a12 = ca * m[1] - sa * m[3];
-      const a22 = sa * m[1] + ca * m[3];
-      c.esneme = [a11, a22];
-      c.esnemeDegeri = [pyFloat(a11), pyFloat(a22)];
-      c.egiklik = a12 / a22;
-      c.yatiklik = alfa;
-      c.boyutKipi = 'user';
+      k.kalemDegistir((c) => {
+        c.donusum = m;
+        c.donusumDegeri = t as Py[];
+        const alfa = pyMod(Math.atan2(-m[2], m[0]), TAM_TUR);
+        const sa = Math.sin(alfa);
+        const ca = Math.cos(alfa);
+        const a11 = ca * m[0] - sa * m[2];
+        const a12 = ca * m[1] - sa * m[3];
+        const a22 = sa * m[1] + ca * m[3];
+        c.esneme = [a11, a22];
+        c.esnemeDegeri = [pyFloat(a11), pyFloat(a22)];
+        c.egiklik = a12 / a22;
+        c.yatiklik = alfa;
+        c.boyutKipi = 'user';
+        // as on the desktop, undoing it gives back the resize mode alone
+      }, ['boyutKipi']);
       return k.ekran.guncelle(k, false);
     },
   },
@@ -468,7 +470,11 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
         cap = yokMu(boy) ? varsayilan() : sayi(boy);
         renk = renkYazisi(renkB(b), pyTuple(fazla));
       }
-      return adim(k.topla(() => k.nokta(cap, renk)));
+      // undoing a dot also gives back the whole pen as it was then, as on the desktop
+      return adim(k.topla(function* () {
+        k.kalemDegistir(() => undefined, 'hepsi');
+        yield* k.nokta(cap, renk);
+      }));
     },
   },
   {
