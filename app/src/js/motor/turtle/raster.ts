@@ -40,6 +40,12 @@ export class Raster {
     this.bos = true;
   }
 
+  /** Empties a rectangle without marking it (its picture has been put elsewhere and cleared there). */
+  alanBosalt([x, y, en, boy]: [number, number, number, number]): void {
+    for (let j = y; j < y + boy; j++) this.p.fill(0, j * this.en + x, j * this.en + x + en);
+    this.bos = true;
+  }
+
   /** The changed rectangle since the last call (none when nothing changed). */
   kirliAl(): [number, number, number, number] | null {
     const [x0, y0, x1, y1] = this.kirli;

@@ -263,9 +263,17 @@ export class Tuval {
     const u = y.uc;
     u.setTransform(1, 0, 0, 1, 0, 0);
     u.clearRect(0, 0, y.ust.width, y.ust.height);
+    if (ekCizgiler.length) {
+      const d = this.donusum();
+      for (const o of ekCizgiler) ogeRasterla(y.ekRaster, o, d);
+      const alan = y.ekRaster.kirliAl();
+      if (alan) {
+        u.putImageData(y.ekRaster.resim, 0, 0, ...alan);
+        y.ekRaster.alanBosalt(alan);
+      }
+    }
     this.donustur(u);
     for (const o of this.ogeler) if (o.tur === 'resim') ogeCiz(u, o, k);
-    for (const o of ekCizgiler) ogeCiz(u, o, k);
     for (const g of kaplumbagalar) {
       if (g.resim) ogeCiz(u, { tur: 'resim', ...g.resim }, k);
       else for (const p of g.parcalar) cokgenCiz(u, p, k);

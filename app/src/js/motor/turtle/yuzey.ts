@@ -17,6 +17,8 @@ export interface Yuzey {
   uc: CanvasRenderingContext2D;
   /** The drawing's pixels, and a canvas holding them for painting. */
   raster: Raster;
+  /** Pixels of the line an animated step is drawing, set as the finished line will be. */
+  ekRaster: Raster;
   model: HTMLCanvasElement;
   mc: CanvasRenderingContext2D;
 }
@@ -49,6 +51,6 @@ export function yuzeyAl(yeniSahibi: YuzeySahibi): Yuzey {
   const [gorunen, gc] = tuvalYap(p, 'turtle-tuvali', { display: 'block' });
   const [ust, uc] = tuvalYap(p, 'turtle-kaplumbagalar', { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
   const [model, mc] = tuvalYap(p, '', {});
-  yuzey = { oran, gorunen, gc, ust, uc, raster: new Raster(p, p), model, mc };
+  yuzey = { oran, gorunen, gc, ust, uc, raster: new Raster(p, p), ekRaster: new Raster(p, p), model, mc };
   return yuzey;
 }
