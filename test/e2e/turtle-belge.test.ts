@@ -1,155 +1,15 @@
-// Programs written from CPython's turtle documentation, one per area of its API, and a few whole
-// drawings of the kind children copy from books, run in the page and in the desktop turtle under
-// Xvfb: the same printed positions, headings and pen state, pictures alike within a small share of
+// The programs of the turtle table (yardimci/turtle-programlari.ts) run in the page and in the
+// desktop turtle under Xvfb: the same printed positions, headings and pen state, pictures alike within a small share of
 // pixels, CPython's error (kind, message, line) for wrong arguments, and events as its loop has them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
 import { masaustuTurtle, resimFarki, type MasaustuSonucu } from '../yardimci/masaustu-turtle';
+import { ALANLAR, CIZIMLER, OYUN, OYUN_TUSLARI, SAAT } from '../yardimci/turtle-programlari';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
 
-const D = (t = 't') => `print(round(${t}.xcor(), 2), round(${t}.ycor(), 2), round(${t}.heading(), 2), ${t}.isdown(), ${t}.pensize(), ${t}.pencolor(), ${t}.fillcolor())`;
-const satirlar = (...s: string[]) => s.join('\n');
-
-const ALANLAR: Record<string, string> = {
-  ekran: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 'print(ekran.tracer(), ekran.delay(), ekran.mode(), ekran.colormode(), ekran.screensize())',
-    'print(ekran.window_width(), ekran.window_height(), len(ekran.turtles()), [a for a in sorted(ekran.getshapes()) if a != "kurt"][:3])',
-    'ekran.tracer(8, 25)', 'print(ekran.tracer(), ekran.delay())', 'ekran.delay(5)', 'print(ekran.delay())',
-    't = turtle.Turtle()', 'dist = 2', 'for i in range(200):', '    t.fd(dist)', '    t.rt(90)', '    dist += 2', 'ekran.update()', 'ekran.tracer(1)', D(),
-    'ekran.screensize(2000, 1500)', 'print(ekran.screensize())', 'print(len(ekran.turtles()), ekran.turtles()[0] is t, t.getscreen() is ekran)',
-    'ekran.resetscreen()', D(), 'ekran.clearscreen()', 'print(len(ekran.turtles()), ekran.bgcolor())',
-  ),
-  hareket: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)',
-    't.forward(25)', 't.back(75.5)', 't.right(45)', 't.left(100)', D(),
-    't.goto(60, 30)', 't.setpos((10, -20))', 't.setx(-7)', 't.sety(12.5)', D(), 'print(t.pos(), t.xcor())',
-    't.setheading(127)', 't.seth(-30)', D(), 't.home()', 'print(t.pos(), t.xcor(), t.heading())',
-    't.circle(50)', 't.circle(120, 180)', 't.circle(-40, 90, steps=5)', 't.circle(30, extent=-200)', D(),
-    't.dot()', 't.dot(20, "blue")', 't.dot((1, 0.5, 0))', D(),
-  ),
-  durum: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.goto(30, 40)',
-    'print(t.position(), t.pos() == (30, 40), t.distance(0, 0), t.distance((60, 80)))',
-    'k = turtle.Turtle()', 'k.speed(0)', 'k.goto(-30, 10)',
-    'print(t.towards(0, 0), t.towards(k), round(t.distance(k), 6), k.towards(t))', 'x, y = k.pos()', 'print(x, y)',
-  ),
-  birimler: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.left(90)', 'print(t.heading())',
-    't.degrees(400.0)', 'print(t.heading())', 't.left(100)', 'print(t.heading())',
-    't.radians()', 'print(round(t.heading(), 6))', 't.right(1)', 'print(round(t.heading(), 6))', 't.degrees()', 'print(round(t.heading(), 6))',
-  ),
-  kalem: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 'print(t.isdown())', 't.penup()', 'print(t.isdown())', 't.pendown()',
-    't.pensize(10)', 'print(t.width())', 't.width(3.5)',
-    'print(sorted(t.pen().items()))', 't.pen(fillcolor="black", pencolor="red", pensize=10)', 'print(sorted(t.pen().items()))',
-    'p = t.pen()', 't.pen(pendown=False, shown=False, speed=7)', 'print(t.isdown(), t.isvisible(), t.speed())', 't.pen(p)', 'print(t.isdown(), t.speed())',
-    't.speed("slowest")', 'print(t.speed())', 't.speed(2.5)', 'print(t.speed())', 't.speed(11)', 'print(t.speed())', 't.speed(0)', D(),
-  ),
-  renk: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 't = turtle.Turtle()', 't.speed(0)',
-    't.pencolor("brown")', 'print(t.pencolor())', 't.pencolor(0.2, 0.8, 0.55)', 'print(t.pencolor())',
-    'ekran.colormode(255)', 'print(ekran.colormode(), t.pencolor())', 't.pencolor((50, 193, 143))', 'print(t.pencolor())',
-    't.fillcolor("#ffffff")', 'print(t.fillcolor())', 't.color("red", "green")', 'print(t.color())', 't.color(10, 20, 30)', 'print(t.color())',
-    'ekran.colormode(1.0)', 'ekran.bgcolor("orange")', 'print(ekran.bgcolor())', 'ekran.bgcolor(0.5, 0, 0.5)', 'print(ekran.bgcolor())',
-    't.pencolor("LightBlue")', 't.fillcolor("dark slate gray")', 'print(t.color())',
-  ),
-  dolgu: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.color("black", "red")', 'print(t.filling())', 't.begin_fill()', 'print(t.filling())',
-    'for _ in range(5):', '    t.forward(150)', '    t.right(144)', 't.end_fill()', 'print(t.filling())', D(),
-    't.penup()', 't.goto(-150, -120)', 't.pendown()', 't.fillcolor("blue")', 't.begin_fill()', 't.circle(40)', 't.end_fill()', D(),
-  ),
-  yazi_temizle: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.forward(80)', 't.write("Sol", align="left")', 't.left(90)', 't.forward(60)',
-    't.write("Orta", False, align="center")', 't.clear()', 'print(t.pos(), t.undobufferentries())', 't.forward(20)', 't.reset()', D(),
-    't.circle(60)',
-  ),
-  gorunum: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 'print(t.isvisible())', 't.hideturtle()', 'print(t.isvisible())', 't.showturtle()',
-    't.shape("turtle")', 'print(t.shape(), t.resizemode())', 't.shapesize(5, 5, 12)', 'print(t.shapesize(), t.resizemode())',
-    't.shapesize(outline=8)', 'print(t.shapesize())', 't.turtlesize(2)', 'print(t.shapesize())',
-    't.shearfactor(0.5)', 'print(t.shearfactor())', 't.tilt(30)', 'print(round(t.tiltangle(), 6))', 't.tiltangle(-45)', 'print(round(t.tiltangle(), 6))',
-    't.resizemode("auto")', 'print(t.resizemode())', 't.shape("square")', 't.shapesize(1, 1, 1)',
-    'print([tuple(round(v, 4) for v in p) for p in t.get_shapepoly()])',
-    't.shapetransform(4, -1, 0, 2)', 'print([round(v, 4) for v in t.shapetransform()], t.shapesize()[2], round(t.shearfactor(), 4))',
-  ),
-  damga_geri_al: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.shape("square")', 't.color("blue")', 't.penup()', 'ids = []',
-    'for i in range(8):', '    ids.append(t.stamp())', '    t.forward(30)',
-    't.clearstamp(ids[1])', 't.clearstamps(2)', 't.clearstamps(-2)', 't.pendown()', 't.right(90)',
-    'for i in range(4):', '    t.forward(20)', '    t.left(30)',
-    'n = t.undobufferentries()', 't.undo()', 't.undo()', 'print(n - t.undobufferentries())', D(),
-    't.setundobuffer(None)', 't.forward(10)', 'print(t.undobufferentries())',
-  ),
-  cokgen_sekil: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 't = turtle.Turtle()', 't.speed(0)', 't.home()', 't.begin_poly()', 't.fd(100)', 't.left(20)', 't.fd(30)',
-    't.left(60)', 't.fd(50)', 't.end_poly()', 'p = t.get_poly()', 'print(p)', 'ekran.register_shape("benim", p)', 't.shape("benim")',
-    's = turtle.Shape("compound")', 's.addcomponent(((0, 0), (10, -5), (-10, -5)), "red", "blue")', 's.addcomponent(((0, 0), (0, 10), (5, 5)), "green")',
-    'ekran.register_shape("bilesik", s)', 'ekran.addshape("ucgen", ((5, -3), (0, 5), (-5, -3)))', 'print([a for a in sorted(ekran.getshapes()) if a != "kurt"])',
-    't.penup()', 't.goto(-100, -100)', 't.shape("bilesik")', 't.shapesize(4)', 't.stamp()', 't.goto(100, -100)', 't.shape("ucgen")', 't.color("purple")', 't.stamp()', D(),
-  ),
-  kipler: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 't = turtle.Turtle()', 't.speed(0)', 'ekran.mode("logo")', 'print(ekran.mode(), t.heading())',
-    't.left(30)', 'print(t.heading())', 't.forward(50)', D(), 't.setheading(90)', 't.forward(20)', D(),
-    'ekran.mode("standard")', 'print(t.pos(), t.heading())', 'ekran.setworldcoordinates(-10, -10, 10, 10)', 'print(ekran.mode(), t.pos())',
-    't.speed(0)', 't.circle(5)', 't.goto(9, 9)', 't.goto(-9, 9)', D(),
-  ),
-  vektor: satirlar(
-    'from turtle import Vec2D', 'a = Vec2D(1, 2)', 'b = Vec2D(3.5, -4)', 'print(a, b, a + b, a - b, a * b, 3 * a, a * 3, -a, abs(b))',
-    'print(a.rotate(90), b.rotate(-30), isinstance(a, tuple), a[0], a[1], len(a))', 'x, y = b', 'print(x, y, Vec2D(0.125, 2.675))',
-  ),
-  cogul: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.color("red")', 't.forward(40)', 'k = t.clone()', 'k.right(90)', 'k.forward(30)', D(), D('k'),
-    'print(k.pencolor(), len(turtle.Screen().turtles()))', 'turtle.forward(10)', 'print(turtle.pos(), turtle.heading())',
-  ),
-  modul_yildiz: satirlar(
-    'from turtle import *', 'color("red", "yellow")', 'speed(0)', 'begin_fill()', 'while True:', '    forward(200)', '    left(170)',
-    '    if abs(pos()) < 1:', '        break', 'end_fill()', 'print(pos(), heading(), filling())',
-  ),
-};
-
-// LCG of our own: the same "random" numbers in both interpreters
-const RASTGELE = ['tohum = 7', 'def rastgele(n):', '    global tohum', '    tohum = (tohum * 1103515245 + 12345) % 2147483648', '    return tohum % n'];
-
-const CIZIMLER: Record<string, string> = {
-  sarmal: satirlar(
-    'import turtle', 'ekran = turtle.Screen()', 'ekran.bgcolor("black")', 't = turtle.Turtle()', 't.speed(0)', 't.width(2)',
-    'renkler = ["red", "purple", "blue", "green", "orange", "yellow"]', 'for x in range(180):', '    t.pencolor(renkler[x % 6])',
-    '    t.forward(x * 1.1)', '    t.left(59)', D(),
-  ),
-  yildizlar: satirlar(
-    'import turtle', ...RASTGELE, 'ekran = turtle.Screen()', 'ekran.bgcolor("midnight blue")', 'ekran.tracer(0)', 't = turtle.Turtle()',
-    't.penup()', 't.color("white")', 't.shape("circle")', 'for i in range(40):', '    t.goto(rastgele(380) - 190, rastgele(380) - 190)',
-    '    t.shapesize(0.1 + rastgele(4) / 10)', '    t.stamp()', 't.shape("triangle")', 't.color("gold")', 't.shapesize(1.5)', 't.goto(0, 150)', 't.setheading(90)', 't.stamp()',
-    'ekran.update()', D(),
-  ),
-  kareler: satirlar(
-    'import turtle', 't = turtle.Turtle()', 't.speed(0)', 'for i in range(36):', '    for _ in range(4):', '        t.forward(120)', '        t.left(90)',
-    '    t.left(10)', 't.penup()', 't.goto(0, -180)', 't.pendown()', 't.fillcolor("orange")', 't.begin_fill()', 't.circle(25)', 't.end_fill()', D(),
-  ),
-};
-
-const SAAT = satirlar(
-  'import turtle', 'ekran = turtle.Screen()', 'ekran.tracer(0)', 'yelkovan = turtle.Turtle()', 'yelkovan.hideturtle()', 'yelkovan.pensize(3)',
-  'cerceve = turtle.Turtle()', 'cerceve.hideturtle()', 'cerceve.penup()', 'for i in range(12):', '    cerceve.goto(0, 0)', '    cerceve.setheading(90 - i * 30)',
-  '    cerceve.forward(150)', '    cerceve.dot(8)', 'tik = 0', 'def saat():', '    global tik', '    yelkovan.clear()', '    yelkovan.penup()', '    yelkovan.home()',
-  '    yelkovan.setheading(90 - tik * 6)', '    yelkovan.pendown()', '    yelkovan.forward(120)', '    ekran.update()', '    tik += 1', '    if tik < 12:',
-  '        ekran.ontimer(saat, 20)', '    else:', '        print(tik, round(yelkovan.xcor(), 4), round(yelkovan.ycor(), 4), yelkovan.heading())', '        ekran.bye()',
-  'saat()', 'ekran.mainloop()', 'print("bitti")',
-);
-
-const OYUN = satirlar(
-  'import turtle', 'ekran = turtle.Screen()', 'oyuncu = turtle.Turtle()', 'oyuncu.shape("triangle")', 'oyuncu.penup()', 'oyuncu.speed(0)', 'adim = []',
-  'def yukari():', '    oyuncu.setheading(90)', '    oyuncu.forward(20)', '    adim.append("u")',
-  'def sola():', '    oyuncu.left(90)', '    adim.append("l")',
-  'def sag():', '    oyuncu.right(45)', '    oyuncu.forward(10)', '    adim.append("r")',
-  'def bitir():', '    print("".join(adim), round(oyuncu.xcor(), 4), round(oyuncu.ycor(), 4), oyuncu.heading())', '    ekran.bye()',
-  'ekran.onkey(yukari, "Up")', 'ekran.onkey(sola, "Left")', 'ekran.onkeypress(sag, "d")', 'ekran.onkey(bitir, "space")', 'ekran.listen()',
-  'turtle.done()', 'print("döngü bitti")',
-);
-const OYUN_TUSLARI = ['Up', 'Up', 'Left', 'd', 'Up', 'Left', 'Left', 'd', 'space'];
 const SAYFA_TUSLARI: Record<string, string> = { Up: 'ArrowUp', Left: 'ArrowLeft', d: 'd', space: 'Space' };
 
 // Wrong arguments: each must stop with CPython's error on the line that made the call.
@@ -178,9 +38,6 @@ const HATALAR: Record<string, string> = {
   goto_sayi: 'import turtle\nt = turtle.Turtle()\nt.goto(5)',
   fonksiyonda: 'import turtle\nt = turtle.Turtle()\ndef ciz(r):\n    t.circle(r)\n    t.circle()\nciz(10)',
 };
-
-// Cases that still differ from the desktop turtle and are being worked on; they run once removed here.
-const HENUZ_FARKLI = new Set(['yazi:cogul', 'yazi:gorunum', 'yazi:modul_yildiz', 'resim:sarmal', 'resim:yildizlar', 'resim:kareler', 'resim:hareket', 'resim:cokgen_sekil', 'resim:kipler', 'resim:ekran']);
 
 let tarayici: Browser;
 let sayfa: Page;
@@ -251,17 +108,18 @@ afterAll(async () => {
 
 describe('programs from the documentation print what the desktop turtle prints', () => {
   it.each(Object.keys({ ...ALANLAR, ...CIZIMLER }))('%s', (ad) => {
-    if (HENUZ_FARKLI.has('yazi:' + ad)) return;
     expect(sayfadaki[ad]).toBe(masaustu.cikti[ad]);
   });
 });
 
+// Lines, fills, dots and stamps are set pixel for pixel as Tk sets them, so they agree all but
+// exactly; the letters of write() are the browser's fonts, not Tk's, and cannot: a picture with
+// text (ekran) is compared all the same, its letters being most of the small share allowed.
 describe('pictures match the desktop turtle within a small share of pixels', () => {
   it.each([...Object.keys(CIZIMLER), 'hareket', 'dolgu', 'damga_geri_al', 'cokgen_sekil', 'kipler', 'gorunum', 'ekran'])('%s', (ad) => {
-    if (HENUZ_FARKLI.has('resim:' + ad)) return;
     const a = new Uint8Array(Buffer.from(sayfaResmi[ad], 'base64'));
     const b = new Uint8Array(Buffer.from(masaustu.resim[ad], 'base64'));
-    expect(resimFarki(a, b)).toBeLessThan(0.06);
+    expect(resimFarki(a, b)).toBeLessThan(0.03);
   });
 });
 
@@ -279,5 +137,13 @@ describe('events run as in the desktop turtle’s loop', () => {
   it('a game moves with onkey and onkeypress', () => {
     expect(masaustu.cikti.oyun).toContain('uulrullr');
     expect(sayfadaki.oyun).toBe(masaustu.cikti.oyun);
+  });
+});
+
+describe('every run imports the turtle module as it was made', () => {
+  it('a method or a name one program replaced is back in the next run', async () => {
+    await sayfadaCalistir(['import turtle', 'turtle.Turtle.forward = lambda self, d: print("bozuk")', 'turtle.Screen().__class__.bgcolor = None', 'turtle.forward = 5', 'turtle.__all__.clear()'].join('\n'), false);
+    const [cikti] = (await sayfadaCalistir(['import turtle', 't = turtle.Turtle()', 't.speed(0)', 't.forward(10)', 'turtle.forward(7)', 'print(t.pos(), turtle.pos(), turtle.Screen().bgcolor(), len(turtle.__all__) > 100)'].join('\n'), false)).split('\u0000');
+    expect(cikti).toBe('(10.00,0.00) (7.00,0.00) white True\n');
   });
 });

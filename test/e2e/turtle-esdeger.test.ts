@@ -245,6 +245,18 @@ const DIL_PROGRAMLARI: Record<string, string> = {
     'print(sorted(liste), len(random.sample(range(10), 3)), 2 <= random.randrange(2, 5) < 5)',
     'print(0 <= random.uniform(0, 1) <= 1)',
   ].join('\n'),
+  turkce_harfler: [
+    'for m in ["ışık İstanbul", "IŞIK istanbul", "çiçek ÖĞRETMEN", "iğne ve İplik", "şu ünlü Ümran", "ılık i̇"]:',
+    '    print(m.title(), "|", m.capitalize(), "|", m.swapcase(), "|", m.upper(), "|", m.lower(), "|", m.istitle(), m.title().istitle())',
+    'print("İ".lower(), len("İ".lower()), "ı".upper(), "i".upper(), "ß".upper())',
+  ].join('\n'),
+  saatler: [
+    'import time',
+    'a, b, c = time.perf_counter(), time.monotonic(), time.time()',
+    'print(type(a).__name__, type(b).__name__, type(c).__name__, type(time.perf_counter_ns()).__name__, type(time.monotonic_ns()).__name__)',
+    'time.sleep(0.02)',
+    'print(time.perf_counter() - a >= 0.02, time.monotonic() - b >= 0.02, time.time() >= c, time.process_time() >= 0)',
+  ].join('\n'),
   matematik: [
     'import math',
     'print(math.sqrt(16), math.pi, math.floor(3.7), math.ceil(3.2), math.pow(2, 3))',

@@ -13,7 +13,12 @@ export interface MasaustuIstegi {
   resimli?: string[];
   /** Keys pressed (and released) on the window, one every 60 ms, once the program runs its loop. */
   tuslar?: Record<string, string[]>;
+  /** Pointer events on the canvas, one every 60 ms, once the program runs its loop. */
+  tiklamalar?: Record<string, Tiklama[]>;
 }
+
+/** Press, drag (the button held) or release of mouse button 1–3 at the canvas pixel x, y from the middle (y up). */
+export type Tiklama = [olay: 'bas' | 'surukle' | 'birak', dugme: 1 | 2 | 3, x: number, y: number];
 
 export interface MasaustuSonucu {
   cikti: Record<string, string>;
@@ -34,6 +39,12 @@ def resim():
         k.hideturtle()
     ekran.update(); cv.update(); time.sleep(0.05); cv.update()
     x, y = cv.winfo_rootx(), cv.winfo_rooty()
+    # scroll bars (a screensize beyond the window) are no drawing: the canvas's colour there
+    tuval = [w for w in cv.master.winfo_children() if w.winfo_class() == 'Canvas'][0]
+    kenar = int(float(tuval.cget('borderwidth'))) + int(float(tuval.cget('highlightthickness')))
+    en = tuval.winfo_rootx() + tuval.winfo_width() - kenar - x
+    boy = tuval.winfo_rooty() + tuval.winfo_height() - kenar - y
+    zemin = bytes(c >> 8 for c in tuval.winfo_rgb(tuval.cget('bg')))
     veri = open(cerceve, 'rb').read()
     basl = struct.unpack('>25I', veri[:100])
     bas = basl[0] + basl[19] * 12
@@ -43,7 +54,7 @@ def resim():
         o = bas + (y + Y) * satir + x * 4
         parca = veri[o:o + 420 * 4]
         for X in range(420):
-            cikti += bytes((parca[X * 4 + 2], parca[X * 4 + 1], parca[X * 4]))
+            cikti += bytes((parca[X * 4 + 2], parca[X * 4 + 1], parca[X * 4])) if X < en and Y < boy else zemin
     return base64.b64encode(bytes(cikti)).decode()
 
 def tuslari_gonder(tuslar):
@@ -52,6 +63,26 @@ def tuslari_gonder(tuslar):
             return
         cv.event_generate('<KeyPress-%s>' % tuslar[i], when='tail')
         cv.event_generate('<KeyRelease-%s>' % tuslar[i], when='tail')
+        ekran.ontimer(lambda: sonraki(i + 1), 60)
+    ekran.ontimer(sonraki, 200)
+
+def tiklamalari_gonder(tiklamalar):
+    tuval = [w for w in cv.master.winfo_children() if w.winfo_class() == 'Canvas'][0]
+    def sonraki(i=0):
+        if i >= len(tiklamalar):
+            return
+        olay, dugme, x, y = tiklamalar[i]
+        X = int(x - tuval.canvasx(0))
+        Y = int(-y - tuval.canvasy(0))
+        # the button held is in the event's state, as a real drag or release has it
+        tutulan = 1 << (7 + dugme)
+        if olay == 'bas':
+            tuval.event_generate('<Motion>', x=X, y=Y, when='tail')
+            tuval.event_generate('<ButtonPress-%d>' % dugme, x=X, y=Y, when='tail')
+        elif olay == 'surukle':
+            tuval.event_generate('<B%d-Motion>' % dugme, x=X, y=Y, state=tutulan, when='tail')
+        else:
+            tuval.event_generate('<ButtonRelease-%d>' % dugme, x=X, y=Y, state=tutulan, when='tail')
         ekran.ontimer(lambda: sonraki(i + 1), 60)
     ekran.ontimer(sonraki, 200)
 
@@ -64,6 +95,8 @@ for ad, kod in istek['programlar'].items():
     turtle.TurtleScreen._RUNNING = True
     if ad in istek.get('tuslar', {}):
         tuslari_gonder(istek['tuslar'][ad])
+    if ad in istek.get('tiklamalar', {}):
+        tiklamalari_gonder(istek['tiklamalar'][ad])
     cikti = io.StringIO()
     try:
         with contextlib.redirect_stdout(cikti):

@@ -2,7 +2,8 @@
 // picture (the idle stage and the turtle shape "kurt"), and the hand-over between a run and its turtle.
 import { sk } from './yorumlayici';
 import { turtleModulu } from './turtle/modul';
-import { anaDongu, dinleyenVarMi } from './turtle/ekran-metotlari';
+import { anaDongu } from './turtle/ekran-metotlari';
+import { dinleyenVarMi } from './turtle/sahne-olaylari';
 import type { Baglam, SayfaAyari } from './turtle/baglam';
 
 export const SAHNE_EN = 420;

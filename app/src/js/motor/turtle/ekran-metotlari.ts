@@ -1,53 +1,24 @@
 // The methods of the screen (TurtleScreenBase, TurtleScreen, _Screen) with CPython's parameter
-// lists, and the stage's pointer and keys delivered into the screen's event queue.
+// lists; the main loop, and the console's answers for textinput and numinput.
 import type { Baglanmis } from './imza';
 import { type Baglam, acikMi } from './baglam';
 import type { Ekran } from './ekran';
-import type { Tanim } from './kaplumbaga-metotlari';
-import { baglan, ikili } from './kaplumbaga-metotlari';
-import { icindeMi, type Nokta } from './tuval';
-import { tusAdi, tusAdiGecerliMi } from './olaylar';
+import { type Tanim, renkB } from './kalem-ayari';
+import { baglantiAl } from './sahne-olaylari';
+import { baglan } from './kaplumbaga-metotlari';
+import { tusAdiGecerliMi } from './olaylar';
 import { renkCoz } from './renkler';
 import { renkDegeri, renkYazisi } from './renk-argumanlari';
 import { bekle, yurut } from './surec';
 import {
-  ac, hata, hizliSayi, metin, ondalik, pyFloat, pyInt, pyList, pyStr, pyTuple, S, sayi, strMi, tamSayi, yok, yokMu, type Py,
+  hata, hizliSayi, metin, ondalik, pyFloat, pyInt, pyList, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
-import { ekranAl, resimBul } from './modul';
-
-interface EkranBaglantilari {
-  tiklama: Map<number, unknown[]>;
-  tusBirakma: Map<string, unknown>;
-  tusBasma: Map<string, unknown>;
-  herTus: unknown | null;
-}
-
-const baglantilar = new WeakMap<Ekran, EkranBaglantilari>();
-
-function baglantiAl(e: Ekran): EkranBaglantilari {
-  let b = baglantilar.get(e);
-  if (!b) {
-    b = { tiklama: new Map(), tusBirakma: new Map(), tusBasma: new Map(), herTus: null };
-    baglantilar.set(e, b);
-  }
-  return b;
-}
-
-/** Whether the program is listening for anything (then the run waits for events after its end). */
-export function dinleyenVarMi(e: Ekran): boolean {
-  const b = baglantilar.get(e);
-  const kaplumbagada = e.kaplumbagalar.some((k) => k.tiklama.size || k.birakma.size || k.surukleme.size);
-  return !!b && (b.tiklama.size > 0 || b.tusBirakma.size > 0 || b.tusBasma.size > 0 || b.herTus !== null || kaplumbagada);
-}
+import { cokgenSekli, ekranAl, resimBul } from './modul';
 
 const ekr = (b: Baglam): Ekran => {
   acikMi(b);
   return ekranAl(b);
 };
-
-function renkB(b: Baglam) {
-  return { renkKipi: b.ekran?.renkKipi ?? 1, TurtleGraphicsError: b.hatalar.TurtleGraphicsError };
-}
 
 function tusDenetle(b: Baglam, tus: Py): string {
   const ad = metin(tus);
@@ -261,12 +232,12 @@ export const EKRAN_TANIMLARI: Tanim[] = [
         return;
       }
       if (sekil instanceof s.builtin.tuple) {
-        e.sekiller.set(adi, { tur: 'polygon', noktalar: ac(sekil).map((p) => ikili(p).map((x) => sayi(x)) as unknown as Nokta) });
+        e.sekiller.set(adi, cokgenSekli(sekil));
         return;
       }
       const kayit = (sekil as { $sekil?: unknown }).$sekil;
       if (kayit) e.sekiller.set(adi, kayit as never);
-      else e.sekiller.set(adi, { tur: 'polygon', noktalar: ac(sekil).map((p) => ikili(p).map((x) => sayi(x)) as unknown as Nokta) });
+      else e.sekiller.set(adi, cokgenSekli(sekil));
     },
   },
   { adlar: ['getshapes'], sinif: 'TurtleScreen', imza: '', govde: (b) => pyList([...ekr(b).sekiller.keys()].sort().map(pyStr)) },
@@ -404,84 +375,3 @@ function kapatici(b: Baglam): Py {
   return new s.builtin.func(f);
 }
 
-/** Pointer and keys of the stage go into the screen's queue, as Tk's would. */
-let oncekiBaglanti: AbortController | null = null;
-
-export function ekranOlaylariniBagla(b: Baglam, e: Ekran): void {
-  const sahne = e.sahne;
-  oncekiBaglanti?.abort();
-  oncekiBaglanti = null;
-  if (!sahne) return;
-  const baglanti = new AbortController();
-  oncekiBaglanti = baglanti;
-  sahne.tabIndex = 0;
-  const bag = baglantiAl(e);
-  const noktaAl = (olay: MouseEvent): [number, number] => {
-    const r = sahne.getBoundingClientRect();
-    const olcek = r.width ? sahne.clientWidth / r.width : 1;
-    return e.sahnedenDunyaya((olay.clientX - r.left - sahne.clientLeft) * olcek, (olay.clientY - r.top - sahne.clientTop) * olcek);
-  };
-  const kaplumbagaBul = (px: [number, number]) => {
-    const [cx, cy] = e.tuvale(px[0], px[1]);
-    for (let i = e.kaplumbagalar.length - 1; i >= 0; i--) {
-      const k = e.kaplumbagalar[i];
-      const g = k.gorunen;
-      if (!g) continue;
-      if (g.resim) {
-        const r = g.resim;
-        if (Math.abs(cx - r.merkez[0]) <= r.en / 2 && Math.abs(cy - r.merkez[1]) <= r.boy / 2) return k;
-      } else if (g.parcalar.some((p) => icindeMi([cx, cy], p.noktalar))) return k;
-    }
-    return null;
-  };
-  let tutulan: { k: ReturnType<typeof kaplumbagaBul>; dugme: number } | null = null;
-  const gonder = (fonklar: unknown[] | undefined, x: number, y: number) => {
-    for (const f of fonklar ?? []) e.olaylar.ekle(f, [pyFloat(x), pyFloat(y)]);
-  };
-  const dinle = (ad: string, f: (olay: any) => void) => {
-    sahne.addEventListener(ad, (olay) => {
-      if (b.durduruldu || e.kapali || e.olaylar.bitti || b.ekran !== e) return;
-      f(olay);
-    }, { signal: baglanti.signal });
-  };
-  dinle('mousedown', (olay: MouseEvent) => {
-    sahne.focus({ preventScroll: true });
-    const dugme = olay.button + 1;
-    const [x, y] = noktaAl(olay);
-    const k = kaplumbagaBul([x, y]);
-    tutulan = { k, dugme };
-    if (k) gonder(k.tiklama.get(dugme), x, y);
-    gonder(bag.tiklama.get(dugme), x, y);
-  });
-  dinle('mousemove', (olay: MouseEvent) => {
-    if (!tutulan?.k || !olay.buttons) return;
-    const [x, y] = noktaAl(olay);
-    gonder(tutulan.k.surukleme.get(tutulan.dugme), x, y);
-  });
-  dinle('mouseup', (olay: MouseEvent) => {
-    const t = tutulan;
-    tutulan = null;
-    if (!t?.k) return;
-    const [x, y] = noktaAl(olay);
-    gonder(t.k.birakma.get(t.dugme), x, y);
-  });
-  dinle('contextmenu', (olay: Event) => olay.preventDefault());
-  dinle('keydown', (olay: KeyboardEvent) => {
-    const ad = tusAdi(olay);
-    const ilgili = bag.tusBasma.has(ad) || bag.tusBirakma.has(ad) || bag.herTus !== null;
-    if (!ilgili) return;
-    olay.preventDefault();
-    // a key held down repeats as release and press, as it does on the desktop
-    if (olay.repeat && bag.tusBirakma.has(ad)) e.olaylar.ekle(bag.tusBirakma.get(ad), []);
-    if (bag.tusBasma.has(ad)) e.olaylar.ekle(bag.tusBasma.get(ad), []);
-    else if (bag.herTus !== null) e.olaylar.ekle(bag.herTus, []);
-  });
-  dinle('keyup', (olay: KeyboardEvent) => {
-    const ad = tusAdi(olay);
-    if (!bag.tusBirakma.has(ad)) return;
-    olay.preventDefault();
-    e.olaylar.ekle(bag.tusBirakma.get(ad), []);
-  });
-}
-
-export { strMi };

@@ -48,7 +48,8 @@ export class Ekran {
     if (kurtResmi) this.sekiller.set('kurt', { tur: 'image', resim: kurtResmi, ad: 'kurt' });
     if (sahne) this.tuval.bagla(sahne);
     this.gorunumuKur();
-    this.goster();
+    // the empty stage shows at the next frame, by when the program has mostly drawn something
+    this.kareyeGoster();
   }
 
   // ------------------------------------------------------------ coordinates
@@ -185,7 +186,8 @@ export class Ekran {
         }),
       );
     }
-    if (performance.now() - this.sonKare > KARE_BUTCESI_MS) return bekle(this.kare());
+    // a handler woken from the main loop's wait starts a fresh frame's work
+    if (performance.now() - Math.max(this.sonKare, this.olaylar.sonUyanis) > KARE_BUTCESI_MS) return bekle(this.kare());
     return undefined;
   }
 

@@ -1,22 +1,14 @@
 // The methods of a turtle (TNavigator, TPen, RawTurtle), each with CPython's parameter list. The
 // same bodies serve the module-level functions, which act on the module's own turtle.
-import type { Baglanmis } from './imza';
+import { type Tanim, birDegeri, esnemeDegeri, kalemAyarla, renkB } from './kalem-ayari';
 import { type Baglam, kaplumbagaDurumu } from './baglam';
-import { Kaplumbaga, TAM_TUR, pyMod, type Sayi } from './kaplumbaga';
-import { renkCoz } from './renkler';
+import { Kaplumbaga, TAM_TUR, type Sayi } from './kaplumbaga';
 import { pyRound, renkDegeri, renkYazisi } from './renk-argumanlari';
 import { yurut } from './surec';
 import {
-  ac, eksi, hata, hizliSayi, kucukMu, metin, ondalik, pyBool, pyFloat, pyInt, pyList, pyStr, pyTuple,
+  ac, eksi, hizliSayi, kucukMu, metin, ondalik, pyBool, pyFloat, pyInt, pyList, pyStr, pyTuple,
   S, sayi, strMi, tamMi, tamSayi, uzunluk, yok, yokMu, type Py,
 } from './python-degerleri';
-
-export interface Tanim {
-  adlar: string[];
-  sinif: string;
-  imza: string;
-  govde: (b: Baglam, hedef: Py, d: (Py | undefined)[], bag: Baglanmis<Py>) => Py;
-}
 
 const HIZLAR: Record<string, number> = { fastest: 0, fast: 10, normal: 6, slow: 3, slowest: 1 };
 
@@ -64,10 +56,6 @@ export function vektor(b: Baglam, x: Py, y: Py): Py {
   return S().misceval.callsimArray(b.siniflar.Vec2D, [x, y]);
 }
 
-function renkB(b: Baglam) {
-  return { renkKipi: b.ekran?.renkKipi ?? 1, TurtleGraphicsError: b.hatalar.TurtleGraphicsError };
-}
-
 const kp = kaplumbagaDurumu;
 const adim = (g: Generator<unknown, unknown, unknown>) => yurut(g);
 
@@ -91,78 +79,11 @@ function kalemSozlugu(b: Baglam, k: Kaplumbaga): Py {
   return new s.builtin.dict(ciftler.flatMap(([a, v]) => [pyStr(a), v]));
 }
 
-/** A width as the program gave it; 1 before it gave any. */
-function birDegeri(v: unknown): Py {
-  return v === null || v === undefined ? pyInt(1) : v;
-}
-
-/** The stretch as the program gave it; (1.0, 1.0) before it gave any. */
-function esnemeDegeri(d: [unknown, unknown]): Py {
-  return pyTuple(d.map((v) => (v === null ? pyFloat(1.0) : v)) as Py[]);
-}
-
-/** A colour that pen() was given: a tuple through the colour mode, a string as Tk would take it. */
-function kalemRengi(b: Baglam, v: Py): string {
-  if (v instanceof S().builtin.tuple) return renkYazisi(renkB(b), pyTuple([v]));
-  const ad = metin(v);
-  if (ad !== '' && renkCoz(ad) === null) throw S().misceval.callsimArray(b.hatalar.TclError, [pyStr(`unknown color name "${ad}"`)]);
-  return ad;
-}
-
-/** pen(…) and everything that changes the pen through it. */
-export function kalemAyarla(b: Baglam, k: Kaplumbaga, ayarlar: Array<[string, Py]>): unknown {
-  k.kalemDegistir((c) => {
-    for (const [ad, v] of ayarlar) {
-      switch (ad) {
-        case 'pendown':
-          c.asagi = S().misceval.isTrue(v);
-          break;
-        case 'pencolor':
-          c.renk = kalemRengi(b, v);
-          break;
-        case 'fillcolor':
-          c.dolguRengi = kalemRengi(b, v);
-          break;
-        case 'pensize':
-          c.kalinlikDegeri = v;
-          c.kalinlik = hizliSayi(v) ?? 1;
-          break;
-        case 'speed':
-          c.hiz = tamSayi(v);
-          break;
-        case 'resizemode':
-          c.boyutKipi = metin(v) as typeof c.boyutKipi;
-          break;
-        case 'stretchfactor': {
-          const ikiDeger = hizliSayi(v) !== undefined ? [v, v] : ac(v);
-          c.esnemeDegeri = [ikiDeger[0], ikiDeger[1]];
-          c.esneme = [ondalik(ikiDeger[0]), ondalik(ikiDeger[1])];
-          break;
-        }
-        case 'outline':
-          c.kenarDegeri = v;
-          c.kenar = ondalik(v);
-          break;
-        case 'shown':
-          c.gorunur = S().misceval.isTrue(v);
-          break;
-        case 'tilt':
-          c.yatiklik = ondalik(v);
-          break;
-        case 'shearfactor':
-          c.egiklik = ondalik(v);
-          break;
-      }
-    }
-    if (ayarlar.some(([a]) => a === 'stretchfactor' || a === 'tilt' || a === 'shearfactor')) k.donusumHesapla();
-  });
-  return k.ekran.guncelle(k, false);
-}
-
 function tek(ad: string, v: Py): Array<[string, Py]> {
   return [[ad, v]];
 }
 
+/** The methods of moving, telling the state, the pen, drawing and events (the shape's are in sekil-metotlari). */
 export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
   // ------------------------------------------------------------ moving and turning
   { adlar: ['forward', 'fd'], sinif: 'TNavigator', imza: 'distance', govde: (b, h, [d]) => adim(kp(b, h).ilerle(sayi(d))) },
@@ -318,99 +239,6 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
       if (['auto', 'user', 'noresize'].includes(kip)) return kalemAyarla(b, k, tek('resizemode', pyStr(kip)));
     },
   },
-  // ------------------------------------------------------------ the turtle's shape
-  {
-    adlar: ['shape'],
-    sinif: 'RawTurtle',
-    imza: 'name=None',
-    govde: (b, h, [n]) => {
-      const k = kp(b, h);
-      if (yokMu(n)) return pyStr(k.sekilAdi);
-      const ad = metin(n);
-      if (ad === 'kurt' && !k.ekran.sekiller.has(ad)) return;
-      if (!k.ekran.sekiller.has(ad)) throw hata(b.hatalar.TurtleGraphicsError, `There is no shape named ${ad}`);
-      k.sekilAdi = ad;
-      return k.ekran.guncelle(k, false);
-    },
-  },
-  {
-    adlar: ['shapesize', 'turtlesize'],
-    sinif: 'RawTurtle',
-    imza: 'stretch_wid=None, stretch_len=None, outline=None',
-    govde: (b, h, [w, l, o]) => {
-      const k = kp(b, h);
-      if (yokMu(w) && yokMu(l) && yokMu(o)) return pyTuple([...esnemeDegeri(k.kalem.esnemeDegeri).v, birDegeri(k.kalem.kenarDegeri)]);
-      if ((!yokMu(w) && hizliSayi(w) === 0) || (!yokMu(l) && hizliSayi(l) === 0)) {
-        throw hata(b.hatalar.TurtleGraphicsError, 'stretch_wid/stretch_len must not be zero');
-      }
-      let esneme: [Py, Py];
-      if (!yokMu(w)) esneme = yokMu(l) ? [w, w] : [w, l];
-      else if (!yokMu(l)) esneme = [esnemeDegeri(k.kalem.esnemeDegeri).v[0], l];
-      else esneme = esnemeDegeri(k.kalem.esnemeDegeri).v as [Py, Py];
-      sayi(esneme[0], 'sol');
-      sayi(esneme[1], 'sol');
-      return kalemAyarla(b, k, [['resizemode', pyStr('user')], ['stretchfactor', pyTuple(esneme)], ['outline', yokMu(o) ? birDegeri(k.kalem.kenarDegeri) : o]]);
-    },
-  },
-  {
-    adlar: ['shearfactor'],
-    sinif: 'RawTurtle',
-    imza: 'shear=None',
-    govde: (b, h, [v]) => {
-      const k = kp(b, h);
-      if (yokMu(v)) return pyFloat(k.kalem.egiklik);
-      return kalemAyarla(b, k, [['resizemode', pyStr('user')], ['shearfactor', pyFloat(sayi(v))]]);
-    },
-  },
-  { adlar: ['settiltangle'], sinif: 'RawTurtle', imza: 'angle', govde: (b, h, [a]) => egikAyarla(b, kp(b, h), sayi(a, 'sag')) },
-  {
-    adlar: ['tiltangle'],
-    sinif: 'RawTurtle',
-    imza: 'angle=None',
-    govde: (b, h, [a]) => {
-      const k = kp(b, h);
-      if (yokMu(a)) return pyFloat(egiklikAcisi(k));
-      return egikAyarla(b, k, sayi(a, 'sag'));
-    },
-  },
-  { adlar: ['tilt'], sinif: 'RawTurtle', imza: 'angle', govde: (b, h, [a]) => { const k = kp(b, h); return egikAyarla(b, k, sayi(a, 'sol', 'Add') + egiklikAcisi(k)); } },
-  {
-    adlar: ['shapetransform'],
-    sinif: 'RawTurtle',
-    imza: 't11=None, t12=None, t21=None, t22=None',
-    govde: (b, h, t) => {
-      const k = kp(b, h);
-      if (t.every(yokMu)) return pyTuple(k.kalem.donusum.map(pyFloat));
-      const m = k.kalem.donusum.map((v, i) => (yokMu(t[i]) ? v : sayi(t[i]))) as [number, number, number, number];
-      if (m[0] * m[3] - m[1] * m[2] === 0) throw hata(b.hatalar.TurtleGraphicsError, 'Bad shape transform matrix: must not be singular');
-      const c = k.kalem;
-      c.donusum = m;
-      const alfa = pyMod(Math.atan2(-m[2], m[0]), TAM_TUR);
-      const sa = Math.sin(alfa);
-      const ca = Math.cos(alfa);
-      const a11 = ca * m[0] - sa * m[2];
-      const a12 = ca * m[1] - sa * m[3];
-      const a22 = sa * m[1] + ca * m[3];
-      c.esneme = [a11, a22];
-      c.esnemeDegeri = [pyFloat(a11), pyFloat(a22)];
-      c.egiklik = a12 / a22;
-      c.yatiklik = alfa;
-      c.boyutKipi = 'user';
-      return k.ekran.guncelle(k, false);
-    },
-  },
-  {
-    adlar: ['get_shapepoly'],
-    sinif: 'RawTurtle',
-    imza: '',
-    govde: (b, h) => {
-      const k = kp(b, h);
-      const sekil = k.ekran.sekiller.get(k.sekilAdi);
-      if (!sekil || sekil.tur !== 'polygon' || !sekil.noktalar.length) return yok();
-      const iki = (x: number) => Math.round(x * 100) / 100 + 0;
-      return pyTuple(k.sekilCokgeni(sekil.noktalar).map(([x, y]) => pyTuple([pyFloat(iki(x)), pyFloat(iki(y))])));
-    },
-  },
   // ------------------------------------------------------------ drawing
   {
     adlar: ['dot'],
@@ -434,7 +262,11 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
         cap = yokMu(boy) ? varsayilan() : sayi(boy);
         renk = renkYazisi(renkB(b), pyTuple(fazla));
       }
-      return adim(k.topla(() => k.nokta(cap, renk)));
+      // undoing a dot also gives back the whole pen as it was then, as on the desktop
+      return adim(k.topla(function* () {
+        k.kalemDegistir(() => undefined, 'hepsi');
+        yield* k.nokta(cap, renk);
+      }));
     },
   },
   {
@@ -546,16 +378,6 @@ export function baglan(tablo: Map<number, unknown[]>, fonk: Py, dugme: Py | unde
   }
   const eklensin = ekle !== undefined && !yokMu(ekle) && S().misceval.isTrue(ekle);
   tablo.set(no, eklensin ? [...(tablo.get(no) ?? []), fonk] : [fonk]);
-}
-
-function egiklikAcisi(k: Kaplumbaga): number {
-  const derece = (-k.kalem.yatiklik * 180) / Math.PI * k.aciYonu;
-  return pyMod(derece / k.derecePerBirim, k.tamDaire);
-}
-
-function egikAyarla(b: Baglam, k: Kaplumbaga, aci: number): unknown {
-  const derece = -aci * k.derecePerBirim * k.aciYonu;
-  return kalemAyarla(b, k, [['resizemode', pyStr('user')], ['tilt', pyFloat(pyMod(derece * (Math.PI / 180), TAM_TUR))]]);
 }
 
 /** A Tk font: (family, size, style), a shorter tuple, or "family size style". */

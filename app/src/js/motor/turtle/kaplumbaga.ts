@@ -30,6 +30,8 @@ export interface Kalem {
   kenarDegeri: unknown;
   yatiklik: number;
   donusum: [number, number, number, number];
+  /** The four values exactly as shapetransform() was given them; none once computed from the rest. */
+  donusumDegeri: unknown[] | null;
 }
 
 export const TAM_TUR = Math.PI * 2;
@@ -62,7 +64,7 @@ export function varsayilanKalem(): Kalem {
   return {
     gorunur: true, asagi: true, renk: 'black', dolguRengi: 'black', kalinlik: 1, kalinlikDegeri: null, hiz: 3,
     boyutKipi: 'noresize', esneme: [1, 1], esnemeDegeri: [null, null], egiklik: 0, kenar: 1, kenarDegeri: null,
-    yatiklik: 0, donusum: [1, 0, 0, 1],
+    yatiklik: 0, donusum: [1, 0, 0, 1], donusumDegeri: null,
   };
 }
 
@@ -175,6 +177,19 @@ export class Kaplumbaga {
     }
   }
 
+  /** `topla` for steps that never wait. */
+  birlikte(f: () => void): void {
+    if (this.toplanan || this.geriAlmaBoyu === null || this.geriAlmaBoyu <= 0) return f();
+    const grup: GeriAlma[] = [];
+    this.toplanan = grup;
+    try {
+      f();
+    } finally {
+      this.toplanan = null;
+      if (grup.length) this.geriAlmaEkle(() => grup.reverse().forEach((g) => g()));
+    }
+  }
+
   geriAlmaSayisi(): number {
     return this.geriAlmalar.length;
   }
@@ -247,16 +262,19 @@ export class Kaplumbaga {
     }
     this.x = x;
     this.y = y;
-    if (this.kalem.asagi) this.cizgiCiz(this.tuvalNoktasi(bas[0], bas[1]), this.tuvalNoktasi(x.v, y.v));
-    const dolgu = this.dolguYolu;
-    if (dolgu) dolgu.push([x.v, y.v]);
-    const cokgen = this.cokgenYapiyor ? this.cokgen : null;
-    if (cokgen) cokgen.push([x, y]);
-    this.geriAlmaEkle(() => {
-      this.x = eskiX;
-      this.y = eskiY;
-      if (dolgu && this.dolguYolu === dolgu) dolgu.pop();
-      if (cokgen && this.cokgen === cokgen) cokgen.pop();
+    // the move and its line are one step to undo
+    this.birlikte(() => {
+      if (this.kalem.asagi) this.cizgiCiz(this.tuvalNoktasi(bas[0], bas[1]), this.tuvalNoktasi(x.v, y.v));
+      const dolgu = this.dolguYolu;
+      if (dolgu) dolgu.push([x.v, y.v]);
+      const cokgen = this.cokgenYapiyor ? this.cokgen : null;
+      if (cokgen) cokgen.push([x, y]);
+      this.geriAlmaEkle(() => {
+        this.x = eskiX;
+        this.y = eskiY;
+        if (dolgu && this.dolguYolu === dolgu) dolgu.pop();
+        if (cokgen && this.cokgen === cokgen) cokgen.pop();
+      });
     });
     yield e.guncelle(this, hiz > 0);
   }
@@ -486,16 +504,16 @@ export class Kaplumbaga {
   }
 
   /** A pen change that is one undo step (pen(), color(), pensize() …). */
-  kalemDegistir(degis: (k: Kalem) => void): void {
+  kalemDegistir(degis: (k: Kalem) => void, geriAlinan?: Array<keyof Kalem> | 'hepsi'): void {
     const onceki = { ...this.kalem };
-    const eskiRenk = this.kalem.renk;
-    const eskiKalinlik = this.kalem.kalinlik;
-    const eskiAsagi = this.kalem.asagi;
     degis(this.kalem);
     const k = this.kalem;
-    if (k.renk !== eskiRenk || k.kalinlik !== eskiKalinlik || k.asagi !== eskiAsagi) this.yeniCizgi();
+    if (k.renk !== onceki.renk || k.kalinlik !== onceki.kalinlik || k.asagi !== onceki.asagi) this.yeniCizgi();
+    // undo gives back what this change changed, and nothing of what other changes did meanwhile
+    const hepsi = Object.keys(onceki) as Array<keyof Kalem>;
+    const degisen = geriAlinan === 'hepsi' ? hepsi : (geriAlinan ?? hepsi).filter((a) => onceki[a] !== k[a]);
     this.geriAlmaEkle(() => {
-      Object.assign(this.kalem, onceki);
+      for (const a of degisen) (this.kalem as unknown as Record<string, unknown>)[a] = onceki[a];
     });
   }
 
@@ -507,5 +525,6 @@ export class Kaplumbaga {
     const sa = Math.sin(k.yatiklik);
     const ca = Math.cos(k.yatiklik);
     k.donusum = [sx * ca, sy * (sh * ca + sa), -sx * sa, sy * (ca - sh * sa)];
+    k.donusumDegeri = null;
   }
 }

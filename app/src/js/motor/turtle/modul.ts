@@ -3,15 +3,18 @@
 // the module-level functions that act on the one screen and the module's own turtle.
 import { Ekran } from './ekran';
 import { Kaplumbaga } from './kaplumbaga';
-import { type Baglam, type SayfaAyari, acikMi, denetle, kaplumbagaDurumu } from './baglam';
-import { KAPLUMBAGA_TANIMLARI, type Tanim, ikili, kalemAyarla, vektor } from './kaplumbaga-metotlari';
-import { EKRAN_TANIMLARI, ekranOlaylariniBagla } from './ekran-metotlari';
-import { renkDegeri } from './renk-argumanlari';
-import { yurut } from './surec';
-import { ArgumanHatasi, bagla, parametreler } from './imza';
+import { type Baglam, type SayfaAyari, denetle, kaplumbagaDurumu } from './baglam';
+import { KAPLUMBAGA_TANIMLARI, ikili, vektor } from './kaplumbaga-metotlari';
+import type { Tanim } from './kalem-ayari';
+import { SEKIL_TANIMLARI } from './sekil-metotlari';
+import { vec2dKur } from './vec2d';
+import { EKRAN_TANIMLARI } from './ekran-metotlari';
+import { ekranOlaylariniBagla } from './sahne-olaylari';
 import {
-  ac, fonksiyon, hataSiniflari, hizliSayi, metin, pyFloat, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
+  ac, fonksiyon, hata, hataSiniflari, metin, pyFloat, pyStr, S, sayi, tamMi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
+import type { Sekil } from './sekiller';
+import type { Nokta } from './tuval';
 
 // What `from turtle import *` brings, as in CPython.
 const TUM_ADLAR =
@@ -36,102 +39,13 @@ function sinifKur(b: Baglam, ad: string, tabanlar: Py[], ozellikler: Record<stri
   return k;
 }
 
-/** `(%.2f,%.2f)` as Python formats it: halves of the last digit go to the even one. */
-function ikiBasamak(x: number): string {
-  const yuz = x * 100;
-  if (Number.isInteger(yuz * 10) && Math.abs(yuz % 1) === 0.5) {
-    const alt = Math.floor(yuz);
-    const cift = alt % 2 === 0 ? alt : alt + 1;
-    return (cift / 100).toFixed(2);
-  }
-  return x.toFixed(2);
-}
-
-function vec2dKur(b: Baglam): Py {
-  const s = S();
-  const B = s.builtin;
-  const op = (a: Py, c: Py, o: string) => s.abstr.numberBinOp(a, c, o);
-  const oge = (v: Py, i: number) => s.abstr.objectGetItem(v, new B.int_(i));
-  let Vec2D: Py;
-  const yeni = (x: Py, y: Py) => {
-    const v = new Vec2D([x, y]);
-    return v;
-  };
-  Vec2D = s.abstr.buildNativeClass('turtle.Vec2D', {
-    constructor: function Vec2D(this: Py, dizi: Py[]) {
-      B.tuple.call(this, dizi);
-    },
-    base: B.tuple,
-    slots: {
-      tp$new(konumlu: Py[], anahtarli: Py[]) {
-        try {
-          const d = bagla({ ad: 'Vec2D.__new__', parametreler: parametreler('cls, x, y') }, [this, ...konumlu], anahtarli ?? []).degerler;
-          return yeni(d[1], d[2]);
-        } catch (h) {
-          if (h instanceof ArgumanHatasi) throw new B.TypeError(h.message);
-          throw h;
-        }
-      },
-      tp$doc: 'A 2 dimensional vector class, used as a helper class for implementing turtle graphics.',
-      $r(this: Py) {
-        return new B.str(`(${ikiBasamak(sayi(this.v[0]))},${ikiBasamak(sayi(this.v[1]))})`);
-      },
-      nb$add(this: Py, o: Py) {
-        return yeni(op(this.v[0], oge(o, 0), 'Add'), op(this.v[1], oge(o, 1), 'Add'));
-      },
-      nb$subtract(this: Py, o: Py) {
-        return yeni(op(this.v[0], oge(o, 0), 'Sub'), op(this.v[1], oge(o, 1), 'Sub'));
-      },
-      nb$multiply(this: Py, o: Py) {
-        if (o instanceof Vec2D) return op(op(this.v[0], o.v[0], 'Mult'), op(this.v[1], o.v[1], 'Mult'), 'Add');
-        return yeni(op(this.v[0], o, 'Mult'), op(this.v[1], o, 'Mult'));
-      },
-      nb$reflected_multiply(this: Py, o: Py) {
-        if (o instanceof B.int_ || o instanceof B.float_) return yeni(op(this.v[0], o, 'Mult'), op(this.v[1], o, 'Mult'));
-        return B.NotImplemented.NotImplemented$;
-      },
-      nb$negative(this: Py) {
-        return yeni(s.abstr.numberUnaryOp(this.v[0], 'USub'), s.abstr.numberUnaryOp(this.v[1], 'USub'));
-      },
-      nb$abs(this: Py) {
-        const x = sayi(this.v[0]);
-        const y = sayi(this.v[1]);
-        return pyFloat(Math.sqrt(x * x + y * y));
-      },
-    },
-    methods: {
-      rotate: {
-        $meth(this: Py, aci: Py) {
-          const r = sayi(aci) * (Math.PI / 180);
-          const c = Math.cos(r);
-          const sn = Math.sin(r);
-          const x = sayi(this.v[0]);
-          const y = sayi(this.v[1]);
-          return yeni(pyFloat(x * c + -y * sn), pyFloat(y * c + x * sn));
-        },
-        $flags: { OneArg: true },
-        $textsig: '($self, angle, /)',
-        $doc: 'rotate self counterclockwise by angle',
-      },
-      __getnewargs__: {
-        $meth(this: Py) {
-          return pyTuple([this.v[0], this.v[1]]);
-        },
-        $flags: { NoArgs: true },
-      },
-    },
-  });
-  b.siniflar.Vec2D = Vec2D;
-  return Vec2D;
-}
-
 function shapeKur(b: Baglam): Py {
   const ozellikler = {
     __init__: fonksiyon('__init__', 'Shape.__init__', 'self, type_, data=None', ({ degerler: [self, tur, veri] }) => {
       const t = metin(tur);
       let sekil: unknown;
-      if (t === 'polygon') sekil = { tur: 'polygon', noktalar: noktalar(veri) };
-      else if (t === 'image') sekil = { tur: 'image', resim: resimBul(b, veri), ad: metin(veri) };
+      if (t === 'polygon') sekil = cokgenSekli(veri);
+      else if (t === 'image') sekil = { tur: 'image', resim: yokMu(veri) ? null : resimBul(b, veri), ad: yokMu(veri) ? '' : metin(veri) };
       else if (t === 'compound') sekil = { tur: 'compound', parcalar: [] };
       else throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`There is no shape type ${t}`)]);
       self.$sekil = sekil;
@@ -146,6 +60,19 @@ function shapeKur(b: Baglam): Py {
     }),
   };
   return sinifKur(b, 'Shape', [], ozellikler);
+}
+
+/** A polygon shape from the program's points, keeping which coordinates are ints. */
+export function cokgenSekli(v: Py): Sekil {
+  const tam: Array<[boolean, boolean]> = [];
+  const noktalar = yokMu(v)
+    ? []
+    : ac(v).map((p) => {
+        const [x, y] = ikili(p);
+        tam.push([tamMi(x), tamMi(y)]);
+        return [sayi(x), sayi(y)] as Nokta;
+      });
+  return { tur: 'polygon', noktalar, tam };
 }
 
 function noktalar(v: Py): Array<[number, number]> {
@@ -203,7 +130,8 @@ function metotlar(b: Baglam, tanimlar: Tanim[], hedefAl: (b: Baglam) => Py): { s
     const tablo = sinifa.get(t.sinif) ?? {};
     for (const ad of t.adlar) tablo[ad] = yontem;
     sinifa.set(t.sinif, tablo);
-    for (const ad of t.adlar) modul[ad] = fonksiyon(ad, ad, t.imza, (bag) => t.govde(b, hedefAl(b), bag.degerler, bag), den);
+    // the module's turtle may be made by this very call, and making it may wait a frame
+    for (const ad of t.adlar) modul[ad] = fonksiyon(ad, ad, t.imza, (bag) => S().misceval.chain(hedefAl(b), (h: Py) => t.govde(b, h, bag.degerler, bag)), den);
   }
   return { sinifa, modul };
 }
@@ -211,7 +139,7 @@ function metotlar(b: Baglam, tanimlar: Tanim[], hedefAl: (b: Baglam) => Py): { s
 /** The module's own turtle, made on first use (as the desktop turtle's module functions do). */
 function anonimAl(b: Baglam): Py {
   if (!b.anonim || !b.anonim.$kp || b.anonim.$kp.ekran !== b.ekran || !b.ekran?.kaplumbagalar.includes(b.anonim.$kp)) {
-    b.anonim = S().misceval.callsimArray(b.siniflar.Turtle, []);
+    return S().misceval.chain(S().misceval.callsimOrSuspendArray(b.siniflar.Turtle, []), (t: Py) => (b.anonim = t));
   }
   return b.anonim;
 }
@@ -221,8 +149,8 @@ export function ekranNesnesiAl(b: Baglam): Py {
   return b.ekranNesnesi;
 }
 
-/** Builds the module's dictionary for one import. */
-export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
+/** Builds the module's classes and functions, all bound to the context `b`. */
+function modulKur(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
   const s = S();
   const sozluk: Record<string, Py> = { __name__: pyStr('turtle') };
   const b: Baglam = { ayar, hatalar: hataSiniflari(sozluk), siniflar: {}, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false };
@@ -256,8 +184,13 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
   });
 
   // ---------------------------------------------------------------- turtles
-  const kaplumbagalar = metotlar(b, KAPLUMBAGA_TANIMLARI, (bb) => anonimAl(bb));
-  const TNavigator = sinifKur(b, 'TNavigator', [object], kaplumbagalar.sinifa.get('TNavigator') ?? {});
+  const kaplumbagalar = metotlar(b, [...KAPLUMBAGA_TANIMLARI, ...SEKIL_TANIMLARI], (bb) => anonimAl(bb));
+  const TNavigator = sinifKur(b, 'TNavigator', [object], {
+    ...kaplumbagalar.sinifa.get('TNavigator'),
+    DEFAULT_MODE: pyStr('standard'),
+    DEFAULT_ANGLEOFFSET: new s.builtin.int_(0),
+    DEFAULT_ANGLEORIENT: new s.builtin.int_(1),
+  });
   const TPen = sinifKur(b, 'TPen', [object], kaplumbagalar.sinifa.get('TPen') ?? {});
   const RawTurtle = sinifKur(b, 'RawTurtle', [TPen, TNavigator], {
     ...kaplumbagalar.sinifa.get('RawTurtle'),
@@ -265,7 +198,13 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
       '__init__',
       'RawTurtle.__init__',
       "self, canvas=None, shape='classic', undobuffersize=1000, visible=True",
-      ({ degerler: [self, , sekil, geri, gorunur] }) => yeniKaplumbaga(b, self, sekil, geri, gorunur),
+      ({ degerler: [self, tuval, sekil, geri, gorunur] }) => {
+        // a screen or the canvas of one: on this page both stand for the one stage
+        const s = S();
+        const uygun = tuval !== undefined && (s.builtin.isinstance(tuval, b.siniflar.TurtleScreen) === s.builtin.bool.true$ || s.builtin.isinstance(tuval, b.siniflar.ScrolledCanvas) === s.builtin.bool.true$);
+        if (!uygun) throw hata(b.hatalar.TurtleGraphicsError, `bad canvas argument ${metin(tuval ?? yok())}`);
+        return yeniKaplumbaga(b, self, sekil, geri, gorunur);
+      },
       () => denetle(b),
     ),
     clone: fonksiyon(
@@ -324,9 +263,9 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
     Terminator: b.hatalar.Terminator,
     TurtleGraphicsError: b.hatalar.TurtleGraphicsError,
     done: ekranlar.modul.mainloop,
+    clone: fonksiyon('clone', 'clone', '', () => S().misceval.chain(anonimAl(b), (h: Py) => S().misceval.callsimOrSuspendArray(S().abstr.gattr(h, pyStr('clone')), [])), () => denetle(b)),
     write_docstringdict: fonksiyon('write_docstringdict', 'write_docstringdict', "filename='turtle_docstringdict'", () => undefined),
   });
-  sozluk.__all__ = new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr));
   // the module's names are kept as Skulpt spells them (goto is a reserved word of JavaScript)
   for (const ad of Object.keys(sozluk)) {
     const yazilis = pyStr(ad).$mangled;
@@ -335,5 +274,57 @@ export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; ba
       delete sozluk[ad];
     }
   }
+  return { sozluk, baglam: b };
+}
+
+// Making the classes and some three hundred functions costs milliseconds, which Run → first line
+// cannot spare: they are made once per interpreter, and every import gets them back as they were
+// made — a fresh context, the classes' attributes restored (a program may have replaced a method),
+// its own copy of the module's names. A stopped program takes no further step, so nothing of an
+// earlier run reaches the new context.
+interface Onbellek {
+  builtin: unknown;
+  sozluk: Record<string, Py>;
+  baglam: Baglam;
+  siniflar: Array<{ ozellikler: object; anlik: PropertyDescriptorMap }>;
+}
+
+let onbellek: Onbellek | null = null;
+
+function anlikAl(o: object): PropertyDescriptorMap {
+  return Object.getOwnPropertyDescriptors(o);
+}
+
+function geriYukle(o: object, anlik: PropertyDescriptorMap): void {
+  for (const ad of Reflect.ownKeys(o)) if (!(ad in anlik)) Reflect.deleteProperty(o, ad);
+  for (const ad of Reflect.ownKeys(anlik)) {
+    const simdiki = Object.getOwnPropertyDescriptor(o, ad);
+    const asil = anlik[ad as string];
+    if (!simdiki || simdiki.value !== asil.value || simdiki.get !== asil.get || simdiki.set !== asil.set) Object.defineProperty(o, ad, asil);
+  }
+}
+
+/** The classes' values a program can change in place, made afresh for every import. */
+function degisebilirDegerler(b: Baglam): void {
+  const s = S();
+  const yon = (x: number, y: number) => vektor(b, pyFloat(x), pyFloat(y));
+  b.siniflar.TNavigator.prototype.START_ORIENTATION = new s.builtin.dict([pyStr('standard'), yon(1, 0), pyStr('world'), yon(1, 0), pyStr('logo'), yon(0, 1)]);
+  b.siniflar.RawTurtle.prototype.screens = new s.builtin.list([]);
+}
+
+/** The module's dictionary for one import, drawing on the page through `ayar`. */
+export function turtleModulu(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
+  const s = S();
+  if (!onbellek || onbellek.builtin !== s.builtin) {
+    const { sozluk, baglam } = modulKur(ayar);
+    const siniflar = [...Object.values(baglam.siniflar), ...Object.values(baglam.hatalar)].map((k: Py) => ({ ozellikler: k.prototype, anlik: anlikAl(k.prototype) }));
+    onbellek = { builtin: s.builtin, sozluk, baglam, siniflar };
+  } else {
+    for (const { ozellikler, anlik } of onbellek.siniflar) geriYukle(ozellikler, anlik);
+  }
+  const b = onbellek.baglam;
+  degisebilirDegerler(b);
+  Object.assign(b, { ayar, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false });
+  const sozluk = { ...onbellek.sozluk, __all__: new s.builtin.list(TUM_ADLAR.split(' ').map(pyStr)) };
   return { sozluk, baglam: b };
 }

@@ -48,6 +48,8 @@ export class OlayKuyrugu {
   private calisan = 0;
   /** Set by Stop: nothing more runs, and a waiting loop wakes to end. */
   bitti = false;
+  /** When the main loop last woke from waiting: the page has had its turns until then. */
+  sonUyanis = 0;
 
   ekle(fonk: unknown, argumanlar: unknown[]): void {
     if (this.bitti) return;
@@ -135,7 +137,9 @@ export class OlayKuyrugu {
         continue;
       }
       bosta();
-      yield bekle(this.bekle());
+      yield bekle(this.bekle().then(() => {
+        this.sonUyanis = performance.now();
+      }));
     }
   }
 }

@@ -1,8 +1,13 @@
 // The turtle's drawing surface: an ordered list of drawn items (lines, fills, dots, stamps, texts),
-// painted onto a picture of its own, and the stage canvas that shows that picture under the
+// set onto pixels of its own (raster.ts), and the stage canvas that shows that picture under the
 // background and the turtles only when the screen is updated — as the desktop turtle's canvas shows
 // nothing new between two updates. Items are in canvas units: x to the right, y down, the world's
 // origin at 0,0; the view maps them onto the 420 × 420 stage.
+
+import { cssYaziTipi, ogeRasterla, type Donusum } from './raster-cizim';
+import { SAHNE_PIKSEL, yuzeyAl, type Yuzey } from './yuzey';
+
+export { SAHNE_PIKSEL };
 
 export type Nokta = readonly [number, number];
 
@@ -33,17 +38,6 @@ export type Oge = OgeIcerigi & { no: number; sahip: number };
 /** What the view needs to show one turtle (taken at its last update). */
 export type KaplumbagaGorunumu = { parcalar: Cokgen[]; resim?: undefined } | { parcalar?: undefined; resim: { resim: CanvasImageSource; merkez: Nokta; en: number; boy: number } };
 
-export const SAHNE_PIKSEL = 420;
-
-function cssYaziTipi(tip: YaziTipi, olcek: number): string {
-  // Tk's font sizes are points (negative: pixels); the screen has 96 pixels per inch
-  const piksel = tip.boyut < 0 ? -tip.boyut : Math.round((tip.boyut * 96) / 72);
-  const stil = tip.stil.toLowerCase();
-  const kalin = /bold/.test(stil) ? 'bold ' : '';
-  const egik = /italic/.test(stil) ? 'italic ' : '';
-  const aile = tip.aile.replace(/["\\;{}]/g, '');
-  return `${egik}${kalin}${Math.max(1, piksel * olcek)}px "${aile}", "Liberation Sans", "DejaVu Sans", Arial, sans-serif`;
-}
 
 let olcumTuvali: CanvasRenderingContext2D | null = null;
 
@@ -136,56 +130,48 @@ export class Tuval {
   ogeler: Oge[] = [];
   private sonNo = 0;
   private kirli = false;
-  private model: HTMLCanvasElement;
-  private mc: CanvasRenderingContext2D;
-  gorunen: HTMLCanvasElement | null = null;
-  private gc: CanvasRenderingContext2D | null = null;
-  // Pictures (the mascot, picture stamps) go on a layer of their own: a picture from the program's
-  // folder would make the drawing unreadable to the page, and the drawing must stay readable.
-  private ust: HTMLCanvasElement | null = null;
-  private uc: CanvasRenderingContext2D | null = null;
-  private oran = 1;
+  // The canvases and pixels it draws on; none once a newer drawing has taken them (then this one
+  // keeps its items but paints nothing). Pictures (the mascot, picture stamps) go on the upper
+  // layer: a picture from the program's folder would make the drawing unreadable to the page.
+  private y: Yuzey | null;
   gorunum: Gorunum = { olcek: 1, ortaX: 0, ortaY: 0 };
   arkaRenk = '#ffffff';
   arkaResim: CanvasImageSource | null = null;
 
   constructor() {
-    this.model = document.createElement('canvas');
-    this.mc = this.model.getContext('2d')!;
-    this.boyutla();
+    this.y = yuzeyAl(this);
+  }
+
+  birak(): void {
+    this.y = null;
+  }
+
+  /** The stage canvas, while this drawing has it. */
+  get gorunen(): HTMLCanvasElement | null {
+    return this.y?.gorunen ?? null;
+  }
+
+  private get oran(): number {
+    return this.y?.oran ?? 1;
   }
 
   /** Puts the stage canvas into `sahne` (replacing what was there). */
   bagla(sahne: HTMLElement): void {
-    const t = document.createElement('canvas');
-    t.className = 'turtle-tuvali';
-    Object.assign(t.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', display: 'block' });
-    const u = document.createElement('canvas');
-    u.className = 'turtle-kaplumbagalar';
-    Object.assign(u.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
+    if (!this.y) return;
     sahne.style.position = 'relative';
-    sahne.replaceChildren(t, u);
-    this.gorunen = t;
-    this.gc = t.getContext('2d');
-    this.ust = u;
-    this.uc = u.getContext('2d');
-    this.boyutla();
-  }
-
-  private boyutla(): void {
-    this.oran = Math.max(1, Math.min(3, (globalThis as { devicePixelRatio?: number }).devicePixelRatio || 1));
-    const p = Math.round(SAHNE_PIKSEL * this.oran);
-    this.model.width = this.model.height = p;
-    if (this.gorunen) this.gorunen.width = this.gorunen.height = p;
-    if (this.ust) this.ust.width = this.ust.height = p;
-    this.kirli = true;
+    sahne.replaceChildren(this.y.gorunen, this.y.ust);
   }
 
   // Whole canvas units fall on pixel middles, so a thin line is one crisp row of pixels as on the desktop.
-  private donustur(c: CanvasRenderingContext2D): void {
+  private donusum(): Donusum {
     const g = this.gorunum;
     const k = this.oran * g.olcek;
-    c.setTransform(k, 0, 0, k, this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaX * g.olcek), this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaY * g.olcek));
+    return { k, ox: this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaX * g.olcek), oy: this.oran * (SAHNE_PIKSEL / 2 + 0.5 - g.ortaY * g.olcek) };
+  }
+
+  private donustur(c: CanvasRenderingContext2D): void {
+    const d = this.donusum();
+    c.setTransform(d.k, 0, 0, d.k, d.ox, d.oy);
   }
 
   gorunumAyarla(g: Gorunum): void {
@@ -204,10 +190,7 @@ export class Tuval {
       }
     }
     this.ogeler.push(oge);
-    if (!this.kirli && oge.tur !== 'resim') {
-      this.donustur(this.mc);
-      ogeCiz(this.mc, oge, this.gorunum.olcek * this.oran);
-    }
+    if (!this.kirli && this.y && oge.tur !== 'resim') ogeRasterla(this.y.raster, oge, this.donusum());
     return oge;
   }
 
@@ -215,9 +198,8 @@ export class Tuval {
   cizgiUzat(oge: Oge & { tur: 'cizgi' }, nokta: Nokta): void {
     const onceki = oge.noktalar[oge.noktalar.length - 1];
     oge.noktalar.push(nokta);
-    if (this.kirli || !onceki) return;
-    this.donustur(this.mc);
-    ogeCiz(this.mc, { tur: 'cizgi', noktalar: [onceki, nokta], renk: oge.renk, kalinlik: oge.kalinlik }, this.gorunum.olcek * this.oran);
+    if (this.kirli || !onceki || !this.y) return;
+    ogeRasterla(this.y.raster, { tur: 'cizgi', noktalar: [onceki, nokta], renk: oge.renk, kalinlik: oge.kalinlik }, this.donusum());
   }
 
   /** After an item changed in place or left the list: the picture is painted again before it is shown. */
@@ -250,39 +232,48 @@ export class Tuval {
     this.kirli = true;
   }
 
-  private modeliTazele(): void {
-    if (!this.kirli) return;
-    this.kirli = false;
-    this.mc.setTransform(1, 0, 0, 1, 0, 0);
-    this.mc.clearRect(0, 0, this.model.width, this.model.height);
-    this.donustur(this.mc);
-    const k = this.gorunum.olcek * this.oran;
-    for (const o of this.ogeler) if (o.tur !== 'resim') ogeCiz(this.mc, o, k);
+  private modeliTazele(y: Yuzey): void {
+    if (this.kirli) {
+      this.kirli = false;
+      y.raster.temizle();
+      const d = this.donusum();
+      for (const o of this.ogeler) if (o.tur !== 'resim') ogeRasterla(y.raster, o, d);
+    }
+    const alan = y.raster.kirliAl();
+    if (alan) y.mc.putImageData(y.raster.resim, 0, 0, ...alan);
   }
 
   /** Shows the picture as it is now, with the turtles and the line being drawn on top. */
   goster(kaplumbagalar: KaplumbagaGorunumu[], ekCizgiler: Array<OgeIcerigi>): void {
-    this.modeliTazele();
-    const c = this.gc;
-    if (!c || !this.gorunen) return;
+    const y = this.y;
+    if (!y) return;
+    this.modeliTazele(y);
+    const c = y.gc;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.fillStyle = this.arkaRenk || '#ffffff';
-    c.fillRect(0, 0, this.gorunen.width, this.gorunen.height);
-    const k = this.gorunum.olcek * this.oran;
+    c.fillRect(0, 0, y.gorunen.width, y.gorunen.height);
+    const k = this.gorunum.olcek * y.oran;
     if (this.arkaResim) {
       const r = this.arkaResim as { width: number; height: number };
       this.donustur(c);
       c.drawImage(this.arkaResim, -r.width / 2, -r.height / 2);
       c.setTransform(1, 0, 0, 1, 0, 0);
     }
-    c.drawImage(this.model, 0, 0);
-    const u = this.uc;
-    if (!u || !this.ust) return;
+    c.drawImage(y.model, 0, 0);
+    const u = y.uc;
     u.setTransform(1, 0, 0, 1, 0, 0);
-    u.clearRect(0, 0, this.ust.width, this.ust.height);
+    u.clearRect(0, 0, y.ust.width, y.ust.height);
+    if (ekCizgiler.length) {
+      const d = this.donusum();
+      for (const o of ekCizgiler) ogeRasterla(y.ekRaster, o, d);
+      const alan = y.ekRaster.kirliAl();
+      if (alan) {
+        u.putImageData(y.ekRaster.resim, 0, 0, ...alan);
+        y.ekRaster.alanBosalt(alan);
+      }
+    }
     this.donustur(u);
     for (const o of this.ogeler) if (o.tur === 'resim') ogeCiz(u, o, k);
-    for (const o of ekCizgiler) ogeCiz(u, o, k);
     for (const g of kaplumbagalar) {
       if (g.resim) ogeCiz(u, { tur: 'resim', ...g.resim }, k);
       else for (const p of g.parcalar) cokgenCiz(u, p, k);
