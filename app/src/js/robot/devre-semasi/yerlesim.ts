@@ -61,6 +61,8 @@ export interface Yerlesim {
   gorunum: { x: number; y: number; genislik: number; yukseklik: number };
 }
 
+// A view edge before the origin; none gives 0, not -0.
+const eksi = (n: number): number => (n ? -n : 0);
 const kutuYuksekligi = (p: Parca) => KUTU.baslik + KUTU.ucYuksekligi * p.uclar.length + KUTU.alt;
 
 /** The side whose column holds more of the part's signal pins; the left on a tie. */
@@ -145,6 +147,6 @@ export function yerlestir(parcalar: readonly Parca[]): Yerlesim {
     kablolar,
     kullanilan,
     tablo,
-    gorunum: { x: -solEk, y: -ustUzanti, genislik: genislik + solEk + sagEk, yukseklik: yukseklik + ustUzanti },
+    gorunum: { x: eksi(solEk), y: eksi(ustUzanti), genislik: genislik + solEk + sagEk, yukseklik: yukseklik + ustUzanti },
   };
 }
