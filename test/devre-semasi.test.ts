@@ -51,6 +51,15 @@ describe('the wiring table', () => {
       ['🌡️ DHT11', '+', '3V3', ''], ['🌡️ DHT11', 'OUT (S)', 'GP9', ''], ['🌡️ DHT11', '−', 'GND', ''],
       ['🔊 Buzzer', '+ uzun bacak', 'GP8', ''], ['🔊 Buzzer', '−', 'GND', ''],
       ['🌈 RGB şerit', '5V', 'VBUS', ''], ['🌈 RGB şerit', 'DIN', 'GP6', ''], ['🌈 RGB şerit', 'GND', 'GND', '']]],
+    // The joystick and the stepper have their pins on the right: their boxes come after the left ones.
+    ['the further parts', 'r = Role(9)\nj = Joystick(26, 27, 15)\nd = Ds18b20(3)\no = Oled(4, 5)\ng = Tm1637(6, 7)\na = AdimMotor(18, 19, 20, 21)', [
+      ['🔌 Röle', 'VCC', 'VBUS', ''], ['🔌 Röle', 'GND', 'GND', ''], ['🔌 Röle', 'IN', 'GP9', ''],
+      ['🌡️ DS18B20', 'VCC (kırmızı)', '3V3', ''], ['🌡️ DS18B20', 'DATA (sarı)', 'GP3', '4,7kΩ direnç DATA → 3V3'], ['🌡️ DS18B20', 'GND (siyah)', 'GND', ''],
+      ['🖥️ OLED (SSD1306)', 'GND', 'GND', ''], ['🖥️ OLED (SSD1306)', 'VCC', '3V3', ''], ['🖥️ OLED (SSD1306)', 'SCL', 'GP5', ''], ['🖥️ OLED (SSD1306)', 'SDA', 'GP4', ''],
+      ['🔢 TM1637 gösterge', 'CLK', 'GP6', ''], ['🔢 TM1637 gösterge', 'DIO', 'GP7', ''], ['🔢 TM1637 gösterge', 'VCC', '3V3', ''], ['🔢 TM1637 gösterge', 'GND', 'GND', ''],
+      ['🕹️ Joystick', 'GND', 'GND', ''], ['🕹️ Joystick', '+5V', '3V3', ''], ['🕹️ Joystick', 'VRx', 'GP26', ''], ['🕹️ Joystick', 'VRy', 'GP27', ''], ['🕹️ Joystick', 'SW', 'GP15', ''],
+      ...['IN1', 'IN2', 'IN3', 'IN4'].map((e, i) => ['⚙️ ULN2003 (adım motoru)', e, `GP${18 + i}`, '']),
+      ['⚙️ ULN2003 (adım motoru)', '+', 'VBUS', ''], ['⚙️ ULN2003 (adım motoru)', '−', 'GND', '']]],
   ];
 
   it.each(PROGRAMLAR)('%s', (_ad, kod, beklenen) => {
@@ -100,9 +109,9 @@ describe('finding the parts', () => {
 
   it('takes further entries in the catalogue', () => {
     const once = PARCA_KATALOGU.length;
-    parcaTanimiEkle(desenli('Role', cagriDeseni('Role', '(\\d+)\\)'), (m) => ({ ad: '🔌 Röle', uclar: [uc('VCC', 'VBUS'), uc('GND', 'GND'), sinyal('IN', m[1])] })));
+    parcaTanimiEkle(desenli('Fan', cagriDeseni('Fan', '(\\d+)\\)'), (m) => ({ ad: '🌀 Fan', uclar: [uc('VCC', 'VBUS'), uc('GND', 'GND'), sinyal('IN', m[1])] })));
     try {
-      expect(adlar('r = Role(9)\nl = Led(9)')).toEqual(['🔌 Röle GP9', '💡 LED GP9']);
+      expect(adlar('f = Fan(9)\nl = Led(9)\nr = Role(9)')).toEqual(['🌀 Fan GP9', '💡 LED GP9', '🔌 Röle GP9']);
     } finally {
       PARCA_KATALOGU.length = once;
     }

@@ -1,6 +1,7 @@
 // The diagram of a program: its parts, laid out beside the Pico and drawn as an SVG element tree,
 // with the wiring table and the parts' notes.
-import { parcalar, type Parca } from './parcalar';
+import { parcalar, parcaTanimiEkle, type Parca } from './parcalar';
+import { EK_PARCALAR } from './ek-parcalar';
 import { GUC_RENKLERI, KART, KART_SAG, PINLER } from './pico-pinleri';
 import { yerlestir, type Kutu, type TabloSatiri, type Yerlesim } from './yerlesim';
 import { e, svgMetni, yazi, SVG_AD_ALANI, type SvgOgesi } from './svg-agaci';
@@ -15,6 +16,8 @@ export interface DevreCizimi {
   notlar: string[];
   parcalar: Parca[];
 }
+
+for (const tanim of EK_PARCALAR) parcaTanimiEkle(tanim);
 
 const YAZI_RENGI = '#5d6b80';
 const MERKEZ_X = KART.x + KART.genislik / 2;
