@@ -15,6 +15,7 @@ const PROGRAMLAR = [
   ['mesafe-servo', 'pico', 'HC-SR04 TRIG GP10 ECHO GP11, servo GP16', ['mesafe = MesafeSensoru(10, 11)', 'servo = Servo(16)', 'pot = Potansiyometre(26)']],
   ['araba', 'pico', '', ['araba = Araba(Motor(16, 17, 18), Motor(21, 19, 20))', 'cizgi = CizgiSensoru([26, 27, 28], tur="a")', 'bt = Bluetooth(0, 1)']],
   ['lcd-dht', 'pico2w', '', ['lcd = Lcd(0, 1, 2, 16)', 'dht = Dht11(14)', 'serit = RgbSerit(6, 8)', 'buzzer = Buzzer(22)']],
+  ['ek-parcalar', 'pico', '', ['role = Role(9)', 'joy = Joystick(26, 27, 15)', 'ds = Ds18b20(3)', 'oled = Oled(4, 5)', 'gosterge = Tm1637(6, 7)', 'adim = AdimMotor(18, 19, 20, 21)']],
   ['otuz-parca', 'zero', '', Array.from({ length: 30 }, (_, i) => `p${i} = ${['Led', 'Buton', 'Buzzer', 'Servo', 'EngelSensoru', 'HareketSensoru'][i % 6]}(${[0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 26, 27, 28][i % 26]})`)],
 ];
 
