@@ -5,6 +5,7 @@ import './bloklar/cizim';
 import './bloklar/cizim-arac-kutusu';
 import './bloklar/animasyon';
 import './bloklar/robot';
+import './robot/devre-semasi';
 import './ogrenme/dersler';
 import './motor/sesler';
 import './motor/sahne-motoru';

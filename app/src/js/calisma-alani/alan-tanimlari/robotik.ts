@@ -5,6 +5,7 @@ import { baslaBloguEkle, yetimleriKapat } from '../../bloklar/robot-baslangic';
 import { robotBlokDegisti } from '../../bloklar/robot';
 import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robot-arac-kutusu';
 import { kod as kutuphanePythonu } from '../../uretici/robot-python';
+import { kodUret as standartMicroPython } from '../../uretici/micropython';
 import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
 import type { AlanTanimi } from './tanim';
 
@@ -16,6 +17,7 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   gorunum: { sahne: null, kartPaneli: true, buyutulebilir: false, oyuncuCubugu: false },
   aracKutusu: (kayit) => (ArduinoMu(kayit.kart) ? ROBOT_ARAC_KUTUSU_ARDUINO : ROBOT_ARAC_KUTUSU),
   blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? '' : kutuphanePythonu(ws)),
+  blokMp: (ws) => standartMicroPython(ws),
   blokDili: (kayit) => (ArduinoMu(kayit.kart) ? 'cpp' : 'python'),
   metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
   onizlemeDilleri: (kayit) => (ArduinoMu(kayit.kart) ? [] : ['turkce', 'python', 'mp']),

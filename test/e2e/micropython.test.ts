@@ -1,0 +1,51 @@
+// Plain MicroPython in the real page: the live preview in that language and the `mp` mode show
+// what the generator makes of the robotics blocks, for the chosen board.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
+
+let sayfa: Page;
+let hatalar: string[];
+
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
+  await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('robotik'));
+});
+
+const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
+const yanipSonen = {
+  blocks: {
+    languageVersion: 0,
+    blocks: [
+      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: { type: 'rb_servo', fields: { PIN: '15' }, inputs: { N: sayi(45) } } } } },
+      { type: 'rb_dongu', x: 20, y: 200, inputs: { DO: { block: { type: 'rb_led', fields: { PIN: 'LED', ISLEM: 'degistir' }, next: { block: { type: 'rb_bekle', inputs: { N: sayi(0.5) } } } } } } },
+    ],
+  },
+};
+
+describe('plain MicroPython in the workspace', () => {
+  it('the live preview in MicroPython shows the machine-module program', async () => {
+    const sonuc = await sayfa.evaluate(async (bloklar) => {
+      const U = (window as any).Uygulama;
+      U.bloklariYukle(bloklar);
+      (document.querySelector('#onizleme-dilleri [data-dil="mp"]') as HTMLElement).click();
+      await new Promise((r) => setTimeout(r, 50));
+      return { onizleme: document.getElementById('onizleme-kodu')!.textContent, beklenen: (window as any).MicroPythonUretici.kodUret(U.calismaAlani()) };
+    }, yanipSonen);
+    expect(sonuc.onizleme).toBe(sonuc.beklenen);
+    expect(sonuc.onizleme).toMatch(/^# Lumo Vavezuv Zududovi — standart MicroPython \(machine modülü\)\nfrom machine import Pin, PWM, ADC\nimport time\n/);
+    expect(sonuc.onizleme).toContain('servo_aci(servo15, 45)\n\nwhile True:\n    kart_led.toggle()\n    time.sleep(0.5)\n');
+  });
+
+  it('the MicroPython mode starts from the same text; the board decides the on-board LED', async () => {
+    await sayfa.locator('#mod-dugmeleri [data-mod="mp"]').click();
+    const metin = await sayfa.evaluate(() => (window as any).Uygulama.kodEditoru().metin());
+    expect(metin).toContain('kart_led = Pin("LED", Pin.OUT)  # LED çıkış');
+    expect(metin).toContain('def servo_aci(servo, derece):');
+    await sayfa.locator('#mod-dugmeleri [data-mod="blok"]').click();
+    const zero = await sayfa.evaluate(() => (window as any).MicroPythonUretici.kodUret((window as any).Uygulama.calismaAlani(), 'zero'));
+    expect(zero).toContain('kart_led = Pin(16, Pin.OUT)  # LED çıkış');
+    expect(hatalar).toEqual([]);
+  });
+});
