@@ -229,9 +229,9 @@ const SENSORLER: OrnekGrubu = {
     ]),
     ornek('r-park', '🅿️ Park sensörü', 'Engel yaklaştıkça buzzer daha sık öter.', ile(D.mesafe, D.buzzer), [
       surekli([
-        ata('uzaklik', mesafe()),
+        ata('mesafe', mesafe()),
         // nearer means a shorter pause between the beeps
-        eger(kars(al('uzaklik'), '<', 30), [ton(BUZZER, 1000, 0.05), bk(is(al('uzaklik'), '/', 60))], [bk(0.2)]),
+        eger(kars(al('mesafe'), '<', 30), [ton(BUZZER, 1000, 0.05), bk(is(al('mesafe'), '/', 60))], [bk(0.2)]),
       ]),
     ]),
     ornek('r-mesafe-lcd', '📟 Mesafe ekranda', 'Ölçülen uzaklık LCD ekranda görünür.', ile(D.mesafe, D.lcd), [
