@@ -1,6 +1,6 @@
 // The animation area's ready examples. Each is a small project a child can read block by block:
 // a backdrop, a few characters, and for each character only the scripts it needs.
-import type { OrnekGrubu } from './katalog';
+import { katalogGruplari, type GrupTarifi, type OrnekGrubu } from './katalog';
 import { Y, type Yigin } from './ornek-yapici';
 
 const {
@@ -33,14 +33,14 @@ const yarisDongusu = (bitti: string): Yigin[] => [
 const kazananiSoyle = (hangisi: string, cumle: string) =>
   eger(kars(al('kazanan'), '=', ''), [ata('kazanan', hangisi), ses('kazandın'), soyle(cumle, 3)]);
 
-const ILK: OrnekGrubu = {
+const ILK: GrupTarifi = {
   grup: '🟢 İlk animasyonlar',
   liste: [
     {
       id: 'a-merhaba',
       ad: '👋 Merhaba Pofu',
       aciklama: 'Bayrağa tıkla: Pofu el sallar ve merhaba der.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -40,
           bloklar: [bayrak([kostum('el salla'), soyle('Merhaba! Ben Pofu 👋', 2), kostum('önden'), soyle('Haydi birlikte kod yazalım!', 2)])],
@@ -51,7 +51,7 @@ const ILK: OrnekGrubu = {
       id: 'a-yuru',
       ad: '🚶 Yürüyen kurt',
       aciklama: 'Kostüm değiştirerek yürür, kenara gelince geri döner.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: -150, y: -60,
           bloklar: [bayrak([ayon(0), kostum('yürü1'), surekli([adim(6), sonraki(), sek(), bekle(0.08)])])],
@@ -62,7 +62,7 @@ const ILK: OrnekGrubu = {
       id: 'a-zipla',
       ad: '🤸 Zıplayan kurt',
       aciklama: 'Yukarı çık, aşağı in: zıplama kostümleriyle bir sıçrayış.',
-      proje: anim('orman', [
+      proje: () => anim('orman', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -80,
           bloklar: [
@@ -87,7 +87,7 @@ const ILK: OrnekGrubu = {
       id: 'a-suzul',
       ad: '🛝 Süzülme',
       aciklama: 'Pofu sahnenin köşelerine süzülerek gider.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: 0,
           bloklar: [
@@ -108,7 +108,7 @@ const ILK: OrnekGrubu = {
       id: 'a-buyu',
       ad: '🎈 Büyü ve küçül',
       aciklama: 'Büyüklüğü adım adım değiştir: balon gibi şişip insin.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -20,
           bloklar: [
@@ -125,7 +125,7 @@ const ILK: OrnekGrubu = {
       id: 'a-gizlen',
       ad: '👻 Saklambaç',
       aciklama: 'Pofu saklanır, rastgele bir yerde yeniden görünür.',
-      proje: anim('orman', [
+      proje: () => anim('orman', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -40,
           bloklar: [
@@ -142,14 +142,14 @@ const ILK: OrnekGrubu = {
   ],
 };
 
-const TUSLAR_FARE: OrnekGrubu = {
+const TUSLAR_FARE: GrupTarifi = {
   grup: '⌨️ Tuşlar ve fare',
   liste: [
     {
       id: 'a-oklar',
       ad: '🕹️ Ok tuşlarıyla gez',
       aciklama: 'Bir ok tuşuna basınca Pofu o yöne bir adım atar.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -40,
           bloklar: [
@@ -166,7 +166,7 @@ const TUSLAR_FARE: OrnekGrubu = {
       id: 'a-akici',
       ad: '🏃 Akıcı hareket',
       aciklama: 'Tuş basılı oldukça kesintisiz yürür: oyunlardaki gibi.',
-      proje: anim('orman', [
+      proje: () => anim('orman', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -60,
           bloklar: [bayrak([agit(0, -60), kostum('yürü1'), soyle('Ok tuşlarını basılı tut!', 2)]), bayrak([okTuslariylaYuru(5)])],
@@ -177,7 +177,7 @@ const TUSLAR_FARE: OrnekGrubu = {
       id: 'a-fare',
       ad: '🎯 Fareyi takip et',
       aciklama: 'Pofu fare imlecinin peşinden koşar.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: 0,
           bloklar: [
@@ -193,7 +193,7 @@ const TUSLAR_FARE: OrnekGrubu = {
       id: 'a-tikla',
       ad: '👆 Tıkla, zıplasın',
       aciklama: "Pofu'ya tıkla: zıplasın ve ses çıkarsın.",
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -60,
           bloklar: [
@@ -207,7 +207,7 @@ const TUSLAR_FARE: OrnekGrubu = {
       id: 'a-ciz',
       ad: '🖱️ Fare kalemi',
       aciklama: 'Fareye basılı tut: yıldız imlecin peşinden gider, bırakınca durur.',
-      proje: anim('uzay', [
+      proje: () => anim('uzay', [
         {
           d: 'yildiz', set: 'Yıldız', x: -60, y: 40,
           bloklar: [
@@ -230,14 +230,14 @@ const TUSLAR_FARE: OrnekGrubu = {
   ],
 };
 
-const HIKAYELER: OrnekGrubu = {
+const HIKAYELER: GrupTarifi = {
   grup: '💬 Hikâyeler',
   liste: [
     {
       id: 'a-sohbet',
       ad: '🐦 Kurt ile kuş sohbeti',
       aciklama: 'İki karakter mesajlarla sırayla konuşur.',
-      proje: anim('orman', [
+      proje: () => anim('orman', [
         {
           d: 'kurt', set: 'Pofu', x: -120, y: -70,
           bloklar: [
@@ -265,7 +265,7 @@ const HIKAYELER: OrnekGrubu = {
       id: 'a-sinif',
       ad: '🏫 Sınıfta sunum',
       aciklama: 'Pofu sınıfta arkadaşlarına kısa bir sunum yapar.',
-      proje: anim('sınıf', [
+      proje: () => anim('sınıf', [
         {
           d: 'kurt', set: 'Pofu', x: -200, y: -70,
           bloklar: [
@@ -298,7 +298,7 @@ const HIKAYELER: OrnekGrubu = {
       id: 'a-uzay',
       ad: '🚀 Uzay yolculuğu',
       aciklama: 'Roket yıldızların arasından uçar, Pofu el sallar.',
-      proje: anim('uzay', [
+      proje: () => anim('uzay', [
         {
           d: 'roket', set: 'Roket', x: -190, y: -130,
           bloklar: [
@@ -323,7 +323,7 @@ const HIKAYELER: OrnekGrubu = {
       id: 'a-dekor-gezi',
       ad: '🗺️ Dekor gezisi',
       aciklama: 'Pofu çayırdan ormana, denizden uzaya gezer.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: -180, y: -80,
           bloklar: [
@@ -355,7 +355,7 @@ const HIKAYELER: OrnekGrubu = {
       id: 'a-akvaryum',
       ad: '🐟 Akvaryum',
       aciklama: 'Balıklar kenarlara çarpıp sekerek yüzer.',
-      proje: anim('deniz', [
+      proje: () => anim('deniz', [
         {
           d: 'balik', set: 'Balık', x: -120, y: 60,
           bloklar: [bayrak([ayon(20), surekli([adim(3), sek(), sonraki(), bekle(0.1)])])],
@@ -373,14 +373,14 @@ const HIKAYELER: OrnekGrubu = {
   ],
 };
 
-const OYUNLAR: OrnekGrubu = {
+const OYUNLAR: GrupTarifi = {
   grup: '🎮 Oyunlar',
   liste: [
     {
       id: 'a-yakala',
       ad: '⭐ Yıldız yakala',
       aciklama: 'Ok tuşlarıyla yürü, rastgele yerde beliren yıldızı yakala.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: -150, y: -80,
           bloklar: [bayrak([agit(-150, -80), buyukluk(80), soyle('Ok tuşlarıyla yıldızı yakala!', 2)]), bayrak([okTuslariylaYuru(5)])],
@@ -405,7 +405,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-elma',
       ad: '🍎 Elma yağmuru',
       aciklama: 'Yukarıdan düşen elmaları yakala, puanını artır.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -130,
           bloklar: [
@@ -433,7 +433,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-yaris',
       ad: '🚗 Araba yarışı',
       aciklama: 'İki araba rastgele hızlarla yarışır; Pofu kazananı söyler.',
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'araba', set: 'Araba', x: -200, y: -40,
           bloklar: [bayrak([agit(-200, -40), soyle('Hazır...', 1), mesaj('başla'), yarisDongusu('mavi bitti')])],
@@ -456,7 +456,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-top',
       ad: '⚽ Top sektirme',
       aciklama: "Top kenarlardan seker; Pofu'yu fareyle götür, topu düşürme!",
-      proje: anim('çayır', [
+      proje: () => anim('çayır', [
         {
           d: 'top', set: 'Top', x: 0, y: 100,
           bloklar: [
@@ -482,7 +482,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-saniye',
       ad: '⏱️ Kaç saniyede?',
       aciklama: 'Zamanlayıcıyla ölç: yıldızı kaç saniyede yakalayacaksın?',
-      proje: anim('orman', [
+      proje: () => anim('orman', [
         {
           d: 'kurt', set: 'Pofu', x: -180, y: -100,
           bloklar: [
@@ -512,7 +512,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-muzik',
       ad: '🥁 Müzik kutusu',
       aciklama: 'Her tuş başka bir ses: kendi ritmini çal.',
-      proje: anim('sınıf', [
+      proje: () => anim('sınıf', [
         {
           d: 'kurt', set: 'Pofu', x: 0, y: -60,
           bloklar: [
@@ -534,7 +534,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'a-kac',
       ad: '🚀 Roketten kaç!',
       aciklama: 'Roket seni kovalar; ok tuşlarıyla kaç, yakalanma!',
-      proje: anim('uzay', [
+      proje: () => anim('uzay', [
         {
           d: 'kurt', set: 'Pofu', x: -150, y: -100,
           bloklar: [
@@ -566,4 +566,4 @@ const OYUNLAR: OrnekGrubu = {
   ],
 };
 
-export const ANIM_ORNEKLERI: readonly OrnekGrubu[] = [ILK, TUSLAR_FARE, HIKAYELER, OYUNLAR];
+export const ANIM_ORNEKLERI: readonly OrnekGrubu[] = katalogGruplari([ILK, TUSLAR_FARE, HIKAYELER, OYUNLAR]);
