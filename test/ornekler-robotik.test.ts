@@ -13,14 +13,14 @@ import { kutuphaneliKart } from './fixtures/robot/sanal-kart';
 
 const ornekler = ROBOT_ORNEKLERI.flatMap((g) => g.liste);
 
-/** The program the board runs, from the example's blocks as the workspace loads them. */
-function kartKodu(o: Ornek): string {
+/** The start blocks the workspace makes of the example, and the program the board runs. */
+function yukle(o: Ornek): { ustler: string[]; program: string } {
   const ws = new Blockly.Workspace();
   Blockly.Events.disable();
   try {
     Blockly.serialization.workspaces.load(o.bloklar!, ws, { recordUndo: false });
     baslaBloguEkle(ws);
-    return kod(ws);
+    return { ustler: ws.getTopBlocks(true).map((b) => b.type), program: kod(ws) };
   } finally {
     ws.dispose();
     Blockly.Events.enable();
@@ -88,15 +88,19 @@ function devreyiKur({ kart, hatlar }: Kart, o: Ornek) {
 }
 
 describe('every robotics example on the virtual board', () => {
-  it('has its program: 52 of them', () => {
+  it('has its program, 52 of them, all inside the start blocks (a block left outside would never run)', () => {
     expect(ornekler).toHaveLength(52);
-    for (const o of ornekler) expect(o.bloklar, o.id).toBeTruthy();
+    for (const o of ornekler) {
+      const { ustler } = yukle(o);
+      expect(ustler[0], o.id).toBe('rb_basla');
+      expect(ustler.filter((t) => t !== 'rb_basla' && t !== 'rb_dongu'), o.id).toEqual([]);
+    }
   });
 
   it('runs two seconds of board time without an error and does something one can see', async () => {
     const kotuler: unknown[] = [];
     for (const o of ornekler) {
-      const program = kartKodu(o);
+      const { program } = yukle(o);
       const k = await kutuphaneliKart();
       const { lcd } = devreyiKur(k, o);
       const sonuc = k.pico.calistir(program, { sureUs: 2_000_000 });
@@ -114,7 +118,7 @@ describe('every robotics example on the virtual board', () => {
       const o = ornekler.find((x) => x.id === id)!;
       const k = await kutuphaneliKart();
       const parcalar = devreyiKur(k, o);
-      k.pico.calistir(kartKodu(o), { sureUs: 2_000_000 });
+      k.pico.calistir(yukle(o).program, { sureUs: 2_000_000 });
       return { ...k, ...parcalar };
     };
     const sayac = await calistir('r-buton-sayac');
