@@ -31,24 +31,34 @@ try {
       f();
       sureler.push(performance.now() - t);
     }
-    const ornek = Object.values(window.ORNEKLER).flat().reduce((n, g) => n + g.liste.length, 0);
+    const ornekler = Object.values(window.ORNEKLER).flat().flatMap((g) => g.liste);
     const ders = Object.values(window.DERSLER).reduce((n, l) => n + l.length, 0);
-    return { sureler, derleme, ornek, ders };
+    // the programs are made when first opened: all of them once, for the record
+    const t = performance.now();
+    for (const o of ornekler) void (o.bloklar ?? o.proje);
+    const programlar = performance.now() - t;
+    return { sureler, derleme, ornek: ornekler.length, ders, programlar };
   }, betik);
   console.log(`katalogları kurma (${kurma.ornek} örnek, ${kurma.ders} ders): ilk ${kurma.sureler[0].toFixed(1)} ms (derleme ${kurma.derleme.toFixed(1)} ms), sonrakilerin ortancası ${ortanca(kurma.sureler.slice(1)).toFixed(2)} ms   (hedef ≤ 20 ms)`);
+  console.log(`bütün programları bir kez yapma (açılınca ödenir): ${kurma.programlar.toFixed(1)} ms`);
 
   const acma = await sayfa.evaluate(async () => {
     const O = window.Ogrenme;
-    window.Uygulama.alanaGir('cizim');
     const kare = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const sonuc = {};
-    for (const id of ['c-kare', 'c-ev', 'c-hesap', 'c-tahmin', 'c-gokkusagi']) {
-      const ornek = O.ornekBul('cizim', id);
+    const hepsi = [
+      ['cizim', ['c-kare', 'c-ev', 'c-hesap', 'c-tahmin', 'c-gokkusagi']],
+      ['animasyon', ['a-merhaba', 'a-yaris', 'a-kac']],
+      ['robotik', ['r-blink', 'r-cizgi-qtr8rc', 'r-bt-araba']],
+    ].flatMap(([alan, idler]) => idler.map((id) => [alan, id]));
+    for (const [alan, id] of hepsi) {
+      window.Uygulama.alanaGir(alan);
+      const ornek = O.ornekBul(alan, id);
       const sureler = [];
       for (let i = 0; i < 9; i++) {
         await kare();
         const t = performance.now();
-        await O.ornekAc('cizim', ornek, false);
+        await O.ornekAc(alan, ornek, false);
         // interactive again: the editor has drawn its blocks and the page has painted a frame
         await kare();
         sureler.push(performance.now() - t);

@@ -8,6 +8,9 @@ import { ANIM_ORNEKLERI } from '../app/src/js/ogrenme/anim-ornekler';
 import { R, ROBOT_ORNEKLERI } from '../app/src/js/ogrenme/robot-ornekler';
 import { hazirOlanlar, ornekBul, projeAdi, type OrnekGrubu } from '../app/src/js/ogrenme/katalog';
 import { cizimPythonu } from '../app/src/js/bloklar/cizim';
+import { projedenPythonVeNotlar } from '../app/src/js/bloklar/animasyon';
+import { setEkle } from '../app/src/js/motor/sahne-setler';
+import { TARIFLER } from '../app/src/js/motor/hazir-karakterler/tarifler';
 
 describe('block builder', () => {
   it.each([
@@ -153,10 +156,7 @@ describe('catalogues', () => {
   });
 
   it('offers only examples whose program is written, and drops groups left empty', () => {
-    expect(ORNEKLER.cizim.flatMap((g) => g.liste)).toHaveLength(31);
-    for (const alan of ['animasyon', 'robotik'] as const) {
-      for (const o of ORNEKLER[alan].flatMap((g) => g.liste)) expect(o.proje ?? o.bloklar, o.id).toBeTruthy();
-    }
+    expect([ORNEKLER.cizim, ORNEKLER.animasyon, ORNEKLER.robotik].map((a) => [a.length, a.flatMap((g) => g.liste).length])).toEqual([[4, 31], [4, 23], [5, 52]]);
     const gruplar: OrnekGrubu[] = [
       { grup: '🅰️ A', liste: [{ id: 'x-1', ad: '1 bir', aciklama: '' }] },
       { grup: '🅱️ B', liste: [{ id: 'x-2', ad: '2 iki', aciklama: '', bloklar: Y.proje(Y.ileri(1)) }, { id: 'x-3', ad: '3 üç', aciklama: '' }] },
@@ -179,5 +179,38 @@ describe('catalogues', () => {
     const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
     expect(sonuc.stderr).toBe('');
     expect(sonuc.stdout.trim()).toBe('tamam');
+  });
+
+  it('turns every animation project into one Python program, nothing repaired, that CPython reads', () => {
+    // the ready-made sets by name, as the page registers them once it has drawn them
+    for (const t of TARIFLER) setEkle(t.ad, { hazir: true, kostumler: t.kostumler.map((k) => ({ ad: k.ad, url: 'data:,' })) });
+    const programlar = ANIM_ORNEKLERI.flatMap((g) => g.liste).map((o) => {
+      const { kod, notlar } = projedenPythonVeNotlar(o.proje);
+      expect(notlar, o.id).toEqual([]);
+      return [o.id, kod];
+    });
+    const betik = 'import json,sys\nfor ad, kod in json.load(sys.stdin):\n    compile(kod, ad, "exec")\nprint("tamam")';
+    const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
+    expect(sonuc.stderr).toBe('');
+    expect(sonuc.stdout.trim()).toBe('tamam');
+  });
+
+  it('keeps a variable with the character whose blocks use it', () => {
+    const yaris = ornekBul(ORNEKLER, 'animasyon', 'a-yaris')!.proje!;
+    expect(yaris.karakterler.map((k) => [k.degisken, k.set, k.bloklar.variables ?? null])).toEqual([
+      ['araba', 'Araba', null],
+      ['araba2', 'Araba', null],
+      ['kurt', 'Pofu', [{ name: 'kazanan', id: 'v_kazanan' }]],
+    ]);
+    expect(yaris.dekor).toBe('çayır');
+  });
+
+  it('writes the line follower as a proportional controller on the usual car', () => {
+    const [ust] = ornekBul(ORNEKLER, 'robotik', 'r-cizgi-qtr8rc')!.bloklar!.blocks.blocks;
+    const zincirde: string[] = [];
+    for (let b: typeof ust | undefined = ust; b; b = b.next?.block) zincirde.push(b.type);
+    expect(zincirde).toEqual(['rb_araba_kur', 'rb_cizgi_kur', 'variables_set', 'variables_set', 'rb_surekli']);
+    expect(ust.fields).toEqual(R.ARABA().fields);
+    expect(ust.next!.block.fields).toEqual({ TUR: 'rc', ADET: 8, PINLER: '2,3,4,5,6,7,8,9' });
   });
 });

@@ -1,12 +1,75 @@
-// The contact sheet of the drawing examples: each one is run in the real page (questions answered
-// as the tests answer them) and its final stage is put into one picture, its title under it.
-// Run: node tools/ornek-sayfasi.mjs [out.png]   (default test/gorseller/ornekler-cizim.png)
+// The contact sheets of the examples, one picture per area: each drawing example is run in the real
+// page (questions answered as the tests answer them) and its final stage is shown; each animation
+// example is started with the flag and its scene shown as it stands after one second. Every
+// picture has its title under it.
+// Run: node tools/ornek-sayfasi.mjs [cizim|animasyon]   (both by default, into test/gorseller/)
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { KOK, modulYukle, sayfaAdresi, tarayiciAc } from '../bench/ortak.mjs';
 
-const cikti = resolve(process.argv[2] ?? join(KOK, 'test', 'gorseller', 'ornekler-cizim.png'));
-const { ornegiCalistir, cizimOrnekleri } = await modulYukle('test/yardimci/ornek-calistir.ts');
+const istenen = process.argv[2];
+const ALANLAR = istenen ? [istenen] : ['cizim', 'animasyon'];
+for (const alan of ALANLAR) {
+  if (!['cizim', 'animasyon'].includes(alan)) {
+    console.error(`Bilinmeyen alan: ${alan} (cizim ya da animasyon)`);
+    process.exit(2);
+  }
+}
+const { ornegiCalistir, animasyonOrnegiCalistir, alanOrnekleri } = await modulYukle('test/yardimci/ornek-calistir.ts');
+
+/** Each example's picture and a line for the terminal. */
+const RESIM = {
+  async cizim(sayfa, id) {
+    const s = await ornegiCalistir(sayfa, id, true);
+    const durum = s.sonuc?.tamam ? '' : ` ❌ ${JSON.stringify(s.sonuc)}`;
+    return { url: s.resim, satir: `${String(Math.round(s.sure)).padStart(6)} ms  ${s.boyali} boyalı nokta${durum}` };
+  },
+  async animasyon(sayfa, id) {
+    const s = await animasyonOrnegiCalistir(sayfa, id, 1200, 1000);
+    const hata = s.hatalar.length ? ` ❌ ${s.hatalar.join(' ').trim()}` : '';
+    return { url: s.resim, satir: `${s.karakterler} karakter${hata}` };
+  },
+};
+
+// cells keep the stage's proportions: drawing 420 × 420, animation 480 × 360
+const HUCRE = { cizim: { en: 210, boy: 210, sutun: 6 }, animasyon: { en: 240, boy: 180, sutun: 5 } };
+
+async function sayfaCiz(sayfa, resimler, olcu) {
+  return sayfa.evaluate(
+    async ({ resimler, olcu }) => {
+      const YAZI = 30;
+      const ARA = 20;
+      const satir = Math.ceil(resimler.length / olcu.sutun);
+      const tuval = document.createElement('canvas');
+      tuval.width = olcu.sutun * (olcu.en + ARA) + 10;
+      tuval.height = satir * (olcu.boy + YAZI + 14) + 10;
+      const c = tuval.getContext('2d');
+      c.fillStyle = '#eef2f8';
+      c.fillRect(0, 0, tuval.width, tuval.height);
+      const yukle = (url) =>
+        new Promise((r) => {
+          const img = new Image();
+          img.onload = () => r(img);
+          img.src = url;
+        });
+      for (const [i, { ad, url }] of resimler.entries()) {
+        const x = 10 + (i % olcu.sutun) * (olcu.en + ARA);
+        const y = 10 + Math.floor(i / olcu.sutun) * (olcu.boy + YAZI + 14);
+        c.fillStyle = '#ffffff';
+        c.fillRect(x - 2, y - 2, olcu.en + 4, olcu.boy + YAZI + 4);
+        if (url) c.drawImage(await yukle(url), x, y, olcu.en, olcu.boy);
+        c.strokeStyle = '#c5d0e0';
+        c.strokeRect(x + 0.5, y + 0.5, olcu.en - 1, olcu.boy - 1);
+        c.fillStyle = '#1f2a44';
+        c.font = '600 15px "DejaVu Sans", "Noto Color Emoji", sans-serif';
+        c.textAlign = 'center';
+        c.fillText(ad, x + olcu.en / 2, y + olcu.boy + 21, olcu.en);
+      }
+      return tuval.toDataURL('image/png');
+    },
+    { resimler, olcu },
+  );
+}
 
 const tarayici = await tarayiciAc();
 try {
@@ -16,51 +79,20 @@ try {
   await sayfa.goto(sayfaAdresi('ornek-sayfasi'));
   await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
 
-  const resimler = [];
-  for (const { id, ad } of await cizimOrnekleri(sayfa)) {
-    const s = await ornegiCalistir(sayfa, id, true);
-    const durum = s.sonuc?.tamam ? '' : ` ❌ ${JSON.stringify(s.sonuc)}`;
-    console.log(`${id.padEnd(16)} ${String(Math.round(s.sure)).padStart(6)} ms  ${s.boyali} boyalı nokta${durum}`);
-    resimler.push({ ad, url: s.resim });
-  }
-
-  const png = await sayfa.evaluate(async (resimler) => {
-    const HUCRE = 230;
-    const RESIM = 210;
-    const YAZI = 30;
-    const SUTUN = 6;
-    const satir = Math.ceil(resimler.length / SUTUN);
-    const tuval = document.createElement('canvas');
-    tuval.width = SUTUN * HUCRE + 10;
-    tuval.height = satir * (RESIM + YAZI + 14) + 10;
-    const c = tuval.getContext('2d');
-    c.fillStyle = '#eef2f8';
-    c.fillRect(0, 0, tuval.width, tuval.height);
-    const yukle = (url) => new Promise((r) => {
-      const img = new Image();
-      img.onload = () => r(img);
-      img.src = url;
-    });
-    for (const [i, { ad, url }] of resimler.entries()) {
-      const x = 10 + (i % SUTUN) * HUCRE;
-      const y = 10 + Math.floor(i / SUTUN) * (RESIM + YAZI + 14);
-      c.fillStyle = '#ffffff';
-      c.fillRect(x - 2, y - 2, RESIM + 4, RESIM + YAZI + 4);
-      c.drawImage(await yukle(url), x, y, RESIM, RESIM);
-      c.strokeStyle = '#c5d0e0';
-      c.strokeRect(x + 0.5, y + 0.5, RESIM - 1, RESIM - 1);
-      c.fillStyle = '#1f2a44';
-      c.font = '600 15px "DejaVu Sans", "Noto Color Emoji", sans-serif';
-      c.textAlign = 'center';
-      c.fillText(ad, x + RESIM / 2, y + RESIM + 21, RESIM);
+  for (const alan of ALANLAR) {
+    const resimler = [];
+    for (const { id, ad } of await alanOrnekleri(sayfa, alan)) {
+      const { url, satir } = await RESIM[alan](sayfa, id);
+      console.log(`${id.padEnd(16)} ${satir}`);
+      resimler.push({ ad, url });
     }
-    return tuval.toDataURL('image/png');
-  }, resimler);
-
-  mkdirSync(dirname(cikti), { recursive: true });
-  writeFileSync(cikti, Buffer.from(png.split(',')[1], 'base64'));
+    const png = await sayfaCiz(sayfa, resimler, HUCRE[alan]);
+    const cikti = join(KOK, 'test', 'gorseller', `ornekler-${alan}.png`);
+    mkdirSync(join(KOK, 'test', 'gorseller'), { recursive: true });
+    writeFileSync(cikti, Buffer.from(png.split(',')[1], 'base64'));
+    console.log(`yazıldı: ${cikti}`);
+  }
   if (hatalar.length) console.log('Sayfa hataları:\n' + hatalar.join('\n'));
-  console.log(`yazıldı: ${cikti}`);
 } finally {
   await tarayici.close();
 }

@@ -120,20 +120,48 @@ describe('examples menu', () => {
     expect(sonuc).toEqual({ acildi: true, alan: 'cizim', ad: 'Kare' });
   });
 
-  it('shows only what can be opened: a note for an area whose examples are still being written', async () => {
-    const menu = await sayfa.evaluate(() => {
+  it('offers the animation and robotics examples by group in their own areas', async () => {
+    const menuler = await sayfa.evaluate(() => {
       const w = window as any;
-      w.Uygulama.alanaGir('animasyon');
-      w.Ogrenme.ornekMenusunuCiz();
-      const yer = document.getElementById('ornek-menusu')!;
-      const sonuc = {
-        girisler: yer.querySelectorAll('.ornek-girisi').length,
-        hazir: w.Ogrenme.ORNEKLER.animasyon.flatMap((g: any) => g.liste).length,
-        not: yer.querySelector('.ornek-bos')?.textContent ?? null,
-      };
+      const sonuc: Record<string, { gruplar: number; girisler: number; alan: string }> = {};
+      for (const alan of ['animasyon', 'robotik']) {
+        w.Uygulama.alanaGir(alan);
+        w.Ogrenme.ornekMenusunuCiz();
+        const yer = document.getElementById('ornek-menusu')!;
+        sonuc[alan] = { gruplar: yer.querySelectorAll('.ornek-grubu').length, girisler: yer.querySelectorAll('.ornek-girisi').length, alan: yer.dataset.alan! };
+      }
       w.Uygulama.alanaGir('cizim');
       return sonuc;
     });
-    expect(menu).toEqual({ girisler: menu.hazir, hazir: menu.hazir, not: menu.hazir ? null : 'Bu alanın örnekleri hazırlanıyor…' });
+    expect(menuler).toEqual({ animasyon: { gruplar: 4, girisler: 23, alan: 'animasyon' }, robotik: { gruplar: 5, girisler: 52, alan: 'robotik' } });
+  });
+
+  it('puts a robotics example into the start blocks, with Uno pins once an Arduino board is chosen', async () => {
+    const ac = (kart?: string) =>
+      sayfa.evaluate(async (kart) => {
+        const w = window as any;
+        const ornek = w.Ogrenme.ornekBul('robotik', 'r-led-dis');
+        await w.Ogrenme.ornekAc('robotik', kart ? { ...ornek, kart } : ornek, false);
+        const ws = w.Uygulama.calismaAlani();
+        return {
+          ustler: ws.getTopBlocks(true).map((b: any) => b.type),
+          pinler: ws.getBlocksByType('rb_led', false).map((b: any) => b.getFieldValue('PIN')),
+          kart: w.Uygulama.durum.kayit('robotik').kart,
+          devre: w.Uygulama.durum.kayit('robotik').devre,
+          ad: w.Uygulama.meta.robotik.ad,
+          durum: document.getElementById('durum')!.textContent,
+        };
+      }, kart);
+    const pico = await ac('pico');
+    expect(pico).toMatchObject({ ustler: ['rb_basla', 'rb_dongu'], pinler: ['15', '15'], kart: 'pico', ad: 'Dış LED' });
+    expect(pico.devre).toBe("LED'in uzun bacağı → 220Ω direnç → GP15, kısa bacağı → GND");
+    const nano = await ac('nano');
+    expect(nano).toMatchObject({ ustler: ['rb_basla', 'rb_dongu'], pinler: ['10', '10'], kart: 'nano' });
+    // the board chosen stays for the next example
+    expect(await ac()).toMatchObject({ pinler: ['10', '10'], kart: 'nano' });
+    expect(nano.durum).toBe('💡 Örnek açıldı: 🔴 Dış LED — devreyi kur ve ▶ Karta yükle! Türkçe ve Python karşılığını da dene.');
+    await ac('pico');
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+    expect(hatalar).toEqual([]);
   });
 });

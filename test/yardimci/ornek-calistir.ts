@@ -121,3 +121,69 @@ export function cizimOrnekleri(sayfa: Page): Promise<{ id: string; ad: string }[
     (window as any).Ogrenme.ORNEKLER.cizim.flatMap((g: any) => g.liste.map((o: any) => ({ id: o.id, ad: o.ad }))),
   );
 }
+
+export interface AnimSonucu {
+  id: string;
+  /** What Run gave once the example was stopped (or ended by itself). */
+  sonuc: unknown;
+  /** The console's error lines. */
+  hatalar: string[];
+  /** The status line after the start: a repair note of the program would show there. */
+  durum: string;
+  /** Characters on the scene while it ran. */
+  karakterler: number;
+  /** The scene at `resimMs` as a PNG data URL, when asked for. */
+  resim?: string;
+}
+
+interface AnimArgumani {
+  id: string;
+  sureMs: number;
+  resimMs: number | null;
+}
+
+// Runs in the page: opened from the catalogue, 🚩 Başlat pressed, the scene left to play.
+const animSayfadaCalistir = async ({ id, sureMs, resimMs }: AnimArgumani): Promise<AnimSonucu> => {
+  const w = window as any;
+  const U = w.Uygulama;
+  const O = w.Ogrenme;
+  const S = w.SahneMotoru;
+  const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const ornek = O.ornekBul('animasyon', id);
+  if (!ornek) throw new Error(`örnek yok: ${id}`);
+  await O.ornekAc('animasyon', ornek, false);
+  const konsol = document.getElementById('konsol')!;
+  let sonuc: unknown;
+  const bitti = U.calistirma()
+    .calistir()
+    .then((s: unknown) => (sonuc = s), (h: unknown) => (sonuc = { istisna: String(h) }));
+  const t0 = performance.now();
+  // the clock of the example starts once its characters stand on the scene
+  while (S.karakterler.length < ornek.proje.karakterler.length && sonuc === undefined && performance.now() - t0 < 10000) await bekle(10);
+  const baslangic = performance.now();
+  const karakterler = S.karakterler.length;
+  let resim: string | undefined;
+  if (resimMs !== null) {
+    await bekle(resimMs);
+    resim = S.tuval.toDataURL('image/png');
+  }
+  await bekle(Math.max(0, sureMs - (performance.now() - baslangic)));
+  const durum = document.getElementById('durum')?.textContent ?? '';
+  U.calistirma().durdur();
+  await bitti;
+  const hatalar = [...konsol.querySelectorAll('span.hata, span.hata-ham')].map((s) => s.textContent ?? '');
+  return { id, sonuc, hatalar, durum, karakterler, resim };
+};
+
+/** Runs an animation example for `sureMs` on the real scene; `resimMs` takes a picture on the way. */
+export function animasyonOrnegiCalistir(sayfa: Page, id: string, sureMs = 3000, resimMs: number | null = null): Promise<AnimSonucu> {
+  return sayfa.evaluate(animSayfadaCalistir, { id, sureMs, resimMs });
+}
+
+/** The ids and titles of an area's examples, in menu order, as the page has them. */
+export function alanOrnekleri(sayfa: Page, alan: 'cizim' | 'animasyon' | 'robotik'): Promise<{ id: string; ad: string }[]> {
+  return sayfa.evaluate(
+    (alan) => (window as any).Ogrenme.ORNEKLER[alan].flatMap((g: any) => g.liste.map((o: any) => ({ id: o.id, ad: o.ad }))),
+    alan,
+  );
+}

@@ -11,6 +11,8 @@ import { OrnekAciciOlustur, type OrnekAciciAyari } from './ornek-acici';
 import { OrnekMenusuOlustur } from './ornek-menusu';
 import { DersKartiOlustur } from './ders-karti';
 import { DerslerPenceresiOlustur } from './dersler-penceresi';
+import { ArduinoPinUyarla } from '../robot/kartlar';
+import type { RobotKancalari } from './ornek-acici';
 
 export type { RobotKancalari } from './ornek-acici';
 
@@ -23,7 +25,9 @@ export interface OgrenmeAyari extends OrnekAciciAyari {
 
 export function OgrenmeOlustur(a: OgrenmeAyari) {
   const ilerleme = IlerlemeOlustur(a.depo);
-  const acici = OrnekAciciOlustur(a);
+  // Pins follow the boards' own rule; the serial monitor's writer is lent by the robot panel.
+  const robot = (): RobotKancalari => ({ arduinoPinUyarla: (bloklar) => ArduinoPinUyarla(bloklar), ...a.robot?.() });
+  const acici = OrnekAciciOlustur({ ...a, robot });
   const dersler = (alan: Alan) => DERSLER[alan] ?? [];
   const alan = () => a.durum.gosterilen;
 

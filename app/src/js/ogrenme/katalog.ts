@@ -22,9 +22,53 @@ export interface OrnekGrubu {
 
 export type Katalog = Record<Alan, OrnekGrubu[]>;
 
+/** An example as written in a catalogue file: its program is a function, called the first time
+ *  the program is asked for (opening the example, a test), so a page load builds none of them. */
+export interface OrnekTarifi extends Omit<Ornek, 'bloklar' | 'proje'> {
+  bloklar?: () => SeriCalismaAlani;
+  proje?: () => AnimProjesi;
+}
+
+export interface GrupTarifi {
+  grup: string;
+  liste: readonly OrnekTarifi[];
+}
+
+/** The program as a property made on first reading; from then on it is a plain data property. */
+function tembelAlan(o: Ornek, ad: 'bloklar' | 'proje', yap: () => unknown): void {
+  Object.defineProperty(o, ad, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const deger = yap();
+      Object.defineProperty(o, ad, { value: deger, enumerable: true, configurable: true, writable: true });
+      return deger;
+    },
+  });
+}
+
+/** The groups as the menu and the opener use them. */
+export function katalogGruplari(gruplar: readonly GrupTarifi[]): OrnekGrubu[] {
+  return gruplar.map((g) => ({
+    grup: g.grup,
+    liste: g.liste.map(({ bloklar, proje, ...kendisi }) => {
+      const o: Ornek = { ...kendisi };
+      if (bloklar) tembelAlan(o, 'bloklar', bloklar);
+      if (proje) tembelAlan(o, 'proje', proje);
+      return o;
+    }),
+  }));
+}
+
+/** The program is written: built already, or waiting to be built (asking does not build it). */
+function yazili(o: Ornek, ad: 'bloklar' | 'proje'): boolean {
+  const tanim = Object.getOwnPropertyDescriptor(o, ad);
+  return !!tanim && (tanim.get !== undefined || !!tanim.value);
+}
+
 /** An example is ready for a child once its program is written. */
 export function hazirMi(o: Ornek): boolean {
-  return !!(o.bloklar ?? o.proje);
+  return yazili(o, 'bloklar') || yazili(o, 'proje');
 }
 
 /** The groups with only their ready examples; a group left empty is left out. */

@@ -2,7 +2,7 @@
 // and plain on purpose: a child opens it to read it, change a number and run it again.
 import { sayfayaKoy } from '../motor/kuresel';
 import { Y, type Girdi } from './ornek-yapici';
-import { hazirOlanlar, type Katalog, type OrnekGrubu } from './katalog';
+import { hazirOlanlar, katalogGruplari, type GrupTarifi, type Katalog, type OrnekGrubu } from './katalog';
 import { ANIM_ORNEKLERI } from './anim-ornekler';
 import { ROBOT_ORNEKLERI } from './robot-ornekler';
 
@@ -15,74 +15,74 @@ const {
 /** Pen up, go there, pen down: a jump without a line. */
 const atla = (x: Girdi, y: Girdi) => [kaldir(), git(x, y), indir()];
 
-const ILK_ADIMLAR: OrnekGrubu = {
+const ILK_ADIMLAR: GrupTarifi = {
   grup: '🟢 İlk adımlar',
   liste: [
     {
       id: 'c-merhaba',
       ad: '👋 Merhaba Dünya',
       aciklama: 'Konsola ve sahneye ilk mesajını yaz.',
-      bloklar: proje([yazdir('Merhaba Dünya!'), renk('purple'), atla(-80, 0), yaz('Merhaba Dünya! 👋'), kaldir(), git(0, -60)]),
+      bloklar: () => proje([yazdir('Merhaba Dünya!'), renk('purple'), atla(-80, 0), yaz('Merhaba Dünya! 👋'), kaldir(), git(0, -60)]),
     },
     {
       id: 'c-cizgi',
       ad: '➖ İlk çizgim',
       aciklama: 'Pofu 150 adım yürür ve arkasında kırmızı bir çizgi bırakır.',
-      bloklar: proje([renk('red'), kalinlik(5), ileri(150)]),
+      bloklar: () => proje([renk('red'), kalinlik(5), ileri(150)]),
     },
     {
       id: 'c-kare',
       ad: '⬛ Kare',
       aciklama: '4 kez "ileri git, sağa dön": bir kare!',
-      bloklar: proje([renk('blue'), kalinlik(4), tekrar(4, [ileri(100), saga(90)])]),
+      bloklar: () => proje([renk('blue'), kalinlik(4), tekrar(4, [ileri(100), saga(90)])]),
     },
     {
       id: 'c-ucgen',
       ad: '🔺 Üçgen',
       aciklama: 'Üç kenar, her köşede 120 derece dönüş.',
-      bloklar: proje([renk('green'), kalinlik(4), tekrar(3, [ileri(120), sola(120)])]),
+      bloklar: () => proje([renk('green'), kalinlik(4), tekrar(3, [ileri(120), sola(120)])]),
     },
     {
       id: 'c-dikdortgen',
       ad: '▭ Dikdörtgen',
       aciklama: 'Uzun kenar, kısa kenar, iki kez tekrar.',
-      bloklar: proje([renk('orange'), kalinlik(4), atla(-80, -40), tekrar(2, [ileri(160), sola(90), ileri(80), sola(90)])]),
+      bloklar: () => proje([renk('orange'), kalinlik(4), atla(-80, -40), tekrar(2, [ileri(160), sola(90), ileri(80), sola(90)])]),
     },
     {
       id: 'c-daireler',
       ad: '⚪ Daireler',
       aciklama: 'Yarıçapı büyüyen üç renkli daire.',
-      bloklar: proje([kalinlik(3), atla(0, -120), renk('red'), daire(30), renk('blue'), daire(60), renk('green'), daire(90)]),
+      bloklar: () => proje([kalinlik(3), atla(0, -120), renk('red'), daire(30), renk('blue'), daire(60), renk('green'), daire(90)]),
     },
     {
       id: 'c-noktalar',
       ad: '🔴 Noktalı yol',
       aciklama: 'Kalem havada: Pofu yürür, her adımda bir nokta koyar.',
-      bloklar: proje([renk('red'), kaldir(), git(-180, 0), tekrar(10, [nokta(16), ileri(36)])]),
+      bloklar: () => proje([renk('red'), kaldir(), git(-180, 0), tekrar(10, [nokta(16), ileri(36)])]),
     },
   ],
 };
 
-const SEKILLER: OrnekGrubu = {
+const SEKILLER: GrupTarifi = {
   grup: '🔷 Şekiller',
   liste: [
     {
       id: 'c-yildiz',
       ad: '⭐ Yıldız',
       aciklama: 'Beş kez 144 derece dön: içi sarı bir yıldız.',
-      bloklar: proje([renk('orange'), kalinlik(3), atla(-75, 25), doldur('gold', [tekrar(5, [ileri(150), saga(144)])])]),
+      bloklar: () => proje([renk('orange'), kalinlik(3), atla(-75, 25), doldur('gold', [tekrar(5, [ileri(150), saga(144)])])]),
     },
     {
       id: 'c-altigen',
       ad: '⬡ Altıgen',
       aciklama: 'Altı kenar, her köşede 60 derece: bal peteği gibi.',
-      bloklar: proje([renk('purple'), kalinlik(4), atla(-40, -70), tekrar(6, [ileri(80), sola(60)])]),
+      bloklar: () => proje([renk('purple'), kalinlik(4), atla(-40, -70), tekrar(6, [ileri(80), sola(60)])]),
     },
     {
       id: 'c-cokgen',
       ad: '🔢 Kaç kenarlı?',
       aciklama: 'Kenar sayısını sen söyle, Pofu o şekli çizsin.',
-      bloklar: proje([
+      bloklar: () => proje([
         ata('kenar', sayiSor('Kaç kenarlı bir şekil çizeyim? (3 ile 12 arası)')),
         eger(kars(al('kenar'), '<', 3), [yazdir('Bir şeklin en az 3 kenarı olur: 3 kenarla çiziyorum.'), ata('kenar', 3)]),
         renk('blue'),
@@ -95,7 +95,7 @@ const SEKILLER: OrnekGrubu = {
       id: 'c-ev',
       ad: '🏠 Ev',
       aciklama: 'Sarı bir kare, kırmızı bir çatı ve kahverengi bir kapı.',
-      bloklar: proje([
+      bloklar: () => proje([
         kalinlik(3),
         atla(-80, -100),
         doldur('gold', [tekrar(4, [ileri(160), sola(90)])]),
@@ -109,7 +109,7 @@ const SEKILLER: OrnekGrubu = {
       id: 'c-gunes',
       ad: '☀️ Güneş',
       aciklama: 'Sarı bir daire ve çevresinde 12 ışın.',
-      bloklar: proje([
+      bloklar: () => proje([
         renk('orange'),
         kalinlik(5),
         atla(0, -60),
@@ -123,7 +123,7 @@ const SEKILLER: OrnekGrubu = {
       id: 'c-kalp',
       ad: '❤️ Kalp',
       aciklama: 'Yan yatmış bir kare ve iki daire bir kalp olur.',
-      bloklar: proje([
+      bloklar: () => proje([
         renk('red'),
         atla(0, -100),
         yon(45),
@@ -136,7 +136,7 @@ const SEKILLER: OrnekGrubu = {
       id: 'c-cicek',
       ad: '🌸 Basit çiçek',
       aciklama: 'Yeşil bir sap, altı pembe yaprak ve sarı bir göbek.',
-      bloklar: proje([
+      bloklar: () => proje([
         renk('green'),
         kalinlik(6),
         atla(0, -180),
@@ -152,14 +152,14 @@ const SEKILLER: OrnekGrubu = {
   ],
 };
 
-const DESENLER: OrnekGrubu = {
+const DESENLER: GrupTarifi = {
   grup: '🌈 Desenler',
   liste: [
     {
       id: 'c-renkli-cicek',
       ad: '🌈 Renkli çiçek',
       aciklama: 'Üç renkte 36 daire, her biri biraz dönmüş.',
-      bloklar: proje([
+      bloklar: () => proje([
         hiz(0),
         kalinlik(2),
         tekrar(12, [renk('red'), daire(80), sola(10), renk('orange'), daire(80), sola(10), renk('purple'), daire(80), sola(10)]),
@@ -169,19 +169,19 @@ const DESENLER: OrnekGrubu = {
       id: 'c-sarmal',
       ad: '🌀 Sarmal',
       aciklama: 'Her kenar bir öncekinden 5 adım uzun: dışa doğru dönen bir sarmal.',
-      bloklar: proje([hiz(10), renk('blue'), kalinlik(2), say('uzunluk', 5, 250, 5, [ileri(al('uzunluk')), saga(91)])]),
+      bloklar: () => proje([hiz(10), renk('blue'), kalinlik(2), say('uzunluk', 5, 250, 5, [ileri(al('uzunluk')), saga(91)])]),
     },
     {
       id: 'c-donen-kare',
       ad: '🔷 Dönen kareler',
       aciklama: 'Bir kare çiz, biraz dön, yine çiz: 18 kare bir çark olur.',
-      bloklar: proje([hiz(0), renk('purple'), kalinlik(2), tekrar(18, [tekrar(4, [ileri(120), saga(90)]), saga(20)])]),
+      bloklar: () => proje([hiz(0), renk('purple'), kalinlik(2), tekrar(18, [tekrar(4, [ileri(120), saga(90)]), saga(20)])]),
     },
     {
       id: 'c-hedef',
       ad: '🎯 Hedef tahtası',
       aciklama: 'Küçülen daireler, bir kırmızı bir beyaz.',
-      bloklar: proje([
+      bloklar: () => proje([
         arka('#e7f5ff'),
         renk('black'),
         kalinlik(2),
@@ -201,7 +201,7 @@ const DESENLER: OrnekGrubu = {
       id: 'c-konfeti',
       ad: '🎉 Konfeti',
       aciklama: 'Rastgele yerlere rastgele renkte 60 nokta.',
-      bloklar: proje([
+      bloklar: () => proje([
         hiz(0),
         gizle(),
         kaldir(),
@@ -224,7 +224,7 @@ const DESENLER: OrnekGrubu = {
       id: 'c-kar',
       ad: '❄️ Kar tanesi',
       aciklama: 'Altı kol, her kolda iki çift dal: lacivert gökte beyaz kar.',
-      bloklar: proje([
+      bloklar: () => proje([
         hiz(10),
         arka('#1c3d6e'),
         renk('white'),
@@ -241,7 +241,7 @@ const DESENLER: OrnekGrubu = {
       id: 'c-merdiven',
       ad: '🪜 Merdiven',
       aciklama: 'Yukarı, sağa, yukarı, sağa… sekiz basamak ve tepede bir ödül.',
-      bloklar: proje([
+      bloklar: () => proje([
         renk('brown'),
         kalinlik(5),
         atla(-180, -160),
@@ -254,7 +254,7 @@ const DESENLER: OrnekGrubu = {
       id: 'c-izgara',
       ad: '🧱 Kare ızgara',
       aciklama: 'İç içe iki sayaç: 5 satır, her satırda 5 tuğla.',
-      bloklar: proje([
+      bloklar: () => proje([
         hiz(0),
         renk('brown'),
         kalinlik(2),
@@ -274,7 +274,7 @@ const DESENLER: OrnekGrubu = {
       id: 'c-gokkusagi',
       ad: '🌈 Gökkuşağı',
       aciklama: 'Büyükten küçüğe renkli daireler, altları yeşil çimenin arkasında.',
-      bloklar: proje([
+      bloklar: () => proje([
         hiz(10),
         atla(0, -160),
         doldur('red', [daire(160)]),
@@ -299,14 +299,14 @@ const DESENLER: OrnekGrubu = {
   ],
 };
 
-const OYUNLAR: OrnekGrubu = {
+const OYUNLAR: GrupTarifi = {
   grup: '🎮 Oyunlar ve hesaplar',
   liste: [
     {
       id: 'c-tanisma',
       ad: '💬 Tanışalım',
       aciklama: 'Pofu adını ve yaşını sorar, sonra seninle konuşur.',
-      bloklar: proje([
+      bloklar: () => proje([
         ata('ad', sor('Merhaba! Adın ne?')),
         ata('yas', sayiSor('Kaç yaşındasın?')),
         yazdir(birlestir('Tanıştığımıza sevindim ', al('ad'), '!')),
@@ -322,7 +322,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-tahmin',
       ad: '🎲 Sayı tahmin oyunu',
       aciklama: 'Pofu 1 ile 100 arasında bir sayı tutar; ipuçlarıyla bul!',
-      bloklar: proje([
+      bloklar: () => proje([
         ata('gizli', rastgele(1, 100)),
         ata('tahmin', 0),
         ata('deneme', 0),
@@ -349,7 +349,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-carpim',
       ad: '✖️ Çarpım tablosu',
       aciklama: 'Bir sayı söyle, çarpım tablosu hem konsolda hem sahnede.',
-      bloklar: proje([
+      bloklar: () => proje([
         ata('sayi', sayiSor('Hangi sayının çarpım tablosunu yazayım?')),
         gizle(),
         renk('purple'),
@@ -366,7 +366,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-geri-sayim',
       ad: '🚀 Geri sayım',
       aciklama: "10'dan 1'e say, sonra roket kalksın!",
-      bloklar: proje([
+      bloklar: () => proje([
         gizle(),
         kaldir(),
         say('n', 10, 1, -1, [temizle(), yazdir(al('n')), yaz(al('n')), bekle(0.3)]),
@@ -384,7 +384,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-tek-cift',
       ad: '🧪 Tek mi çift mi?',
       aciklama: "Sayının 2'ye bölümünden kalan 0 ise çift, 1 ise tek.",
-      bloklar: proje([
+      bloklar: () => proje([
         ata('sayi', sayiSor('Bir sayı yaz:')),
         gizle(),
         eger(
@@ -398,7 +398,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-hesap',
       ad: '🧮 Hesap makinesi',
       aciklama: 'İki sayının toplamı, farkı, çarpımı ve bölümü.',
-      bloklar: proje([
+      bloklar: () => proje([
         ata('a', sayiSor('Birinci sayı:')),
         ata('b', sayiSor('İkinci sayı:')),
         gizle(),
@@ -431,7 +431,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-toplam',
       ad: "➕ 1'den N'ye toplam",
       aciklama: "Bir sayaç 1'den N'ye kadar sayar, her sayıyı toplama ekler.",
-      bloklar: proje([
+      bloklar: () => proje([
         ata('n', sayiSor('Kaça kadar toplayalım?')),
         ata('toplam', 0),
         say('i', 1, al('n'), 1, [artir('toplam', al('i'))]),
@@ -446,7 +446,7 @@ const OYUNLAR: OrnekGrubu = {
       id: 'c-cizim-oyunu',
       ad: '🎨 Şekil seç',
       aciklama: 'Bir numara seç: kare, üçgen, yıldız ya da daire.',
-      bloklar: proje([
+      bloklar: () => proje([
         yazdir('1 = kare, 2 = üçgen, 3 = yıldız, başka bir sayı = daire'),
         ata('secim', sayiSor('Hangi şekli çizeyim?')),
         kalinlik(3),
@@ -463,7 +463,7 @@ const OYUNLAR: OrnekGrubu = {
   ],
 };
 
-export const CIZIM_ORNEKLERI: readonly OrnekGrubu[] = [ILK_ADIMLAR, SEKILLER, DESENLER, OYUNLAR];
+export const CIZIM_ORNEKLERI: readonly OrnekGrubu[] = katalogGruplari([ILK_ADIMLAR, SEKILLER, DESENLER, OYUNLAR]);
 
 /** Every area's examples that are ready to open, by area and group, in menu order. */
 export const ORNEKLER: Katalog = sayfayaKoy('ORNEKLER', {
