@@ -327,6 +327,29 @@ describe('adapting an example to Arduino pins', () => {
     ]) expect(uyarlanan).toContain(parca);
   });
 
+  it('keeps devices of one kind apart: three LEDs on three Pico pins get three Arduino pins, a pin its own pin', () => {
+    const ornek = seri([basla(
+      blok('rb_led', { PIN: '15', ISLEM: 'yak' }),
+      blok('rb_led', { PIN: '14', ISLEM: 'yak' }),
+      blok('rb_led', { PIN: '13', ISLEM: 'yak' }),
+      blok('rb_led_parlak', { PIN: '14' }),
+      blok('rb_buton', { PIN: '16' }),
+      blok('rb_led', { PIN: '15', ISLEM: 'sondur' }),
+    )]);
+    const pinler: string[] = [];
+    const gez = (d: unknown): void => {
+      if (Array.isArray(d)) d.forEach(gez);
+      else if (d && typeof d === 'object') {
+        const k = d as Record<string, any>;
+        if (typeof k.type === 'string' && k.type.startsWith('rb_') && k.fields?.PIN) pinler.push(`${k.type}:${k.fields.PIN}`);
+        Object.values(k).forEach(gez);
+      }
+    };
+    gez(ArduinoPinUyarla(ornek));
+    // defaults stay taken (the button's 2), so the other LEDs take the first free digital pins
+    expect(pinler).toEqual(['rb_led:10', 'rb_led:3', 'rb_led:4', 'rb_led_parlak:3', 'rb_buton:2', 'rb_led:10']);
+  });
+
   it('returns what it cannot read unchanged', () => {
     expect(ArduinoPinUyarla(null)).toBeNull();
     expect(ArduinoPinUyarla({ blocks: 'bozuk' })).toEqual({ blocks: 'bozuk' });

@@ -45,7 +45,8 @@ export function sk(): any {
 
 export function yorumlayiciVarMi(): boolean {
   const s = sk();
-  return !!(s && s.misceval && s.importMainWithBody);
+  // its library (the second script) too: between the two loads a run would find no module
+  return !!(s && s.misceval && s.importMainWithBody && s.builtinFiles?.files);
 }
 
 /** The interpreter's interrupt flag; the scene module's stop check reads it as `Sk.kesmeBayragi`. */

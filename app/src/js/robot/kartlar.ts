@@ -150,29 +150,63 @@ export const CIZGI_RC_VARSAYILAN = { TUR: 'rc', ADET: 8, PINLER: '2,3,4,5,6,7,8,
 
 type Kayit = Record<string, unknown>;
 
-function blokKaydiUyarla(kayit: Kayit): void {
-  const tip = kayit.type;
-  const alanlar = kayit.fields as Kayit | undefined;
-  if (typeof tip !== 'string' || !alanlar || typeof alanlar !== 'object') return;
-  const varsayilan = UNO_VARSAYILAN[tip];
-  if (!varsayilan || alanlar.PIN === 'LED') return;
-  Object.assign(alanlar, tip === 'rb_cizgi_kur' && alanlar.TUR === 'rc' ? CIZGI_RC_VARSAYILAN : varsayilan);
-}
+// Blocks that drive one device share its pin: a brightness block speaks to the LED of the on/off block.
+const AILE: Readonly<Record<string, string>> = { rb_led_parlak: 'rb_led', rb_buzzer_ses: 'rb_buzzer_nota', rb_rgb_tek: 'rb_rgb_hepsi' };
 
-function dolas(deger: unknown): void {
+/** Walks every block record of a serialised workspace, at any depth. */
+function bloklariGez(deger: unknown, is: (kayit: Kayit & { type: string }) => void): void {
   if (Array.isArray(deger)) {
-    deger.forEach(dolas);
+    for (const d of deger) bloklariGez(d, is);
   } else if (deger && typeof deger === 'object') {
     const kayit = deger as Kayit;
-    if (typeof kayit.type === 'string') blokKaydiUyarla(kayit);
-    for (const alt of Object.values(kayit)) dolas(alt);
+    if (typeof kayit.type === 'string') is(kayit as Kayit & { type: string });
+    for (const alt of Object.values(kayit)) bloklariGez(alt, is);
   }
+}
+
+/**
+ * Each block type has its Arduino default pin. A program with several devices of one kind on
+ * different Pico pins (a traffic light's three LEDs) keeps them apart: the first takes the default,
+ * each further one the next free pin of its list; the same Pico pin always gets the same Arduino pin.
+ */
+function uyarla(kopya: unknown): void {
+  const kullanilan = new Set<string>();
+  bloklariGez(kopya, ({ type }) => {
+    for (const deger of Object.values(UNO_VARSAYILAN[type] ?? {})) if (typeof deger === 'string' && !deger.includes(',')) kullanilan.add(deger);
+  });
+  const atanan = new Map<string, Map<string, string>>();
+  bloklariGez(kopya, (kayit) => {
+    const alanlar = kayit.fields as Kayit | undefined;
+    const varsayilan = UNO_VARSAYILAN[kayit.type];
+    if (!varsayilan || !alanlar || typeof alanlar !== 'object' || alanlar.PIN === 'LED') return;
+    if (kayit.type === 'rb_cizgi_kur') {
+      Object.assign(alanlar, alanlar.TUR === 'rc' ? CIZGI_RC_VARSAYILAN : varsayilan);
+      return;
+    }
+    for (const [alan, pin] of Object.entries(varsayilan)) {
+      if (typeof pin !== 'string') {
+        alanlar[alan] = pin;
+        continue;
+      }
+      const anahtar = `${AILE[kayit.type] ?? kayit.type}:${alan}`;
+      const eslesme = atanan.get(anahtar) ?? new Map<string, string>();
+      atanan.set(anahtar, eslesme);
+      const pico = String(alanlar[alan] ?? '');
+      let yeni = eslesme.get(pico);
+      if (yeni === undefined) {
+        yeni = eslesme.size === 0 ? pin : arduinoPinListesi(kayit.type, alan, undefined, 'uno').map(([, d]) => d).find((d) => d !== 'LED' && !kullanilan.has(d)) ?? pin;
+        kullanilan.add(yeni);
+        eslesme.set(pico, yeni);
+      }
+      alanlar[alan] = yeni;
+    }
+  });
 }
 
 /** A new copy of a serialised workspace whose blocks use the Arduino default pins. */
 export function ArduinoPinUyarla<T>(seri: T): T {
   const kopya = JSON.parse(JSON.stringify(seri ?? null)) as T;
-  dolas(kopya);
+  uyarla(kopya);
   return kopya;
 }
 
