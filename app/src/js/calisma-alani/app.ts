@@ -22,6 +22,7 @@ import { kopru, mesaj, onayla } from './sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { DisaAktarmaOlustur } from './disa-aktar';
+import { robotPaneliKur } from '../robot/panel';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan));
@@ -187,6 +188,11 @@ function baslat(): void {
     bloklariSakla: () => blokAlani?.sakla(),
   });
   Sozluk.baslat();
+  robotPaneliKur({
+    durum, kopru: kopru(), calismaAlani: () => blokAlani?.ws ?? null, bloklariSakla: () => blokAlani?.sakla(),
+    alaniYukle: () => gecis.yukle('robotik'), bloguModunaGec: () => modlar.moduUygula('blok'), onizlemeyiGuncelle: modlar.onizlemeyiGuncelle,
+    gorunumuGuncelle: gorunum.guncelle, program: calistirma.calisacakKod, durumYaz, onayla, mesaj,
+  });
 
   // Start-up restore: every area's unsaved work comes back, quietly; the drawing area is loaded.
   durum.sessizce(() => {

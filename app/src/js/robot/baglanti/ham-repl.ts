@@ -64,6 +64,8 @@ export class HamRepl {
   kip: Kip = 'serbest';
   tampon = '';
   calisma: Calisma | null = null;
+  // The friendly banner that answers our own Ctrl-B is no news to the child: it is left out.
+  private afis: { metin: string } | null = null;
 
   constructor(private readonly hat: Hat) {}
 
@@ -72,6 +74,7 @@ export class HamRepl {
   /** Text the read loop decoded, handled by the mode. */
   girdi(metin: string): void {
     if (this.kip === 'serbest') {
+      if (this.afis) metin = this.afisiAyikla(metin);
       if (metin) this.hat.monitor(metin);
       return;
     }
@@ -100,6 +103,21 @@ export class HamRepl {
       this.hat.monitor(c.cikti);
       c.cikti = '';
     }
+  }
+
+  private afisiAyikla(metin: string): string {
+    const a = this.afis!;
+    a.metin += metin;
+    const yer = a.metin.indexOf('>>> ');
+    if (yer >= 0 && /MicroPython|^[\s>]*$/.test(a.metin.slice(0, yer))) {
+      this.afis = null;
+      return a.metin.slice(yer + 4);
+    }
+    if (a.metin.length > 600) {
+      this.afis = null;
+      return a.metin;
+    }
+    return '';
   }
 
   calismayiBitir(ek = ''): void {
@@ -179,7 +197,16 @@ export class HamRepl {
 
   async rawCik(): Promise<void> {
     this.kip = 'serbest';
-    await this.gonder(CTRL_B).catch(() => {});
+    const afis = (this.afis = { metin: '' });
+    // a board that never answers with a banner must not lose what it prints instead
+    setTimeout(() => {
+      if (this.afis !== afis) return;
+      this.afis = null;
+      if (afis.metin && this.kip === 'serbest') this.hat.monitor(afis.metin);
+    }, 500);
+    await this.gonder(CTRL_B).catch(() => {
+      this.afis = null;
+    });
   }
 
   /** Sends a program and follows it: its output streams to the monitor, the result is its error

@@ -251,8 +251,15 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
     pico.mp.replProcessChar(1);
     susturma = false;
   } else {
-    // After a restart that stood for an interrupt, the prompt comes back without main.py.
-    normalBasla(v.acilis && !v.kesildi);
+    // After a restart that stood for an interrupt, the prompt comes back without main.py; at
+    // power-up the banner goes to no one (nobody has the port open yet).
+    if (v.acilis) {
+      dosyaCalistir('boot.py');
+      dosyaCalistir('main.py');
+      susturma = true;
+      pico.mp.replInit();
+      susturma = false;
+    } else normalBasla(false);
   }
   bildir({ tur: 'hazir' });
   durumGonder();
