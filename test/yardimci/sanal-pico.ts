@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sanalPicoYoneticisi, type SanalPicoAyari } from '../../app/sanal-pico';
 
-const KOK = join(__dirname, '..', '..');
+// Benchmarks bundle this file elsewhere and name the root themselves.
+const KOK = process.env.LUMO_KOK ?? join(__dirname, '..', '..');
 
 /** Builds app/sanal-pico-isci.ts next to node_modules, where its imports resolve. */
 export async function isciDerle(): Promise<string> {

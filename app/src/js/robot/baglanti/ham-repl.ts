@@ -67,6 +67,9 @@ export class HamRepl {
   // The friendly banner that answers our own Ctrl-B is no news to the child: it is left out.
   private afis: { metin: string } | null = null;
 
+  /** The least time from one slice's start to the next one's, for a board's small input buffer. */
+  dilimArasi: number = SURELER.dilimArasi;
+
   constructor(private readonly hat: Hat) {}
 
   // ------------------------------------------------------------------ input
@@ -138,9 +141,12 @@ export class HamRepl {
     const baytlar = new TextEncoder().encode(metin);
     const uzun = baytlar.length > SURELER.dilim;
     for (let i = 0; i < baytlar.length; i += SURELER.dilim) {
+      const bas = performance.now();
       await yazici(baytlar.subarray(i, i + SURELER.dilim));
-      // a board's input buffer is small
-      if (uzun) await bekle(SURELER.dilimArasi);
+      // A board's input buffer is small. The pause runs from the slice's start: on a real line
+      // the slice's own transmission (22 ms at 115200 baud) already covers it.
+      const kalan = this.dilimArasi - (performance.now() - bas);
+      if (uzun && kalan > 0) await bekle(kalan);
     }
   }
 

@@ -28,6 +28,8 @@ export interface RobotBaglantiAyari {
   kutuphaneMetni(): Promise<string>;
   /** Tries and pause of `devamEt`. */
   devamDenemesi?: { adet: number; araMs: number };
+  /** The pause between slices of a long message (the benchmark measures the link without it). */
+  dilimArasiMs?: number;
 }
 
 const bekle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -45,6 +47,7 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
     yazici: () => (port ? (b) => port!.yaz(b) : null),
     monitor: (m) => geri.monitor(m),
   });
+  if (a.dilimArasiMs !== undefined) repl.dilimArasi = a.dilimArasiMs;
   const dosyalar = KartDosyalari({ repl, durum: (m) => geri.durum(m), kutuphaneMetni: a.kutuphaneMetni });
 
   a.seri?.kaybinda((giden) => {
