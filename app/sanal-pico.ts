@@ -136,10 +136,6 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
           break;
         case 'mesgul':
           c.mesgul = m.mesgul;
-          if (!m.mesgul) kesmeBekleme(c);
-          break;
-        case 'kesmeAlindi':
-          kesmeBekleme(c);
           break;
         case 'kip':
           c.kip = m.kip;
@@ -167,12 +163,14 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
   }
 
   /** A loop that never calls into the hardware cannot see Ctrl-C in this interpreter: the
-   *  board's thread is restarted in its place, files kept, and says what a board would. */
+   *  board's thread is restarted in its place, files kept, and says what a board would. Nobody
+   *  taking the interrupt in time (the cell still set) is the sign, whatever the thread said. */
   function kesmeyiDenetle(c: Calisan): void {
-    if (c.kesmeZamani || !c.mesgul) return;
+    if (c.kesmeZamani) return;
     c.kesmeZamani = setTimeout(() => {
       c.kesmeZamani = null;
-      if (calisan !== c || !c.mesgul) return;
+      if (calisan !== c || Atomics.load(kesme, 0) === 0) return;
+      if (!c.mesgul && halka.bekleyen() === 0) return;
       const eski = c.isci;
       c.isci = null;
       void eski?.terminate();

@@ -13,6 +13,7 @@ import { picoCalistiricisi, type AileCalistiricisi } from './pico-calistirici';
 import { KART_NOTU, SANAL_KART_NOTU } from './kart-notlari';
 import { SanalKartCizimiOlustur } from './sanal-kart-cizimi';
 import { kopruMesaji } from '../seri-arayuzu';
+import { aktarilanModuller, bosMu } from './moduller';
 
 export const SANAL = 'sanal';
 const GEREKLI_IPUCU = "Önce kartı USB ile tak ve 🔌 Bağlan'a bas";
@@ -37,23 +38,6 @@ export interface RobotPaneliAyari {
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
   mesaj(metin: string): void;
-}
-
-const bosMu = (kod: string) =>
-  kod.split('\n').every((s) => {
-    const t = s.trim();
-    return t === '' || t.startsWith('#') || /^(from\s+\S+\s+)?import\s/.test(t);
-  });
-
-// Modules a board has of its own: they are not the child's libraries.
-const KART_MODULLERI = new Set(['machine', 'time', 'utime', 'sys', 'os', 'math', 'random', 'lumorobot', 'zozivoziz', 'neopixel', 'dht', 'onewire', 'ds18x20', 'select', 'json', 'gc', 'micropython', 'network', 'rp2', 'struct', 'framebuf', 'array', 'collections']);
-
-export function aktarilanModuller(kod: string): string[] {
-  const adlar = new Set<string>();
-  for (const m of kod.matchAll(/^\s*(?:from\s+([A-Za-z_]\w*)\s+import|import\s+([A-Za-z_][\w, ]*))/gm)) {
-    for (const ad of (m[1] ?? m[2]).split(',').map((x) => x.trim().split(/\s+/)[0])) if (ad && !KART_MODULLERI.has(ad)) adlar.add(ad);
-  }
-  return [...adlar];
 }
 
 export function RobotPaneliOlustur(a: RobotPaneliAyari) {
@@ -219,9 +203,11 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     if (sanal && !sanalMi) void kopru?.sanalPicoKapat?.().catch(() => {});
     const yuklu = durum.yuklu === 'robotik';
     if (aileDegisti && yuklu) a.bloklariSakla();
-    durum.guncelle((k) => {
-      k.kart = yeni;
-    }, 'robotik');
+    if (yeni !== onceki) {
+      durum.guncelle((k) => {
+        k.kart = yeni;
+      }, 'robotik');
+    }
     robotKartiAyarla(yeni);
     sanal = sanalMi;
     if (yuklu) {
