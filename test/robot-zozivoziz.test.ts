@@ -19,7 +19,7 @@ describe('the module', () => {
     expect(deger('[a for a in dir(zozivoziz) if not a.startswith("_") and not hasattr(lumorobot, a)]')).toEqual([]);
     expect(kutuphaneSurumu(ZOZIVOZIZ)).toBe('6');
     // The page reads the text through the bridge, as the board link writes it.
-    const islemler = kopruIslemleri({ sayfaKlasoru: join(__dirname, '..', 'app', 'src') } as never) as unknown as { robotKutuphanesi(a: unknown[]): Promise<string> };
+    const islemler = kopruIslemleri({ sayfaKlasoru: join(__dirname, '..', 'app', 'src'), programKlasoru: join(__dirname, '..'), veriKlasoru: join(__dirname, '..', 'node_modules', '.cache', 'lumo-test-veri'), sayfayaGonder: async () => undefined } as never) as unknown as { robotKutuphanesi(a: unknown[]): Promise<string> };
     expect(await islemler.robotKutuphanesi([])).toBe(ZOZIVOZIZ);
     // Optional drivers wait until a class needs them: at the top, only the machine module and time.
     expect(ZOZIVOZIZ.split('\n').filter((s) => /^(import|from) /.test(s))).toEqual(['from machine import Pin, PWM, ADC, I2C, UART, time_pulse_us', 'import time']);
