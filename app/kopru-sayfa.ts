@@ -28,7 +28,9 @@ interface KopruPenceresi extends Window {
     return kopru(ad, a);
   };
 
-  const alicilar: Record<'dosya' | 'kapatma' | 'arduino' | 'sanalUno', Alici> = { dosya: null, kapatma: null, arduino: null, sanalUno: null };
+  const alicilar: Record<'dosya' | 'kapatma' | 'arduino' | 'sanalUno' | 'seriVeri' | 'seriKoptu' | 'sanalPico', Alici> = {
+    dosya: null, kapatma: null, arduino: null, sanalUno: null, seriVeri: null, seriKoptu: null, sanalPico: null,
+  };
   // Files handed over before the workspace registered its receiver wait here.
   const bekleyenDosyalar: unknown[] = [];
 
@@ -50,6 +52,12 @@ interface KopruPenceresi extends Window {
       alicilar.arduino?.(veri);
     } else if (ad === 'sanalUnoProgrami') {
       alicilar.sanalUno?.(veri);
+    } else if (ad === 'seriVeri') {
+      alicilar.seriVeri?.(veri);
+    } else if (ad === 'seriKoptu') {
+      alicilar.seriKoptu?.(veri);
+    } else if (ad === 'sanalPicoDurumu') {
+      alicilar.sanalPico?.(veri);
     }
     return true;
   };
@@ -86,6 +94,15 @@ interface KopruPenceresi extends Window {
     },
     sanalUnoProgrami(alici: (program: string) => void) {
       alicilar.sanalUno = alici as Alici;
+    },
+    seriVeri(alici: (veri: { kimlik: string; veri: string }) => void) {
+      alicilar.seriVeri = alici as Alici;
+    },
+    seriKoptu(alici: (kimlik: string) => void) {
+      alicilar.seriKoptu = alici as Alici;
+    },
+    sanalPicoDurumu(alici: (anlik: unknown) => void) {
+      alicilar.sanalPico = alici as Alici;
     },
   });
   Object.defineProperty(w, 'lumo', { value: lumo, writable: false, configurable: false, enumerable: true });

@@ -12,6 +12,8 @@ import { belgelerKlasoru, type Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
+import { seriPortHizmeti } from './seri-port';
+import { sanalPicoYoneticisi } from './sanal-pico';
 import type { YerelDepo } from './yerel-depo';
 
 export interface KopruBaglami {
@@ -57,6 +59,15 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     robotKlasoru: join(b.sayfaKlasoru, 'robot'),
     ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
     ekOrtam: { [SANAL_KARTLAR_AYARI]: sanalUno.klasor },
+  });
+  const sanalPico = sanalPicoYoneticisi({
+    klasor: join(yerler.derlemeKoku, 'sanal-pico'),
+    isciDosyasi: join(b.sayfaKlasoru, '..', 'sanal-pico-isci.js'),
+    durum: (anlik) => void b.sayfayaGonder('sanalPicoDurumu', anlik).catch(() => {}),
+  });
+  const seri = seriPortHizmeti({
+    gonder: (ad, veri) => b.sayfayaGonder(ad, veri),
+    ekPortlar: () => sanalPico.portlar().map((p) => ({ path: p.yol, vendorId: p.saticiKimligi, productId: p.urunKimligi })),
   });
   const kutuphane = kutuphaneHizmeti({ yerler, diyalog: b.diyalog, baslangicKlasoru: belgelerKlasoru, cli: arduino.cli });
   return {
@@ -126,6 +137,27 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async sanalUnoKapat() {
       await sanalUno.kapat();
+    },
+    async seriPortIste([saticilar]) {
+      return seri.seriPortIste(saticilar);
+    },
+    async seriPortAc([kimlik, hiz]) {
+      return seri.seriPortAc(kimlik, hiz);
+    },
+    async seriPortYaz([kimlik, veri]) {
+      return seri.seriPortYaz(kimlik, veri);
+    },
+    async seriPortKapat([kimlik]) {
+      return seri.seriPortKapat(kimlik);
+    },
+    async sanalPicoAc([kart]) {
+      return sanalPico.ac(String(kart ?? ''));
+    },
+    async sanalPicoKapat() {
+      return sanalPico.kapat();
+    },
+    async sanalPicoGirdi([girdi]) {
+      if (girdi && typeof girdi === 'object') sanalPico.girdi(girdi as Parameters<typeof sanalPico.girdi>[0]);
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();

@@ -43,6 +43,15 @@ const isler = [
     format: 'esm',
     packages: 'external',
   }),
+  // The virtual Pico's thread: MicroPython comes from node_modules, as serialport does.
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'sanal-pico-isci.ts')],
+    outfile: join(HEDEF, 'app', 'sanal-pico-isci.js'),
+    platform: 'node',
+    format: 'esm',
+    packages: 'external',
+  }),
   build({
     ...ortak,
     entryPoints: [join(KOK, 'app', 'kopru-sayfa.ts')],

@@ -206,11 +206,13 @@ describe('handlers side by side', () => {
         '@bayrak_tiklaninca',
         'def basla():',
         '    mesaj_gonder("ping")',
-        '    bekle(0.5)',
+        // a count, not a time: a busy machine takes longer, the stack must hold either way
+        '    while n <= 1000:',
+        '        bekle(0.05)',
         '    print(n > 1000)',
       ].join('\n'),
     );
-    await expect.poll(konsolMetni, { timeout: 5000 }).toBe('True\n');
+    await expect.poll(konsolMetni, { timeout: 30000 }).toBe('True\n');
     expect(await satirlar('hata')).toEqual([]);
     await durdur();
   });

@@ -35,6 +35,13 @@ export interface KutuphaneListesi {
   py: { ad: string; dosya: string }[];
 }
 
+/** What the child does to the drawn virtual board. */
+export type SanalPicoGirdisi =
+  | { tur: 'pin'; pin: number; seviye: 0 | 1 | null }
+  | { tur: 'analog'; pin: number; ham: number }
+  | { tur: 'mesafe'; pin: number; cm: number | null }
+  | { tur: 'sicaklik'; c: number };
+
 export type KutuphaneEklemeSonucu = { iptal: true } | { sonuc: { dosya: string; tamam: boolean; hata?: string }[] };
 
 /** Page → process. The process checks every argument itself: the page is not trusted with paths. */
@@ -57,6 +64,16 @@ export interface KopruIslemleri {
   /** Opens the virtual Uno's serial port (uploads then reach it); its address. */
   sanalUnoAc(): string;
   sanalUnoKapat(): void;
+  /** A handle for the first plugged-in port of one of these USB vendors; null when none. */
+  seriPortIste(saticilar: number[]): string | null;
+  seriPortAc(kimlik: string, hiz: number): void;
+  /** Bytes as base64; resolves once they are on their way. */
+  seriPortYaz(kimlik: string, veri: string): void;
+  seriPortKapat(kimlik: string): void;
+  /** Turns on the virtual Pico of this board kind: it is then the first port offered. */
+  sanalPicoAc(kart: string): void;
+  sanalPicoKapat(): void;
+  sanalPicoGirdi(girdi: SanalPicoGirdisi): void;
   depoHepsi(): Record<string, string>;
   depoYaz(anahtar: string, deger: string): void;
   depoSil(anahtar: string): void;
@@ -78,7 +95,8 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
-  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat', '_enKucukBoyut',
+  'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
+  'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
@@ -93,6 +111,12 @@ export interface KopruAlicilari {
   arduinoIlerleme(alici: (metin: string) => void): void;
   /** A program uploaded to the virtual Uno: its machine code in base64. */
   sanalUnoProgrami(alici: (program: string) => void): void;
+  /** Bytes a port received, as base64. */
+  seriVeri(alici: (veri: { kimlik: string; veri: string }) => void): void;
+  /** A port went away (the board was unplugged). */
+  seriKoptu(alici: (kimlik: string) => void): void;
+  /** The virtual Pico's pins and devices, as the board's state record. */
+  sanalPicoDurumu(alici: (anlik: unknown) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */

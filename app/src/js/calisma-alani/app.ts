@@ -27,6 +27,10 @@ import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
+import { robotPaneliKur } from '../robot/panel';
+import { KARTLAR } from '../robot/kartlar';
+import { DevreSemasi } from '../robot/devre-semasi';
+import { RobotPython } from '../uretici/robot-python';
 
 const durum = CalismaDurumuOlustur();
 const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
@@ -36,6 +40,7 @@ let blokAlani: BlokAlani | null = null;
 let kodEditoru: Editor | null = null;
 let pythonPaneli: Editor | null = null;
 let onKapi: OnKapi | null = null;
+let robotPaneli: ReturnType<typeof robotPaneliKur> = null;
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -192,6 +197,8 @@ function baslat(): void {
     durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
     otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
     depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
+    // a robotics example's wiring goes to the serial monitor
+    robot: () => (robotPaneli ? { seriYaz: (metin, tur) => robotPaneli?.monitor.seriYaz(metin, tur) } : null),
   });
   // the front door: side windows, the board question, the enlarged scene, the screen tour
   onKapi = OnKapiOlustur({
@@ -229,6 +236,23 @@ function calismaAlaniniKur(): void {
     bloklariSakla: () => blokAlani?.sakla(),
   });
   Sozluk.baslat();
+  robotPaneli = robotPaneliKur({
+    durum, kopru: kopru(), calismaAlani: () => blokAlani?.ws ?? null, bloklariSakla: () => blokAlani?.sakla(),
+    alaniYukle: () => gecis.yukle('robotik'), bloguModunaGec: () => modlar.moduUygula('blok'), onizlemeyiGuncelle: modlar.onizlemeyiGuncelle,
+    gorunumuGuncelle: gorunum.guncelle, program: calistirma.calisacakKod, durumYaz, onayla, mesaj,
+  });
+  if (robotPaneli) {
+    const panel = robotPaneli;
+    // the home screen's board question chooses through the panel, without its family question
+    onKapi?.kartlariBagla({ kartlar: KARTLAR, kartSec: (id) => panel.kartSec(id, true) });
+    // the wiring of the program: the library's parts, read from its library Python (also in mp mode)
+    panel.pencereAyarla('devre', () => {
+      const k = durum.kayit('robotik');
+      const ws = blokAlani?.ws;
+      const program = durum.mod === 'mp' && ws && !k.elle.mp ? RobotPython.kod(ws) : calistirma.calisacakKod().kod;
+      DevreSemasi.ac({ program, kart: k.kart, devre: k.devre });
+    });
+  }
 
   // the drawing area is loaded behind the home screen, quietly
   durum.sessizce(() => {

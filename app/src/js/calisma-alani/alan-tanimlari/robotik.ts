@@ -7,10 +7,17 @@ import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robo
 import { kod as kutuphanePythonu } from '../../uretici/robot-python';
 import { kodUret as standartMicroPython } from '../../uretici/micropython';
 import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
-import type { AlanTanimi } from './tanim';
+import type { AlanTanimi, CalistirmaHedefi } from './tanim';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
 let yetimlerDenetlenecek = false;
+
+// The robot panel, once it is there: Run and Stop go to the board.
+let hedef: (CalistirmaHedefi & { birakirken?(): void }) | null = null;
+
+export function robotHedefiAyarla(h: (CalistirmaHedefi & { birakirken?(): void }) | null): void {
+  hedef = h;
+}
 
 export const ROBOTIK_ALANI: AlanTanimi = {
   alan: 'robotik',
@@ -22,7 +29,8 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
   onizlemeDilleri: (kayit) => (ArduinoMu(kayit.kart) ? [] : ['turkce', 'python', 'mp']),
   calistirDugmesi: (kayit) => (ArduinoMu(kayit.kart) ? '⬆️ Karta yükle' : '▶ Kartta çalıştır'),
-  hedef: () => null,
+  hedef: () => hedef,
+  birakirken: () => hedef?.birakirken?.(),
   kayitYuklendi(kayit) {
     // pin fields and the toolbox follow the board before the blocks load
     robotKartiAyarla(kayit.kart || 'pico');

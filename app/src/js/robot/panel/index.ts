@@ -1,0 +1,50 @@
+// Running on the board, put together for the page: the board link over the bridge's serial
+// ports, the serial monitor, the robot panel and the installer window. The robotics area's Run
+// and Stop go to the panel.
+import { sayfayaKoy } from '../../motor/kuresel';
+import { RobotBaglantiOlustur } from '../baglanti/robot-baglanti';
+import { kopruSeriArayuzu } from '../seri-arayuzu';
+import { SeriMonitorOlustur } from '../seri-monitor';
+import { RobotPaneliOlustur, type RobotPaneliAyari } from './robot-paneli';
+import { MpKurulumOlustur } from './mp-kurulum';
+import { robotHedefiAyarla } from '../../calisma-alani/alan-tanimlari/robotik';
+import type { LumoKoprusu } from '../../kopru-tanimi';
+
+export type RobotPaneliKurulumu = Omit<RobotPaneliAyari, 'yer' | 'baglanti' | 'monitor' | 'kopru'> & { kopru: LumoKoprusu | null };
+
+export function robotPaneliKur(a: RobotPaneliKurulumu) {
+  const { kopru } = a;
+  const seri = kopru?.seriPortIste ? kopruSeriArayuzu(kopru) : null;
+  const baglanti = sayfayaKoy(
+    'RobotBaglanti',
+    RobotBaglantiOlustur({
+      seri,
+      kutuphaneMetni: async () => {
+        if (!kopru?.robotKutuphanesi) throw new Error('Kart kütüphanesi (zozivoziz.py) bulunamadı');
+        return kopru.robotKutuphanesi();
+      },
+    }),
+  );
+  const yer = document.getElementById('robot-paneli');
+  const monitorYeri = document.getElementById('seri-monitor');
+  if (!yer || !monitorYeri) return null;
+  const monitor = SeriMonitorOlustur({
+    yer: monitorYeri,
+    form: document.getElementById('seri-gonder') as HTMLFormElement | null,
+    bagliMi: () => baglanti.bagliMi(),
+    gonder: (metin) => baglanti.satirGonder(metin),
+  });
+  const panel = RobotPaneliOlustur({ ...a, yer, baglanti, monitor, kopru });
+  if (kopru && typeof kopru.mpSurucuBul === 'function') {
+    const kurulum = MpKurulumOlustur({
+      kopru,
+      kart: () => a.durum.kayit('robotik').kart || 'pico',
+      baglantiyiKes: () => baglanti.kes(),
+      kartSec: (kart) => panel.kartSec(kart, true),
+      monitor: (m) => monitor.seriYaz(m, 'bilgi'),
+    });
+    panel.pencereAyarla('kurulum', () => void kurulum.ac());
+  }
+  robotHedefiAyarla(panel.hedef);
+  return sayfayaKoy('RobotPaneli', { ...panel, monitor });
+}

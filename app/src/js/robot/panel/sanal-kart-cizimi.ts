@@ -1,0 +1,209 @@
+// The virtual Pico on the screen: the board with its LED, and every device the program creates
+// (read from its object definitions, "led15 = Led(15)") with its live state. Buttons are pressed
+// with the mouse, sensors set with a slider; what the child does goes back to the board.
+import type { SanalPicoGirdisi } from '../../kopru-tanimi';
+
+interface PinAnligi {
+  mod: string | null;
+  seviye: 0 | 1;
+  pwm: { frekans: number; doluluk: number; darbeNs: number } | null;
+}
+
+export interface KartAnligi {
+  tur?: string;
+  pinler: Record<string, PinAnligi>;
+}
+
+export interface Aygit {
+  ad: string;
+  tur: string;
+  /** The arguments as written: pin numbers, names. */
+  argumanlar: string[];
+}
+
+const AYGITLAR = new Set([
+  'Led', 'Buzzer', 'Servo', 'Motor', 'Role', 'Buton', 'Potansiyometre', 'IsikSensoru', 'Analog',
+  'HareketSensoru', 'EngelSensoru', 'MesafeSensoru', 'RgbSerit', 'Araba', 'AdimMotor', 'Dht11',
+  'Ds18b20', 'Joystick', 'CizgiSensoru', 'Lcd', 'Oled', 'Tm1637', 'Bluetooth',
+]);
+
+const AYGIT_ADI: Record<string, string> = {
+  Led: '💡 LED', Buzzer: '🔊 Buzzer', Servo: '🦾 Servo', Motor: '⚙️ Motor', Role: '🔌 Röle', Buton: '🔘 Buton',
+  Potansiyometre: '🎛️ Potansiyometre', IsikSensoru: '🔆 Işık sensörü', Analog: '📈 Analog giriş',
+  HareketSensoru: '🏃 Hareket sensörü', EngelSensoru: '🚧 Engel sensörü', MesafeSensoru: '📏 Mesafe sensörü',
+  RgbSerit: '🌈 RGB şerit', Araba: '🚗 Araba', AdimMotor: '⚙️ Adım motoru', Dht11: '🌡️ DHT11', Ds18b20: '🌡️ DS18B20',
+  Joystick: '🕹️ Joystick', CizgiSensoru: '〰️ Çizgi sensörü', Lcd: '📟 LCD', Oled: '🖥️ OLED', Tm1637: '🔢 4 haneli ekran',
+  Bluetooth: '📶 Bluetooth',
+};
+
+/** The devices a program creates, in the order it creates them. */
+export function aygitlariBul(kod: string): Aygit[] {
+  const sonuc: Aygit[] = [];
+  for (const m of kod.matchAll(/^[ \t]*([A-Za-z_]\w*)\s*=\s*([A-Z]\w*)\(([^)\n]*)\)/gm)) {
+    if (!AYGITLAR.has(m[2])) continue;
+    const argumanlar = m[3].split(',').map((x) => x.trim().replace(/^\w+\s*=\s*/, '').replace(/^["']|["']$/g, '')).filter(Boolean);
+    sonuc.push({ ad: m[1], tur: m[2], argumanlar });
+  }
+  return sonuc;
+}
+
+const pinNo = (x: string | undefined): number | null => (x !== undefined && /^\d+$/.test(x) ? Number(x) : null);
+
+function pinAnahtari(x: string | undefined, kart: string | undefined): string | null {
+  if (x === 'LED' || x === undefined) return kart === 'picow' || kart === 'pico2w' ? 'LED' : '25';
+  const n = pinNo(x.replace(/^GP/, ''));
+  return n === null ? null : String(n);
+}
+
+/** How lit a pin is, 0–1: its level, or its PWM duty. */
+export function parlaklik(p: PinAnligi | undefined): number {
+  if (!p) return 0;
+  if (p.pwm) return p.pwm.doluluk / 65535;
+  return p.mod === 'cikis' || p.mod === 'acik-akac' ? p.seviye : 0;
+}
+
+export interface SanalKartCizimiAyari {
+  yer: HTMLElement;
+  girdi(g: SanalPicoGirdisi): void;
+}
+
+export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
+  let aygitlar: Aygit[] = [];
+  let anlik: KartAnligi = { pinler: {} };
+  const guncelleyiciler: (() => void)[] = [];
+
+  const kart = document.createElement('div');
+  kart.className = 'sanal-kart';
+  kart.innerHTML =
+    '<svg class="sanal-kart-govde" viewBox="0 0 120 48" aria-label="Sanal Pico">' +
+    '<rect x="1" y="1" width="118" height="46" rx="4" fill="#1b7a3a" stroke="#0f5126"/>' +
+    '<rect x="0" y="17" width="10" height="14" rx="1" fill="#c0c6cc"/>' +
+    '<rect x="46" y="14" width="22" height="22" rx="1" fill="#24292e"/>' +
+    '<text x="57" y="28" font-size="6" fill="#adb5bd" text-anchor="middle">RP2040</text>' +
+    '<text x="86" y="42" font-size="6" fill="#e9f5ec">Pico</text>' +
+    '<circle class="sanal-led" cx="20" cy="10" r="3.2" fill="#3a4a3e"/>' +
+    Array.from({ length: 20 }, (_, i) => `<circle cx="${6 + i * 5.8}" cy="3.5" r="1.1" fill="#d4b24c"/><circle cx="${6 + i * 5.8}" cy="44.5" r="1.1" fill="#d4b24c"/>`).join('') +
+    '</svg><div class="sanal-aygitlar"></div>';
+  a.yer.appendChild(kart);
+  const led = kart.querySelector<SVGCircleElement>('.sanal-led')!;
+  const liste = kart.querySelector<HTMLElement>('.sanal-aygitlar')!;
+
+  const pin = (anahtar: string | null) => (anahtar === null ? undefined : anlik.pinler[anahtar]);
+
+  function satir(aygit: Aygit): HTMLElement {
+    const s = document.createElement('div');
+    s.className = 'sanal-aygit';
+    s.dataset.tur = aygit.tur;
+    s.dataset.ad = aygit.ad;
+    const ad = document.createElement('span');
+    ad.className = 'sanal-aygit-adi';
+    ad.textContent = `${AYGIT_ADI[aygit.tur] ?? aygit.tur} ${aygit.argumanlar.length ? `(${aygit.argumanlar.join(', ')})` : ''}`;
+    const durum = document.createElement('span');
+    durum.className = 'sanal-aygit-durumu';
+    s.append(ad, durum);
+    const [ilk, ikinci, ucuncu] = aygit.argumanlar;
+    const k = () => anlik.tur;
+    const yaz = (metin: string, acik = false) => {
+      durum.textContent = metin;
+      s.classList.toggle('acik', acik);
+    };
+
+    if (aygit.tur === 'Led' || aygit.tur === 'Role' || aygit.tur === 'Buzzer') {
+      guncelleyiciler.push(() => {
+        const p = parlaklik(pin(pinAnahtari(ilk ?? 'LED', k())));
+        s.style.setProperty('--parlaklik', p.toFixed(2));
+        yaz(p > 0 ? (aygit.tur === 'Buzzer' ? '🔊 çalıyor' : p < 1 ? `açık %${Math.round(p * 100)}` : 'açık') : 'kapalı', p > 0);
+      });
+    } else if (aygit.tur === 'Servo') {
+      guncelleyiciler.push(() => {
+        const p = pin(pinAnahtari(ilk, k()));
+        const ns = p?.pwm?.darbeNs ?? 0;
+        yaz(ns > 0 ? `${Math.round(Math.max(0, Math.min(180, ((ns - 500_000) / 2_000_000) * 180)))}°` : '—', ns > 0);
+      });
+    } else if (aygit.tur === 'Motor') {
+      guncelleyiciler.push(() => {
+        const hiz = pin(pinAnahtari(ilk, k()));
+        const a1 = parlaklik(pin(pinAnahtari(ikinci, k())));
+        const a2 = parlaklik(pin(pinAnahtari(ucuncu, k())));
+        const guc = hiz?.pwm ? hiz.pwm.doluluk / 65535 : Math.max(a1, a2) > 0 ? 1 : 0;
+        const yon = a1 > 0 && a2 === 0 ? 'ileri' : a2 > 0 && a1 === 0 ? 'geri' : '';
+        yaz(yon && guc > 0 ? `${yon} %${Math.round(guc * 100)}` : 'duruyor', !!yon && guc > 0);
+      });
+    } else if (aygit.tur === 'Buton') {
+      const no = pinNo(ilk);
+      const d = document.createElement('button');
+      d.type = 'button';
+      d.className = 'sanal-buton';
+      d.textContent = 'Bas';
+      const birak = () => no !== null && a.girdi({ tur: 'pin', pin: no, seviye: null });
+      d.addEventListener('pointerdown', () => no !== null && a.girdi({ tur: 'pin', pin: no, seviye: 0 }));
+      d.addEventListener('pointerup', birak);
+      d.addEventListener('pointerleave', birak);
+      s.appendChild(d);
+    } else if (aygit.tur === 'HareketSensoru' || aygit.tur === 'EngelSensoru') {
+      const no = pinNo(ilk);
+      const kutu = document.createElement('input');
+      kutu.type = 'checkbox';
+      kutu.title = aygit.tur === 'HareketSensoru' ? 'Hareket var' : 'Engel var';
+      kutu.addEventListener('change', () => {
+        if (no === null) return;
+        const var_ = kutu.checked;
+        a.girdi({ tur: 'pin', pin: no, seviye: var_ ? (aygit.tur === 'HareketSensoru' ? 1 : 0) : null });
+      });
+      s.appendChild(kutu);
+    } else if (aygit.tur === 'Potansiyometre' || aygit.tur === 'IsikSensoru' || aygit.tur === 'Analog') {
+      s.appendChild(kaydirici(0, 100, 0, '%', (d) => pinNo(ilk) !== null && a.girdi({ tur: 'analog', pin: pinNo(ilk)!, ham: (d * 65535) / 100 })));
+    } else if (aygit.tur === 'MesafeSensoru') {
+      s.appendChild(kaydirici(2, 200, 200, ' cm', (d) => pinNo(ikinci) !== null && a.girdi({ tur: 'mesafe', pin: pinNo(ikinci)!, cm: d })));
+    }
+    return s;
+  }
+
+  function kaydirici(en: number, cok: number, ilk: number, birim: string, degisti: (d: number) => void): HTMLElement {
+    const yer = document.createElement('label');
+    yer.className = 'sanal-kaydirici';
+    const k = document.createElement('input');
+    k.type = 'range';
+    k.min = String(en);
+    k.max = String(cok);
+    k.value = String(ilk);
+    const deger = document.createElement('output');
+    deger.textContent = `${ilk}${birim}`;
+    k.addEventListener('input', () => {
+      deger.textContent = `${k.value}${birim}`;
+      degisti(Number(k.value));
+    });
+    yer.append(k, deger);
+    return yer;
+  }
+
+  function ciz(): void {
+    const kartLed = parlaklik(pin(pinAnahtari('LED', anlik.tur)));
+    led.setAttribute('fill', kartLed > 0 ? `rgba(80, 255, 120, ${0.35 + 0.65 * kartLed})` : '#3a4a3e');
+    led.classList.toggle('yanik', kartLed > 0);
+    for (const g of guncelleyiciler) g();
+  }
+
+  return {
+    /** The program about to run: its devices are drawn. */
+    programAyarla(kod: string): void {
+      aygitlar = aygitlariBul(kod);
+      guncelleyiciler.length = 0;
+      liste.replaceChildren(...aygitlar.filter((d) => !(d.tur === 'Led' && (d.argumanlar[0] ?? 'LED') === 'LED')).map(satir));
+      ciz();
+    },
+    durumAyarla(yeni: unknown): void {
+      const d = yeni as KartAnligi | null;
+      anlik = d && typeof d === 'object' && d.pinler && typeof d.pinler === 'object' ? d : { pinler: {} };
+      ciz();
+    },
+    goster(acik: boolean): void {
+      kart.classList.toggle('gizli', !acik);
+    },
+    /** For tests: whether the board's own LED is lit. */
+    ledYanikMi: () => led.classList.contains('yanik'),
+    aygitlar: () => aygitlar,
+  };
+}
+
+export type SanalKartCizimi = ReturnType<typeof SanalKartCizimiOlustur>;
