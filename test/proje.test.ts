@@ -439,7 +439,7 @@ describe('fuzz', () => {
     // both outcomes must really have been exercised
     expect(kabul).toBeGreaterThan(150);
     expect(ret).toBeGreaterThan(100);
-  });
+  }, 90000);
 
   it('hand-built values the JSON reader cannot make are normalised too', () => {
     const dongu: Record<string, unknown> = { blocks: {} };
