@@ -5,6 +5,7 @@ import { baslaBloguEkle, yetimleriKapat } from '../../bloklar/robot-baslangic';
 import { robotBlokDegisti } from '../../bloklar/robot';
 import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robot-arac-kutusu';
 import { kod as kutuphanePythonu } from '../../uretici/robot-python';
+import { kodUret as arduinoKodu } from '../../uretici/arduino-cpp';
 import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
 import type { AlanTanimi } from './tanim';
 
@@ -15,7 +16,7 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   alan: 'robotik',
   gorunum: { sahne: null, kartPaneli: true, buyutulebilir: false, oyuncuCubugu: false },
   aracKutusu: (kayit) => (ArduinoMu(kayit.kart) ? ROBOT_ARAC_KUTUSU_ARDUINO : ROBOT_ARAC_KUTUSU),
-  blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? '' : kutuphanePythonu(ws)),
+  blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? arduinoKodu(ws) : kutuphanePythonu(ws)),
   blokDili: (kayit) => (ArduinoMu(kayit.kart) ? 'cpp' : 'python'),
   metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
   onizlemeDilleri: (kayit) => (ArduinoMu(kayit.kart) ? [] : ['turkce', 'python', 'mp']),
