@@ -5,6 +5,7 @@ import './bloklar/cizim';
 import './bloklar/cizim-arac-kutusu';
 import './bloklar/animasyon';
 import './bloklar/robot';
+import './robot/arduino-calistirici';
 import './ogrenme/dersler';
 import './motor/sesler';
 import './motor/sahne-motoru';
