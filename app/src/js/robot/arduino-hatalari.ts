@@ -14,10 +14,9 @@ export interface DerlemeHatasi {
 
 const SATIR = /lumoprogram\.ino:(\d+):(\d+): (?:fatal )?error: (.*)/;
 
-// The compiler quotes names with straight or typographic quotes.
-const AD = "[‘'`]([^’'`]+)[’'`]";
+const AD = "'([^']+)'";
 const IPUCLARI: [RegExp, (m: RegExpMatchArray) => string][] = [
-  [/expected ';' before|expected ';' at end/, () => 'Bir satırın sonunda noktalı virgül (;) eksik olabilir: bu satıra ve bir öncekine bak.'],
+  [/expected (?:',' or )?';' (?:before|at end)/, () => 'Bir satırın sonunda noktalı virgül (;) eksik olabilir: bu satıra ve bir öncekine bak.'],
   [new RegExp(`${AD} was not declared in this scope`), (m) => `"${m[1]}" adını program tanımıyor: yazımına bak (büyük-küçük harf önemli) ya da önce tanımla.`],
   [/expected '}' at end of input|expected '}' before end/, () => 'Bir süslü parantez kapanmamış: her { için bir } olmalı.'],
   [/expected '\)'|expected ',' or '\)'/, () => 'Bir parantez kapanmamış ya da fazla: her ( için bir ) olmalı.'],
@@ -35,7 +34,8 @@ const IPUCLARI: [RegExp, (m: RegExpMatchArray) => string][] = [
 ];
 
 export function derlemeHatasiOku(metin: string): DerlemeHatasi {
-  const hata = String(metin ?? '');
+  // The compiler quotes with typographic quotes in a UTF-8 locale and straight ones elsewhere.
+  const hata = String(metin ?? '').replace(/[‘’]/g, "'");
   const satirlar = hata.split(/\r?\n/);
   let satir: number | null = null;
   let mesaj: string | null = null;

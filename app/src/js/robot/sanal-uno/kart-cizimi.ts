@@ -111,7 +111,7 @@ export class SanalUnoCizimi {
       const etiket = svg(belge, 'text', { x: x + 4.5, y: ust ? 32 : 160, 'text-anchor': 'middle', fill: '#e6fcf5', 'font-size': 6 }, cizim);
       etiket.textContent = ust ? String(p) : `A${p - 14}`;
     }
-    this.ledL = svg(belge, 'rect', { x: 92, y: 44, width: 10, height: 6, rx: 1, fill: '#5c3d00' }, cizim);
+    this.ledL = svg(belge, 'rect', { x: 92, y: 44, width: 10, height: 6, rx: 1, fill: '#5c3d00', 'data-led': 'L' }, cizim);
     const l = svg(belge, 'text', { x: 106, y: 50, fill: '#e6fcf5', 'font-size': 8 }, cizim);
     l.textContent = 'L';
     this.gucLed = svg(belge, 'rect', { x: 262, y: 60, width: 10, height: 6, rx: 1, fill: '#1b4d2b' }, cizim);
