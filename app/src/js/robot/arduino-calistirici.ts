@@ -132,12 +132,12 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     if (mesgul) return null;
     alicilariKur(k);
     mesgul = true;
+    yuklenenKod = kod;
     a.degisti?.();
     let baglanmisti = false;
     try {
       baglanmisti = (await Promise.resolve(a.baglanti.duraklat()).catch(() => false)) === true;
       monitor.seriYaz('\n', 'bilgi');
-      yuklenenKod = kod;
       const kart = a.kart();
       let s: YuklemeSonucu;
       try {

@@ -21,6 +21,8 @@ function base64Baytlar(metin: string): Uint8Array {
 
 interface PinIzi {
   yukselis: number;
+  /** The rising edge before the last one: a servo's pulses come 20 ms apart, a tone's much closer. */
+  oncekiYukselis: number;
   dusus: number;
   /** Rising edges within the tone window. */
   yukselisler: number[];
@@ -121,7 +123,7 @@ export class CalisanKart {
     const uno = this.uno!;
     this.cozucu = new TextDecoder();
     this.bekleyenSeri = [];
-    this.izler = Array.from({ length: PIN_SAYISI }, () => ({ yukselis: -1, dusus: -1, yukselisler: [] }));
+    this.izler = Array.from({ length: PIN_SAYISI }, () => ({ yukselis: -1, oncekiYukselis: -1, dusus: -1, yukselisler: [] }));
     for (const s of this.seritler.values()) {
       s.bitler = [];
       s.renkler.fill(0);
@@ -152,6 +154,7 @@ export class CalisanKart {
     if (seviye) {
       // A pause of 50 µs ends a strip's frame.
       if (serit && iz.dusus >= 0 && t - iz.dusus > 50 * 16) this.seritBitir(serit);
+      iz.oncekiYukselis = iz.yukselis;
       iz.yukselis = t;
       iz.yukselisler.push(t);
       const pencere = t - SES_PENCERESI_MS * MS_DONGU;
@@ -161,7 +164,7 @@ export class CalisanKart {
         const genislik = t - iz.yukselis;
         if (serit && genislik < 40) serit.bitler.push(genislik > 10 ? 1 : 0);
         const us = genislik / 16;
-        if (us >= 400 && us <= 2600) {
+        if (us >= 400 && us <= 2600 && iz.oncekiYukselis >= 0 && iz.yukselis - iz.oncekiYukselis >= 10 * MS_DONGU) {
           iz.servo = Math.round(Math.min(180, Math.max(0, ((us - 544) * 180) / (2400 - 544))));
           iz.servoZamani = t;
         }

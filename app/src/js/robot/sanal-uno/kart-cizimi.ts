@@ -50,7 +50,9 @@ function svg<K extends keyof SVGElementTagNameMap>(belge: Document, ad: K, oz: R
 
 const bit = (maske: number, pin: number) => ((maske >> pin) & 1) === 1;
 const yuzde = (x: number) => `%${Math.round(x * 100)}`;
-const renkMetni = (r: number) => `#${r.toString(16).padStart(6, '0')}`;
+// A lit LED looks brighter than its share of full power: the drawing lifts the dim values.
+const parlat = (x: number) => Math.round(255 * Math.sqrt(x / 255));
+const renkMetni = (r: number) => `rgb(${parlat((r >> 16) & 255)}, ${parlat((r >> 8) & 255)}, ${parlat(r & 255)})`;
 
 type Guncelle = (k: KartKaresi) => void;
 
