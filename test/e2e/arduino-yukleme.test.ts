@@ -115,4 +115,40 @@ describe('uploading from the page', () => {
     expect(monitor).toContainEqual(['hata', '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n']);
     expect(monitor).toContainEqual(['hata', '🐺 Önce birkaç blok ekle ya da kod yaz!\n']);
   }, 130000);
+
+  it('on the virtual Uno a button answers the mouse and a potentiometer its slider', async () => {
+    const tmp = geciciKlasor();
+    const program = seri([dongu(
+      { ...blok('controls_if', {}, {
+        IF0: { block: blok('rb_buton', { PIN: '2' }) },
+        DO0: { block: blok('rb_yaz', {}, { T: yazi('basılı') }) },
+        ELSE: { block: blok('rb_yaz', {}, { T: { block: blok('rb_analog', { TUR: 'Potansiyometre', PIN: 'A0' }) } }) },
+      }), extraState: { hasElse: true } },
+      blok('rb_bekle', {}, { N: sayi(0.1) }),
+    )]);
+    const betik = `(async () => {
+      ${HAZIRLIK}
+      RobotKartlari.robotKartiAyarla('uno');
+      await c.sanalUnoAc();
+      const s = await c.calistir({ kod: ArduinoUretici.seridenArduinoKodu(${JSON.stringify(program)}), kaydirma: 0 });
+      const sonSatir = () => olaylar.filter((o) => o[1] === 'monitor' && o[2] === '').map((o) => o[3]).join('').split('\\r\\n').slice(-2)[0];
+      const bekleSatir = async (ne) => { for (let i = 0; i < 50 && sonSatir() !== ne; i++) await bekle(100); return sonSatir(); };
+      const ilk = await bekleSatir('50');
+      const dugme = yer.querySelector('[data-aygit="buton2"] button');
+      dugme.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+      const basili = await bekleSatir('basılı');
+      dugme.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+      const surgu = yer.querySelector('[data-aygit="potA0"] input[type=range]');
+      surgu.value = '80';
+      surgu.dispatchEvent(new Event('input', { bubbles: true }));
+      const cevrildi = await bekleSatir('80');
+      console.log('etkilesim', JSON.stringify([s, ilk, basili, cevrildi, yer.querySelector('[data-aygit="potA0"] .deger').textContent]));
+      await c.sanalUnoKapat();
+    })()`;
+    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
+    calisanlar.push(p);
+    expect(await p.bitisBekle(120000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log etkilesim '))?.slice('[sayfa] log etkilesim '.length);
+    expect(JSON.parse(satir!)).toEqual([{ tamam: true }, '50', 'basılı', '80', '80']);
+  }, 130000);
 });
