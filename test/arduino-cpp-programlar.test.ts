@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import '../app/src/js/bloklar/robot';
 import { ArduinoPinUyarla, robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import { seridenArduinoKodu } from '../app/src/js/uretici/arduino-cpp';
+import { ROBOT_CPP } from '../app/src/js/uretici/arduino-cpp-robot';
 import { ORNEKLER } from '../app/src/js/ogrenme/ornekler';
 import { seri, basla, dongu, blok, ic, sayi, yazi, zincir, type Durum } from './fixtures/robot/bloklar';
 import { geciciTemizle, hexDerle, hizmetKur } from './yardimci/arduino';
@@ -63,8 +64,19 @@ const BUTUN_PROGRAMLAR: [string, object][] = [
         SOL: ic(blok('math_arithmetic', { OP: 'ADD' }, { A: sayi(50), B: ic(blok('math_arithmetic', { OP: 'DIVIDE' }, { A: ic(v('hata')), B: sayi(2) })) })),
         SAG: ic(blok('math_arithmetic', { OP: 'MINUS' }, { A: sayi(50), B: ic(blok('math_arithmetic', { OP: 'DIVIDE' }, { A: ic(v('hata')), B: sayi(2) })) })),
       }),
-    ], [blok('rb_araba_dur')])),
+    ], [blok('rb_araba_dur')]),
+    blok('rb_yaz', {}, { T: ic(blok('rb_cizgi_deger', {}, { SIRA: sayi(4) })) }),
+    eger(blok('rb_cizgi_siyah', {}, { SIRA: sayi(1) }), [blok('rb_led', { PIN: 'LED', ISLEM: 'yak' })])),
   ], ['hata'])],
+  ['süre sayacı', seri([
+    basla(
+      blok('rb_yaz', {}, { T: yazi('Başladı') }),
+      blok('rb_surekli', {}, { DO: ic(zincir(
+        blok('rb_yaz', {}, { T: ic(blok('math_round', { OP: 'ROUNDDOWN' }, { NUM: ic(blok('math_arithmetic', { OP: 'DIVIDE' }, { A: ic(blok('rb_sure')), B: sayi(1000) })) })) }),
+        blok('rb_bekle', {}, { N: sayi(1) }),
+      )!) }),
+    ),
+  ])],
   ['hava istasyonu', seri([
     basla(blok('rb_lcd_kur', { SDA: '0', SCL: '1', BOYUT: '4,20' }), blok('rb_lcd_yaz', {}, { T: yazi('Hava istasyonu'), SAT: sayi(1), SUT: sayi(1) })),
     dongu(
@@ -127,6 +139,20 @@ describe('whole programs on every Arduino board', () => {
     }
     expect(hatalar).toEqual([]);
   }, 240000);
+
+  it('together they use every robot block', () => {
+    const turler = new Set<string>();
+    const dolas = (x: unknown): void => {
+      if (Array.isArray(x)) x.forEach(dolas);
+      else if (x && typeof x === 'object') {
+        const t = (x as { type?: unknown }).type;
+        if (typeof t === 'string') turler.add(t);
+        Object.values(x).forEach(dolas);
+      }
+    };
+    dolas(BUTUN_PROGRAMLAR);
+    expect(Object.keys(ROBOT_CPP).filter((t) => !turler.has(t))).toEqual([]);
+  });
 
   it('the adapted car uses the Arduino default pins, the line sensor its digital pins', () => {
     const araba = taslak(ArduinoPinUyarla(BUTUN_PROGRAMLAR[1][1]));
