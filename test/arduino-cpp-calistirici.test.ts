@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArduinoCalistiriciOlustur, BOS_TASLAK, type ArduinoKoprusu } from '../app/src/js/robot/arduino-calistirici';
 import { derlemeHatasiOku } from '../app/src/js/robot/arduino-hatalari';
-import type { YuklemeSonucu } from '../app/src/js/kopru-tanimi';
+import type { LumoKoprusu, YuklemeSonucu } from '../app/src/js/kopru-tanimi';
 import type { IsciIstegi } from '../app/src/js/robot/sanal-uno/isci-mesajlari';
 import type { IsciBenzeri } from '../app/src/js/robot/sanal-uno/istemci';
 
@@ -55,6 +55,9 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
 }
 
 const program = (kod: string) => ({ kod, kaydirma: 0 });
+
+// The page's own bridge object is what the runner takes (checked by the type check).
+export const lumoYeter: (k: LumoKoprusu) => ArduinoKoprusu = (k) => k;
 
 describe('an upload and its sentences', () => {
   it('success: progress in the monitor and the status line, the size, the link freed and taken back after 1.5 s', async () => {
