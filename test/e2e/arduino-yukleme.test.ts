@@ -68,8 +68,7 @@ describe('uploading from the page', () => {
     expect(sira('duraklat')).toBeGreaterThan(-1);
     expect(sira('duraklat')).toBeLessThan(sira('monitor:bilgi:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n'));
     expect(adlar).toContain('durum:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)');
-    const yukleniyor = adlar.find((a) => /^monitor:bilgi:⬆️ .*sanal-kartlar\/uno üzerinden karta yükleniyor\.\.\.\n$/.test(a));
-    expect(yukleniyor).toBeTruthy();
+    expect(adlar).toContain('monitor:bilgi:⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
     expect(adlar).toContain("monitor:bilgi:✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %" + adlar.find((a) => a.includes('hafızasının'))!.split('%')[1]);
     expect(adlar[sira('✅ Program karta yüklendi')]).toMatch(/hafızasının %\d+'i kullanıldı\. Kart artık her açıldığında bu programı çalıştırır\.\n$/);
     expect(adlar).toContain('durum:✅ Karta yüklendi');

@@ -103,8 +103,10 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   function alicilariKur(k: ArduinoKoprusu): void {
     if (alicilarKuruldu) return;
     alicilarKuruldu = true;
-    k.arduinoIlerleme((m) => {
+    k.arduinoIlerleme((ham) => {
       if (!mesgul) return;
+      // The virtual board's port is a path in the temporary folder: the child sees its name.
+      const m = sanalAdres ? ham.split(sanalAdres).join(SANAL_UNO_ADI) : ham;
       monitor.seriYaz(`${m}\n`, 'bilgi');
       a.durum(m);
     });
