@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import '../app/src/js/bloklar/robot';
 import { robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import { seridenArduinoKodu } from '../app/src/js/uretici/arduino-cpp';
-import { aygitlariBul, varsayilanAyarlar } from '../app/src/js/robot/sanal-uno/aygitlar';
+import { aygitlariBul, cizgiOkumalari, varsayilanAyarlar } from '../app/src/js/robot/sanal-uno/aygitlar';
 import { CalisanKart } from '../app/src/js/robot/sanal-uno/calisan-kart';
 import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 import { seri, basla, dongu, blok, ic, sayi, yazi } from './fixtures/robot/bloklar';
@@ -120,6 +120,23 @@ describe('running for the picture', () => {
     expect(kare.calisiyor && kare.programVar).toBe(true);
     b.kart.istek({ tur: 'durdur' });
     expect(b.kart.kare()).toMatchObject({ calisiyor: false, programVar: true, cikislar: 0 });
+  }, 60000);
+
+  it.each([
+    ['digital (RC)', 'rc', 8, '2,3,4,5,6,7,8,9', 60],
+    ['analog', 'a', 3, 'A0,A1,A2', -100],
+  ])('a %s line sensor finds the line where the picture puts it', async (_ad, tur, adet, pinler, konum) => {
+    const b = await calistir([
+      basla(blok('rb_cizgi_kur', { TUR: tur, ADET: adet, PINLER: pinler })),
+      dongu(blok('rb_yaz', {}, { T: ic(blok('rb_cizgi_konum')) }), blok('rb_bekle', {}, { N: sayi(0.1) })),
+    ]);
+    const cizgi = aygitlariBul(taslak([basla(blok('rb_cizgi_kur', { TUR: tur, ADET: adet, PINLER: pinler }), blok('rb_yaz', {}, { T: ic(blok('rb_cizgi_var')) }))]))
+      .find((a) => a.tur === 'cizgi')!;
+    expect(cizgi.pinler.length).toBe(adet);
+    b.kart.istek({ tur: 'cizgi', pinler: cizgi.pinler, analog: tur === 'a', degerler: cizgiOkumalari(adet, konum, true) });
+    b.kos(300);
+    const son = Number(b.seri().trim().split('\r\n').at(-1));
+    expect(Math.abs(son - konum)).toBeLessThanOrEqual(12);
   }, 60000);
 
   it('a slow machine slows the board rather than the page: a step never runs more than 40 ms', async () => {

@@ -1,7 +1,7 @@
 // One card per part of the program beside the virtual Uno: its live state from each frame, and
 // its control (a button to hold, a slider, a tick box) sending the child's setting out.
 import type { IsciIstegi, KartKaresi } from './isci-mesajlari';
-import { pinEtiketi, type Aygit } from './aygitlar';
+import { cizgiOkumalari, pinEtiketi, type Aygit } from './aygitlar';
 
 export const SVG = 'http://www.w3.org/2000/svg';
 
@@ -179,6 +179,31 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
       const noktalar = Array.from({ length: adet }, (_, i) => svg(belge, 'circle', { cx: 5 + (i % 30) * 10, cy: 5 + Math.floor(i / 30) * 10, r: 4, fill: '#000' }, kutu));
       kart.append(etiket, kutu);
       guncelle((k) => (k.seritler[p] ?? []).forEach((r, i) => noktalar[i]?.setAttribute('fill', renkMetni(r))));
+      return kart;
+    }
+    case 'cizgi': {
+      etiket.textContent = `〰️ ${a.ad} (${pinler})`;
+      const analog = a.ek === 1;
+      let konum = 0;
+      let cizgiVar = true;
+      const okumalar = belge.createElement('span');
+      okumalar.className = 'deger';
+      const gonder = () => {
+        const degerler = cizgiOkumalari(a.pinler.length, konum, cizgiVar);
+        okumalar.textContent = degerler.join(' ');
+        e.ayarla({ tur: 'cizgi', pinler: a.pinler, analog, degerler });
+      };
+      const surgu = kaydirici(-100, 100, 0, '', (v) => {
+        konum = v;
+        gonder();
+      });
+      surgu.title = 'Çizginin yeri: -100 sol … 100 sağ';
+      kart.append(etiket, surgu, onay('çizgi var', true, (v) => {
+        cizgiVar = v;
+        gonder();
+      }), okumalar);
+      // The board reads what the picture shows.
+      gonder();
       return kart;
     }
     case 'lcd': {

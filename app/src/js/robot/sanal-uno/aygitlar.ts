@@ -4,7 +4,7 @@ import { pinNumarasi } from './pinler';
 import type { IsciIstegi } from './isci-mesajlari';
 
 export type AygitTuru =
-  | 'led' | 'buton' | 'analog' | 'engel' | 'hareket' | 'mesafe' | 'buzzer' | 'servo' | 'motor' | 'araba' | 'dht' | 'serit' | 'lcd';
+  | 'led' | 'buton' | 'analog' | 'engel' | 'hareket' | 'mesafe' | 'buzzer' | 'servo' | 'motor' | 'araba' | 'dht' | 'serit' | 'lcd' | 'cizgi';
 
 export interface Aygit {
   tur: AygitTuru;
@@ -14,7 +14,8 @@ export interface Aygit {
   pinler: number[];
   /** For analog inputs: the class (Potansiyometre, IsikSensoru, Analog). */
   sinif?: string;
-  /** For motors: the driver kind (0 speed pin, 1 two PWM pins, 2 direction only); for a strip its LED count. */
+  /** For motors: the driver kind (0 speed pin, 1 two PWM pins, 2 direction only); for a strip its LED
+   *  count; for a line sensor 1 when analog, 0 when of the RC kind. */
   ek?: number;
   /** For a character display: columns and rows. */
   boyut?: [number, number];
@@ -85,6 +86,14 @@ export function aygitlariBul(kod: string): Aygit[] {
       if (sol && sag && sol.ek === sag.ek) aygitlar.push({ tur: 'araba', ad: m[1], pinler: [...sol.pinler, ...sag.pinler], ek: sol.ek });
       continue;
     }
+    m = /^CizgiSensoru\s+(\w+)\s*\(\s*(\w+)\s*,\s*(\d+)\s*,\s*(true|false)\s*\)\s*;$/.exec(satir);
+    if (m) {
+      // Its pins are the constant array the sketch declares before it.
+      const dizi = new RegExp(`\\b${m[2]}\\s*\\[\\s*\\]\\s*=\\s*\\{([^}]*)\\}`).exec(metin);
+      const p = dizi ? pinler(dizi[1]) : null;
+      if (p) aygitlar.push({ tur: 'cizgi', ad: m[1], pinler: p.slice(0, Math.min(8, Number(m[3]))), ek: m[4] === 'true' ? 1 : 0 });
+      continue;
+    }
     m = /^Servo\s+(\w+)\s*;$/.exec(satir);
     if (m) {
       const ad = m[1];
@@ -121,7 +130,20 @@ export function varsayilanAyarlar(aygitlar: readonly Aygit[]): { sabit: IsciIste
     else if (a.tur === 'mesafe') cocugun.push({ tur: 'mesafe', trig: p, echo: q, cm: 100 });
     else if (a.tur === 'dht') cocugun.push({ tur: 'dht', pin: p, sicaklik: 24, nem: 45 });
     else if (a.tur === 'serit') sabit.push({ tur: 'serit', pin: p, adet: a.ek ?? 8 });
+    else if (a.tur === 'cizgi') cocugun.push({ tur: 'cizgi', pinler: a.pinler, analog: a.ek === 1, degerler: cizgiOkumalari(a.pinler.length, 0, true) });
     else if (a.tur === 'lcd') sabit.push({ tur: 'lcd', sutun: a.boyut?.[0] ?? 16, satir: a.boyut?.[1] ?? 2 });
   }
   return { sabit, cocugun };
+}
+
+/** What each of `adet` sensors in a row reads over a black line at `konum` (-100 left … 100 right),
+ *  or over white paper when there is no line: dark under the line, fading beside it. */
+export function cizgiOkumalari(adet: number, konum: number, cizgiVar: boolean): number[] {
+  if (!cizgiVar) return new Array(adet).fill(5);
+  const aralik = adet > 1 ? 200 / (adet - 1) : 200;
+  return Array.from({ length: adet }, (_, i) => {
+    const yer = adet > 1 ? -100 + i * aralik : 0;
+    const uzaklik = (konum - yer) / (aralik * 0.7);
+    return Math.round(5 + 90 * Math.exp(-uzaklik * uzaklik));
+  });
 }

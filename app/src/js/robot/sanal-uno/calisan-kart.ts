@@ -56,6 +56,7 @@ export class CalisanKart {
   private dhtler = new Map<number, { sicaklik: number; nem: number; dusukBas: number | null; cevapta: boolean }>();
   private disSeviyeler = new Map<number, boolean | null>();
   private analoglar = new Map<number, number>();
+  private cizgi: { pinler: number[]; analog: boolean; degerler: number[] } | null = null;
   private lcd: LcdEkrani | null = null;
   private lcdBoyutu: [number, number] | null = null;
   private simMs = 0;
@@ -109,6 +110,10 @@ export class CalisanKart {
       case 'serit':
         this.seritler.set(i.pin, { adet: i.adet, bitler: [], renkler: new Array(i.adet).fill(0) });
         break;
+      case 'cizgi':
+        this.cizgi = { pinler: i.pinler, analog: i.analog, degerler: i.degerler };
+        if (this.uno) this.cizgiKur(this.uno);
+        break;
     }
   }
 
@@ -132,7 +137,27 @@ export class CalisanKart {
     for (const [pin, seviye] of this.disSeviyeler) uno.pinAyarla(pin, seviye);
     for (const [pin, volt] of this.analoglar) uno.analogAyarla(pin, volt);
     this.lcdKur(uno);
+    this.cizgiKur(uno);
     uno.pinDinle((pin, seviye) => this.kenar(uno, pin, seviye));
+  }
+
+  /** An analog line sensor is a voltage on each pin; an RC one answers in time (see `cizgiSarj`). */
+  private cizgiKur(uno: SanalUno): void {
+    const c = this.cizgi;
+    if (!c?.analog) return;
+    c.pinler.forEach((p, i) => {
+      if (p >= 14) uno.analogAyarla(p, ((c.degerler[i] ?? 0) * 5) / 100);
+    });
+  }
+
+  /** An RC sensor charged (its pin driven high) holds the line high after it is let go, for
+   *  longer over black: 25 µs per point of its reading, after the library's 10 µs of charging. */
+  private cizgiSarj(uno: SanalUno, pin: number): void {
+    const c = this.cizgi;
+    const sira = c && !c.analog ? c.pinler.indexOf(pin) : -1;
+    if (sira < 0 || !uno.cikisMi(pin)) return;
+    uno.pinAyarla(pin, true);
+    uno.sonra(0.01 + (c!.degerler[sira] ?? 0) * 0.025, () => uno.pinAyarla(pin, false));
   }
 
   private lcdKur(uno: SanalUno): void {
@@ -154,6 +179,7 @@ export class CalisanKart {
     if (seviye) {
       // A pause of 50 µs ends a strip's frame.
       if (serit && iz.dusus >= 0 && t - iz.dusus > 50 * 16) this.seritBitir(serit);
+      this.cizgiSarj(uno, pin);
       iz.oncekiYukselis = iz.yukselis;
       iz.yukselis = t;
       iz.yukselisler.push(t);

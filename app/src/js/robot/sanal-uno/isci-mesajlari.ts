@@ -11,7 +11,9 @@ export type IsciIstegi =
   | { tur: 'mesafe'; trig: number; echo: number; cm: number }
   | { tur: 'dht'; pin: number; sicaklik: number; nem: number }
   | { tur: 'lcd'; sutun: number; satir: number }
-  | { tur: 'serit'; pin: number; adet: number };
+  | { tur: 'serit'; pin: number; adet: number }
+  /** A reflectance line sensor: each sensor's reading, 0 (white) to 100 (black). */
+  | { tur: 'cizgi'; pinler: number[]; analog: boolean; degerler: number[] };
 
 /** The board as drawn: a frame of its state, some tens of times a second. */
 export interface KartKaresi {

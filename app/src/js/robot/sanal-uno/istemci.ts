@@ -11,7 +11,7 @@ export interface IsciBenzeri {
 }
 
 /** One key per part: the kind of setting and its pin. */
-export const ayarAnahtari = (x: IsciIstegi): string => `${x.tur}:${'pin' in x ? x.pin : 'trig' in x ? x.trig : ''}`;
+export const ayarAnahtari = (x: IsciIstegi): string => `${x.tur}:${'pin' in x ? x.pin : 'trig' in x ? x.trig : 'pinler' in x ? x.pinler.join(',') : ''}`;
 
 export const ISCI_DOSYASI = 'js/sanal-uno-isci.js';
 
