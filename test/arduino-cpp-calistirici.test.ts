@@ -54,7 +54,7 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
   return { c, olaylar, monitor, durumlar, yuklenen, istekler, isci, sanalProgram: (p: string) => sanalAlici?.(p) };
 }
 
-const program = (kod: string) => ({ kod, kaydirma: 0 });
+const program = (kod: string) => ({ kod, kaydirma: 0, dil: 'python' as const });
 
 // The page's own bridge object is what the runner takes (checked by the type check).
 export const lumoYeter: (k: LumoKoprusu) => ArduinoKoprusu = (k) => k;
@@ -94,6 +94,12 @@ describe('an upload and its sentences', () => {
     else expect(s).toMatchObject({ tamam: false, hata: { satir } });
     // Not connected before: nothing to take back.
     expect(k.olaylar).not.toContain('devamEt');
+  });
+
+  it('a sketch made of blocks: the compile error names no line', async () => {
+    const k = kur({ sonuc: { tamam: false, asama: 'derleme', hata: 'lumoprogram.ino:12:3: error: expected primary-expression before ‘)’ token' } });
+    expect(await k.c.calistir({ kod: 'x', kaydirma: 0 })).toMatchObject({ tamam: false, hata: { satir: null } });
+    expect(k.monitor[2]).toEqual(['hata', '🐺 Kodda hata var, derlenemedi:\n']);
   });
 
   it('a failing bridge, a page without the bridge, an empty program and a second Run during an upload', async () => {

@@ -91,7 +91,7 @@ describe('uploading from the page', () => {
     const tmp = geciciKlasor();
     const betik = `(async () => {
       ${HAZIRLIK}
-      const hata = await c.calistir({ kod: 'void setup() {\\n  int a = 3\\n}\\nvoid loop() {}\\n', kaydirma: 0 });
+      const hata = await c.calistir({ kod: 'void setup() {\\n  int a = 3\\n}\\nvoid loop() {}\\n', kaydirma: 0, dil: 'python' });
       console.log('hata', JSON.stringify(hata));
       const yok = await c.calistir({ kod: 'void setup() {}\\nvoid loop() {}\\n', kaydirma: 0 });
       console.log('yok', JSON.stringify(yok));

@@ -124,8 +124,10 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
 
   const portAdi = (port?: string) => (port && port === sanalAdres ? SANAL_UNO_ADI : port ?? '?');
 
-  /** Compiles and uploads `kod` for the chosen board. Null when no upload could start. */
-  async function yukle(kod: string): Promise<YuklemeSonucu | null> {
+  /** Compiles and uploads `kod` for the chosen board. Null when no upload could start. `satirli`:
+   *  the child wrote the text, so a compile error names its line (a sketch made of blocks has none
+   *  the child could find). */
+  async function yukle(kod: string, satirli = true): Promise<YuklemeSonucu | null> {
     const k = a.kopru();
     if (!k) {
       monitor.seriYaz(MESAJLAR.koprusuz, 'hata');
@@ -150,7 +152,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
         a.durum(`❌ ${m}`);
         return null;
       }
-      sonucuYaz(s, kart);
+      sonucuYaz(s, kart, satirli);
       return s;
     } finally {
       mesgul = false;
@@ -162,13 +164,13 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     }
   }
 
-  function sonucuYaz(s: YuklemeSonucu, kart: string): void {
+  function sonucuYaz(s: YuklemeSonucu, kart: string, satirli: boolean): void {
     if (s.tamam) {
       monitor.seriYaz(MESAJLAR.yuklendi(portAdi(s.port), s.yuzde), 'bilgi');
       a.durum(DURUMLAR.yuklendi);
     } else if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
-      monitor.seriYaz(MESAJLAR.derlenemedi(h.satir), 'hata');
+      monitor.seriYaz(MESAJLAR.derlenemedi(satirli ? h.satir : null), 'hata');
       if (h.ipucu) monitor.seriYaz(`💡 ${h.ipucu}\n`, 'hata');
       monitor.seriYaz(`${h.ham}\n`, 'hata-ham');
       a.durum(DURUMLAR.derlenemedi);
@@ -189,13 +191,15 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
       monitor.seriYaz(MESAJLAR.bos, 'hata');
       return null;
     }
-    const s = await yukle(program.kod);
+    // The workspace names the language the child wrote in; blocks have none.
+    const satirli = program.dil !== undefined;
+    const s = await yukle(program.kod, satirli);
     if (!s) return null;
     if (s.tamam) return { tamam: true };
     if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       const mesaj = `Kodda hata var, derlenemedi${h.ipucu ? `: ${h.ipucu}` : ''}`;
-      return { tamam: false, hata: { mesaj, satir: h.satir, ham: h.ham } };
+      return { tamam: false, hata: { mesaj, satir: satirli ? h.satir : null, ham: h.ham } };
     }
     const mesaj = s.asama === 'port' ? MESAJLAR.kartYok.trim() : MESAJLAR.yuklenemedi(portAdi(s.port), a.kart().includes('nano')).trim();
     return { tamam: false, hata: { mesaj, satir: null, ham: String(s.hata ?? '') } };
