@@ -68,6 +68,15 @@ const isler = [
     format: 'iife',
     minify: !izle,
   }),
+  // The virtual Uno runs in a Worker of its own, loaded from its own file.
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'src', 'js', 'robot', 'sanal-uno', 'isci.ts')],
+    outfile: join(SAYFA, 'js', 'sanal-uno-isci.js'),
+    platform: 'browser',
+    format: 'iife',
+    minify: !izle,
+  }),
 ];
 if (existsSync(join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts'))) {
   isler.push(build({

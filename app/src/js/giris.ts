@@ -6,6 +6,7 @@ import './bloklar/cizim-arac-kutusu';
 import './bloklar/animasyon';
 import './bloklar/robot';
 import './robot/devre-semasi';
+import './robot/arduino-calistirici';
 import './ogrenme/dersler';
 import './motor/sesler';
 import './motor/sahne-motoru';

@@ -6,6 +6,7 @@ import { robotBlokDegisti } from '../../bloklar/robot';
 import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robot-arac-kutusu';
 import { kod as kutuphanePythonu } from '../../uretici/robot-python';
 import { kodUret as standartMicroPython } from '../../uretici/micropython';
+import { kodUret as arduinoKodu } from '../../uretici/arduino-cpp';
 import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
 import type { AlanTanimi, CalistirmaHedefi } from './tanim';
 
@@ -23,7 +24,7 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   alan: 'robotik',
   gorunum: { sahne: null, kartPaneli: true, buyutulebilir: false, oyuncuCubugu: false },
   aracKutusu: (kayit) => (ArduinoMu(kayit.kart) ? ROBOT_ARAC_KUTUSU_ARDUINO : ROBOT_ARAC_KUTUSU),
-  blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? '' : kutuphanePythonu(ws)),
+  blokKodu: (ws, kayit) => (ArduinoMu(kayit.kart) ? arduinoKodu(ws) : kutuphanePythonu(ws)),
   blokMp: (ws) => standartMicroPython(ws),
   blokDili: (kayit) => (ArduinoMu(kayit.kart) ? 'cpp' : 'python'),
   metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
