@@ -105,8 +105,15 @@ async function programAc(o: { ortam?: NodeJS.ProcessEnv; dosya?: string; gorulen
   await p.satirBekle(/DURUM \{/, 40000);
   // our window is the last one with the title: other test programs may share this display
   const cocuk = execFileSync('pgrep', ['-P', String(p.cocuk.pid)], { encoding: 'utf8' }).trim().split('\n')[0];
-  const pencereler = xdotool('search', '--sync', '--pid', cocuk, '--name', '^Lumo Vavezuv Zududovi$').split('\n');
-  const pencere = pencereler[pencereler.length - 1];
+  // a tooltip under the pointer is a window of the browser's too: ours is the biggest
+  const alan = (w: string) => {
+    const m = /Geometry: (\d+)x(\d+)/.exec(xdotool('getwindowgeometry', w));
+    return m ? Number(m[1]) * Number(m[2]) : 0;
+  };
+  const pencere = xdotool('search', '--sync', '--onlyvisible', '--pid', cocuk, '--name', '^Lumo Vavezuv Zududovi$')
+    .split('\n')
+    .filter(Boolean)
+    .sort((a, b) => alan(b) - alan(a))[0];
   xdotool('windowfocus', '--sync', pencere);
   return pencere;
 }
@@ -198,7 +205,8 @@ describe('the scene in full screen', () => {
     const x = d.x;
     d = await durumBekle((y) => y.x !== x);
     expect(d.calisiyor).toBe(true);
-    xdotool('key', '--window', pencere, 'Escape');
+    // a real key press (XTEST), as the keyboard gives it, to the window that has the focus
+    xdotool('key', 'Escape');
     d = await durumBekle((d) => !d.tamEkran);
     await bekle(300);
     d = await durumBekle((d) => !d.tamEkran);

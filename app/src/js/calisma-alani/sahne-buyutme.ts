@@ -74,6 +74,15 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
       else if (sahneBoyu() !== 'tam') a.editorleriOlc();
     }, 60);
   });
+  // Escape leaves full screen even where the browser hands the key to the page (the scene has the
+  // keyboard while it is shown full screen)
+  addEventListener(
+    'keydown',
+    (olay) => {
+      if (olay.key === 'Escape' && document.fullscreenElement) void tamEkrandanCik();
+    },
+    true,
+  );
   buyutDugmesi?.addEventListener('click', () => buyut());
   $('btn-tam-ekran')?.addEventListener('click', () => void tamEkran());
 
