@@ -93,22 +93,32 @@ export function programMetni(flash: Uint8Array): string {
  */
 export function sanalUnoYoneticisi(klasor: string, programGeldi: (program: string) => void) {
   let acik: Promise<SanalKartPortu> | null = null;
+  let adres: string | null = null;
+  // A port opened again right after a close waits for it: both use the same links in the folder.
+  let kapanis: Promise<void> = Promise.resolve();
   const kapatBunu = () => {
     const p = acik;
     acik = null;
-    return p ? p.then((k) => k.kapat(), () => {}) : Promise.resolve();
+    adres = null;
+    if (p) kapanis = kapanis.then(() => p.then((k) => k.kapat(), () => {})).catch(() => {});
+    return kapanis;
   };
   return {
     klasor,
     async ac(): Promise<string> {
-      acik ??= sanalKartPortuAc(klasor, 'uno', { programGeldi: (flash) => programGeldi(programMetni(flash)) });
+      acik ??= kapanis.then(() => sanalKartPortuAc(klasor, 'uno', { programGeldi: (flash) => programGeldi(programMetni(flash)) }));
+      const bu = acik;
       try {
-        return (await acik).adres;
+        const k = await bu;
+        if (acik === bu) adres = k.adres;
+        return k.adres;
       } catch (h) {
-        acik = null;
+        if (acik === bu) acik = null;
         throw h;
       }
     },
     kapat: kapatBunu,
+    /** The open port's address; null while closed. */
+    adres: () => adres,
   };
 }

@@ -36,6 +36,8 @@ export interface ArduinoBaglami {
   devamEt?(): unknown;
   /** Variables added to every run of the tool. */
   ekOrtam?: Record<string, string>;
+  /** The port the child chose (the virtual Uno while it is open): taken before any other listed. */
+  tercihliPort?(): string | null;
 }
 
 export function kartHedefi(kart: unknown): { id: string; fqbn: string } {
@@ -43,8 +45,9 @@ export function kartHedefi(kart: unknown): { id: string; fqbn: string } {
   return { id, fqbn: KART_HEDEFLERI[id] };
 }
 
-/** The port to upload to, from `board list --format json`; null when none fits or the text is unreadable. */
-export function portSec(metin: string): PortKaydi | null {
+/** The port to upload to, from `board list --format json`; null when none fits or the text is unreadable.
+ *  `tercih`, when listed, wins: a board the child chose by name beats one that merely is plugged in. */
+export function portSec(metin: string, tercih?: string | null): PortKaydi | null {
   let veri: unknown;
   try {
     veri = JSON.parse(metin);
@@ -57,7 +60,8 @@ export function portSec(metin: string): PortKaydi | null {
     .map((g) => ((g && typeof g === 'object' && 'port' in g ? (g as { port: unknown }).port : g) as PortKaydi | null))
     .filter((p): p is PortKaydi => !!p && typeof p === 'object' && p.protocol === 'serial' && typeof p.address === 'string' && p.address !== '');
   const satici = (p: PortKaydi) => String(p.properties?.vid ?? '').toLowerCase().replace(/^0x/, '');
-  return portlar.find((p) => ARDUINO_SATICILARI.includes(satici(p))) ?? portlar.find((p) => p.address !== 'COM1') ?? null;
+  return (tercih ? portlar.find((p) => p.address === tercih) : undefined)
+    ?? portlar.find((p) => ARDUINO_SATICILARI.includes(satici(p))) ?? portlar.find((p) => p.address !== 'COM1') ?? null;
 }
 
 const boyutBul = (cikti: string) => {
@@ -79,7 +83,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
 
   async function portBul(): Promise<PortKaydi | null> {
     const s = await arac(['board', 'list', '--format', 'json']);
-    return s.kod === 0 ? portSec(s.cikti) : null;
+    return s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null;
   }
 
   async function yukleIsi(kod: string, kart: unknown, sadeceDerle: boolean): Promise<YuklemeSonucu> {

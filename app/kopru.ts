@@ -59,6 +59,7 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     robotKlasoru: join(b.sayfaKlasoru, 'robot'),
     ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
     ekOrtam: { [SANAL_KARTLAR_AYARI]: sanalUno.klasor },
+    tercihliPort: sanalUno.adres,
   });
   const sanalPico = sanalPicoYoneticisi({
     klasor: join(yerler.derlemeKoku, 'sanal-pico'),

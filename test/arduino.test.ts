@@ -6,7 +6,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'n
 import { join } from 'node:path';
 import { ILERLEME, portSec } from '../app/arduino';
 import { arduinoYerleri, derlemeKlasoru } from '../app/arduino-arac';
-import { sanalKartPortuAc } from '../app/arduino-sanal';
+import { sanalKartPortuAc, sanalUnoYoneticisi } from '../app/arduino-sanal';
 import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 import { SanalUno } from '../app/src/js/robot/sanal-uno/sanal-uno';
 import { ARAC_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
@@ -28,13 +28,34 @@ describe('finding the board\'s port', () => {
     ['network ports are not serial', { detected_ports: [port('192.168.1.5', '2341', 'network')] }, null],
     ['no ports', { detected_ports: [] }, null],
     ['no list at all', {}, null],
-  ])('%s', (_ad, cikti, beklenen) => {
-    expect(portSec(JSON.stringify(cikti))?.address ?? null).toBe(beklenen);
+    ['the virtual Uno the child chose, listed after a plugged-in CH340', { detected_ports: [port('/dev/ttyUSB0', '0x1A86'), port('/tmp/s/uno', '0x2341')] }, '/tmp/s/uno', '/tmp/s/uno'],
+    ['a chosen port that is not listed gives way', { detected_ports: [port('COM1'), port('COM7', '0x1A86')] }, 'COM7', '/tmp/s/uno'],
+  ])('%s', (_ad, cikti, beklenen, tercih?: string) => {
+    expect(portSec(JSON.stringify(cikti), tercih)?.address ?? null).toBe(beklenen);
   });
 
   it.each(['', 'No boards found.', '{"detected_ports": [', 'null'])('unreadable output counts as no ports: %j', (metin) => {
     expect(portSec(metin)).toBeNull();
   });
+});
+
+describe('the virtual Uno\'s port', () => {
+  it('is named while open, and opened again at once after a close it is the new one that stays', async () => {
+    const y = sanalUnoYoneticisi(join(gecici(), 'sanal'), () => {});
+    expect(y.adres()).toBeNull();
+    const adres = await y.ac();
+    expect(y.adres()).toBe(adres);
+    const kapanis = y.kapat();
+    expect(y.adres()).toBeNull();
+    const yeniden = y.ac();
+    await kapanis;
+    expect(await yeniden).toBe(adres);
+    expect(y.adres()).toBe(adres);
+    expect(existsSync(adres)).toBe(true);
+    await y.kapat();
+    expect(y.adres()).toBeNull();
+    expect(existsSync(adres)).toBe(false);
+  }, 20000);
 });
 
 describe('compile and upload', () => {

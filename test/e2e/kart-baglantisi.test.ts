@@ -39,7 +39,7 @@ describe('the virtual board in the robot panel', () => {
       secim.value = 'sanal';
       secim.dispatchEvent(new Event('change'));
       const bagli = await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
-      console.log('baglanti', bagli, document.getElementById('btn-calistir').disabled, JSON.stringify(kartAdlari.slice(-1)));
+      console.log('baglanti', bagli, document.getElementById('btn-calistir').disabled, JSON.stringify(kartAdlari.slice(-2, -1)));
       U.bloklariYukle(${JSON.stringify(YANIP_SONEN)});
       await bekle(200);
       document.getElementById('btn-calistir').click();

@@ -1,12 +1,14 @@
 // Running on the board, put together for the page: the board link over the bridge's serial
-// ports, the serial monitor, the robot panel and the installer window. The robotics area's Run
-// and Stop go to the panel.
+// ports, the serial monitor, the robot panel, the Arduino runner and the installer window. The
+// robotics area's Run and Stop go to the panel.
 import { sayfayaKoy } from '../../motor/kuresel';
 import { RobotBaglantiOlustur } from '../baglanti/robot-baglanti';
 import { kopruSeriArayuzu } from '../seri-arayuzu';
 import { SeriMonitorOlustur } from '../seri-monitor';
 import { RobotPaneliOlustur, type RobotPaneliAyari } from './robot-paneli';
 import { MpKurulumOlustur } from './mp-kurulum';
+import { arduinoAilesiniKur } from './arduino-ailesi';
+import type { ArduinoCalistirici } from '../arduino-calistirici';
 import { robotHedefiAyarla } from '../../calisma-alani/alan-tanimlari/robotik';
 import type { LumoKoprusu } from '../../kopru-tanimi';
 
@@ -28,13 +30,16 @@ export function robotPaneliKur(a: RobotPaneliKurulumu) {
   const yer = document.getElementById('robot-paneli');
   const monitorYeri = document.getElementById('seri-monitor');
   if (!yer || !monitorYeri) return null;
+  // while the virtual Uno is on, the send line writes to its serial line
+  let arduino: ArduinoCalistirici | null = null;
   const monitor = SeriMonitorOlustur({
     yer: monitorYeri,
     form: document.getElementById('seri-gonder') as HTMLFormElement | null,
-    bagliMi: () => baglanti.bagliMi(),
-    gonder: (metin) => baglanti.satirGonder(metin),
+    bagliMi: () => baglanti.bagliMi() || !!arduino?.sanalUnoAcikMi(),
+    gonder: (metin) => (arduino?.seriGonder(metin) ? undefined : baglanti.satirGonder(metin)),
   });
   const panel = RobotPaneliOlustur({ ...a, yer, baglanti, monitor, kopru });
+  arduino = arduinoAilesiniKur({ panel, baglanti, monitor, kopru, kart: () => a.durum.kayit('robotik').kart || 'pico', durumYaz: a.durumYaz });
   if (kopru && typeof kopru.mpSurucuBul === 'function') {
     const kurulum = MpKurulumOlustur({
       kopru,
@@ -46,5 +51,5 @@ export function robotPaneliKur(a: RobotPaneliKurulumu) {
     panel.pencereAyarla('kurulum', () => void kurulum.ac());
   }
   robotHedefiAyarla(panel.hedef);
-  return sayfayaKoy('RobotPaneli', { ...panel, monitor });
+  return sayfayaKoy('RobotPaneli', { ...panel, monitor, arduino });
 }

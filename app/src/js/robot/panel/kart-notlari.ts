@@ -15,6 +15,9 @@ export const KART_NOTU: Readonly<Record<KartKimligi, string>> = {
 export const SANAL_KART_NOTU =
   '🧪 Sanal kart: bilgisayarın içinde çalışan gerçek MicroPython. Işıklar ve motorlar aşağıda görünür; butonlara fareyle bas, sensörleri kaydırıcıyla ayarla.';
 
+export const SANAL_UNO_NOTU =
+  "🧪 Sanal Uno: bilgisayarın içinde çalışan bir Arduino Uno. Program gerçek derleyiciyle derlenip bu karta yüklenir; L LED'i ve parçalar aşağıda görünür, butonlara fareyle bas, sensörleri kaydırıcıyla ayarla.";
+
 const SEMA_ADI: Partial<Record<KartKimligi, string>> = { pico: 'Pico', picow: 'Pico W', pico2: 'Pico 2', pico2w: 'Pico 2 W', zero: 'RP2040-Zero' };
 
 export function semaAdi(kart: string): string {

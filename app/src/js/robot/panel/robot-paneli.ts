@@ -10,12 +10,25 @@ import type { SeriMonitor } from '../seri-monitor';
 import type { LumoKoprusu } from '../../kopru-tanimi';
 import type * as Blockly from 'blockly';
 import { picoCalistiricisi, type AileCalistiricisi } from './pico-calistirici';
-import { KART_NOTU, SANAL_KART_NOTU } from './kart-notlari';
+import { KART_NOTU, SANAL_KART_NOTU, SANAL_UNO_NOTU } from './kart-notlari';
 import { SanalKartCizimiOlustur } from './sanal-kart-cizimi';
 import { kopruMesaji } from '../seri-arayuzu';
 import { aktarilanModuller, bosMu } from './moduller';
 
 export const SANAL = 'sanal';
+export const SANAL_UNO = 'sanal-uno';
+/** Which virtual board the select names, if any. */
+type SanalKart = 'pico' | 'uno' | null;
+
+/** The virtual Uno as the panel switches and draws it (the Arduino runner has it). */
+export interface SanalUnoDenetimi {
+  acikMi(): boolean;
+  /** False when it could not be opened (the runner has said why). */
+  ac(): Promise<boolean>;
+  kapat(): Promise<void>;
+  /** Draws it into `yer`. */
+  ciz(yer: HTMLElement): void;
+}
 const GEREKLI_IPUCU = "Önce kartı USB ile tak ve 🔌 Bağlan'a bas";
 const BOS_CIZIM = '#include <Arduino.h>\nvoid setup() {}\nvoid loop() {}';
 
@@ -56,7 +69,10 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }),
     arduino: null,
   };
-  let sanal = false;
+  let sanal: SanalKart = null;
+  let sanalUno: SanalUnoDenetimi | null = null;
+  // Leaving the area switched the virtual Uno off; coming back switches it on again.
+  let sanalUnoGeriAcilacak = false;
   let arduinoMesgul = false;
   const ekDugmeler: { devre: (() => void) | null; kutuphaneler: (() => void) | null; kurulum: (() => void) | null } = {
     devre: null, kutuphaneler: null, kurulum: null,
@@ -80,23 +96,29 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       <button id="btn-kutuphaneler" type="button" title="Kütüphane ekle / yönet">📚 Kütüphaneler</button>
     </div>
     <div id="kart-notu" class="kart-notu"></div>
-    <div id="sanal-kart-yeri"></div>`;
+    <div id="sanal-kart-yeri"></div>
+    <div id="sanal-uno-yeri" class="gizli"></div>`;
   const $ = <T extends HTMLElement>(id: string) => a.yer.querySelector<T>('#' + id)!;
   const secim = $<HTMLSelectElement>('robot-kart');
   for (const k of KARTLAR) secim.add(new Option(k.etiket, k.id));
   secim.add(new Option('🧪 Sanal kart', SANAL));
+  secim.add(new Option('🧪 Sanal Uno', SANAL_UNO));
   const isik = $('robot-isik');
   const baglantiMetni = $('robot-baglanti-metni');
   const baglanDugmesi = $<HTMLButtonElement>('btn-baglan');
   const yukleDugmesi = $<HTMLButtonElement>('btn-karta-yukle');
   const silDugmesi = $<HTMLButtonElement>('btn-program-sil');
   const not = $('kart-notu');
+  const unoYeri = $('sanal-uno-yeri');
   const sanalCizim = SanalKartCizimiOlustur({ yer: $('sanal-kart-yeri'), girdi: (g) => void kopru?.sanalPicoGirdi?.(g).catch(() => {}) });
   kopru?.sanalPicoDurumu?.((anlik) => sanalCizim.durumAyarla(anlik));
 
   const kart = (): KartKimligi => (durum.kayit('robotik').kart || 'pico') as KartKimligi;
   const calistirici = (): AileCalistiricisi | null => (ArduinoMu(kart()) ? calistiricilar.arduino : calistiricilar.pico);
   const robotikteMi = () => durum.gosterilen === 'robotik' && !durum.anaSayfa;
+  const secimDegeri = () => (sanal === 'pico' ? SANAL : sanal === 'uno' ? SANAL_UNO : kart());
+  /** Connected, for the light and the connect button: the virtual Uno has no link, only its switch. */
+  const bagliGorunur = () => (sanal === 'uno' ? !!sanalUno?.acikMi() : baglanti.bagliMi());
 
   // ------------------------------------------------------------ the buttons that need a board
 
@@ -107,13 +129,15 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   function dugmeleriYenile(): void {
     const bagli = baglanti.bagliMi();
+    const c = calistirici();
+    const kartHazir = c?.hazirMi ? c.hazirMi() : bagli;
     gerekli(yukleDugmesi, bagli || arduinoMesgul, 'Programı karta kaydet: kart bilgisayardan ayrılınca da (pil ile) çalışır');
-    gerekli(silDugmesi, bagli || arduinoMesgul, 'Karttaki kayıtlı programı sil');
+    // an Arduino's program is deleted by uploading an empty one: wherever Run could upload
+    gerekli(silDugmesi, bagli || arduinoMesgul || (ArduinoMu(kart()) && kartHazir), 'Karttaki kayıtlı programı sil');
     const calistir = document.getElementById('btn-calistir') as HTMLButtonElement | null;
     if (!calistir) return;
     if (robotikteMi()) {
-      const c = calistirici();
-      const hazir = !arduinoMesgul && (c?.hazirMi ? c.hazirMi() : bagli);
+      const hazir = !arduinoMesgul && kartHazir;
       calistir.disabled = !hazir;
       if (hazir) calistir.removeAttribute('title');
       else calistir.title = GEREKLI_IPUCU;
@@ -125,13 +149,18 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }
   }
 
-  function baglantiGoster(bagli: boolean): void {
+  function baglantiyiGoster(): void {
+    const bagli = bagliGorunur();
     isik.classList.toggle('yesil', bagli);
     baglantiMetni.textContent = bagli ? 'Kart bağlı ✔' : 'Bağlı değil';
     baglanDugmesi.textContent = bagli ? '⏏ Bağlantıyı kes' : '🔌 Bağlan';
     baglanDugmesi.classList.toggle('vurgulu', !bagli);
-    if (!bagli && !arduinoMesgul) yaz('\n🔌 Kart bağlantısı kesildi.\n', 'bilgi');
     dugmeleriYenile();
+  }
+
+  function baglantiGoster(bagli: boolean): void {
+    if (!bagli && !arduinoMesgul) yaz('\n🔌 Kart bağlantısı kesildi.\n', 'bilgi');
+    baglantiyiGoster();
   }
 
   baglanti.ayarla({ monitor: (m) => yaz(m), durum: a.durumYaz, baglanti: baglantiGoster });
@@ -140,19 +169,39 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   function gorunumUygula(): void {
     const arduino = ArduinoMu(kart());
-    secim.value = sanal ? SANAL : kart();
+    secim.value = secimDegeri();
     yukleDugmesi.classList.toggle('gizli', arduino);
     $('btn-mp-kur').classList.toggle('gizli', arduino || !ekDugmeler.kurulum);
     $('btn-devre').classList.toggle('gizli', arduino || !ekDugmeler.devre);
     $('btn-kutuphaneler').classList.toggle('gizli', !ekDugmeler.kutuphaneler);
-    not.textContent = sanal ? SANAL_KART_NOTU : KART_NOTU[kart()] ?? KART_NOTU.pico;
-    sanalCizim.goster(sanal);
-    dugmeleriYenile();
+    not.textContent = sanal === 'pico' ? SANAL_KART_NOTU : sanal === 'uno' ? SANAL_UNO_NOTU : KART_NOTU[kart()] ?? KART_NOTU.pico;
+    sanalCizim.goster(sanal === 'pico');
+    unoYeri.classList.toggle('gizli', sanal !== 'uno');
+    baglantiyiGoster();
+  }
+
+  /** A project of the other family was opened: the virtual board of this one goes. */
+  function sanaliAileyeUydur(): void {
+    if (sanal === 'uno' && !ArduinoMu(kart())) {
+      sanal = null;
+      void sanalUno?.kapat();
+    } else if (sanal === 'pico' && ArduinoMu(kart())) {
+      sanal = null;
+      if (baglanti.bagliMi()) void baglanti.kes();
+      void kopru?.sanalPicoKapat?.().catch(() => {});
+    }
   }
 
   // ------------------------------------------------------------ connecting
 
   async function baglan(): Promise<void> {
+    if (sanal === 'uno') {
+      // the virtual Uno's serial line comes straight from its simulator: connecting switches it on
+      if (!sanalUno) yaz('🧪 Sanal Uno yalnızca masaüstü programında çalışır.\n', 'hata');
+      else if (sanalUno.acikMi()) await sanalUno.kapat();
+      else await sanalUno.ac();
+      return;
+    }
     if (baglanti.bagliMi()) {
       await baglanti.kes();
       a.durumYaz('Kart bağlantısı kesildi');
@@ -161,7 +210,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     a.durumYaz('🔌 Kart aranıyor...');
     const arduino = ArduinoMu(kart());
     try {
-      if (sanal) {
+      if (sanal === 'pico') {
         if (!kopru?.sanalPicoAc) throw new Error('Sanal kart yalnızca masaüstü programında çalışır.');
         await kopru.sanalPicoAc(kart()).catch((h) => Promise.reject(new Error(kopruMesaji(h))));
       }
@@ -184,8 +233,11 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   async function kartSec(yeniSecim: string, sormadan = false): Promise<void> {
     const onceki = kart();
-    const sanalMi = yeniSecim === SANAL;
-    const yeni = (sanalMi ? (ArduinoMu(onceki) ? 'pico' : onceki) : KARTLAR.find((k) => k.id === yeniSecim)?.id ?? 'pico') as KartKimligi;
+    const yeniSanal: SanalKart = yeniSecim === SANAL ? 'pico' : yeniSecim === SANAL_UNO ? 'uno' : null;
+    // the virtual Pico takes the chosen Pico's kind; the virtual Uno is an Uno
+    const yeni = (
+      yeniSanal === 'pico' ? (ArduinoMu(onceki) ? 'pico' : onceki) : yeniSanal === 'uno' ? 'uno' : KARTLAR.find((k) => k.id === yeniSecim)?.id ?? 'pico'
+    ) as KartKimligi;
     const aileDegisti = ArduinoMu(yeni) !== ArduinoMu(onceki);
     if (aileDegisti && !sormadan) {
       const yon = ArduinoMu(yeni) ? 'Arduino → C++' : 'Pico → MicroPython';
@@ -193,14 +245,17 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
         `Kart türü değişiyor (${yon}).\nBloklar kalır ama pin numaraları yeni karta göre ayarlanır; lütfen pinleri kontrol et.\n\nDevam edilsin mi?`,
       );
       if (!tamam) {
-        secim.value = sanal ? SANAL : onceki;
+        secim.value = secimDegeri();
         return;
       }
     }
-    // the virtual board is a port of its own: leaving it (or changing its kind) lets it go
-    const sanalDegisti = sanal !== sanalMi || (sanalMi && yeni !== onceki);
+    // a virtual board is a port of its own: leaving it (or changing its kind) lets it go
+    const sanalDegisti = sanal !== yeniSanal || (yeniSanal === 'pico' && yeni !== onceki);
     if ((aileDegisti || sanalDegisti) && baglanti.bagliMi()) await baglanti.kes();
-    if (sanal && !sanalMi) void kopru?.sanalPicoKapat?.().catch(() => {});
+    if (sanal === 'pico' && yeniSanal !== 'pico') void kopru?.sanalPicoKapat?.().catch(() => {});
+    if (sanal === 'uno' && yeniSanal !== 'uno') await sanalUno?.kapat();
+    sanal = yeniSanal;
+    sanalUnoGeriAcilacak = false;
     const yuklu = durum.yuklu === 'robotik';
     if (aileDegisti && yuklu) a.bloklariSakla();
     if (yeni !== onceki) {
@@ -209,7 +264,6 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       }, 'robotik');
     }
     robotKartiAyarla(yeni);
-    sanal = sanalMi;
     if (yuklu) {
       durum.sessizce(() => {
         if (aileDegisti) a.alaniYukle();
@@ -224,7 +278,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }
     gorunumUygula();
     a.gorunumuGuncelle();
-    if (sanalMi && !baglanti.bagliMi()) await baglan();
+    if (sanal === 'pico' && !baglanti.bagliMi()) await baglan();
+    if (sanal === 'uno' && sanalUno && !sanalUno.acikMi()) await baglan();
   }
 
   // ------------------------------------------------------------ save and delete on the board
@@ -271,8 +326,16 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   $('btn-kutuphaneler').addEventListener('click', () => ekDugmeler.kutuphaneler?.());
 
   durum.dinle((d) => {
-    if (d.tur === 'kayit' && d.alan === 'robotik') gorunumUygula();
-    else if (d.tur === 'gosterilen' || d.tur === 'anaSayfa' || d.tur === 'yuklu') dugmeleriYenile();
+    if (d.tur === 'kayit' && d.alan === 'robotik') {
+      sanaliAileyeUydur();
+      gorunumUygula();
+    } else if (d.tur === 'gosterilen' || d.tur === 'anaSayfa' || d.tur === 'yuklu') {
+      if (sanalUnoGeriAcilacak && robotikteMi()) {
+        sanalUnoGeriAcilacak = false;
+        if (sanal === 'uno' && sanalUno && !sanalUno.acikMi()) void sanalUno.ac();
+      }
+      dugmeleriYenile();
+    }
   });
   gorunumUygula();
 
@@ -296,6 +359,11 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     },
     birakirken() {
       if (baglanti.calisiyorMu()) void baglanti.durdur();
+      // the simulator costs the computer's time: it runs only while the child is in the area
+      if (sanalUno?.acikMi()) {
+        sanalUnoGeriAcilacak = sanal === 'uno';
+        void sanalUno.kapat();
+      }
     },
   };
 
@@ -307,6 +375,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     programiSil,
     seriYaz: yaz,
     dugmeleriYenile,
+    /** The virtual board the select names: `pico`, `uno` or null. */
     sanalMi: () => sanal,
     sanalCizim,
     /** The Arduino family's Run: compile and upload; it sets `arduinoMesgul` through the two calls. */
@@ -314,9 +383,16 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       calistiricilar.arduino = c;
       dugmeleriYenile();
     },
+    /** An upload started or ended, or the virtual Uno was switched: the buttons and the light follow. */
     arduinoMesgulAyarla(mesgul: boolean): void {
       arduinoMesgul = mesgul;
-      dugmeleriYenile();
+      baglantiyiGoster();
+    },
+    /** The virtual Uno behind "🧪 Sanal Uno", drawn under the panel while it is chosen. */
+    sanalUnoKoy(s: SanalUnoDenetimi): void {
+      sanalUno = s;
+      s.ciz(unoYeri);
+      gorunumUygula();
     },
     arduinoMesgulMu: () => arduinoMesgul,
     /** The windows the panel opens, each shown once its module is there. */

@@ -1,0 +1,184 @@
+// The Arduino family in the robot panel, in the real program: "🧪 Sanal Uno" chosen in the board
+// select, the blink blocks compiled by the real avr-gcc and uploaded by the real avrdude to the
+// virtual Uno, the drawn board answering, Stop, leaving the area, a C++ compile error marked on the
+// child's line, deleting the program, and back to a Pico board.
+import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { seri, basla, dongu, blok, sayi, yazi } from '../fixtures/robot/bloklar';
+
+const calisanlar: CalisanProgram[] = [];
+afterEach(async () => {
+  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+});
+
+// Blink, with a button on D2 and the serial line echoed back.
+const PROGRAM = seri([
+  basla(blok('rb_yaz', {}, { T: yazi('Merhaba') })),
+  dongu(
+    blok('rb_led', { PIN: 'LED', ISLEM: 'degistir' }),
+    blok('controls_if', {}, { IF0: { block: blok('rb_buton', { PIN: '2' }) }, DO0: { block: blok('rb_yaz', {}, { T: yazi('basılı') }) } }),
+    blok('controls_if', {}, { IF0: { block: blok('rb_seri_var') }, DO0: { block: blok('rb_yaz', {}, { T: { block: blok('rb_seri_al') } }) } }),
+    blok('rb_bekle', {}, { N: sayi(0.3) }),
+  ),
+]);
+
+const HATALI = '#include <Arduino.h>\nvoid setup() {\n  sayi = 3;\n}\nvoid loop() {}\n';
+
+describe('the virtual Uno in the robot panel', () => {
+  it('chosen in the select, runs the blink blocks through compile and upload, answers the mouse and the send line, and goes when left', async () => {
+    const tmp = geciciKlasor();
+    const cevaplar = join(tmp, 'cevaplar.json');
+    // the family question refused, then taken; the delete question; back to the Pico; to the Uno again
+    writeFileSync(cevaplar, JSON.stringify([1, 0, 0, 0, 0]));
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 20000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+      const $ = (id) => document.getElementById(id);
+      const U = window.Uygulama;
+      const P = window.RobotPaneli;
+      const monitor = () => $('seri-monitor').textContent;
+      // what the board itself printed: the pieces without a kind
+      const kartCiktisi = () => [...$('seri-monitor').children].filter((s) => !s.className).map((s) => s.textContent).join('');
+      const kac = (metin, ne) => metin.split(ne).length - 1;
+      const durumlar = [];
+      new MutationObserver(() => durumlar.push($('durum').textContent)).observe($('durum'), { childList: true, characterData: true, subtree: true });
+      const led = () => document.querySelector('#sanal-uno-yeri [data-led="L"]').getAttribute('fill') === '#ffd43b';
+      const ledOrnekle = async (ms) => { const g = new Set(); const son = Date.now() + ms; while (Date.now() < son && g.size < 2) { g.add(led()); await bekle(20); } return [...g].sort(); };
+      const arac = () => JSON.stringify(U.calismaAlani().options.languageTree).includes('rb_kart_sicaklik');
+      const sonuc = {};
+
+      U.alanaGir('robotik');
+      await bekle(300);
+      const secim = $('robot-kart');
+      sonuc.secenekler = [...secim.options].map((o) => o.textContent).slice(-2);
+      secim.value = 'sanal-uno';
+      secim.dispatchEvent(new Event('change'));
+      await bekle(500);
+      sonuc.reddedince = [secim.value, U.durum.kayit('robotik').kart, P.arduino.sanalUnoAcikMi()];
+      secim.value = 'sanal-uno';
+      secim.dispatchEvent(new Event('change'));
+      sonuc.acik = await olana(() => $('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
+      U.bloklariYukle(${JSON.stringify(PROGRAM)});
+      await bekle(300);
+      const calistir = $('btn-calistir');
+      sonuc.secildi = { kart: U.durum.kayit('robotik').kart, secim: secim.value, dugme: calistir.textContent, kapali: calistir.disabled,
+        cizim: !$('sanal-uno-yeri').classList.contains('gizli'), not: $('kart-notu').textContent.startsWith('🧪 Sanal Uno'),
+        picoAraci: arac(), onizleme: $('onizleme-kodu').textContent.includes('void loop()') };
+
+      calistir.click();
+      await bekle(50);
+      sonuc.yuklerkenKapali = calistir.disabled;
+      sonuc.yuklendi = await olana(() => monitor().includes('✅ Program karta yüklendi'), 100000);
+      sonuc.ilk = await olana(() => kartCiktisi().includes('Merhaba'));
+      sonuc.ledYanipSondu = await ledOrnekle(3000);
+      const dugme = document.querySelector('#sanal-uno-yeri [data-aygit="buton2"] button');
+      dugme.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+      sonuc.basildi = await olana(() => kartCiktisi().includes('basılı'), 5000);
+      dugme.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+      const kutu = document.querySelector('#seri-gonder input');
+      kutu.value = 'selam';
+      $('seri-gonder').requestSubmit();
+      sonuc.gonderildi = await olana(() => kartCiktisi().includes('selam'), 5000);
+
+      $('btn-durdur').click();
+      sonuc.durdu = await olana(() => monitor().includes('⏹ Sanal Uno durduruldu'), 5000);
+      await bekle(300);
+      sonuc.durunca = await ledOrnekle(1000);
+
+      // leaving the area switches it off; coming back switches it on with its program
+      const merhaba = kac(kartCiktisi(), 'Merhaba');
+      U.alanDegistir('cizim');
+      await bekle(300);
+      sonuc.birakinca = P.arduino.sanalUnoAcikMi();
+      U.alanDegistir('robotik');
+      sonuc.donunce = await olana(() => P.arduino.sanalUnoAcikMi() && kac(kartCiktisi(), 'Merhaba') > merhaba, 10000);
+
+      // a compile error in C++ mode marks the child's line
+      await U.modlar().modDegistir('cpp', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(HATALI)} } });
+      calistir.click();
+      sonuc.derlenemedi = await olana(() => monitor().includes('🐺 Kodda hata var, derlenemedi'), 60000);
+      await olana(() => !calistir.disabled);
+      sonuc.isaret = [...document.querySelectorAll('#kod-editoru .cm-line.kv-hata-satiri')].map((s) => s.textContent);
+
+      // deleting uploads the empty sketch: the LED stops
+      await U.modlar().modDegistir('blok', false);
+      const yuklenen = kac(monitor(), '✅ Program karta yüklendi');
+      $('btn-program-sil').click();
+      sonuc.silindi = await olana(() => kac(monitor(), '✅ Program karta yüklendi') > yuklenen, 60000);
+      await bekle(500);
+      sonuc.silince = await ledOrnekle(1000);
+
+      secim.value = 'pico';
+      secim.dispatchEvent(new Event('change'));
+      sonuc.kapandi = await olana(() => !P.arduino.sanalUnoAcikMi() && monitor().includes('🧪 Sanal Uno kapatıldı.'));
+      await bekle(300);
+      sonuc.picoda = { kart: U.durum.kayit('robotik').kart, mod: U.durum.mod, dugme: calistir.textContent, cizim: !$('sanal-uno-yeri').classList.contains('gizli'),
+        picoAraci: arac(), onizleme: $('onizleme-kodu').textContent.includes('void loop()'), baglanti: $('robot-baglanti-metni').textContent };
+
+      // a project of the Pico family opened while on the virtual Uno: the select follows it
+      secim.value = 'sanal-uno';
+      secim.dispatchEvent(new Event('change'));
+      await olana(() => P.arduino.sanalUnoAcikMi());
+      const proje = U.kayit().projeVerisi('robotik');
+      proje.veri.kart = 'pico';
+      U.kayit().projeYukle(proje);
+      const kapandiMi = await olana(() => !P.arduino.sanalUnoAcikMi());
+      sonuc.projeyle = [kapandiMi, secim.value, $('sanal-uno-yeri').classList.contains('gizli'), $('btn-calistir').textContent];
+      sonuc.durumlar = durumlar;
+      sonuc.monitor = monitor();
+      console.log('sonuc', JSON.stringify(sonuc));
+    })()`;
+    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
+    calisanlar.push(p);
+    expect(await p.bitisBekle(280000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log sonuc '))?.slice('[sayfa] log sonuc '.length);
+    expect(satir, p.satirlar.join('\n')).toBeDefined();
+    const s = JSON.parse(satir!);
+    const monitor: string = s.monitor;
+
+    expect(s.secenekler).toEqual(['🧪 Sanal kart', '🧪 Sanal Uno']);
+    expect(s.reddedince).toEqual(['pico', 'pico', false]);
+    expect(s.acik).toBe(true);
+    expect(s.secildi).toEqual({ kart: 'uno', secim: 'sanal-uno', dugme: '⬆️ Karta yükle', kapali: false, cizim: true, not: true, picoAraci: false, onizleme: true });
+    // asked once about the family, as any change to the Arduino family is
+    const sorular = readFileSync(cevaplar + '.kayit', 'utf8').trim().split('\n').map((l) => JSON.parse(l).ayrinti.mesaj as string);
+    expect(sorular.slice(0, 2).map((m) => m.split('\n')[0])).toEqual(['Kart türü değişiyor (Arduino → C++).', 'Kart türü değişiyor (Arduino → C++).']);
+
+    // the whole path, in the monitor and on the status line
+    expect(s.yuklerkenKapali).toBe(true);
+    expect(s.yuklendi).toBe(true);
+    expect(monitor).toContain('🧪 Sanal Uno açıldı.');
+    expect(monitor).toContain('⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n');
+    expect(monitor).toContain('⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
+    expect(monitor).toMatch(/✅ Program karta yüklendi \(🧪 Sanal Uno\) — kartın hafızasının %\d+'i kullanıldı\./);
+    expect(s.durumlar).toEqual(expect.arrayContaining(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)', '⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...', '✅ Karta yüklendi']));
+
+    expect(s.ilk).toBe(true);
+    expect(s.ledYanipSondu).toEqual([false, true]);
+    expect(s.basildi).toBe(true);
+    expect(s.gonderildi).toBe(true);
+    expect(monitor).not.toContain("Önce 🔌 Bağlan'a bas.");
+    expect(s.durdu).toBe(true);
+    expect(s.durunca).toHaveLength(1);
+    expect(s.birakinca).toBe(false);
+    expect(s.donunce).toBe(true);
+
+    expect(s.derlenemedi).toBe(true);
+    expect(monitor).toContain('🐺 Kodda hata var, derlenemedi (3. satır):\n');
+    expect(s.isaret).toEqual(['  sayi = 3;']);
+
+    expect(sorular[2]).toBe('Karttaki program silinsin mi? (Karta boş bir program yüklenir.)');
+    expect(s.silindi).toBe(true);
+    expect(s.silince).toHaveLength(1);
+
+    expect(sorular[3]).toContain('Kart türü değişiyor (Pico → MicroPython).');
+    expect(s.kapandi).toBe(true);
+    expect(s.picoda).toEqual({ kart: 'pico', mod: 'blok', dugme: '▶ Kartta çalıştır', cizim: false, picoAraci: true, onizleme: false, baglanti: 'Bağlı değil' });
+    expect(s.projeyle).toEqual([true, 'pico', true, '▶ Kartta çalıştır']);
+    expect(p.satirlar.filter((l) => l.startsWith('[sayfa] error'))).toEqual([]);
+  }, 300000);
+});
