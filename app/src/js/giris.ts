@@ -5,6 +5,8 @@ import './bloklar/cizim';
 import './bloklar/cizim-arac-kutusu';
 import './bloklar/animasyon';
 import './bloklar/robot';
+import './bloklar/robot-ek-parcalar';
+import './robot/kutuphane-penceresi';
 import './robot/devre-semasi';
 import './robot/arduino-calistirici';
 import './ogrenme/dersler';

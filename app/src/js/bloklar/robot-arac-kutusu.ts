@@ -115,8 +115,46 @@ export function arduinoAracKutusu(pico: RobotAracKutusu): RobotAracKutusu {
 
 export const ROBOT_ARAC_KUTUSU_ARDUINO: RobotAracKutusu = arduinoAracKutusu(ROBOT_ARAC_KUTUSU);
 
+/** The extra parts' category with the presets of one board family. */
+function ekParcaKategorisi(arduino: boolean): Kategori {
+  const p = (pico: Alanlar, uno: Alanlar): Alanlar => (arduino ? uno : pico);
+  return kategori('🧪 Daha fazla parça', '#e8590c', [
+    blok('rb_role', {}, p({ PIN: '9', ISLEM: 'ac' }, { PIN: '7', ISLEM: 'ac' })),
+    blok('rb_joystick', {}, p({ X: '26', Y: '27', SW: '15' }, { X: 'A0', Y: 'A1', SW: '2' })),
+    blok('rb_analog2', {}, p({ PIN: '28' }, { PIN: 'A3' })),
+    blok('rb_ds18b20', {}, p({ PIN: '3' }, { PIN: '4' })),
+    blok('rb_oled_kur', {}, p({ SDA: '4', SCL: '5' }, { SDA: 'A4', SCL: 'A5' })),
+    blok('rb_oled_yaz', { T: 'Merhaba!', SAT: 1, SUT: 1 }),
+    blok('rb_oled_temizle'),
+    blok('rb_tm1637', { N: 1234 }, p({ CLK: '6', DIO: '7' }, { CLK: '2', DIO: '3' })),
+    blok('rb_adim', { N: 1 }, p({ I1: '18', I2: '19', I3: '20', I4: '21' }, { I1: '8', I2: '9', I3: '10', I4: '11' })),
+  ]);
+}
+
+/** Puts a category just before the library category, or at the end when there is none. */
+export function kategoriEkle(kutu: RobotAracKutusu, yeni: Kategori): void {
+  const yer = kutu.contents.findIndex((o) => o.kind === 'category' && o.custom === KUTUPHANE_KATEGORISI);
+  kutu.contents.splice(yer < 0 ? kutu.contents.length : yer, 0, yeni);
+}
+
+// The Arduino palette is derived before the extra parts join, so each family gets its own presets.
+kategoriEkle(ROBOT_ARAC_KUTUSU, ekParcaKategorisi(false));
+kategoriEkle(ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi(true));
+
 /** What the library category shows until the library window fills it. */
 export const BOS_KUTUPHANE: Blockly.utils.toolbox.FlyoutItemInfoArray = [{ kind: 'label', text: 'Henüz kütüphane eklenmedi.' }];
+
+export type KategoriDoldurucu = (ws: Blockly.WorkspaceSvg) => Blockly.utils.toolbox.FlyoutItemInfoArray;
+let kutuphaneDoldurucu: KategoriDoldurucu | null = null;
+
+/** The library window's filler for the library category; it builds the contents each time it opens. */
+export function kutuphaneDoldurucusuAyarla(doldurucu: KategoriDoldurucu | null): void {
+  kutuphaneDoldurucu = doldurucu;
+}
+
+export function kutuphaneKategorisi(ws: Blockly.WorkspaceSvg): Blockly.utils.toolbox.FlyoutItemInfoArray {
+  return kutuphaneDoldurucu?.(ws) ?? BOS_KUTUPHANE;
+}
 
 sayfayaKoy('ROBOT_ARAC_KUTUSU', ROBOT_ARAC_KUTUSU);
 sayfayaKoy('ROBOT_ARAC_KUTUSU_ARDUINO', ROBOT_ARAC_KUTUSU_ARDUINO);

@@ -15,7 +15,7 @@ import { CIZGI_TANIMLARI, cizgiBloguDoldur, cizgiOlayi } from './robot-cizgi';
 import { EKRAN_TANIMLARI } from './robot-ekran';
 import { ArduinoPinYamasi, pinleriDuzelt, robotPinleriniYamala } from './robot-pinler';
 // The palettes and the library Python come with the blocks, so the page has them as soon as these load.
-import { BOS_KUTUPHANE, KUTUPHANE_KATEGORISI } from './robot-arac-kutusu';
+import { KUTUPHANE_KATEGORISI, kutuphaneKategorisi } from './robot-arac-kutusu';
 import '../uretici/robot-python';
 
 export { ROBOT_RENK, MOTOR_SURUCU_IPUCU, RobotSurucu, ArduinoPinYamasi, pinleriDuzelt, cizgiPinleri };
@@ -39,7 +39,7 @@ robotPinleriniYamala();
 {
   const asil = Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback;
   Blockly.WorkspaceSvg.prototype.getToolboxCategoryCallback = function (this: Blockly.WorkspaceSvg, anahtar: string) {
-    return asil.call(this, anahtar) ?? (anahtar === KUTUPHANE_KATEGORISI ? () => BOS_KUTUPHANE : null);
+    return asil.call(this, anahtar) ?? (anahtar === KUTUPHANE_KATEGORISI ? kutuphaneKategorisi : null);
   };
 }
 

@@ -24,30 +24,30 @@ export const KUTUPHANE_ADLARI = [
 type Blok = Blockly.Block;
 type Uretici = RobotUretici;
 
-const alan = (b: Blok, ad: string): string => String(b.getFieldValue(ad) ?? '');
+export const alan = (b: Blok, ad: string): string => String(b.getFieldValue(ad) ?? '');
 
 /** A pin in Python: digits stay a number, anything else (an Arduino name) becomes a string. */
-function pinKodu(pin: string): string {
+export function pinKodu(pin: string): string {
   return /^\d+$/.test(pin) ? pin : JSON.stringify(pin);
 }
 /** The pin's part of an object name. */
-const pinAdi = (pin: string): string => pin.replace(/[^A-Za-z0-9_]/g, '');
+export const pinAdi = (pin: string): string => pin.replace(/[^A-Za-z0-9_]/g, '');
 
-function kutuphaneIste(u: Uretici): void {
+export function kutuphaneIste(u: Uretici): void {
   baslikEkle(u, 'zozivoziz', KUTUPHANE_SATIRI);
 }
 
 const tanimlar = (u: Uretici) => (u as unknown as { definitions_: Record<string, string> }).definitions_;
 
 /** The object `ad`: the first block that asks defines it; later ones reuse it. */
-function nesne(u: Uretici, ad: string, kurucu: string): string {
+export function nesne(u: Uretici, ad: string, kurucu: string): string {
   kutuphaneIste(u);
   if (!(`rb_${ad}` in tanimlar(u))) baslikEkle(u, `rb_${ad}`, `${ad} = ${kurucu}`);
   return ad;
 }
 
 /** A set-up block's object: always its definition, keeping the place where the name first stood. */
-function kur(u: Uretici, ad: string, kurucu: string): string {
+export function kur(u: Uretici, ad: string, kurucu: string): string {
   kutuphaneIste(u);
   baslikEkle(u, `rb_${ad}`, `${ad} = ${kurucu}`);
   return '';
