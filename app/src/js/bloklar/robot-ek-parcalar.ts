@@ -6,6 +6,7 @@ import { komut, deger, sayi, herDeger, secim, genelPin, analogPin, type BlokTani
 import { ArduinoPinYamasi } from './robot-pinler';
 // The code of the blocks in every language comes with them.
 import '../uretici/robot-python-ekler';
+import '../uretici/micropython-ekler';
 
 export const EK_PARCA_RENGI = '#e8590c';
 const renk = EK_PARCA_RENGI;

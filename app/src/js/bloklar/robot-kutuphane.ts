@@ -6,6 +6,7 @@ import { komut, deger, yaziAlani, type BlokTanimi } from './robot-ortak';
 import { ArduinoMu } from '../robot/kartlar';
 import { kutuphaneAdiGecerliMi, kutuphaneSecenekleri } from '../robot/kutuphane-penceresi/kutuphaneler';
 import '../uretici/robot-python-ekler';
+import '../uretici/micropython-ekler';
 
 export const KUTUPHANE_RENGI = '#868e96';
 

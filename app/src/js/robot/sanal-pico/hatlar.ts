@@ -3,6 +3,7 @@
 // standard input.
 import type { SanalKart } from './kart';
 import { LcdEkrani, OledEkrani, type I2cAygiti, type LcdSecenekleri, type OledSecenekleri } from './i2c-aygitlari';
+import { AdimMotoru, Tm1637Gostergesi, type PinAygiti } from './pin-aygitlari';
 
 export type Renk = [number, number, number];
 
@@ -50,6 +51,7 @@ export class Hatlar {
   private readonly ds18b20ler = new Map<string, Ds18b20[]>();
   private readonly donusum = new Map<string, number>();
   private seriGelen: number[] = [];
+  private readonly pinAygitlari: PinAygiti[] = [];
 
   constructor(private readonly kart: SanalKart) {}
 
@@ -216,6 +218,28 @@ export class Hatlar {
     return this.donusum.has(pin) ? Math.round(olcer.sicaklik * 16) / 16 : 85;
   }
 
+  // ------------------------------------------------------------------ parts on plain pins
+
+  /** A four-digit display on CLK and DIO. */
+  tm1637Bagla(clk: number, dio: number): Tm1637Gostergesi {
+    return this.pinAygitiBagla(new Tm1637Gostergesi(this.kart, clk, dio));
+  }
+
+  /** A stepper behind a ULN2003 on IN1…IN4. */
+  adimMotoruBagla(pinler: readonly number[]): AdimMotoru {
+    return this.pinAygitiBagla(new AdimMotoru(this.kart, pinler));
+  }
+
+  pinAygitiBagla<T extends PinAygiti>(aygit: T): T {
+    this.pinAygitlari.push(aygit);
+    return aygit;
+  }
+
+  /** The parts on plain pins wired so far. */
+  pinAygitlariListesi(): readonly PinAygiti[] {
+    return this.pinAygitlari;
+  }
+
   // ------------------------------------------------------------------ standard input
 
   /** A line typed into the serial monitor reaches the board's standard input. */
@@ -242,6 +266,8 @@ export class Hatlar {
       uart: Object.fromEntries([...this.uartlar].map(([k, h]) => [k, { hiz: h.hiz, tx: h.tx, rx: h.rx, bekleyen: h.gelen.length, giden: baytMetni(h.giden) }])),
       i2c: this.i2cAygitlari.map((a) => ('durum' in a ? (a as LcdEkrani | OledEkrani).durum() : { adres: a.adres })),
       seritler: Object.fromEntries([...this.seritler].map(([p, r]) => [p, r.map((x) => [...x])])),
+      aygitlar: this.pinAygitlari.map((a) => a.durum()),
+      ds18b20: Object.fromEntries([...this.ds18b20ler].map(([p, l]) => [p, l.map((d) => d.sicaklik)])),
     };
   }
 }

@@ -10,6 +10,8 @@ export type { SanalKartSecenekleri, SanalKartTuru, KartOlayi, PinDurumu, PwmDuru
 export { kesmeHucresi, kesmeIste } from './saat';
 export { PaylasilanGirdi, paylasilanGirdiAlani, paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 export { LcdEkrani, OledEkrani } from './i2c-aygitlari';
+export { Tm1637Gostergesi, AdimMotoru, segmentMetni, TUR_ADIMI } from './pin-aygitlari';
+export { ekParcalariBagla } from './ek-parca-baglantisi';
 
 /** The part of the interpreter's JavaScript face this module uses. */
 export interface MicroPython {
