@@ -60,9 +60,10 @@ export function modulAdiGecerliMi(ad: string): boolean {
   return /^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/.test(ad);
 }
 
-/** The import line of the use block, or null when its name is no module name. */
+/** The import line of the use block, or null when its name is no module name (an Arduino
+ *  header chosen before the board changed is none). */
 export function kullanimSatiri(ad: string): string | null {
-  return modulAdiGecerliMi(ad) ? `import ${ad}` : null;
+  return modulAdiGecerliMi(ad) && !/\.(h|hpp)$/i.test(ad) ? `import ${ad}` : null;
 }
 
 /** The child's raw text as one line of code; a loaded file's line breaks would make several. */
