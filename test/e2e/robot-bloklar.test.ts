@@ -47,7 +47,7 @@ describe('the robotics palette', () => {
     });
     expect(sonuc.map(([ad]) => ad)).toEqual([
       '🔁 Kontrol', '💡 Işık ve ses', '🦾 Motorlar', '📡 Sensörler', '〰️ Çizgi sensörü', '📟 Ekran ve Bluetooth',
-      '❓ Mantık', '🔢 Matematik', '💬 Yazı', '📚 Kütüphaneler', '📦 Değişkenler', '🧩 Fonksiyonlar',
+      '❓ Mantık', '🔢 Matematik', '💬 Yazı', '🧪 Daha fazla parça', '📚 Kütüphaneler', '📦 Değişkenler', '🧩 Fonksiyonlar',
     ]);
     expect(Object.fromEntries(sonuc.slice(0, 6))).toEqual({
       '🔁 Kontrol': 14, '💡 Işık ve ses': 7, '🦾 Motorlar': 7, '📡 Sensörler': 8, '〰️ Çizgi sensörü': 6, '📟 Ekran ve Bluetooth': 7,

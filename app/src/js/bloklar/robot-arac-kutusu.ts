@@ -116,7 +116,7 @@ export function arduinoAracKutusu(pico: RobotAracKutusu): RobotAracKutusu {
 export const ROBOT_ARAC_KUTUSU_ARDUINO: RobotAracKutusu = arduinoAracKutusu(ROBOT_ARAC_KUTUSU);
 
 /** The extra parts' category with the presets of one board family. */
-function ekParcaKategorisi(arduino: boolean): Kategori {
+export function ekParcaKategorisi(arduino: boolean): Kategori {
   const p = (pico: Alanlar, uno: Alanlar): Alanlar => (arduino ? uno : pico);
   return kategori('🧪 Daha fazla parça', '#e8590c', [
     blok('rb_role', {}, p({ PIN: '9', ISLEM: 'ac' }, { PIN: '7', ISLEM: 'ac' })),
@@ -137,9 +137,6 @@ export function kategoriEkle(kutu: RobotAracKutusu, yeni: Kategori): void {
   kutu.contents.splice(yer < 0 ? kutu.contents.length : yer, 0, yeni);
 }
 
-// The Arduino palette is derived before the extra parts join, so each family gets its own presets.
-kategoriEkle(ROBOT_ARAC_KUTUSU, ekParcaKategorisi(false));
-kategoriEkle(ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi(true));
 
 /** What the library category shows until the library window fills it. */
 export const BOS_KUTUPHANE: Blockly.utils.toolbox.FlyoutItemInfoArray = [{ kind: 'label', text: 'Henüz kütüphane eklenmedi.' }];

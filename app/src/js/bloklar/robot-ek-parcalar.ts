@@ -4,6 +4,7 @@
 import * as Blockly from 'blockly';
 import { komut, deger, sayi, herDeger, secim, genelPin, analogPin, type BlokTanimi, type Secenekler } from './robot-ortak';
 import { ArduinoPinYamasi } from './robot-pinler';
+import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi, kategoriEkle } from './robot-arac-kutusu';
 // The code of the blocks in every language comes with them.
 import '../uretici/robot-python-ekler';
 import '../uretici/micropython-ekler';
@@ -65,3 +66,7 @@ if (!Blockly.Extensions.isRegistered(JOYSTICK_CIKISI)) {
 
 Blockly.common.defineBlocksWithJsonArray(EK_PARCA_TANIMLARI);
 for (const tip of EK_PARCA_TURLERI) ArduinoPinYamasi(tip);
+
+// The Arduino palette was derived before the parts joined, so each family gets its own presets.
+kategoriEkle(ROBOT_ARAC_KUTUSU, ekParcaKategorisi(false));
+kategoriEkle(ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi(true));
