@@ -10,6 +10,8 @@ import { baslikAdiGecerliMi } from '../app/src/js/uretici/arduino-ekler';
 import { yedekTaslak } from './yardimci/cpp-yedek';
 import { geciciTemizle, hexDerle, hizmetKur } from './yardimci/arduino';
 import { seri, basla, dongu, blok, sayi, yazi, yaz } from './fixtures/robot/bloklar';
+import { kart, bekle } from './yardimci/sanal-aygitlar';
+import { analogYuzde, ekParcalariBagla } from '../app/src/js/robot/sanal-uno/ek-aygitlar';
 
 afterAll(() => {
   robotKartiAyarla('pico');
@@ -81,4 +83,31 @@ describe('the further parts in C++', () => {
     const kod = yedekTaslak(HEPSI);
     for (const kart of ['uno', 'nano']) expect(await hexDerle(k, kod, kart)).toMatch(/^:[0-9A-F]+/);
   }, 240_000);
+
+  it('runs on the virtual Uno with the parts wired: relay, stick, sensor, thermometer, display, digits, stepper', async () => {
+    robotKartiAyarla('uno');
+    const kod = yedekTaslak(seri([basla(
+      blok('rb_role', { PIN: '7', ISLEM: 'ac' }),
+      yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'x' })),
+      yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'basili_mi' })),
+      yaz(blok('rb_analog2', { TUR: 'su', PIN: 'A3' })),
+      yaz(blok('rb_ds18b20', { PIN: '4' })),
+      blok('rb_oled_yaz', {}, { T: yazi('Merhaba'), SAT: sayi(2), SUT: sayi(1) }),
+      blok('rb_tm1637', { CLK: '5', DIO: '6' }, { N: sayi(-42) }),
+      blok('rb_adim', { I1: '8', I2: '9', I3: '10', I4: '11' }, { N: sayi(-0.125) }),
+      yaz(blok('text', { TEXT: 'bitti' })),
+    )]));
+    const b = kart(await hexDerle(hizmetKur(), kod));
+    const parcalar = ekParcalariBagla(b.uno, kod, { sicaklik: 21.5 });
+    expect([parcalar.tm1637.length, parcalar.adim.length, parcalar.oled.length, parcalar.ds18b20.length, parcalar.joystick]).toEqual([1, 1, 1, 1, [14, 15]]);
+    analogYuzde(b.uno, 'A3', 65);
+    b.uno.pinAyarla(2, true);
+    expect(bekle(b, 'bitti\r\n', 4000).split('\r\n')).toEqual(['50', 'yanlış', '65', '21.50', 'bitti', '']);
+    expect(b.uno.pinOku(7)).toBe(true);
+    expect(parcalar.tm1637[0].metin()).toBe(' -42');
+    // An eighth of a turn back; from coils at rest the first state is ambiguous by a half-step.
+    expect(parcalar.adim[0].aci()).toBeCloseTo(-45, 0);
+    const oled = parcalar.oled[0];
+    expect([oled.acik, oled.yanikSayisi(0, 8, 56, 8) > 20, oled.yanikSayisi(0, 0, 128, 8)]).toEqual([true, true, 0]);
+  }, 120_000);
 });

@@ -3,7 +3,7 @@
 // standard input.
 import type { SanalKart } from './kart';
 import { LcdEkrani, OledEkrani, type I2cAygiti, type LcdSecenekleri, type OledSecenekleri } from './i2c-aygitlari';
-import { AdimMotoru, Tm1637Gostergesi, type PinAygiti } from './pin-aygitlari';
+import { AdimMotoru, Tm1637Gostergesi, picoPinleri, type PinAygiti } from './pin-aygitlari';
 
 export type Renk = [number, number, number];
 
@@ -222,12 +222,12 @@ export class Hatlar {
 
   /** A four-digit display on CLK and DIO. */
   tm1637Bagla(clk: number, dio: number): Tm1637Gostergesi {
-    return this.pinAygitiBagla(new Tm1637Gostergesi(this.kart, clk, dio));
+    return this.pinAygitiBagla(new Tm1637Gostergesi(picoPinleri(this.kart), clk, dio));
   }
 
   /** A stepper behind a ULN2003 on IN1…IN4. */
   adimMotoruBagla(pinler: readonly number[]): AdimMotoru {
-    return this.pinAygitiBagla(new AdimMotoru(this.kart, pinler));
+    return this.pinAygitiBagla(new AdimMotoru(picoPinleri(this.kart), pinler));
   }
 
   pinAygitiBagla<T extends PinAygiti>(aygit: T): T {

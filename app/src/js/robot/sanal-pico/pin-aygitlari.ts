@@ -1,8 +1,26 @@
 // Parts that a virtual board drives through plain pins rather than a bus: a TM1637 four-digit
 // display, which takes bytes clocked out on two pins, and a 28BYJ-48 stepper behind a ULN2003,
 // which turns with the sequence of its four coils. Each listens to the board's level changes and
-// keeps what a person would see: the lit segments, the shaft's angle.
-import type { KartOlayi, SanalKart } from './kart';
+// keeps what a person would see: the lit segments, the shaft's angle. They read pins through a
+// small source, so the virtual Uno wires the same parts.
+import type { SanalKart } from './kart';
+
+/** The levels of a board's pins and their changes, as a part on them sees them. */
+export interface PinKaynagi {
+  seviye(pin: number): 0 | 1;
+  /** Calls `f` on every change of a pin's level; the result stops it. */
+  dinle(f: (pin: number, seviye: 0 | 1) => void): () => void;
+}
+
+/** A virtual Pico's pins as a source. */
+export function picoPinleri(kart: SanalKart): PinKaynagi {
+  return {
+    seviye: (pin) => kart.pin(pin).seviye,
+    dinle: (f) => kart.dinle((o) => {
+      if (o.tur === 'pin' && /^\d+$/.test(o.pin)) f(Number(o.pin), o.seviye);
+    }),
+  };
+}
 
 export interface PinAygiti {
   readonly tur: string;
@@ -36,34 +54,33 @@ export class Tm1637Gostergesi implements PinAygiti {
   private sabitAdres = false;
   private readonly dinlemeyiBirak: () => void;
 
-  constructor(kart: SanalKart, clk: number, dio: number) {
+  constructor(kaynak: PinKaynagi, clk: number, dio: number) {
     this.pinler = [clk, dio];
-    this.clk = kart.pin(clk).seviye;
-    this.dio = kart.pin(dio).seviye;
-    this.dinlemeyiBirak = kart.dinle((o) => this.olay(o));
+    this.clk = kaynak.seviye(clk);
+    this.dio = kaynak.seviye(dio);
+    this.dinlemeyiBirak = kaynak.dinle((pin, seviye) => this.olay(pin, seviye));
   }
 
-  private olay(o: KartOlayi): void {
-    if (o.tur !== 'pin') return;
-    const [clk, dio] = this.pinler.map(String);
-    if (o.pin === dio) {
-      if (this.clk === 1 && this.dio === 1 && o.seviye === 0) {
+  private olay(pin: number, seviye: 0 | 1): void {
+    const [clk, dio] = this.pinler;
+    if (pin === dio) {
+      if (this.clk === 1 && this.dio === 1 && seviye === 0) {
         this.paket = [];
         this.bitler = [];
-      } else if (this.clk === 1 && this.dio === 0 && o.seviye === 1 && this.paket) {
+      } else if (this.clk === 1 && this.dio === 0 && seviye === 1 && this.paket) {
         this.paketAl(this.paket);
         this.paket = null;
       }
-      this.dio = o.seviye;
-    } else if (o.pin === clk) {
-      if (this.clk === 0 && o.seviye === 1 && this.paket) {
+      this.dio = seviye;
+    } else if (pin === clk) {
+      if (this.clk === 0 && seviye === 1 && this.paket) {
         this.bitler.push(this.dio);
         if (this.bitler.length === 9) {
           this.paket.push(this.bitler.slice(0, 8).reduce((t, b, i) => t | (b << i), 0));
           this.bitler = [];
         }
       }
-      this.clk = o.seviye;
+      this.clk = seviye;
     }
   }
 
@@ -108,20 +125,20 @@ export class AdimMotoru implements PinAygiti {
   /** Half-steps turned so far, forward positive. */
   adim = 0;
   private sonSira: number | null = null;
-  private readonly kart: SanalKart;
+  private readonly kaynak: PinKaynagi;
   private readonly dinlemeyiBirak: () => void;
 
-  constructor(kart: SanalKart, pinler: readonly number[]) {
-    this.kart = kart;
+  constructor(kaynak: PinKaynagi, pinler: readonly number[]) {
+    this.kaynak = kaynak;
     this.pinler = [...pinler];
     this.sonSira = this.sira();
-    this.dinlemeyiBirak = kart.dinle((o) => {
-      if (o.tur === 'pin' && this.pinler.some((p) => String(p) === o.pin)) this.ilerle();
+    this.dinlemeyiBirak = kaynak.dinle((pin) => {
+      if (this.pinler.includes(pin)) this.ilerle();
     });
   }
 
   private sira(): number | null {
-    const i = YARIM_ADIMLAR.indexOf(this.pinler.map((p) => this.kart.pin(p).seviye).join(''));
+    const i = YARIM_ADIMLAR.indexOf(this.bobinler());
     return i < 0 ? null : i;
   }
 
@@ -144,7 +161,7 @@ export class AdimMotoru implements PinAygiti {
 
   /** Which coils are powered now, IN1…IN4. */
   bobinler(): string {
-    return this.pinler.map((p) => this.kart.pin(p).seviye).join('');
+    return this.pinler.map((p) => this.kaynak.seviye(p)).join('');
   }
 
   durum() {

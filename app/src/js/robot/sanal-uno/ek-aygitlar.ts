@@ -1,0 +1,184 @@
+// The further parts on a virtual Uno: a DS18B20 answering on its 1-Wire pin in time slots, an
+// SSD1306 on the I2C bus, a TM1637 display and a 28BYJ-48 stepper read from their pins, a
+// joystick resting in the middle. `ekParcalariBagla` wires those a sketch creates.
+import type { SanalUno } from './sanal-uno';
+import { pinNumarasi } from './pinler';
+import { OledEkrani } from '../sanal-pico/i2c-aygitlari';
+import { AdimMotoru, Tm1637Gostergesi, type PinKaynagi } from '../sanal-pico/pin-aygitlari';
+
+/** The Uno's pins as a part on them sees them. */
+export function unoPinleri(uno: SanalUno): PinKaynagi {
+  return {
+    seviye: (pin) => (uno.pinOku(pin) ? 1 : 0),
+    dinle: (f) => uno.pinDinle((pin, seviye) => f(pin, seviye ? 1 : 0)),
+  };
+}
+
+export function tm1637Bagla(uno: SanalUno, clk: number, dio: number): Tm1637Gostergesi {
+  // The module's pull-up resistors: a line the board lets go of reads high.
+  uno.pinAyarla(clk, true);
+  uno.pinAyarla(dio, true);
+  return new Tm1637Gostergesi(unoPinleri(uno), clk, dio);
+}
+
+export function adimMotoruBagla(uno: SanalUno, pinler: readonly number[]): AdimMotoru {
+  return new AdimMotoru(unoPinleri(uno), pinler);
+}
+
+/** An SSD1306 at its I2C address; the bus hands it bytes one by one, the display takes whole writes. */
+export function oledBagla(uno: SanalUno, adres = 0x3c): OledEkrani {
+  const ekran = new OledEkrani({ adres });
+  let baytlar: number[] = [];
+  uno.i2cAygitiEkle(adres, {
+    basla: () => void (baytlar = []),
+    yaz: (b) => void baytlar.push(b),
+    bitir: () => {
+      if (baytlar.length) ekran.yaz(new Uint8Array(baytlar));
+      baytlar = [];
+    },
+  });
+  return ekran;
+}
+
+/** Dallas CRC-8 (x^8 + x^5 + x^4 + 1, least significant bit first). */
+export function crc8(veri: readonly number[]): number {
+  let crc = 0;
+  for (let b of veri) for (let i = 0; i < 8; i++, b >>= 1) crc = (crc ^ b) & 1 ? (crc >> 1) ^ 0x8c : crc >> 1;
+  return crc;
+}
+
+type Adim = { tur: 'al'; adet: number; sonra: (bitler: number[]) => void } | { tur: 'gonder'; bitler: number[] };
+
+/**
+ * A DS18B20 with its pull-up on `pin`: it answers a reset with its presence pulse, the search,
+ * skip and match ROM commands, and the scratchpad read; the temperature can change at any time.
+ */
+export function ds18b20Bagla(uno: SanalUno, pin: number, sicaklik: number, seri = 1) {
+  const rom = [0x28, seri & 0xff, 0xa1, 0xb2, 0xc3, 0xd4, 0xe5];
+  rom.push(crc8(rom));
+  let derece = sicaklik;
+  const bellek = () => {
+    const ham = Math.round(derece * 16) & 0xffff;
+    const b = [ham & 0xff, ham >> 8, 0x4b, 0x46, 0x7f, 0xff, 0x0c, 0x10];
+    return [...b, crc8(b)];
+  };
+  const bayttan = (v: number) => Array.from({ length: 8 }, (_, i) => (v >> i) & 1);
+  const bitlerden = (b: number[]) => b.reduce((t, x, i) => t | (x << i), 0);
+  const romBitleri = rom.flatMap(bayttan);
+  let adimlar: Adim[] = [];
+  let alinan: number[] = [];
+  let dusukBas = -1;
+
+  const islev = () => {
+    adimlar = [{ tur: 'al', adet: 8, sonra: (b) => {
+      const komut = bitlerden(b);
+      if (komut === 0xbe) adimlar = [{ tur: 'gonder', bitler: bellek().flatMap(bayttan) }];
+      else if (komut === 0x4e) adimlar = [{ tur: 'al', adet: 24, sonra: () => {} }];
+      // Convert, read power supply: every later read slot is released high (done, powered).
+      else adimlar = [];
+    } }];
+  };
+  const arama = (i: number): Adim[] =>
+    i === 64 ? [] : [
+      { tur: 'gonder', bitler: [romBitleri[i], 1 - romBitleri[i]] },
+      { tur: 'al', adet: 1, sonra: (b) => void (adimlar = b[0] === romBitleri[i] ? arama(i + 1) : []) },
+    ];
+  const sifirlandi = () => {
+    alinan = [];
+    adimlar = [{ tur: 'al', adet: 8, sonra: (b) => {
+      const komut = bitlerden(b);
+      if (komut === 0xcc) islev();
+      else if (komut === 0x55) adimlar = [{ tur: 'al', adet: 64, sonra: (r) => (r.join() === romBitleri.join() ? islev() : void (adimlar = [])) }];
+      else if (komut === 0xf0) adimlar = arama(0);
+      else adimlar = [];
+    } }];
+  };
+
+  uno.pinAyarla(pin, true);
+  const birak = uno.pinDinle((p, seviye, t) => {
+    if (p !== pin) return;
+    if (!seviye && uno.cikisMi(pin)) {
+      // The board opens a time slot by pulling the line low.
+      dusukBas = t;
+      const adim = adimlar[0];
+      if (adim?.tur === 'gonder') {
+        const bit = adim.bitler.shift()!;
+        if (adim.bitler.length === 0) adimlar.shift();
+        if (bit === 0) {
+          uno.pinAyarla(pin, false);
+          uno.sonra(0.03, () => uno.pinAyarla(pin, true));
+        }
+      } else if (adim?.tur === 'al') {
+        uno.sonra(0.03, () => {
+          alinan.push(uno.pinOku(pin) ? 1 : 0);
+          if (alinan.length === adim.adet) {
+            const bitler = alinan;
+            alinan = [];
+            adimlar.shift();
+            adim.sonra(bitler);
+          }
+        });
+      }
+    } else if (seviye && dusukBas >= 0) {
+      if (t - dusukBas > 0.4) {
+        // A reset: the presence pulse 20 µs later, 120 µs long.
+        uno.sonra(0.02, () => uno.pinAyarla(pin, false));
+        uno.sonra(0.14, () => uno.pinAyarla(pin, true));
+        sifirlandi();
+      }
+      dusukBas = -1;
+    }
+  });
+  return {
+    rom,
+    sicaklikAyarla: (d: number) => void (derece = d),
+    birak,
+  };
+}
+
+/** An analog input at a percentage of its range, as the library reads it. */
+export const analogYuzde = (uno: SanalUno, pin: number | string, yuzde: number): void => uno.analogAyarla(pin, (Math.max(0, Math.min(100, yuzde)) * 5) / 100);
+
+export interface UnoEkParcalari {
+  tm1637: Tm1637Gostergesi[];
+  adim: AdimMotoru[];
+  oled: OledEkrani[];
+  ds18b20: ReturnType<typeof ds18b20Bagla>[];
+  joystick: number[];
+}
+
+const pin = (metin: string): number | null => {
+  try {
+    return pinNumarasi(metin.trim());
+  } catch {
+    return null;
+  }
+};
+
+/** Wires the further parts a sketch defines ("TM1637Display gosterge2(2, 3);", "OneWire ow4(4);"). */
+export function ekParcalariBagla(uno: SanalUno, kod: string, secenek: { sicaklik?: number } = {}): UnoEkParcalari {
+  const metin = String(kod ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+  const sonuc: UnoEkParcalari = { tm1637: [], adim: [], oled: [], ds18b20: [], joystick: [] };
+  for (const m of metin.matchAll(/\bTM1637Display\s+\w+\s*\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)) {
+    const [clk, dio] = [pin(m[1]), pin(m[2])];
+    if (clk !== null && dio !== null) sonuc.tm1637.push(tm1637Bagla(uno, clk, dio));
+  }
+  // The stepper library takes this motor's pins as IN1, IN3, IN2, IN4.
+  for (const m of metin.matchAll(/\bStepper\s+\w+\s*\(\s*\d+\s*,\s*(\w+)\s*,\s*(\w+)\s*,\s*(\w+)\s*,\s*(\w+)\s*\)/g)) {
+    const [in1, in3, in2, in4] = m.slice(1, 5).map(pin);
+    if ([in1, in2, in3, in4].every((p) => p !== null)) sonuc.adim.push(adimMotoruBagla(uno, [in1!, in2!, in3!, in4!]));
+  }
+  if (/\bAdafruit_SSD1306\s+\w+\s*\(/.test(metin)) sonuc.oled.push(oledBagla(uno));
+  for (const m of metin.matchAll(/\bOneWire\s+\w+\s*\(\s*(\w+)\s*\)/g)) {
+    const p = pin(m[1]);
+    if (p !== null) sonuc.ds18b20.push(ds18b20Bagla(uno, p, secenek.sicaklik ?? 22));
+  }
+  for (const m of metin.matchAll(/\bJoystick\s+\w+\s*\(\s*(\w+)\s*,\s*(\w+)/g)) {
+    for (const p of [pin(m[1]), pin(m[2])]) {
+      if (p === null || p < 14 || sonuc.joystick.includes(p)) continue;
+      analogYuzde(uno, p, 50);
+      sonuc.joystick.push(p);
+    }
+  }
+  return sonuc;
+}
