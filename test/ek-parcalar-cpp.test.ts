@@ -1,17 +1,22 @@
-// The further parts and the library blocks in Arduino C++, compiled by the real avr-gcc with the
-// shipped libraries. The sketch around them comes from a small stand-in of the sketch generator
-// (test/yardimci/cpp-yedek.ts), which keeps the generator's object and include rules.
+// The further parts and the library blocks in Arduino C++ from the sketch generator, compiled by
+// the real avr-gcc with the shipped libraries and run on the virtual Uno with the parts wired.
 import { afterAll, describe, expect, it } from 'vitest';
 import '../app/src/js/bloklar/robot';
 import '../app/src/js/bloklar/robot-ek-parcalar';
 import '../app/src/js/bloklar/robot-kutuphane';
 import { robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import { baslikAdiGecerliMi } from '../app/src/js/uretici/arduino-ekler';
-import { yedekTaslak } from './yardimci/cpp-yedek';
+import { seridenArduinoKodu } from '../app/src/js/uretici/arduino-cpp';
 import { geciciTemizle, hexDerle, hizmetKur } from './yardimci/arduino';
 import { seri, basla, dongu, blok, sayi, yazi, yaz } from './fixtures/robot/bloklar';
 import { kart, bekle } from './yardimci/sanal-aygitlar';
 import { analogYuzde, ekParcalariBagla } from '../app/src/js/robot/sanal-uno/ek-aygitlar';
+
+/** The sketch as the page makes it with an Arduino board chosen. */
+function taslak(seriAlan: object): string {
+  robotKartiAyarla('uno');
+  return seridenArduinoKodu(seriAlan);
+}
 
 afterAll(() => {
   robotKartiAyarla('pico');
@@ -21,7 +26,8 @@ afterAll(() => {
 const HEPSI = seri([
   basla(
     blok('rb_kut_kullan', { AD: 'Servo.h' }), blok('rb_kut_kullan', { AD: 'Servo.h' }),
-    blok('rb_kod_tanim', { KOD: 'Servo kol;' }), blok('rb_kod_satiri', { KOD: 'kol.attach(9);' }),
+    blok('rb_kod_tanim', { KOD: 'Servo kol;' }), blok('rb_kod_satiri', { KOD: 'kol.attach(12);' }),
+    blok('rb_servo', { PIN: '6' }, { N: sayi(90) }),
     blok('rb_oled_kur', { SDA: 'A4', SCL: 'A5' }),
     blok('rb_role', { PIN: '7', ISLEM: 'ac' }),
     yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'basili_mi' })),
@@ -42,7 +48,7 @@ const HEPSI = seri([
 describe('the further parts in C++', () => {
   it('gives the objects, includes, set-up lines and calls of each part', () => {
     robotKartiAyarla('uno');
-    const kod = yedekTaslak(HEPSI);
+    const kod = taslak(HEPSI);
     const satirlar = kod.split('\n').map((s) => s.trim());
     expect(satirlar.filter((s) => s.startsWith('#include'))).toEqual([
       '#include <Servo.h>', '#include <Wire.h>', '#include <Adafruit_GFX.h>', '#include <Adafruit_SSD1306.h>',
@@ -53,7 +59,7 @@ describe('the further parts in C++', () => {
       'OneWire ow4(4);', 'DallasTemperature ds4(&ow4);', 'TM1637Display gosterge2(2, 3);', 'Stepper adim8(2048, 8, 10, 9, 11); // 28BYJ-48: bir tur 2048 adım',
       'oled.begin(SSD1306_SWITCHCAPVCC, 0x3C); // OLED (SDA=A4, SCL=A5)', 'oled.setTextColor(SSD1306_WHITE);', 'pinMode(7, OUTPUT); // röle çıkış',
       'pinMode(2, INPUT_PULLUP); // joystick butonu', '// A3: analog giriş, pinMode gerekmez', 'ds4.begin(); // DS18B20', 'gosterge2.setBrightness(7); // 4 haneli gösterge',
-      'adim8.setSpeed(10); // dakikada 10 tur', 'kol.attach(9);', 'role7.ac();', 'Serial.println(lumoS(joystickA0.basili_mi()));',
+      'adim8.setSpeed(10); // dakikada 10 tur', 'kol.attach(12);', 'servo6.attach(6);', 'role7.ac();', 'Serial.println(lumoS(joystickA0.basili_mi()));',
       'Serial.println(lumoS(joystickA0.x()));', 'Serial.println(lumoS(toprakA3.oku()));', 'Serial.println(lumoS((ds4.requestTemperatures(), ds4.getTempCByIndex(0))));',
       'oled.fillRect(((int)(1) - 1) * 8, ((int)(2) - 1) * 8, 128, 8, SSD1306_BLACK);', 'oled.setCursor(((int)(1) - 1) * 8, ((int)(2) - 1) * 8);',
       'oled.print(lumoDuzHarf(lumoS("Sıcaklık")));', 'gosterge2.showNumberDec((int)(1234));', 'adim8.step((long)((-0.5) * 2048));',
@@ -65,14 +71,14 @@ describe('the further parts in C++', () => {
   });
 
   it("the OLED set-up block's pins change nothing on an Arduino board", () => {
-    const taslak = (SDA: string, SCL: string) => yedekTaslak(seri([basla(blok('rb_oled_kur', { SDA, SCL }), blok('rb_oled_yaz', {}, { T: sayi(1) }))]));
-    expect(taslak('2', '3')).toBe(taslak('A4', 'A5'));
+    const oledli = (SDA: string, SCL: string) => taslak(seri([basla(blok('rb_oled_kur', { SDA, SCL }), blok('rb_oled_yaz', {}, { T: sayi(1) }))]));
+    expect(oledli('2', '3')).toBe(oledli('A4', 'A5'));
   });
 
   it('a use block refuses names that are no header, saying so in the sketch', () => {
     expect(['Servo.h', 'Adafruit_GFX.h', 'x.hpp'].map(baslikAdiGecerliMi)).toEqual([true, true, true]);
     expect(['math', '../x.h', 'a/b.h', 'x.h"', '<x.h>'].map(baslikAdiGecerliMi)).toEqual([false, false, false, false, false]);
-    const kod = yedekTaslak(seri([basla(blok('rb_kut_kullan', { AD: 'math' }))]));
+    const kod = taslak(seri([basla(blok('rb_kut_kullan', { AD: 'math' }))]));
     expect(kod).toContain('// "math" bir Arduino kütüphanesi değil');
     expect(kod).not.toContain('#include <math');
   });
@@ -80,13 +86,13 @@ describe('the further parts in C++', () => {
   it('compiles with the real avr-gcc for the Uno and the Nano', async () => {
     robotKartiAyarla('uno');
     const k = hizmetKur();
-    const kod = yedekTaslak(HEPSI);
+    const kod = taslak(HEPSI);
     for (const kart of ['uno', 'nano']) expect(await hexDerle(k, kod, kart)).toMatch(/^:[0-9A-F]+/);
   }, 240_000);
 
   it('runs on the virtual Uno with the parts wired: relay, stick, sensor, thermometer, display, digits, stepper', async () => {
     robotKartiAyarla('uno');
-    const kod = yedekTaslak(seri([basla(
+    const kod = taslak(seri([basla(
       blok('rb_role', { PIN: '7', ISLEM: 'ac' }),
       yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'x' })),
       yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'basili_mi' })),

@@ -8,6 +8,7 @@ import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi, katego
 // The code of the blocks in every language comes with them.
 import '../uretici/robot-python-ekler';
 import '../uretici/micropython-ekler';
+import '../uretici/arduino-ekler';
 
 export const EK_PARCA_RENGI = '#e8590c';
 const renk = EK_PARCA_RENGI;

@@ -7,6 +7,7 @@ import { ArduinoMu } from '../robot/kartlar';
 import { kutuphaneAdiGecerliMi, kutuphaneSecenekleri } from '../robot/kutuphane-penceresi/kutuphaneler';
 import '../uretici/robot-python-ekler';
 import '../uretici/micropython-ekler';
+import '../uretici/arduino-ekler';
 
 export const KUTUPHANE_RENGI = '#868e96';
 

@@ -4,6 +4,8 @@
 // The table is written against the sketch generator's helpers, handed in by `arduinoEkKodlari`.
 import type * as Blockly from 'blockly';
 import { sensorAdi } from './robot-python-ekler';
+import { tabloEkle } from './arduino-cpp';
+import * as temel from './arduino-cpp-temel';
 
 type Blok = Blockly.Block;
 export type CppSonucu = string | [string, number] | null;
@@ -132,3 +134,5 @@ export function arduinoEkKodlari<U>(a: CppAraclari<U>): Record<string, (b: Blok,
     rb_kod_deger: (b) => [ham(b) || '0', a.SIRA.ATOMIK],
   };
 }
+
+tabloEkle(arduinoEkKodlari(temel));
