@@ -30,6 +30,9 @@ export interface BaglananParcalar {
   joystick: number[];
 }
 
+// What each board has been given already: a program run twice wires nothing twice.
+const baglananlar = new WeakMap<SanalKart, Set<string>>();
+
 export function ekParcalariBagla(kart: SanalKart, kod: string, secenek: EkParcaSecenegi = {}): BaglananParcalar {
   const metin = String(kod ?? '')
     .split('\n')
@@ -37,7 +40,8 @@ export function ekParcalariBagla(kart: SanalKart, kod: string, secenek: EkParcaS
     .join('\n');
   const h = kart.hatlar;
   const sonuc: BaglananParcalar = { tm1637: [], adim: [], oled: [], ds18b20: [], joystick: [] };
-  const var_ = new Set<string>();
+  let var_ = baglananlar.get(kart);
+  if (!var_) baglananlar.set(kart, (var_ = new Set()));
   const ilk = (anahtar: string) => !var_.has(anahtar) && !!var_.add(anahtar);
 
   for (const m of metin.matchAll(DESENLER.tm1637)) {

@@ -7,6 +7,7 @@ import type { SanalKartTuru } from './kart';
 import { kesmeAl, type KesmeHucresi } from './saat';
 import { paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 import { SeriHalkasi } from './seri-halkasi';
+import { ekParcalariBagla } from './ek-parca-baglantisi';
 
 export type ReplKipi = 'normal' | 'ham';
 export type KartAnligi = ReturnType<SanalPico['kart']['anlik']>;
@@ -79,6 +80,8 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
   let kirli = false;
   let sonDurum = 0;
   const bilinenDosyalar = new Map<string, Uint8Array>(Object.entries(v.dosyalar));
+  // The code of the raw-REPL run being typed: the parts it creates are wired before it runs.
+  let hamKod: number[] = [];
 
   function yaz(baytlar: Uint8Array): void {
     if (susturma || baytlar.length === 0) return;
@@ -203,6 +206,7 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
   function dosyaCalistir(ad: string): void {
     const metin = pico.dosyaOku('/' + ad);
     if (metin === null) return;
+    ekParcalariBagla(pico.kart, metin);
     const sonuc = mesgul(() => pico.calistir(metin));
     if (sonuc.durum !== 'bitti') metinYaz(`Traceback (most recent call last):\r\n${String(sonuc.mesaj ?? '').replace(/\r?\n/g, '\r\n').replace(/(\r\n)?$/, '\r\n')}`);
   }
@@ -239,6 +243,11 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
     const yeniKip = b === 1 ? 'ham' : b === 2 ? 'normal' : kip;
     if (yeniKip !== kip) bildir({ tur: 'kip', kip: (kip = yeniKip) });
     const kod = (kip === 'ham' && b === CTRL_D) || (kip === 'normal' && b === CR);
+    if (kip === 'ham' && b === CTRL_D) {
+      ekParcalariBagla(pico.kart, new TextDecoder().decode(new Uint8Array(hamKod)));
+      hamKod = [];
+    } else if (kip === 'ham' && b >= 9) hamKod.push(b);
+    else if (b < 9) hamKod = [];
     if (b === 2) return afisli(() => pico.mp.replProcessChar(b));
     return kod ? mesgul(() => pico.mp.replProcessChar(b)) : pico.mp.replProcessChar(b);
   }
