@@ -10,9 +10,9 @@ let hatalar: string[];
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  await sayfa.evaluate(() => {
+  await sayfa.evaluate(async () => {
     const w = window as any;
-    w.Uygulama.alanDegistir('robotik');
+    await w.Uygulama.alanaGir('robotik');
     const durum = { arduino: [] as { ad: string; basliklar: string[] }[], py: [] as { ad: string; dosya: string }[] };
     w.kopruKaydi = [];
     w.monitor = [];
@@ -130,6 +130,17 @@ describe('the library window', () => {
       w.KutuphanePenceresi.kapat();
       w.RobotKartlari.robotKartiAyarla('pico');
     });
+  });
+});
+
+describe('the robot panel', () => {
+  it('its "📚 Kütüphaneler" button opens the library window', async () => {
+    const dugme = sayfa.locator('#btn-kutuphaneler');
+    expect(await dugme.isVisible()).toBe(true);
+    await dugme.click();
+    expect((await icerik()).acik).toBe(true);
+    await sayfa.keyboard.press('Escape');
+    expect((await icerik()).acik).toBe(false);
   });
 });
 

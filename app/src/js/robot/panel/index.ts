@@ -11,6 +11,7 @@ import { arduinoAilesiniKur } from './arduino-ailesi';
 import type { ArduinoCalistirici } from '../arduino-calistirici';
 import { robotHedefiAyarla } from '../../calisma-alani/alan-tanimlari/robotik';
 import type { LumoKoprusu } from '../../kopru-tanimi';
+import { KutuphanePenceresi } from '../kutuphane-penceresi';
 
 export type RobotPaneliKurulumu = Omit<RobotPaneliAyari, 'yer' | 'baglanti' | 'monitor' | 'kopru'> & { kopru: LumoKoprusu | null };
 
@@ -50,6 +51,8 @@ export function robotPaneliKur(a: RobotPaneliKurulumu) {
     });
     panel.pencereAyarla('kurulum', () => void kurulum.ac());
   }
+  KutuphanePenceresi.monitorAyarla((m, tur) => monitor.seriYaz(m, tur));
+  panel.pencereAyarla('kutuphaneler', () => void KutuphanePenceresi.ac());
   robotHedefiAyarla(panel.hedef);
   return sayfayaKoy('RobotPaneli', { ...panel, monitor, arduino });
 }

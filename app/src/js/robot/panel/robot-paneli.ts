@@ -13,7 +13,8 @@ import { picoCalistiricisi, type AileCalistiricisi } from './pico-calistirici';
 import { KART_NOTU, SANAL_KART_NOTU, SANAL_UNO_NOTU } from './kart-notlari';
 import { SanalKartCizimiOlustur } from './sanal-kart-cizimi';
 import { kopruMesaji } from '../seri-arayuzu';
-import { aktarilanModuller, bosMu } from './moduller';
+import { bosMu } from './moduller';
+import { ekDosyalar } from '../kutuphane-penceresi/kutuphaneler';
 
 export const SANAL = 'sanal';
 export const SANAL_UNO = 'sanal-uno';
@@ -61,10 +62,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       baglanti,
       yaz,
       durumYaz: a.durumYaz,
-      kutuphaneler: async (kod) => {
-        const adlar = aktarilanModuller(kod);
-        return adlar.length && kopru?.kutuphanePyOku ? kopru.kutuphanePyOku(adlar) : [];
-      },
+      kutuphaneler: (kod) => ekDosyalar(kod, kopru),
       basliyor: (kod) => sanalCizim.programAyarla(kod),
     }),
     arduino: null,
@@ -289,8 +287,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     if (bosMu(p.kod)) return a.mesaj('Önce bir program yap.');
     if (!baglanti.bagliMi()) return a.mesaj("Önce kartı USB ile tak ve 🔌 Bağlan'a bas.");
     try {
-      const adlar = aktarilanModuller(p.kod);
-      baglanti.ekDosyaAyarla(adlar.length && kopru?.kutuphanePyOku ? await kopru.kutuphanePyOku(adlar).catch(() => []) : []);
+      baglanti.ekDosyaAyarla(await ekDosyalar(p.kod, kopru));
       sanalCizim.programAyarla(p.kod);
       await baglanti.yukle(p.kod);
       yaz('\n💾 Program karta yüklendi! Kart artık her açıldığında (pil ya da USB ile) bu programı çalıştırır.\n', 'bilgi');
