@@ -2,6 +2,7 @@
 // (read from its object definitions, "led15 = Led(15)") with its live state. Buttons are pressed
 // with the mouse, sensors set with a slider; what the child does goes back to the board.
 import type { SanalPicoGirdisi } from '../../kopru-tanimi';
+import { ekParcaSatiri, type EkParcaAnligi } from './ek-parca-satirlari';
 
 interface PinAnligi {
   mod: string | null;
@@ -155,6 +156,9 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
       s.appendChild(kaydirici(0, 100, 0, '%', (d) => pinNo(ilk) !== null && a.girdi({ tur: 'analog', pin: pinNo(ilk)!, ham: (d * 65535) / 100 })));
     } else if (aygit.tur === 'MesafeSensoru') {
       s.appendChild(kaydirici(2, 200, 200, ' cm', (d) => pinNo(ikinci) !== null && a.girdi({ tur: 'mesafe', pin: pinNo(ikinci)!, cm: d })));
+    } else {
+      const guncelle = ekParcaSatiri(aygit.tur, { satir: s, argumanlar: aygit.argumanlar, anlik: () => anlik as EkParcaAnligi, yaz, girdi: a.girdi, kaydirici });
+      if (guncelle) guncelleyiciler.push(guncelle);
     }
     return s;
   }

@@ -1,0 +1,89 @@
+// In the real program with the virtual board: a .py module the child adds in the library window
+// is used through the use block and runs on the board; the further parts a program creates show
+// on the drawn board (the digits, the stepper's angle, the OLED's pixels, the thermometer).
+import { afterEach, describe, expect, it } from 'vitest';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+
+const calisanlar: CalisanProgram[] = [];
+afterEach(async () => {
+  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+});
+
+const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
+const zincir = (bloklar: object[]): object =>
+  bloklar.reduceRight<object | null>((sonraki, b) => (sonraki ? { ...b, next: { block: sonraki } } : b), null)!;
+const program = (...bloklar: object[]) => ({ blocks: { languageVersion: 0, blocks: [{ type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir(bloklar) } } }] } });
+const yaz = (b: object) => ({ type: 'rb_yaz', inputs: { T: { block: b } } });
+
+const MODULLU = program({ type: 'rb_kut_kullan', fields: { AD: 'sensor' } }, yaz({ type: 'rb_kod_deger', fields: { KOD: 'sensor.oku()' } }));
+const PARCALI = program(
+  { type: 'rb_tm1637', fields: { CLK: '6', DIO: '7' }, inputs: { N: sayi(-42) } },
+  { type: 'rb_adim', fields: { I1: '18', I2: '19', I3: '20', I4: '21' }, inputs: { N: sayi(0.125) } },
+  { type: 'rb_oled_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Selam' } } } } },
+  yaz({ type: 'rb_ds18b20', fields: { PIN: '3' } }),
+  { type: 'rb_bekle', inputs: { N: sayi(3) } },
+);
+
+describe('libraries and further parts on the virtual board', () => {
+  it("runs the child's module added in the library window, and draws the parts a program creates", async () => {
+    const tmp = geciciKlasor();
+    const modul = join(tmp, 'sensor.py');
+    writeFileSync(modul, 'def oku():\n    return 4242\n');
+    const cevaplar = join(tmp, 'cevaplar.json');
+    writeFileSync(cevaplar, JSON.stringify([[modul]]));
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 15000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(20); } return true; };
+      const U = window.Uygulama;
+      U.alanaGir('robotik');
+      await bekle(300);
+      const secim = document.getElementById('robot-kart');
+      secim.value = 'sanal';
+      secim.dispatchEvent(new Event('change'));
+      await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
+      const monitor = () => document.getElementById('seri-monitor').textContent;
+
+      document.getElementById('btn-kutuphaneler').click();
+      await olana(() => !!document.querySelector('#kutuphane-penceresi:not(.gizli) .kutuphane-ekle'));
+      document.querySelector('#kutuphane-penceresi .kutuphane-ekle').click();
+      await olana(() => [...document.querySelectorAll('#kutuphane-penceresi .kutuphane-adi')].some((e) => e.textContent === '📥 sensor'));
+      console.log('eklendi', monitor().includes('📚 Kütüphane eklendi: sensor.py'));
+      window.KutuphanePenceresi.kapat();
+
+      U.bloklariYukle(${JSON.stringify(MODULLU)});
+      await bekle(200);
+      document.getElementById('btn-calistir').click();
+      console.log('modul', await olana(() => monitor().includes('4242')), await olana(() => monitor().includes('✅ Program bitti')));
+
+      U.bloklariYukle(${JSON.stringify(PARCALI)});
+      await bekle(200);
+      document.getElementById('btn-calistir').click();
+      const satir = (tur) => document.querySelector('.sanal-aygit[data-tur="' + tur + '"]');
+      await olana(() => (satir('Tm1637')?.querySelector('.sanal-gosterge')?.textContent ?? '').includes('-42'));
+      await olana(() => satir('AdimMotor')?.querySelector('.sanal-aygit-durumu')?.textContent === '45°');
+      const isikli = () => {
+        const tuval = satir('Oled')?.querySelector('canvas');
+        return tuval ? [...tuval.getContext('2d').getImageData(0, 0, 128, 64).data].filter((v, i) => i % 4 === 0 && v > 100).length : 0;
+      };
+      await olana(() => isikli() > 20);
+      console.log('parcalar', JSON.stringify([
+        satir('Tm1637')?.querySelector('.sanal-gosterge')?.textContent,
+        satir('AdimMotor')?.querySelector('.sanal-aygit-durumu')?.textContent,
+        isikli() > 20,
+        satir('Ds18b20')?.querySelector('.sanal-aygit-durumu')?.textContent,
+      ]));
+      document.getElementById('btn-durdur').click();
+      await bekle(300);
+    })()`;
+    const p = programBaslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
+    calisanlar.push(p);
+    expect(await p.bitisBekle(100000)).toBe(0);
+    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    expect(satir('eklendi'), p.satirlar.join('\n')).toBe('true');
+    expect(satir('modul')).toBe('true true');
+    expect(satir('parcalar')).toBe(JSON.stringify(['\u2007-42', '45°', true, '22 °C']));
+    expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);
+  }, 120000);
+});
