@@ -9,8 +9,9 @@ import { baslikAdiGecerliMi } from '../app/src/js/uretici/arduino-ekler';
 import { seridenArduinoKodu } from '../app/src/js/uretici/arduino-cpp';
 import { geciciTemizle, hexDerle, hizmetKur } from './yardimci/arduino';
 import { seri, basla, dongu, blok, sayi, yazi, yaz } from './fixtures/robot/bloklar';
-import { kart, bekle } from './yardimci/sanal-aygitlar';
-import { analogYuzde, ekParcalariBagla } from '../app/src/js/robot/sanal-uno/ek-aygitlar';
+import { aygitlariBul, varsayilanAyarlar } from '../app/src/js/robot/sanal-uno/aygitlar';
+import { CalisanKart } from '../app/src/js/robot/sanal-uno/calisan-kart';
+import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 
 /** The sketch as the page makes it with an Arduino board chosen. */
 function taslak(seriAlan: object): string {
@@ -90,30 +91,51 @@ describe('the further parts in C++', () => {
     for (const kart of ['uno', 'nano']) expect(await hexDerle(k, kod, kart)).toMatch(/^:[0-9A-F]+/);
   }, 240_000);
 
-  it('runs on the virtual Uno with the parts wired: relay, stick, sensor, thermometer, display, digits, stepper', async () => {
-    robotKartiAyarla('uno');
+  it('runs on the virtual Uno of the picture with the parts it finds in the sketch', async () => {
     const kod = taslak(seri([basla(
       blok('rb_role', { PIN: '7', ISLEM: 'ac' }),
       yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'x' })),
       yaz(blok('rb_joystick', { X: 'A0', Y: 'A1', SW: '2', OLCU: 'basili_mi' })),
       yaz(blok('rb_analog2', { TUR: 'su', PIN: 'A3' })),
-      yaz(blok('rb_ds18b20', { PIN: '4' })),
       blok('rb_oled_yaz', {}, { T: yazi('Merhaba'), SAT: sayi(2), SUT: sayi(1) }),
       blok('rb_tm1637', { CLK: '5', DIO: '6' }, { N: sayi(-42) }),
       blok('rb_adim', { I1: '8', I2: '9', I3: '10', I4: '11' }, { N: sayi(-0.125) }),
-      yaz(blok('text', { TEXT: 'bitti' })),
-    )]));
-    const b = kart(await hexDerle(hizmetKur(), kod));
-    const parcalar = ekParcalariBagla(b.uno, kod, { sicaklik: 21.5 });
-    expect([parcalar.tm1637.length, parcalar.adim.length, parcalar.oled.length, parcalar.ds18b20.length, parcalar.joystick]).toEqual([1, 1, 1, 1, [14, 15]]);
-    analogYuzde(b.uno, 'A3', 65);
-    b.uno.pinAyarla(2, true);
-    expect(bekle(b, 'bitti\r\n', 4000).split('\r\n')).toEqual(['50', 'yanlış', '65', '21.50', 'bitti', '']);
-    expect(b.uno.pinOku(7)).toBe(true);
-    expect(parcalar.tm1637[0].metin()).toBe(' -42');
+    ), dongu(yaz(blok('rb_ds18b20', { PIN: '4' })), blok('rb_bekle', {}, { N: sayi(0.5) })),
+    ]));
+    const aygitlar = aygitlariBul(kod);
+    expect(aygitlar.filter((a) => ['role', 'joystick', 'ds18b20', 'tm1637', 'adim', 'oled'].includes(a.tur)).map((a) => [a.tur, a.pinler])).toEqual([
+      ['role', [7]], ['joystick', [14, 15, 2]], ['oled', [18, 19]], ['tm1637', [5, 6]], ['adim', [8, 9, 10, 11]], ['ds18b20', [4]],
+    ]);
+    const cikti: string[] = [];
+    const kart = new CalisanKart({ seri: (m) => cikti.push(m) });
+    const { sabit, cocugun } = varsayilanAyarlar(aygitlar);
+    for (const i of [...sabit, ...cocugun]) kart.istek(i);
+    kart.istek({ tur: 'analog', pin: 17, volt: 3.25 });
+    kart.istek({ tur: 'ds18b20', pin: 4, sicaklik: 21.5 });
+    kart.yukle(hexOku(await hexDerle(hizmetKur(), kod)));
+    const kos = (ms: number) => {
+      for (let t = 0; t < ms; t += 20) kart.adim(20);
+    };
+    kos(1500);
+    // The child turns the thermometer's slider while the program runs.
+    kart.istek({ tur: 'ds18b20', pin: 4, sicaklik: 30 });
+    kos(1000);
+    const satirlar = cikti.join('').split('\r\n');
+    expect(satirlar.slice(0, 4)).toEqual(['50', 'yanlış', '65', '21.50']);
+    expect(satirlar.slice(-3, -1)).toContain('30');
+    const kare = kart.kare();
+    expect([(kare.seviyeler >> 7) & 1, kare.gostergeler[5]]).toEqual([1, ' -42']);
     // An eighth of a turn back; from coils at rest the first state is ambiguous by a half-step.
-    expect(parcalar.adim[0].aci()).toBeCloseTo(-45, 0);
-    const oled = parcalar.oled[0];
-    expect([oled.acik, oled.yanikSayisi(0, 8, 56, 8) > 20, oled.yanikSayisi(0, 0, 128, 8)]).toEqual([true, true, 0]);
+    expect(kare.adimlar[8]).toBeCloseTo(-45, 0);
+    const lit = (x: number, y: number) => (kare.oled!.bellek[(y >> 3) * 128 + x] >> (y & 7)) & 1;
+    let yanik = 0;
+    for (let y = 8; y < 16; y++) for (let x = 0; x < 56; x++) yanik += lit(x, y);
+    expect([kare.oled!.acik, yanik > 20]).toEqual([true, true]);
+    // A reset wires the parts to the fresh board again, and the old ones let go of the lines.
+    kart.istek({ tur: 'sifirla' });
+    cikti.length = 0;
+    kos(1500);
+    expect(cikti.join('').split('\r\n').slice(0, 4)).toEqual(['50', 'yanlış', '65', '30']);
+    expect(kart.kare().gostergeler[5]).toBe(' -42');
   }, 120_000);
 });

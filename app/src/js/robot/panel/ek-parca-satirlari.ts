@@ -2,6 +2,7 @@
 // stepper's angle, the OLED's pixels, the thermometer's reading, and a stick to move with two
 // sliders and a button. Each row reads the board's last state; the stick writes back to it.
 import type { SanalPicoGirdisi } from '../../kopru-tanimi';
+import { oledPikselleri } from '../sanal-pico/i2c-aygitlari';
 
 /** What the board's state holds for these parts (the rest of it is the drawing's business). */
 export interface EkParcaAnligi {
@@ -40,13 +41,7 @@ function oledCizimi(b: EkParcaBaglami): () => void {
     const c = tuval.getContext('2d');
     if (!c) return;
     const resim = c.createImageData(g, h);
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < g; x++) {
-        const yanik = ekran?.acik && (bellek[(y >> 3) * g + x] >> (y & 7)) & 1;
-        const i = (y * g + x) * 4;
-        resim.data.set(yanik ? [130, 220, 255, 255] : [10, 16, 28, 255], i);
-      }
-    }
+    resim.data.set(oledPikselleri(bellek, !!ekran?.acik, g, h));
     c.putImageData(resim, 0, 0);
     b.yaz(ekran?.acik ? '' : 'kapalı');
   };

@@ -213,3 +213,15 @@ export class OledEkrani implements I2cAygiti {
     return { tur: 'oled' as const, adres: this.adres, genislik: this.genislik, yukseklik: this.yukseklik, acik: this.acik, bellek: Array.from(this.bellek) };
   }
 }
+
+/** RGBA pixels of an SSD1306 frame buffer for a picture: lit pixels light blue, the rest dark. */
+export function oledPikselleri(bellek: ArrayLike<number>, acik: boolean, genislik = 128, yukseklik = 64): Uint8ClampedArray {
+  const veri = new Uint8ClampedArray(genislik * yukseklik * 4);
+  for (let y = 0; y < yukseklik; y++) {
+    for (let x = 0; x < genislik; x++) {
+      const yanik = acik && (bellek[(y >> 3) * genislik + x] >> (y & 7)) & 1;
+      veri.set(yanik ? [130, 220, 255, 255] : [10, 16, 28, 255], (y * genislik + x) * 4);
+    }
+  }
+  return veri;
+}

@@ -2,6 +2,7 @@
 // its control (a button to hold, a slider, a tick box) sending the child's setting out.
 import type { IsciIstegi, KartKaresi } from './isci-mesajlari';
 import { cizgiOkumalari, pinEtiketi, type Aygit } from './aygitlar';
+import { oledPikselleri } from '../sanal-pico/i2c-aygitlari';
 
 export const SVG = 'http://www.w3.org/2000/svg';
 
@@ -204,6 +205,80 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
       }), okumalar);
       // The board reads what the picture shows.
       gonder();
+      return kart;
+    }
+    case 'role':
+      etiket.textContent = `🔌 ${a.ad} (${pinler})`;
+      kart.append(etiket, deger);
+      guncelle((k) => {
+        const acik = bit(k.cikislar, p) && bit(k.seviyeler, p);
+        deger.textContent = acik ? 'açık' : 'kapalı';
+        kart.classList.toggle('acik', acik);
+      });
+      return kart;
+    case 'joystick': {
+      etiket.textContent = `🕹️ ${a.ad} (${pinler})`;
+      kart.append(etiket);
+      for (const eksen of [p, q]) {
+        const ilk = e.ayar({ tur: 'analog', pin: eksen, volt: 0 });
+        const volt = ilk && ilk.tur === 'analog' ? ilk.volt : 2.5;
+        kart.append(kaydirici(0, 100, Math.round((volt * 100) / 5), '', (v) => e.ayarla({ tur: 'analog', pin: eksen, volt: (v * 5) / 100 })));
+      }
+      const sw = a.pinler[2];
+      const d = belge.createElement('button');
+      d.type = 'button';
+      d.title = 'Basılı tut';
+      const bas = (basili: boolean) => {
+        d.classList.toggle('basili', basili);
+        e.ayarla({ tur: 'pin', pin: sw, seviye: basili ? false : null });
+      };
+      d.addEventListener('pointerdown', (o) => {
+        d.setPointerCapture?.(o.pointerId);
+        bas(true);
+      });
+      for (const olay of ['pointerup', 'pointercancel'] as const) d.addEventListener(olay, () => bas(false));
+      kart.append(d);
+      return kart;
+    }
+    case 'ds18b20': {
+      etiket.textContent = `🌡️ ${a.ad} (${pinler})`;
+      const ilk = e.ayar({ tur: 'ds18b20', pin: p, sicaklik: 0 });
+      const sicaklik = ilk && ilk.tur === 'ds18b20' ? ilk.sicaklik : 22;
+      kart.append(etiket, kaydirici(-20, 100, sicaklik, ' °C', (v) => e.ayarla({ tur: 'ds18b20', pin: p, sicaklik: v })), deger);
+      return kart;
+    }
+    case 'tm1637': {
+      etiket.textContent = `🔢 ${a.ad} (${pinler})`;
+      const gosterge = belge.createElement('span');
+      gosterge.className = 'sanal-gosterge';
+      gosterge.textContent = '\u2007'.repeat(4);
+      kart.append(etiket, gosterge);
+      guncelle((k) => (gosterge.textContent = (k.gostergeler?.[p] ?? '    ').replace(/ /g, '\u2007')));
+      return kart;
+    }
+    case 'adim':
+      etiket.textContent = `⚙️ ${a.ad} (${pinler})`;
+      kart.append(etiket, deger);
+      guncelle((k) => (deger.textContent = `${k.adimlar?.[p] ?? 0}°`));
+      return kart;
+    case 'oled': {
+      etiket.textContent = `🖥️ ${a.ad} (A4, A5)`;
+      const tuval = belge.createElement('canvas');
+      tuval.className = 'sanal-oled';
+      tuval.width = 128;
+      tuval.height = 64;
+      kart.append(etiket, tuval);
+      let son = '';
+      guncelle((k) => {
+        const o = k.oled;
+        const anahtar = o ? `${o.acik}|${o.bellek.join(',')}` : '';
+        const c = tuval.getContext('2d');
+        if (anahtar === son || !c) return;
+        son = anahtar;
+        const resim = c.createImageData(128, 64);
+        resim.data.set(oledPikselleri(o?.bellek ?? [], !!o?.acik));
+        c.putImageData(resim, 0, 0);
+      });
       return kart;
     }
     case 'lcd': {

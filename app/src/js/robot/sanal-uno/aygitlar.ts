@@ -4,7 +4,8 @@ import { pinNumarasi } from './pinler';
 import type { IsciIstegi } from './isci-mesajlari';
 
 export type AygitTuru =
-  | 'led' | 'buton' | 'analog' | 'engel' | 'hareket' | 'mesafe' | 'buzzer' | 'servo' | 'motor' | 'araba' | 'dht' | 'serit' | 'lcd' | 'cizgi';
+  | 'led' | 'buton' | 'analog' | 'engel' | 'hareket' | 'mesafe' | 'buzzer' | 'servo' | 'motor' | 'araba' | 'dht' | 'serit' | 'lcd' | 'cizgi'
+  | 'role' | 'joystick' | 'ds18b20' | 'tm1637' | 'adim' | 'oled';
 
 export interface Aygit {
   tur: AygitTuru;
@@ -35,7 +36,7 @@ const pinler = (liste: string): number[] | null => {
 
 const BASIT: Record<string, AygitTuru> = {
   Led: 'led', Buton: 'buton', Potansiyometre: 'analog', IsikSensoru: 'analog', Analog: 'analog',
-  EngelSensoru: 'engel', HareketSensoru: 'hareket', MesafeSensoru: 'mesafe', Buzzer: 'buzzer',
+  EngelSensoru: 'engel', HareketSensoru: 'hareket', MesafeSensoru: 'mesafe', Buzzer: 'buzzer', Role: 'role',
 };
 
 /** A motor constructor "Motor(5, 7, 8)" or "Motor(-1, 7, 8, 2)". */
@@ -49,6 +50,28 @@ function motorOku(metin: string): { pinler: number[]; ek: number } | null {
   return { pinler: [hiz, a, b], ek: Number(m[4] ?? 0) };
 }
 
+// The further parts, from their definitions: "Joystick joystickA0(A0, A1, 2);", "OneWire ow4(4);",
+// "TM1637Display g(2, 3);", "Stepper adim8(2048, 8, 10, 9, 11);" (IN1, IN3, IN2, IN4), the OLED.
+const EK_PARCALAR: Record<string, (ad: string, argumanlar: string) => Aygit | null> = {
+  Joystick: (ad, x) => {
+    const p = pinler(x);
+    return p && p.length === 3 ? { tur: 'joystick', ad, pinler: p } : null;
+  },
+  OneWire: (ad, x) => {
+    const p = pinler(x);
+    return p && p.length === 1 ? { tur: 'ds18b20', ad, pinler: p } : null;
+  },
+  TM1637Display: (ad, x) => {
+    const p = pinler(x);
+    return p && p.length === 2 ? { tur: 'tm1637', ad, pinler: p } : null;
+  },
+  Stepper: (ad, x) => {
+    const p = pinler(x.split(',').slice(1).join(','));
+    return p && p.length === 4 ? { tur: 'adim', ad, pinler: [p[0], p[2], p[1], p[3]] } : null;
+  },
+  Adafruit_SSD1306: (ad) => ({ tur: 'oled', ad, pinler: [18, 19] }),
+};
+
 /** The devices of a sketch, in the order they are defined. Lines it cannot read are left out. */
 export function aygitlariBul(kod: string): Aygit[] {
   const aygitlar: Aygit[] = [];
@@ -61,6 +84,11 @@ export function aygitlariBul(kod: string): Aygit[] {
       if (p && p.length === (m[1] === 'MesafeSensoru' ? 2 : 1)) {
         aygitlar.push({ tur: BASIT[m[1]], ad: m[2], pinler: p, ...(BASIT[m[1]] === 'analog' ? { sinif: m[1] } : {}) });
       }
+      continue;
+    }
+    if (m && EK_PARCALAR[m[1]]) {
+      const aygit = EK_PARCALAR[m[1]](m[2], m[3]);
+      if (aygit) aygitlar.push(aygit);
       continue;
     }
     if (m && m[1] === 'DHT') {
@@ -132,6 +160,12 @@ export function varsayilanAyarlar(aygitlar: readonly Aygit[]): { sabit: IsciIste
     else if (a.tur === 'serit') sabit.push({ tur: 'serit', pin: p, adet: a.ek ?? 8 });
     else if (a.tur === 'cizgi') cocugun.push({ tur: 'cizgi', pinler: a.pinler, analog: a.ek === 1, degerler: cizgiOkumalari(a.pinler.length, 0, true) });
     else if (a.tur === 'lcd') sabit.push({ tur: 'lcd', sutun: a.boyut?.[0] ?? 16, satir: a.boyut?.[1] ?? 2 });
+    else if (a.tur === 'joystick') {
+      // The stick rests in the middle, its button (pulled up) released.
+      for (const eksen of [p, q]) if (eksen >= 14) cocugun.push({ tur: 'analog', pin: eksen, volt: 2.5 });
+    } else if (a.tur === 'ds18b20') cocugun.push({ tur: 'ds18b20', pin: p, sicaklik: 22 });
+    else if (a.tur === 'tm1637' || a.tur === 'adim') sabit.push({ tur: a.tur, pinler: a.pinler });
+    else if (a.tur === 'oled') sabit.push({ tur: 'oled' });
   }
   return { sabit, cocugun };
 }

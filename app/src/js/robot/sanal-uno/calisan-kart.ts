@@ -6,6 +6,7 @@ import { SanalUno, UNO_SAAT } from './sanal-uno';
 import { PIN_SAYISI } from './pinler';
 import { LcdEkrani } from '../sanal-pico/i2c-aygitlari';
 import type { IsciIstegi, KartKaresi } from './isci-mesajlari';
+import { EkParcalar } from './ek-aygitlar';
 
 const MS_DONGU = UNO_SAAT / 1000;
 /** The most simulated time one step may take on, so a slow machine slows the board, not the page. */
@@ -59,6 +60,7 @@ export class CalisanKart {
   private cizgi: { pinler: number[]; analog: boolean; degerler: number[] } | null = null;
   private lcd: LcdEkrani | null = null;
   private lcdBoyutu: [number, number] | null = null;
+  private readonly ekler = new EkParcalar();
   private simMs = 0;
   private gercekMs = 0;
 
@@ -114,6 +116,12 @@ export class CalisanKart {
         this.cizgi = { pinler: i.pinler, analog: i.analog, degerler: i.degerler };
         if (this.uno) this.cizgiKur(this.uno);
         break;
+      case 'ds18b20':
+      case 'tm1637':
+      case 'adim':
+      case 'oled':
+        this.ekler.istek(i, this.uno);
+        break;
     }
   }
 
@@ -138,6 +146,7 @@ export class CalisanKart {
     for (const [pin, volt] of this.analoglar) uno.analogAyarla(pin, volt);
     this.lcdKur(uno);
     this.cizgiKur(uno);
+    this.ekler.kur(uno);
     uno.pinDinle((pin, seviye) => this.kenar(uno, pin, seviye));
   }
 
@@ -315,6 +324,7 @@ export class CalisanKart {
       sesler,
       seritler,
       lcd: this.lcd ? { satirlar: this.lcd.satirlar(), isik: this.lcd.isik && this.lcd.acik } : null,
+      ...this.ekler.kare(),
       hiz: this.gercekMs > 0 ? this.simMs / this.gercekMs : 1,
     };
   }

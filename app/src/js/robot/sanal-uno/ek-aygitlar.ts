@@ -1,8 +1,9 @@
 // The further parts on a virtual Uno: a DS18B20 answering on its 1-Wire pin in time slots, an
 // SSD1306 on the I2C bus, a TM1637 display and a 28BYJ-48 stepper read from their pins, a
-// joystick resting in the middle. `ekParcalariBagla` wires those a sketch creates.
+// joystick resting in the middle (its axes are plain analog inputs). `EkParcalar` keeps them for
+// the running board of the picture.
 import type { SanalUno } from './sanal-uno';
-import { pinNumarasi } from './pinler';
+import type { IsciIstegi, KartKaresi } from './isci-mesajlari';
 import { OledEkrani } from '../sanal-pico/i2c-aygitlari';
 import { AdimMotoru, Tm1637Gostergesi, type PinKaynagi } from '../sanal-pico/pin-aygitlari';
 
@@ -136,49 +137,51 @@ export function ds18b20Bagla(uno: SanalUno, pin: number, sicaklik: number, seri 
   };
 }
 
-/** An analog input at a percentage of its range, as the library reads it. */
-export const analogYuzde = (uno: SanalUno, pin: number | string, yuzde: number): void => uno.analogAyarla(pin, (Math.max(0, Math.min(100, yuzde)) * 5) / 100);
+type EkIstek = Extract<IsciIstegi, { tur: 'ds18b20' | 'tm1637' | 'adim' | 'oled' }>;
+const istekAnahtari = (i: EkIstek): string => `${i.tur}:${'pin' in i ? i.pin : 'pinler' in i ? i.pinler.join(',') : ''}`;
 
-export interface UnoEkParcalari {
-  tm1637: Tm1637Gostergesi[];
-  adim: AdimMotoru[];
-  oled: OledEkrani[];
-  ds18b20: ReturnType<typeof ds18b20Bagla>[];
-  joystick: number[];
-}
+/** The further parts of a running virtual Uno: kept as the child set them, wired again to every
+ *  fresh board (a reset, a new program), and read for each frame of the picture. */
+export class EkParcalar {
+  private readonly istekler = new Map<string, EkIstek>();
+  private gostergeler = new Map<number, Tm1637Gostergesi>();
+  private adimlar = new Map<number, AdimMotoru>();
+  private oled: OledEkrani | null = null;
+  private termometreler = new Map<number, ReturnType<typeof ds18b20Bagla>>();
 
-const pin = (metin: string): number | null => {
-  try {
-    return pinNumarasi(metin.trim());
-  } catch {
-    return null;
+  istek(i: EkIstek, uno: SanalUno | null): void {
+    const anahtar = istekAnahtari(i);
+    const vardi = this.istekler.has(anahtar);
+    this.istekler.set(anahtar, i);
+    if (!uno) return;
+    // A thermometer already on the line only takes its new temperature.
+    if (i.tur === 'ds18b20' && this.termometreler.has(i.pin)) this.termometreler.get(i.pin)!.sicaklikAyarla(i.sicaklik);
+    else if (!vardi) this.bagla(uno, i);
   }
-};
 
-/** Wires the further parts a sketch defines ("TM1637Display gosterge2(2, 3);", "OneWire ow4(4);"). */
-export function ekParcalariBagla(uno: SanalUno, kod: string, secenek: { sicaklik?: number } = {}): UnoEkParcalari {
-  const metin = String(kod ?? '').replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
-  const sonuc: UnoEkParcalari = { tm1637: [], adim: [], oled: [], ds18b20: [], joystick: [] };
-  for (const m of metin.matchAll(/\bTM1637Display\s+\w+\s*\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)) {
-    const [clk, dio] = [pin(m[1]), pin(m[2])];
-    if (clk !== null && dio !== null) sonuc.tm1637.push(tm1637Bagla(uno, clk, dio));
+  /** A fresh board: every part is wired to it. */
+  kur(uno: SanalUno): void {
+    // The board keeps its listeners across a reset: the old parts let go of the lines first.
+    for (const a of [...this.gostergeler.values(), ...this.adimlar.values(), ...this.termometreler.values()]) a.birak();
+    this.gostergeler = new Map();
+    this.adimlar = new Map();
+    this.oled = null;
+    this.termometreler = new Map();
+    for (const i of this.istekler.values()) this.bagla(uno, i);
   }
-  // The stepper library takes this motor's pins as IN1, IN3, IN2, IN4.
-  for (const m of metin.matchAll(/\bStepper\s+\w+\s*\(\s*\d+\s*,\s*(\w+)\s*,\s*(\w+)\s*,\s*(\w+)\s*,\s*(\w+)\s*\)/g)) {
-    const [in1, in3, in2, in4] = m.slice(1, 5).map(pin);
-    if ([in1, in2, in3, in4].every((p) => p !== null)) sonuc.adim.push(adimMotoruBagla(uno, [in1!, in2!, in3!, in4!]));
+
+  private bagla(uno: SanalUno, i: EkIstek): void {
+    if (i.tur === 'ds18b20') this.termometreler.set(i.pin, ds18b20Bagla(uno, i.pin, i.sicaklik));
+    else if (i.tur === 'tm1637') this.gostergeler.set(i.pinler[0], tm1637Bagla(uno, i.pinler[0], i.pinler[1]));
+    else if (i.tur === 'adim') this.adimlar.set(i.pinler[0], adimMotoruBagla(uno, i.pinler));
+    else if (!this.oled) this.oled = oledBagla(uno);
   }
-  if (/\bAdafruit_SSD1306\s+\w+\s*\(/.test(metin)) sonuc.oled.push(oledBagla(uno));
-  for (const m of metin.matchAll(/\bOneWire\s+\w+\s*\(\s*(\w+)\s*\)/g)) {
-    const p = pin(m[1]);
-    if (p !== null) sonuc.ds18b20.push(ds18b20Bagla(uno, p, secenek.sicaklik ?? 22));
+
+  kare(): Pick<KartKaresi, 'gostergeler' | 'adimlar' | 'oled'> {
+    return {
+      gostergeler: Object.fromEntries([...this.gostergeler].map(([p, g]) => [p, g.metin()])),
+      adimlar: Object.fromEntries([...this.adimlar].map(([p, m]) => [p, Math.round(m.aci() * 10) / 10])),
+      oled: this.oled ? { acik: this.oled.acik, bellek: this.oled.durum().bellek } : null,
+    };
   }
-  for (const m of metin.matchAll(/\bJoystick\s+\w+\s*\(\s*(\w+)\s*,\s*(\w+)/g)) {
-    for (const p of [pin(m[1]), pin(m[2])]) {
-      if (p === null || p < 14 || sonuc.joystick.includes(p)) continue;
-      analogYuzde(uno, p, 50);
-      sonuc.joystick.push(p);
-    }
-  }
-  return sonuc;
 }

@@ -13,7 +13,12 @@ export type IsciIstegi =
   | { tur: 'lcd'; sutun: number; satir: number }
   | { tur: 'serit'; pin: number; adet: number }
   /** A reflectance line sensor: each sensor's reading, 0 (white) to 100 (black). */
-  | { tur: 'cizgi'; pinler: number[]; analog: boolean; degerler: number[] };
+  | { tur: 'cizgi'; pinler: number[]; analog: boolean; degerler: number[] }
+  /** Further parts: a DS18B20 and its temperature, a TM1637 (CLK, DIO), a stepper (IN1…IN4), an OLED. */
+  | { tur: 'ds18b20'; pin: number; sicaklik: number }
+  | { tur: 'tm1637'; pinler: number[] }
+  | { tur: 'adim'; pinler: number[] }
+  | { tur: 'oled' };
 
 /** The board as drawn: a frame of its state, some tens of times a second. */
 export interface KartKaresi {
@@ -37,6 +42,12 @@ export interface KartKaresi {
   seritler: Record<number, number[]>;
   /** Rows of the character display, when there is one. */
   lcd: { satirlar: string[]; isik: boolean } | null;
+  /** What each four-digit display shows, by its CLK pin. */
+  gostergeler: Record<number, string>;
+  /** Each stepper's angle in degrees, by its IN1 pin. */
+  adimlar: Record<number, number>;
+  /** The OLED's frame buffer (pages of 8 rows), when there is one. */
+  oled: { acik: boolean; bellek: number[] } | null;
   /** How fast the board runs against real time (1 = real time). */
   hiz: number;
 }
