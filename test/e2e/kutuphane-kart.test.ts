@@ -86,4 +86,48 @@ describe('libraries and further parts on the virtual board', () => {
     expect(satir('parcalar')).toBe(JSON.stringify(['\u2007-42', '45°', true, '22 °C']));
     expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);
   }, 120000);
+
+  it('draws the further parts beside the virtual Uno as the uploaded sketch drives them', async () => {
+    const tmp = geciciKlasor();
+    const taslakBloklari = { blocks: { languageVersion: 0, blocks: [
+      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir([
+        { type: 'rb_role', fields: { PIN: '7', ISLEM: 'ac' } },
+        { type: 'rb_tm1637', fields: { CLK: '2', DIO: '3' }, inputs: { N: sayi(1234) } },
+        { type: 'rb_adim', fields: { I1: '8', I2: '9', I3: '10', I4: '11' }, inputs: { N: sayi(0.125) } },
+        { type: 'rb_oled_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Selam' } } } } },
+      ]) } } },
+      { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir([yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }]) } } },
+    ] } };
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const monitor = { seriYaz: (m) => (window.gelen = (window.gelen ?? '') + m) };
+      const baglanti = { duraklat: async () => true, devamEt: async () => {} };
+      const c = ArduinoCalistirici.olustur({ kopru: () => lumo, baglanti, monitor, durum: () => {}, kart: () => 'uno', degisti: () => {} });
+      const yer = document.createElement('div');
+      document.body.prepend(yer);
+      c.kartCiz(yer);
+      RobotKartlari.robotKartiAyarla('uno');
+      const kod = ArduinoUretici.seridenArduinoKodu(${JSON.stringify(taslakBloklari)});
+      await c.sanalUnoAc();
+      await c.calistir({ kod, kaydirma: 0 });
+      const kart = (tur) => [...yer.querySelectorAll('.sanal-uno-aygit')].find((k) => k.textContent.startsWith(tur));
+      const oku = () => [
+        kart('🔌')?.querySelector('.deger')?.textContent,
+        kart('🔢')?.querySelector('.sanal-gosterge')?.textContent,
+        kart('⚙️')?.querySelector('.deger')?.textContent,
+        (() => { const t = kart('🖥️')?.querySelector('canvas'); return t ? [...t.getContext('2d').getImageData(0, 0, 128, 64).data].filter((v, i) => i % 4 === 0 && v > 100).length > 20 : false; })(),
+        (window.gelen ?? '').includes('22'),
+      ];
+      for (let i = 0; i < 150 && JSON.stringify(oku()) !== JSON.stringify(['açık', '1234', '45°', true, true]); i++) await bekle(100);
+      console.log('uno', JSON.stringify(oku()));
+      c.durdur();
+      await c.sanalUnoKapat();
+    })()`;
+    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
+    calisanlar.push(p);
+    expect(await p.bitisBekle(120000)).toBe(0);
+    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log uno '))?.slice('[sayfa] log uno '.length);
+    expect(satir, p.satirlar.join('\n')).toBe(JSON.stringify(['açık', '1234', '45°', true, true]));
+    expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);
+  }, 150000);
 });

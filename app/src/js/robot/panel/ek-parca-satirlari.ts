@@ -63,7 +63,8 @@ export function ekParcaSatiri(tur: string, b: EkParcaBaglami): (() => void) | nu
   if (tur === 'AdimMotor') {
     return () => {
       const a = b.anlik().aygitlar?.find((d) => d.tur === 'adim' && ayni(d.pinler, pinler.slice(0, 4)));
-      b.yaz(a ? `${a.aci ?? 0}°` : '—', !!a && a.bobinler !== '0000');
+      // Whole degrees: from coils at rest the first step is ambiguous by a fraction of one.
+      b.yaz(a ? `${Math.round(a.aci ?? 0)}°` : '—', !!a && a.bobinler !== '0000');
     };
   }
   if (tur === 'Oled') return oledCizimi(b);

@@ -259,7 +259,8 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
     case 'adim':
       etiket.textContent = `⚙️ ${a.ad} (${pinler})`;
       kart.append(etiket, deger);
-      guncelle((k) => (deger.textContent = `${k.adimlar?.[p] ?? 0}°`));
+      // Whole degrees: from coils at rest the first step is ambiguous by a fraction of one.
+      guncelle((k) => (deger.textContent = `${Math.round(k.adimlar?.[p] ?? 0)}°`));
       return kart;
     case 'oled': {
       etiket.textContent = `🖥️ ${a.ad} (A4, A5)`;
