@@ -1,9 +1,7 @@
 // The virtual Uno's serial port: a pseudo-terminal pair made by socat. Uploaders (avrdude) and
 // serial monitors open the outer end like a USB port; the inner end carries the board's line.
 // The folder of the outer links is what `board list` reports as virtual boards.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { sahteUcAc } from './sahte-uc';
 import { YuklemeHatti } from './src/js/robot/sanal-uno/yukleme-hatti';
 
 export const SANAL_KARTLAR_AYARI = 'LUMO_SANAL_KARTLAR';
@@ -22,42 +20,9 @@ export interface SanalKartOlaylari {
   programGeldi?(flash: Uint8Array): void;
 }
 
-async function bekle(kosul: () => boolean, ms: number): Promise<boolean> {
-  const son = Date.now() + ms;
-  while (Date.now() < son) {
-    if (kosul()) return true;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  return kosul();
-}
-
 export async function sanalKartPortuAc(klasor: string, ad: string, olaylar: SanalKartOlaylari): Promise<SanalKartPortu> {
-  if (!/^[A-Za-z0-9_-]+$/.test(ad)) throw new Error('Geçersiz sanal kart adı');
-  mkdirSync(klasor, { recursive: true });
-  const dis = join(klasor, ad);
-  const ic = join(klasor, `.${ad}-ic`);
-  rmSync(dis, { force: true });
-  rmSync(ic, { force: true });
-  const socat: ChildProcess = spawn('socat', [`PTY,link=${dis},raw,echo=0`, `PTY,link=${ic},raw,echo=0`], { stdio: 'ignore' });
-  let hata: Error | null = null;
-  socat.on('error', (e) => (hata = e));
-  if (!(await bekle(() => hata !== null || (existsSync(dis) && existsSync(ic)), 5000)) || hata) {
-    socat.kill();
-    throw new Error(`Sanal kartın portu açılamadı${hata ? `: ${(hata as Error).message}` : ' (socat kurulu mu?)'}`);
-  }
-  // The pseudo-terminal outlives no program: it goes when the process goes.
-  const bitince = () => socat.kill();
-  process.once('exit', bitince);
-  // Loaded only when a virtual board is opened: the native module costs start-up time.
-  const { SerialPort } = await import('serialport');
-  const port = new SerialPort({ path: ic, baudRate: 115200, autoOpen: false });
-  try {
-    await new Promise<void>((tamam, reddet) => port.open((e) => (e ? reddet(e) : tamam())));
-  } catch (h) {
-    process.off('exit', bitince);
-    socat.kill();
-    throw h;
-  }
+  const uc = await sahteUcAc(klasor, ad);
+  const { port } = uc;
   const hat = new YuklemeHatti({
     yaz: (b) => port.write(Buffer.from(b)),
     programaGelen: olaylar.programaGelen,
@@ -66,15 +31,11 @@ export async function sanalKartPortuAc(klasor: string, ad: string, olaylar: Sana
   });
   port.on('data', (b: Buffer) => hat.gelen(b));
   return {
-    adres: dis,
+    adres: uc.dis,
     programdan: (b) => hat.programdan(b),
     async kapat() {
       hat.kapat();
-      await new Promise<void>((r) => (port.isOpen ? port.close(() => r()) : r()));
-      process.off('exit', bitince);
-      socat.kill();
-      rmSync(dis, { force: true });
-      rmSync(ic, { force: true });
+      await uc.kapat();
     },
   };
 }

@@ -1,9 +1,6 @@
 // The virtual Pico: the real MicroPython in a thread of its own, behind a pseudo-terminal pair
 // made by socat. The board link opens the outer end like any USB port; the inner end carries the
 // board's line. Its files live as long as the program does, across restarts of the thread.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { SerialPort } from 'serialport';
 import { seriHalkasiAlani, SeriHalkasi } from './src/js/robot/sanal-pico/seri-halkasi';
@@ -12,6 +9,7 @@ import { PaylasilanGirdi, paylasilanGirdiAlani } from './src/js/robot/sanal-pico
 import { type KartAnligi, type ReplKipi, type SeriUcuMesaji, type SeriUcuVerisi } from './src/js/robot/sanal-pico/seri-ucu';
 import type { SanalKartTuru } from './src/js/robot/sanal-pico/kart';
 import type { SanalPicoGirdisi } from './src/js/kopru-tanimi';
+import { sahteUcAc, type SahteUc } from './sahte-uc';
 
 /** The virtual board's USB ids: those of a Pico running MicroPython. */
 export const SANAL_PICO_SATICI = '2e8a';
@@ -36,28 +34,17 @@ export interface SanalPicoPortu {
   urunKimligi: string;
 }
 
-async function bekle(kosul: () => boolean, ms: number): Promise<boolean> {
-  const son = Date.now() + ms;
-  while (Date.now() < son) {
-    if (kosul()) return true;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  return kosul();
-}
-
 interface Calisan {
   kart: SanalKartTuru;
-  socat: ChildProcess;
+  uc: SahteUc;
   port: SerialPort;
   dis: string;
-  ic: string;
   isci: Worker | null;
   mesgul: boolean;
   kip: ReplKipi;
   kesmeZamani: ReturnType<typeof setTimeout> | null;
   bekleyen: Uint8Array[];
   bekleyenZamani: ReturnType<typeof setTimeout> | null;
-  bitince: () => void;
 }
 
 export function sanalPicoYoneticisi(a: SanalPicoAyari) {
@@ -179,32 +166,11 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
   }
 
   async function baslat(kart: SanalKartTuru): Promise<void> {
-    mkdirSync(a.klasor, { recursive: true });
-    const dis = join(a.klasor, `pico-${process.pid}`);
-    const ic = join(a.klasor, `.pico-${process.pid}-ic`);
-    rmSync(dis, { force: true });
-    rmSync(ic, { force: true });
-    const socat = spawn('socat', [`PTY,link=${dis},raw,echo=0`, `PTY,link=${ic},raw,echo=0`], { stdio: 'ignore' });
-    let hata: Error | null = null;
-    socat.on('error', (e) => (hata = e));
-    if (!(await bekle(() => hata !== null || (existsSync(dis) && existsSync(ic)), 5000)) || hata) {
-      socat.kill();
-      throw new Error(`Sanal kartın portu açılamadı${hata ? `: ${(hata as Error).message}` : ' (socat kurulu mu?)'}`);
-    }
-    const bitince = () => socat.kill();
-    process.once('exit', bitince);
-    const { SerialPort } = await import('serialport');
-    const port = new SerialPort({ path: ic, baudRate: 115200, autoOpen: false });
-    try {
-      await new Promise<void>((tamam, reddet) => port.open((e) => (e ? reddet(e) : tamam())));
-    } catch (h) {
-      process.off('exit', bitince);
-      socat.kill();
-      throw h;
-    }
+    const uc = await sahteUcAc(a.klasor, `pico-${process.pid}`);
+    const { port, dis } = uc;
     const c: Calisan = {
-      kart, socat, port, dis, ic, isci: null, mesgul: false, kip: 'normal',
-      kesmeZamani: null, bekleyen: [], bekleyenZamani: null, bitince,
+      kart, uc, port, dis, isci: null, mesgul: false, kip: 'normal',
+      kesmeZamani: null, bekleyen: [], bekleyenZamani: null,
     };
     port.on('data', (b: Buffer) => {
       if (calisan !== c) return;
@@ -230,11 +196,7 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
     kesmeBekleme(c);
     if (c.bekleyenZamani) clearTimeout(c.bekleyenZamani);
     await c.isci?.terminate();
-    await new Promise<void>((r) => (c.port.isOpen ? c.port.close(() => r()) : r()));
-    process.off('exit', c.bitince);
-    c.socat.kill();
-    rmSync(c.dis, { force: true });
-    rmSync(c.ic, { force: true });
+    await c.uc.kapat();
   }
 
   return {

@@ -22,6 +22,9 @@ export interface SahneBuyutmeAyari {
 
 const $ = (id: string) => document.getElementById(id);
 
+/** The keyboard lock of full screen (keys the browser would take go to the page), where there is one. */
+const klavye = () => (navigator as Navigator & { keyboard?: { lock(tuslar: string[]): Promise<void>; unlock(): void } }).keyboard;
+
 function dugme(id: string, metin: string, sinif: string, tik: () => void): HTMLButtonElement {
   const d = oge('button', sinif, metin);
   d.id = id;
@@ -59,7 +62,13 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
       await sarici.requestFullscreen();
     } catch {
       a.durumYaz(TAM_EKRAN_ACILAMADI);
+      return;
     }
+    // Escape comes to the page, which leaves full screen itself (below). The browser's own way out
+    // tells the page only through the window's change of size: with no window manager the window
+    // was never really made bigger, the app window has no toolbar to bring back, nothing changes,
+    // and the page would stay in full screen for good.
+    await klavye()?.lock(['Escape']).catch(() => {});
   }
 
   async function tamEkrandanCik(): Promise<void> {
@@ -67,6 +76,7 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
   }
 
   document.addEventListener('fullscreenchange', () => {
+    if (!document.fullscreenElement) klavye()?.unlock();
     baslat.textContent = a.baslatMetni();
     setTimeout(() => {
       a.sahneyiOlcekle();
@@ -74,12 +84,15 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
       else if (sahneBoyu() !== 'tam') a.editorleriOlc();
     }, 60);
   });
-  // Escape leaves full screen even where the browser hands the key to the page (the scene has the
-  // keyboard while it is shown full screen)
+  // Escape leaves full screen, and only that: the scene's program and the page's windows do not
+  // get it, as they do not when the browser takes the key.
   addEventListener(
     'keydown',
     (olay) => {
-      if (olay.key === 'Escape' && document.fullscreenElement) void tamEkrandanCik();
+      if (olay.key !== 'Escape' || !document.fullscreenElement) return;
+      olay.preventDefault();
+      olay.stopImmediatePropagation();
+      void tamEkrandanCik();
     },
     true,
   );

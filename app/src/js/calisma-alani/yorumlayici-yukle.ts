@@ -15,8 +15,13 @@ function betikYukle(adres: string): Promise<void> {
   });
 }
 
+// both scripts: between the two loads `Sk` is there but its library is not
+function yukluMu(): boolean {
+  return !!(globalThis as { Sk?: { builtinFiles?: { files?: unknown } } }).Sk?.builtinFiles?.files;
+}
+
 export function yorumlayiciYukle(): Promise<void> {
-  if ((globalThis as { Sk?: unknown }).Sk) return Promise.resolve();
+  if (yukluMu()) return Promise.resolve();
   yukleniyor ??= BETIKLER.reduce<Promise<void>>((once, adres) => once.then(() => betikYukle(adres)), Promise.resolve()).catch((hata) => {
     // a later Run tries again
     yukleniyor = null;

@@ -189,6 +189,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
   etkin = c;
   durum(animasyon ? '🚩 Başlıyor...' : '▶ Çalışıyor...');
   const canli = canliMi(c);
+  let basladi = false;
 
   try {
     // the page may load the interpreter after its first screen: a Run that comes first waits for it
@@ -199,6 +200,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     // a stop or a newer run during that wait: this program never starts
     if (c.bitti) throw DURDURULDU;
     kesmeAyarla(false);
+    basladi = true;
     if (sahne) turtleAyarla(sahne, { soru: (m) => (canli() ? Konsol.girdiIste(m) : Promise.reject(DURDURULDU)), yaz, canli });
     yorumlayiciAyarla({
       cikti: (metin) => {
@@ -238,7 +240,8 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     return { tamam: true };
   } catch (hata) {
     if (etkin !== c) return { tamam: false, durduruldu: true };
-    if (c.bitti || kesmeVarMi()) {
+    // the interrupt flag still stands from the last run until this one starts
+    if (c.bitti || (basladi && kesmeVarMi())) {
       if (c.olayHatasi) return { tamam: false, hata: c.olayHatasi };
       yaz(`\n⏹ ${animasyon ? 'Animasyon' : 'Program'} durduruldu.\n`, 'bilgi');
       durum('⏹ Durduruldu');
