@@ -6,31 +6,66 @@ import type { Pencere } from './pencere';
 
 export const BAGLAMA_ADI = '__lumoKopruIc';
 export const KAPALI = 'Köprü bu sayfaya kapalı';
+/** The page's function the process calls once its own function is in the page. */
+export const KOPRU_HAZIR = '__lumoKopruHazir';
+/** How long a request made before that waits (ms): longer than the process takes at worst. */
+const KOPRU_BEKLEME = 10000;
 
 /**
  * Page side, run before the page's own scripts. Requests go out as one JSON text each; answers
- * come back through `__lumoYanit`. Written self-contained: it is sent to the page as source text.
+ * come back through `__lumoYanit`. The process adds its function once the page has run its
+ * scripts: requests made before that wait (at most BEKLEME ms) and go out when it calls `hazirAdi`.
+ * Written self-contained: it is sent to the page as source text.
  */
-function sayfaTarafi(ad: string): void {
+function sayfaTarafi(ad: string, hazirAdi: string, BEKLEME: number): void {
   type Bekleyen = { tamam(deger: unknown): void; hata(hata: Error): void };
   const w = globalThis as unknown as Record<string, unknown>;
   let ic = w[ad] as ((veri: string) => void) | undefined;
   delete w[ad];
   const bekleyenler = new Map<number, Bekleyen>();
+  // requests made before the process's function was there, in order
+  let tutulanlar: { no: number; veri: string }[] | null = typeof ic === 'function' ? null : [];
   let sira = 0;
+  const reddet = (no: number, h: unknown) => {
+    const b = bekleyenler.get(no);
+    bekleyenler.delete(no);
+    b?.hata(h instanceof Error ? h : new Error(String(h)));
+  };
+  const gonder = (no: number, veri: string) => {
+    try {
+      if (typeof ic !== 'function') throw new Error('Köprü hazır değil');
+      ic(veri);
+    } catch (h) {
+      reddet(no, h);
+    }
+  };
+  const hazir = () => {
+    if (!tutulanlar) return;
+    ic = w[ad] as typeof ic;
+    delete w[ad];
+    const liste = tutulanlar;
+    tutulanlar = null;
+    for (const t of liste) gonder(t.no, t.veri);
+  };
   const kopru = (islem: string, argumanlar: unknown[]) =>
     new Promise((tamam, hata) => {
       const no = ++sira;
+      let veri: string;
       try {
-        ic ??= w[ad] as typeof ic;
-        const veri = JSON.stringify({ no, islem, argumanlar: Array.isArray(argumanlar) ? argumanlar : [] });
-        bekleyenler.set(no, { tamam, hata });
-        if (typeof ic !== 'function') throw new Error('Köprü hazır değil');
-        ic(veri);
+        veri = JSON.stringify({ no, islem, argumanlar: Array.isArray(argumanlar) ? argumanlar : [] });
       } catch (h) {
-        bekleyenler.delete(no);
         hata(h instanceof Error ? h : new Error(String(h)));
+        return;
       }
+      bekleyenler.set(no, { tamam, hata });
+      if (!tutulanlar) return gonder(no, veri);
+      tutulanlar.push({ no, veri });
+      setTimeout(() => {
+        if (tutulanlar?.some((t) => t.no === no)) {
+          tutulanlar = tutulanlar.filter((t) => t.no !== no);
+          reddet(no, new Error('Köprü hazır değil'));
+        }
+      }, BEKLEME);
     });
   const yanit = (no: number, hataMetni: string | null, deger: unknown) => {
     const b = bekleyenler.get(no);
@@ -41,10 +76,11 @@ function sayfaTarafi(ad: string): void {
   };
   Object.defineProperty(w, '__lumoKopru', { value: kopru, writable: false, configurable: false });
   Object.defineProperty(w, '__lumoYanit', { value: yanit, writable: false, configurable: false });
+  Object.defineProperty(w, hazirAdi, { value: hazir, writable: false, configurable: false });
 }
 
 export function kopruBetigi(): string {
-  return `(${sayfaTarafi.toString()})(${JSON.stringify(BAGLAMA_ADI)});`;
+  return `(${sayfaTarafi.toString()})(${JSON.stringify(BAGLAMA_ADI)}, ${JSON.stringify(KOPRU_HAZIR)}, ${KOPRU_BEKLEME});`;
 }
 
 export interface KopruIstegi {

@@ -11,7 +11,7 @@ import { yerelDepo } from './yerel-depo';
 import { projeOku } from './proje-dosyalari';
 import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { kaynaklariBul, yazilabilirMi } from './kaynaklar';
-import { BAGLAMA_ADI, kopruBetigi, kopruyuBagla, type Kopru } from './kopru-baglanti';
+import { BAGLAMA_ADI, KOPRU_HAZIR, kopruBetigi, kopruyuBagla, type Kopru } from './kopru-baglanti';
 import { Pencere } from './pencere';
 
 const KAYNAK = kaynaklariBul();
@@ -162,6 +162,7 @@ async function basla(): Promise<void> {
       readFileSync(join(dirname(KAYNAK.sayfa), 'kopru-sayfa.js'), 'utf8'),
     ].join('\n'),
     baglamaAdi: BAGLAMA_ADI,
+    baglamaHazir: KOPRU_HAZIR,
     dev: secenek.dev,
   });
   anaPencere = p;

@@ -5,6 +5,9 @@ import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
 import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 
+/** The runtime domain comes on at the latest this long after the page was asked for (ms). */
+const ORTAM_EN_GEC = 2000;
+
 export interface PencereAyari {
   tarayici: string;
   profilKlasoru: string;
@@ -13,6 +16,8 @@ export interface PencereAyari {
   baslangicBetigi: string;
   /** The name of the process's function added to every document (see `baglamaDinle`). */
   baglamaAdi: string;
+  /** The page's function called once that function is there, for the requests held till then. */
+  baglamaHazir: string;
   dev: boolean;
 }
 
@@ -64,6 +69,7 @@ export class Pencere {
   private oturum = '';
   /** Resolves once the walls are up and the page's set-up has been sent (with its answers). */
   private sayfaHazir!: Promise<Promise<unknown>>;
+  private ortamSozu: Promise<void> | null = null;
   private bitisSozu: Promise<void>;
 
   private constructor(
@@ -158,10 +164,8 @@ export class Pencere {
     // before that document starts, and the filter is in place once Fetch.enable has answered.
     const sayfaKurulumu = Promise.all([
       this.gonder('Page.enable'),
-      this.gonder('Runtime.enable'),
       this.gonder('Inspector.enable').catch(() => {}),
       this.gonder('Emulation.setLocaleOverride', { locale: 'tr-TR' }).catch(() => {}),
-      this.gonder('Runtime.addBinding', { name: this.ayar.baglamaAdi }),
       this.gonder('Page.addScriptToEvaluateOnNewDocument', { source: this.ayar.baslangicBetigi }),
       this.gonder('Runtime.runIfWaitingForDebugger').catch(() => {}),
     ]);
@@ -170,7 +174,26 @@ export class Pencere {
     return sayfaKurulumu;
   }
 
+  /**
+   * The page's runtime events and the bridge's function. A page script runs about twice as slowly
+   * while the runtime domain is on, so it comes on once the page has run its scripts (or when the
+   * process first needs the page): the browser then reports the contexts, console lines and errors
+   * it kept, and the bridge sends the requests it held.
+   */
+  calismaOrtami(): Promise<void> {
+    this.ortamSozu ??= (async () => {
+      await this.gonder('Runtime.enable');
+      await this.gonder('Runtime.addBinding', { name: this.ayar.baglamaAdi });
+      await this.gonder('Runtime.evaluate', { expression: `globalThis.${this.ayar.baglamaHazir}?.()`, returnByValue: true }).catch(() => {});
+    })();
+    return this.ortamSozu;
+  }
+
   private sayfaOlaylariniBagla(): void {
+    // the workspace's own scripts, not those of the waiting page before it
+    this.sayfaOlayi('Page.domContentEventFired', () => {
+      if (this.url() === this.adres) void this.calismaOrtami().catch(() => {});
+    });
     this.sayfaOlayi('Runtime.executionContextCreated', ({ context }) => {
       this.baglamlar.set(context.id, { cerceve: context.auxData?.frameId ?? '', varsayilan: context.auxData?.isDefault === true });
     });
@@ -206,6 +229,8 @@ export class Pencere {
   async yukle(): Promise<void> {
     const kurulum = await this.sayfaHazir;
     await Promise.all([kurulum, this.gonder('Page.navigate', { url: this.adres })]);
+    // a page that never gets through its scripts still gets its bridge and its error reports
+    setTimeout(() => void this.calismaOrtami().catch(() => {}), ORTAM_EN_GEC).unref?.();
   }
 
   /** Calls of the process's function from the page: its text and the calling execution context. */
@@ -216,8 +241,11 @@ export class Pencere {
   }
 
   /** Calls a function in the main frame with plain values; its plain answer, or null without a page. */
-  async cagir(islev: string, argumanlar: unknown[], baglam = this.anaBaglam()): Promise<unknown> {
-    if (baglam === null || !this.cdp.acik) return null;
+  async cagir(islev: string, argumanlar: unknown[], baglam?: number | null): Promise<unknown> {
+    if (!this.cdp.acik) return null;
+    await this.calismaOrtami();
+    baglam ??= this.anaBaglam();
+    if (baglam === null) return null;
     const { result, exceptionDetails } = await this.gonder('Runtime.callFunctionOn', {
       functionDeclaration: islev,
       executionContextId: baglam,
@@ -231,6 +259,7 @@ export class Pencere {
 
   /** Evaluates script text in the main frame as if the person had done it, waiting for its promise. */
   async degerlendir(ifade: string): Promise<void> {
+    await this.calismaOrtami();
     const baglam = this.anaBaglam();
     const { exceptionDetails } = await this.gonder('Runtime.evaluate', {
       expression: ifade,

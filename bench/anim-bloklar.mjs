@@ -5,8 +5,7 @@
 // - a hat added to the first character: every later handler is renumbered, so all are generated;
 // - unchanged: the same project again.
 // Run: node bench/anim-bloklar.mjs
-import { performance } from 'node:perf_hooks';
-import { modulYukle } from './ortak.mjs';
+import { modulYukle, olc } from './ortak.mjs';
 
 const { projedenPython, onbellegiBosalt } = await modulYukle('app/src/js/bloklar/animasyon.ts');
 const Blockly = await import('blockly');
@@ -68,18 +67,6 @@ function blokSay(proje) {
     alan.dispose();
   }
   return n;
-}
-
-function olc(is, tekrar) {
-  for (let i = 0; i < 5; i++) is();
-  const sureler = [];
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    is();
-    sureler.push(performance.now() - t);
-  }
-  sureler.sort((a, b) => a - b);
-  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
 }
 
 const ms = (x) => x.toFixed(2).padStart(8);

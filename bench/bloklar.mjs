@@ -1,8 +1,7 @@
 // Time to turn drawing workspaces of 100 and 1,000 blocks into Python: from the serialised form
 // (load into a headless workspace, then generate) and from an already loaded workspace.
 // Run: node bench/bloklar.mjs
-import { performance } from 'node:perf_hooks';
-import { modulYukle } from './ortak.mjs';
+import { modulYukle, olc } from './ortak.mjs';
 
 const { cizimPythonu, calismaAlaniPythonu } = await modulYukle('app/src/js/bloklar/cizim.ts');
 const Blockly = await import('blockly');
@@ -31,18 +30,6 @@ const yiginlar = (n) => ({ blocks: { languageVersion: 0, blocks: Array.from({ le
 const uzunZincir = (n) => ({
   blocks: { languageVersion: 0, blocks: [zincir(Array.from({ length: n }, (_, i) => ({ type: 'kp_ileri', inputs: { N: sayi(i) } })))] },
 });
-
-function olc(is, tekrar) {
-  for (let i = 0; i < 3; i++) is();
-  const sureler = [];
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    is();
-    sureler.push(performance.now() - t);
-  }
-  sureler.sort((a, b) => a - b);
-  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
-}
 
 const ms = (x) => x.toFixed(2).padStart(8);
 console.log('workspace                          blocks   serialised→Python (median / worst)   loaded→Python (median / worst)   lines');

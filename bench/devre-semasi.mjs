@@ -1,8 +1,7 @@
 // Time to draw the circuit diagram of a robotics program (goal for 30 parts: 50 ms): finding the
 // parts in the text, laying them out and building the SVG with its wiring table.
 // Run: node bench/devre-semasi.mjs
-import { performance } from 'node:perf_hooks';
-import { modulYukle } from './ortak.mjs';
+import { modulYukle, olc } from './ortak.mjs';
 
 const { ciz } = await modulYukle('app/src/js/robot/devre-semasi/cizim.ts');
 
@@ -19,18 +18,6 @@ function program(n) {
   }
   satirlar.push('while True:', '    parca0.yak()', '    bekle(0.5)');
   return satirlar.join('\n');
-}
-
-function olc(is, tekrar) {
-  for (let i = 0; i < 5; i++) is();
-  const sureler = [];
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    is();
-    sureler.push(performance.now() - t);
-  }
-  sureler.sort((a, b) => a - b);
-  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
 }
 
 const ms = (x) => x.toFixed(2).padStart(8);

@@ -2,8 +2,7 @@
 // MicroPython (the same goal as the robot blocks: 16 ms), and to find the modules a long program
 // imports before a run.
 // Run: node bench/ek-parcalar.mjs
-import { performance } from 'node:perf_hooks';
-import { modulYukle } from './ortak.mjs';
+import { modulYukle, olc } from './ortak.mjs';
 
 await modulYukle('app/src/js/bloklar/robot.ts');
 await modulYukle('app/src/js/bloklar/robot-ek-parcalar.ts');
@@ -35,18 +34,6 @@ const PARCA = 10;
 function program(bloklar) {
   const parcalar = Array.from({ length: Math.ceil((bloklar - 2) / PARCA) }, (_, i) => parca(i)).flat();
   return { blocks: { languageVersion: 0, blocks: [{ type: 'rb_basla', x: 0, y: 0, inputs: { DO: ic(zincir([{ type: 'rb_kut_kullan', fields: { AD: 'math' } }, ...parcalar])) } }] } };
-}
-
-function olc(is, tekrar) {
-  for (let i = 0; i < 5; i++) is();
-  const sureler = [];
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    is();
-    sureler.push(performance.now() - t);
-  }
-  sureler.sort((a, b) => a - b);
-  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
 }
 
 const ms = (x) => x.toFixed(2).padStart(8);

@@ -49,3 +49,16 @@ export async function tarayiciAc() {
     args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files'],
   });
 }
+
+/** Median and worst time (ms) of `tekrar` calls of `is`, after a few calls to warm it up. */
+export function olc(is, tekrar) {
+  for (let i = 0; i < 5; i++) is();
+  const sureler = [];
+  for (let i = 0; i < tekrar; i++) {
+    const t = performance.now();
+    is();
+    sureler.push(performance.now() - t);
+  }
+  sureler.sort((a, b) => a - b);
+  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
+}

@@ -5,9 +5,8 @@
 import { build } from 'esbuild';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { KOK } from './ortak.mjs';
+import { KOK, olc } from './ortak.mjs';
 
 // One bundle, so that the blocks' pin fields and the generators share the chosen board.
 const klasor = join(KOK, 'node_modules', '.cache', 'lumo-bench');
@@ -75,18 +74,6 @@ function program(bloklar, p) {
       ],
     },
   };
-}
-
-function olc(is, tekrar) {
-  for (let i = 0; i < 5; i++) is();
-  const sureler = [];
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    is();
-    sureler.push(performance.now() - t);
-  }
-  sureler.sort((a, b) => a - b);
-  return { orta: sureler[Math.floor(tekrar / 2)], en: sureler[tekrar - 1] };
 }
 
 const DILLER = [

@@ -2,7 +2,8 @@
 // LED strip timing, servo pulses, I2C displays, a DHT11, an RFID reader, a 1-Wire thermometer.
 import { afterAll, describe, expect, it } from 'vitest';
 import { geciciTemizle, hexDerle, hizmetKur } from './yardimci/arduino';
-import { bekle, crc8, ds18b20, kart, kenarlar, rc522 } from './yardimci/sanal-aygitlar';
+import { bekle, kart, kenarlar, rc522 } from './yardimci/sanal-aygitlar';
+import { ds18b20Bagla } from '../app/src/js/robot/sanal-uno/ek-aygitlar';
 
 afterAll(geciciTemizle);
 
@@ -208,9 +209,7 @@ void setup() {
 void loop() {}
 `);
     const b = kart(hex);
-    const rom = [0x28, 0x11, 0x22, 0x33, 0x44, 0x55, 0x66];
-    rom.push(crc8(rom));
-    ds18b20(b.uno, 4, rom, 25.0625);
+    const { rom } = ds18b20Bagla(b.uno, 4, 25.0625, 0x11);
     const satirlar = bekle(b, /(\r\n.*){3}/s, 5000).split('\r\n');
     expect(satirlar.slice(0, 3)).toEqual(['1', '25.0625', rom.map((x) => x.toString(16).toUpperCase()).join(' ') + ' ']);
   }, 30000);

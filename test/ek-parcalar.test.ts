@@ -10,11 +10,9 @@ import { seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { seridenMpKodu } from '../app/src/js/uretici/micropython';
 import { robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import { ekParcalariBagla, segmentMetni, type OledEkrani } from '../app/src/js/robot/sanal-pico/sanal-pico';
-import { kutuphaneliKart } from './fixtures/robot/sanal-kart';
+import { ikiCiktiyiSina, kutuphaneliKart, type IkiCiktiDurumu, type Kart } from './fixtures/robot/sanal-kart';
 import { parcalar as devreParcalari } from '../app/src/js/robot/devre-semasi';
 import { seri, basla, dongu, blok, ic, sayi, yazi, yaz, type Durum } from './fixtures/robot/bloklar';
-
-type Kart = Awaited<ReturnType<typeof kutuphaneliKart>>;
 
 afterEach(() => robotKartiAyarla('pico'));
 
@@ -22,16 +20,7 @@ const ms = (n: number) => n * 1000;
 const bekle = (n: number) => blok('rb_bekle', {}, { N: sayi(n) });
 const cikti = (k: Kart) => [...k.cikti];
 
-interface Durum2 {
-  program: Durum[];
-  sure: number;
-  hazirla?: (k: Kart) => unknown;
-  anlar?: number[];
-  gozlem: (k: Kart, aygit?: unknown) => unknown;
-  beklenen: unknown[];
-}
-
-const DURUMLAR: [string, Durum2][] = [
+const DURUMLAR: [string, IkiCiktiDurumu][] = [
   ['rb_role switches its pin on and off', {
     program: [basla(blok('rb_role', { PIN: '9', ISLEM: 'ac' }), bekle(0.1), blok('rb_role', { PIN: '9', ISLEM: 'kapat' }))],
     sure: ms(300), anlar: [ms(50), ms(150)], gozlem: (k) => [k.kart.pin(9).mod, k.kart.pin(9).seviye], beklenen: [['cikis', 1], ['cikis', 0]],
@@ -89,24 +78,9 @@ const DURUMLAR: [string, Durum2][] = [
   }],
 ];
 
-async function calistir(kod: string, d: Durum2): Promise<unknown[]> {
-  const k = await kutuphaneliKart();
-  const aygit = d.hazirla?.(k);
-  const gorulen: unknown[] = [];
-  for (const an of d.anlar ?? []) k.kart.zamanda(an, () => gorulen.push(d.gozlem(k, aygit)));
-  const sonuc = k.pico.calistir(kod, { sureUs: d.sure });
-  if (sonuc.durum === 'hata') throw new Error(`${sonuc.mesaj}\n--- program:\n${kod}`);
-  expect(k.hatalar).toEqual([]);
-  while (gorulen.length < (d.anlar?.length || 1)) gorulen.push(d.gozlem(k, aygit));
-  return gorulen;
-}
-
 describe('both Python outputs on the virtual board', () => {
   it.each(DURUMLAR)('%s', async (_ad, d) => {
-    const program = seri(d.program);
-    const kutuphane = await calistir(seridenRobotKodu(program), d);
-    const mp = await calistir(seridenMpKodu(program), d);
-    expect({ kutuphane, mp }).toEqual({ kutuphane: d.beklenen, mp: d.beklenen });
+    await ikiCiktiyiSina(d);
   });
 
   it('wires the parts a program names to the board, from either output', async () => {

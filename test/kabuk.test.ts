@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync } from 'node:fs';
 import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,8 @@ import { tarayiciBul } from '../app/tarayici-bul';
 import { veriKlasoru } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
 import { hataMesaji, uzakDeger } from '../app/pencere';
-import { istekOku } from '../app/kopru-baglanti';
+import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
+import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
 import { bagimlilikKapanisi, elenirMi, paketAdi } from '../tools/paket.mjs';
 
@@ -205,6 +206,66 @@ describe('bridge requests', () => {
     ['{bozuk', null],
   ])('%s', (veri, beklenen) => {
     expect(istekOku(veri)).toEqual(beklenen);
+  });
+});
+
+describe('the page side of the bridge', () => {
+  // the page's global as the browser leaves it: the process's function there from the start, or not yet
+  function sayfa(islevBasta: boolean) {
+    const giden: string[] = [];
+    const w: Record<string, unknown> = { setTimeout, JSON, Map, Array, Promise, Error, Object };
+    w.globalThis = w;
+    const islev = (veri: string) => void giden.push(JSON.parse(veri).islem);
+    if (islevBasta) w[BAGLAMA_ADI] = islev;
+    createContext(w);
+    runInContext(kopruBetigi(), w);
+    const kopru = w.__lumoKopru as (ad: string, a: unknown[]) => Promise<unknown>;
+    const yanit = w.__lumoYanit as (no: number, hata: string | null, deger: unknown) => void;
+    return { w, giden, kopru, yanit, islevGeldi: () => (w[BAGLAMA_ADI] = islev) };
+  }
+
+  it('sends at once when the function is there, and hides it from the page', async () => {
+    const s = sayfa(true);
+    expect(s.w[BAGLAMA_ADI]).toBeUndefined();
+    const cevap = s.kopru('depoHepsi', []);
+    expect(s.giden).toEqual(['depoHepsi']);
+    s.yanit(1, null, { a: '1' });
+    await expect(cevap).resolves.toEqual({ a: '1' });
+  });
+
+  it('holds requests made before the function comes, sends them in order when the process says so', async () => {
+    const s = sayfa(false);
+    const ilk = s.kopru('depoHepsi', []);
+    const ikinci = s.kopru('depoYaz', ['lumo-a', 'b']);
+    expect(s.giden).toEqual([]);
+    s.islevGeldi();
+    (s.w[KOPRU_HAZIR] as () => void)();
+    expect(s.w[BAGLAMA_ADI]).toBeUndefined();
+    expect(s.giden).toEqual(['depoHepsi', 'depoYaz']);
+    s.yanit(2, 'Geçersiz depo anahtarı', null);
+    s.yanit(1, null, {});
+    await expect(ilk).resolves.toEqual({});
+    await expect(ikinci).rejects.toThrow('Geçersiz depo anahtarı');
+    // later requests go straight out
+    void s.kopru('depoSil', ['lumo-a']);
+    expect(s.giden).toEqual(['depoHepsi', 'depoYaz', 'depoSil']);
+  });
+
+  it('a request held too long fails instead of hanging the page', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = sayfa(false);
+      const cevap = s.kopru('depoHepsi', []);
+      const sonuc = expect(cevap).rejects.toThrow('Köprü hazır değil');
+      await vi.advanceTimersByTimeAsync(10001);
+      await sonuc;
+      // the process's late call sends nothing that has already failed
+      s.islevGeldi();
+      (s.w[KOPRU_HAZIR] as () => void)();
+      expect(s.giden).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

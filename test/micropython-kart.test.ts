@@ -2,28 +2,10 @@
 // board's hardware: the plain MicroPython and the library Python drive the same pins the same way.
 import { describe, expect, it } from 'vitest';
 import '../app/src/js/bloklar/robot';
-import { seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { seridenMpKodu } from '../app/src/js/uretici/micropython';
-import { kutuphaneliKart } from './fixtures/robot/sanal-kart';
+import { ikiCiktiyiSina, kutuphaneliKart, type IkiCiktiDurumu, type Kart } from './fixtures/robot/sanal-kart';
 import type { LcdEkrani } from '../app/src/js/robot/sanal-pico/sanal-pico';
 import { seri, basla, dongu, blok, ic, sayi, yazi, yaz, type Durum } from './fixtures/robot/bloklar';
-
-type Kart = Awaited<ReturnType<typeof kutuphaneliKart>>;
-
-interface Durum2 {
-  /** Top blocks of the program. */
-  program: Durum[];
-  /** Board time the program runs for, µs; a program that ends on its own may end sooner. */
-  sure: number;
-  /** Things wired to the board and what happens to them while the program runs. */
-  hazirla?: (k: Kart) => unknown;
-  /** Board times at which `gozlem` is taken; none: once, after the run. */
-  anlar?: number[];
-  /** Sees the board, and whatever `hazirla` wired to it. */
-  gozlem: (k: Kart, aygit?: unknown) => unknown;
-  /** What both outputs must show; a pair where the two outputs differ on purpose. */
-  beklenen: unknown[] | { kutuphane: unknown[]; mp: unknown[] };
-}
 
 /** How bright an output pin is, in percent: a plain output is 0 or 100, a PWM output its duty. */
 function isik(k: Kart, pin: number | string): number {
@@ -44,7 +26,7 @@ const eger = (kosul: Durum, ise: Durum) => blok('controls_if', {}, { IF0: ic(kos
 const MOTOR = { SURUCU: 'l298', H: '16', A: '17', B: '18' };
 const ARABA_PINLERI = [17, 18, 19, 20];
 
-const DURUMLAR: [string, Durum2][] = [
+const DURUMLAR: [string, IkiCiktiDurumu][] = [
   ['rb_yaz and rb_bekle: printed once, then every 0.1 s', {
     program: [basla(blok('rb_yaz', {}, { T: yazi('Merhaba!') })), dongu(blok('rb_yaz', {}, { T: sayi(1) }), bekle(0.1))],
     sure: ms(250), gozlem: cikti, beklenen: [['Merhaba!', '1', '1', '1']],
@@ -208,26 +190,9 @@ const DURUMLAR: [string, Durum2][] = [
   }],
 ];
 
-async function calistir(kod: string, d: Durum2): Promise<unknown[]> {
-  const k = await kutuphaneliKart();
-  const aygit = d.hazirla?.(k);
-  const gorulen: unknown[] = [];
-  for (const an of d.anlar ?? []) k.kart.zamanda(an, () => gorulen.push(d.gozlem(k, aygit)));
-  const sonuc = k.pico.calistir(kod, { sureUs: d.sure });
-  if (sonuc.durum === 'hata') throw new Error(`${sonuc.mesaj}\n--- program:\n${kod}`);
-  expect(k.hatalar).toEqual([]);
-  // A program that ended leaves its pins as they are: later moments see that.
-  while (gorulen.length < (d.anlar?.length || 1)) gorulen.push(d.gozlem(k, aygit));
-  return gorulen;
-}
-
 describe('both Python outputs on the virtual board', () => {
   it.each(DURUMLAR)('%s', async (_ad, d) => {
-    const program = seri(d.program);
-    const kutuphane = await calistir(seridenRobotKodu(program), d);
-    const mp = await calistir(seridenMpKodu(program), d);
-    const beklenen = Array.isArray(d.beklenen) ? { kutuphane: d.beklenen, mp: d.beklenen } : d.beklenen;
-    expect({ kutuphane, mp }).toEqual(beklenen);
+    await ikiCiktiyiSina(d);
   });
 
   it('the on-board LED of the RP2040-Zero is GP16 in plain MicroPython', async () => {
