@@ -192,7 +192,7 @@ export class Pencere {
   private sayfaOlaylariniBagla(): void {
     // the workspace's own scripts, not those of the waiting page before it
     this.sayfaOlayi('Page.domContentEventFired', () => {
-      if (this.url() === this.adres) void this.calismaOrtami().catch(() => {});
+      if (this.url().startsWith('file:')) void this.calismaOrtami().catch(() => {});
     });
     this.sayfaOlayi('Runtime.executionContextCreated', ({ context }) => {
       this.baglamlar.set(context.id, { cerceve: context.auxData?.frameId ?? '', varsayilan: context.auxData?.isDefault === true });
