@@ -87,11 +87,11 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     <div class="robot-satir robot-dugmeler">
       <button id="btn-karta-yukle" type="button">💾 Karta yükle</button>
       <button id="btn-program-sil" type="button" title="Karttaki kayıtlı programı sil">🗑️ Programı sil</button>
+      <button id="btn-kutuphaneler" type="button" title="Kütüphane ekle / yönet">📚 Kütüphaneler</button>
     </div>
     <div class="robot-satir robot-dugmeler">
       <button id="btn-mp-kur" type="button" title="Yeni bir karta MicroPython yükle (bir kez yapılır, internet gerekmez)">🧰 MicroPython kur</button>
       <button id="btn-devre" type="button" title="Açık örneğin devre şemasını göster">🔧 Devreyi göster</button>
-      <button id="btn-kutuphaneler" type="button" title="Kütüphane ekle / yönet">📚 Kütüphaneler</button>
     </div>
     <div id="kart-notu" class="kart-notu"></div>
     <div id="sanal-kart-yeri"></div>
