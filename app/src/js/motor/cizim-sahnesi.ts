@@ -53,11 +53,7 @@ export async function kurtResmiBekle(enFazlaMs = 1000): Promise<void> {
 }
 
 /** What a run hands to the turtle: the console question and line, and whether the run goes on. */
-export interface TurtleSecenegi {
-  soru: (metin: string) => Promise<string>;
-  yaz: (metin: string, tur?: string) => void;
-  canli: () => boolean;
-}
+export type TurtleSecenegi = Pick<SayfaAyari, 'soru' | 'yaz' | 'canli'>;
 
 // Skulpt evaluates a library file of JavaScript and takes its $builtinmodule; ours hands over to the page.
 const TURTLE_DOSYASI = 'src/lib/turtle.js';

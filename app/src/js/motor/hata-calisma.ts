@@ -5,15 +5,11 @@ import { isaretMi, rakamMi, type MantiksalSatir } from './hata-metin';
 import {
   MODUL_ADLARI, MODUL_UYELERI, SEKIL_ADLARI, bilinenler, nesneTuru, onerilecek, renkAdlari, turkceRenk, yakinBul,
 } from './hata-yakin';
-import { SOZLER, degerAdi, ipucu, komutBicimi, renkOrnegi, type HataTuru, type SozBilgisi } from './hata-sozleri';
+import { degerAdi, ipucu, komutBicimi, renkOrnegi, soz } from './hata-sozleri';
 import { SOZLUK, pythonAdi } from './turkce';
 import type { Bulgu, HataDurumu } from './hata-durum';
 
 type Yorumcu = (d: HataDurumu) => Bulgu | null;
-
-function soz(d: HataDurumu, tur: HataTuru, ek: Partial<SozBilgisi> = {}): string {
-  return SOZLER[tur]!({ dil: d.dil, alan: d.alan, ...ek });
-}
 
 const tirnaksiz = (s: string) => s.replace(/^['"]|['"]$/g, '');
 

@@ -202,6 +202,12 @@ const KARAKTER_BICIMLERI: Record<string, KomutBicimi> = {
   uzaklik: { tr: 'diğer', py: 'diger' },
 };
 
+/** The sentence of one kind, in the language and area of the failure being worded. */
+export function soz(d: Pick<SozBilgisi, 'dil' | 'alan'>, tur: HataTuru, ek: Partial<SozBilgisi> = {}): string {
+  const f = SOZLER[tur];
+  return f ? f({ dil: d.dil, alan: d.alan, ...ek }) : satirMesaji(1);
+}
+
 export interface Bicim {
   /** The command in the child's language. */
   komut: string;

@@ -7,16 +7,11 @@ import {
   type MantiksalSatir, type YapiHatasi,
 } from './hata-metin';
 import { bilinenler, onerilecek, yakinBul } from './hata-yakin';
-import { SOZLER, ipucu, type HataTuru, type SozBilgisi } from './hata-sozleri';
+import { ipucu, soz, type HataTuru } from './hata-sozleri';
 import type { Bulgu, HataDurumu } from './hata-durum';
 import { ascii, type Parca } from './turkce';
 
 const YERLESIK_KOMUTLAR = new Set(['print', 'input', 'yaz', 'sor', 'len', 'uzunluk', 'int', 'tamsayı', 'str', 'yazıya', 'range', 'aralık', 'bekle']);
-
-function soz(d: HataDurumu, tur: HataTuru, ek: Partial<SozBilgisi> = {}): string {
-  const f = SOZLER[tur];
-  return f ? f({ dil: d.dil, alan: d.alan, ...ek }) : satirMesaji(1);
-}
 
 function yapidan(d: HataDurumu, y: YapiHatasi): Bulgu {
   if (y.tur.startsWith('girinti')) {

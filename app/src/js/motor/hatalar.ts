@@ -8,7 +8,7 @@ import { yazimHatasi } from './hata-yazim';
 import { YORUMCULAR } from './hata-calisma';
 import { TABLO_TURLERI, type HataTuru } from './hata-sozleri';
 import type { Dil } from './hata-yakin';
-import type { Alan } from './turkce';
+import { alanBul, type Alan } from './turkce';
 
 export { HATALAR, BILINMEYEN_HATA, type HataSatiri } from './hata-tablosu';
 export type { HataTuru } from './hata-sozleri';
@@ -109,7 +109,7 @@ export function hataIncele(hata: unknown, kaydirma = 0, baglam: HataBaglami = {}
   const b = baglam && typeof baglam === 'object' ? baglam : {};
   const metin = cocukMetni(b, kaydir);
   const dil: Dil = b.dil === 'turkce' || b.dil === 'python' ? b.dil : kaydir > 0 && metin !== null ? 'turkce' : 'python';
-  const alan: Alan = b.alan === 'animasyon' || b.alan === 'robotik' ? b.alan : 'cizim';
+  const alan = alanBul(b.alan);
   const { sinif, ileti } = sinifVeIleti(ham);
   const d = new HataDurumu(ham, sinif, ileti, satir, metin, dil, alan, metin !== null, typeof b.kaynak !== 'string');
 

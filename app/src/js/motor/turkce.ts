@@ -101,7 +101,8 @@ export const ISLEVLER: string[] = SOZLUK
   .filter((g) => g.tur === 'islev' || g.tur === 'anim_islev' || g.tur === 'rob_islev')
   .map((g) => g.tr);
 
-function alanBul(alan: unknown): Alan {
+/** The work area named by `alan`; drawing for anything else. */
+export function alanBul(alan: unknown): Alan {
   return alan === 'animasyon' || alan === 'robotik' ? alan : 'cizim';
 }
 

@@ -11,7 +11,7 @@ import { renkCoz } from './renkler';
 import { renkDegeri, renkYazisi } from './renk-argumanlari';
 import { bekle, yurut } from './surec';
 import {
-  hata, hizliSayi, metin, ondalik, pyFloat, pyInt, pyList, pyStr, pyTuple, S, sayi, tamSayi, yok, yokMu, type Py,
+  hata, hizliSayi, metin, ondalik, pyFloat, pyInt, pyList, pyStr, pyTuple, S, sayi, tamSayi, ya, yok, yokMu, type Py,
 } from './python-degerleri';
 import { cokgenSekli, ekranAl, resimBul } from './modul';
 
@@ -36,16 +36,29 @@ function hepsiniSifirla(e: Ekran): void {
   e.kareyeGoster();
 }
 
-function *ana(b: Baglam, e: Ekran) {
+function *ana(e: Ekran) {
   e.hemenGoster();
   yield* e.olaylar.dongu(() => e.kapali, () => e.hemenGoster());
+}
+
+/** bye() and the click of exitonclick(): the last picture stays, the listening ends. */
+function kapat(e: Ekran): void {
+  e.hemenGoster();
+  e.kapali = true;
+  e.olaylar.durdur();
+}
+
+/** bgcolor(…) and screensize(bg=…): the name as given, and the colour it paints. */
+function arkaPlanVer(b: Baglam, e: Ekran, renk: Py): void {
+  const r = renkYazisi(renkB(b), renk);
+  e.arkaPlanAyarla(r, renkCoz(r) ?? '#ffffff');
 }
 
 /** The main loop as its own task, for a program that ended while still listening. */
 export function anaDongu(b: Baglam): unknown {
   const e = b.ekran;
   if (!e || e.kapali) return undefined;
-  return yurut(ana(b, e));
+  return yurut(ana(e));
 }
 
 function sayiSor(b: Baglam, soru: string, varsayilan: Py, enAz: Py, enCok: Py): Promise<Py> {
@@ -83,8 +96,7 @@ export const EKRAN_TANIMLARI: Tanim[] = [
     govde: (b, _h, _d, { fazla }: Baglanmis<Py>) => {
       const e = ekr(b);
       if (fazla.length) {
-        const r = renkYazisi(renkB(b), pyTuple(fazla));
-        e.arkaPlanAyarla(r, renkCoz(r) ?? '#ffffff');
+        arkaPlanVer(b, e, pyTuple(fazla));
         return;
       }
       return renkDegeri(renkB(b), e.arkaRenkAdi);
@@ -209,10 +221,7 @@ export const EKRAN_TANIMLARI: Tanim[] = [
       if (yokMu(en) && yokMu(boy) && yokMu(bg)) return pyTuple([pyInt(e.tuvalEn), pyInt(e.tuvalBoy)]);
       if (!yokMu(en)) e.tuvalEn = tamSayi(en);
       if (!yokMu(boy)) e.tuvalBoy = tamSayi(boy);
-      if (!yokMu(bg)) {
-        const r = renkYazisi(renkB(b), pyTuple([bg]));
-        e.arkaPlanAyarla(r, renkCoz(r) ?? '#ffffff');
-      }
+      if (!yokMu(bg)) arkaPlanVer(b, e, pyTuple([bg]));
     },
   },
   {
@@ -297,7 +306,7 @@ export const EKRAN_TANIMLARI: Tanim[] = [
       if (sahne) sahne.focus({ preventScroll: true });
     },
   },
-  { adlar: ['mainloop'], sinif: 'TurtleScreenBase', imza: '', govde: (b) => yurut(ana(b, ekr(b))) },
+  { adlar: ['mainloop'], sinif: 'TurtleScreenBase', imza: '', govde: (b) => yurut(ana(ekr(b))) },
   {
     adlar: ['textinput'],
     sinif: 'TurtleScreenBase',
@@ -313,7 +322,7 @@ export const EKRAN_TANIMLARI: Tanim[] = [
     imza: 'title, prompt, default=None, minval=None, maxval=None',
     govde: (b, _h, [, soru, v, alt, ust]) => {
       ekr(b).hemenGoster();
-      return bekle(sayiSor(b, metin(soru), ya(v), ya(alt), ya(ust)));
+      return bekle(sayiSor(b, metin(soru), ya(v, yok()), ya(alt, yok()), ya(ust, yok())));
     },
   },
   {
@@ -337,11 +346,7 @@ export const EKRAN_TANIMLARI: Tanim[] = [
     sinif: '_Screen',
     imza: '',
     govde: (b) => {
-      const e = b.ekran;
-      if (!e) return;
-      e.hemenGoster();
-      e.kapali = true;
-      e.olaylar.durdur();
+      if (b.ekran) kapat(b.ekran);
     },
   },
   {
@@ -351,23 +356,15 @@ export const EKRAN_TANIMLARI: Tanim[] = [
     govde: (b) => {
       const e = ekr(b);
       baglantiAl(e).tiklama.set(1, [kapatici(b)]);
-      return yurut(ana(b, e));
+      return yurut(ana(e));
     },
   },
 ];
 
-function ya(v: Py | undefined): Py {
-  return v === undefined ? yok() : v;
-}
-
 function kapatici(b: Baglam): Py {
   const s = S();
   const f = function () {
-    if (b.ekran) {
-      b.ekran.hemenGoster();
-      b.ekran.kapali = true;
-      b.ekran.olaylar.durdur();
-    }
+    if (b.ekran) kapat(b.ekran);
     return s.builtin.none.none$;
   } as any;
   f.co_fastcall = 1;

@@ -6,8 +6,8 @@ import { Kaplumbaga, TAM_TUR, type Sayi } from './kaplumbaga';
 import { pyRound, renkDegeri, renkYazisi } from './renk-argumanlari';
 import { yurut } from './surec';
 import {
-  ac, eksi, hizliSayi, kucukMu, metin, ondalik, pyBool, pyFloat, pyInt, pyList, pyStr, pyTuple,
-  S, sayi, strMi, tamMi, tamSayi, uzunluk, yok, yokMu, type Py,
+  ac, eksi, hizliSayi, kucukMu, metin, ondalik, pyBool, pyFloat, pyInt, pyStr, pyTuple,
+  S, sayi, strMi, tamMi, tamSayi, yok, yokMu, type Py,
 } from './python-degerleri';
 
 const HIZLAR: Record<string, number> = { fastest: 0, fast: 10, normal: 6, slow: 3, slowest: 1 };
@@ -39,7 +39,7 @@ export function ikili(v: Py): [Py, Py] {
 }
 
 /** The point that distance() and towards() measure to: x, y, a pair or another turtle. */
-function hedefNokta(b: Baglam, x: Py, y: Py | undefined): [number, number] {
+function hedefNokta(x: Py, y: Py | undefined): [number, number] {
   if (!yokMu(y)) return [sayi(x, 'sol', 'Sub'), sayi(y, 'sol', 'Sub')];
   const k = (x as { $kp?: Kaplumbaga }).$kp;
   if (k) return k.konumAl();
@@ -48,7 +48,6 @@ function hedefNokta(b: Baglam, x: Py, y: Py | undefined): [number, number] {
     const [a, c] = ikili(x);
     return [sayi(a, 'sol', 'Sub'), sayi(c, 'sol', 'Sub')];
   }
-  void b;
   throw new s.builtin.UnboundLocalError("cannot access local variable 'pos' where it is not associated with a value");
 }
 
@@ -59,7 +58,7 @@ export function vektor(b: Baglam, x: Py, y: Py): Py {
 const kp = kaplumbagaDurumu;
 const adim = (g: Generator<unknown, unknown, unknown>) => yurut(g);
 
-function kalemSozlugu(b: Baglam, k: Kaplumbaga): Py {
+function kalemSozlugu(k: Kaplumbaga): Py {
   const c = k.kalem;
   const s = S();
   const ciftler: Array<[string, Py]> = [
@@ -75,7 +74,6 @@ function kalemSozlugu(b: Baglam, k: Kaplumbaga): Py {
     ['outline', birDegeri(c.kenarDegeri)],
     ['tilt', pyFloat(c.yatiklik)],
   ];
-  void b;
   return new s.builtin.dict(ciftler.flatMap(([a, v]) => [pyStr(a), v]));
 }
 
@@ -139,8 +137,8 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
   { adlar: ['xcor'], sinif: 'TNavigator', imza: '', govde: (b, h) => pySayi(kp(b, h).x) },
   { adlar: ['ycor'], sinif: 'TNavigator', imza: '', govde: (b, h) => pySayi(kp(b, h).y) },
   { adlar: ['heading'], sinif: 'TNavigator', imza: '', govde: (b, h) => pyFloat(kp(b, h).baslik()) },
-  { adlar: ['towards'], sinif: 'TNavigator', imza: 'x, y=None', govde: (b, h, [x, y]) => { const k = kp(b, h); return pyFloat(k.yoneAci(...hedefNokta(b, x, y))); } },
-  { adlar: ['distance'], sinif: 'TNavigator', imza: 'x, y=None', govde: (b, h, [x, y]) => { const k = kp(b, h); return pyFloat(k.uzaklik(...hedefNokta(b, x, y))); } },
+  { adlar: ['towards'], sinif: 'TNavigator', imza: 'x, y=None', govde: (b, h, [x, y]) => { const k = kp(b, h); return pyFloat(k.yoneAci(...hedefNokta(x, y))); } },
+  { adlar: ['distance'], sinif: 'TNavigator', imza: 'x, y=None', govde: (b, h, [x, y]) => { const k = kp(b, h); return pyFloat(k.uzaklik(...hedefNokta(x, y))); } },
   // ------------------------------------------------------------ the pen
   { adlar: ['pendown', 'pd', 'down'], sinif: 'TPen', imza: '', govde: (b, h) => { const k = kp(b, h); if (!k.kalem.asagi) return kalemAyarla(b, k, tek('pendown', pyBool(true))); } },
   { adlar: ['penup', 'pu', 'up'], sinif: 'TPen', imza: '', govde: (b, h) => { const k = kp(b, h); if (k.kalem.asagi) return kalemAyarla(b, k, tek('pendown', pyBool(false))); } },
@@ -219,7 +217,7 @@ export const KAPLUMBAGA_TANIMLARI: Tanim[] = [
     govde: (b, h, [p], { anahtarlar }) => {
       const k = kp(b, h);
       const s = S();
-      if ((yokMu(p) || !s.misceval.isTrue(p)) && !anahtarlar.length) return kalemSozlugu(b, k);
+      if ((yokMu(p) || !s.misceval.isTrue(p)) && !anahtarlar.length) return kalemSozlugu(k);
       const ayarlar: Array<[string, Py]> = [];
       if (p instanceof s.builtin.dict) {
         for (const anahtar of ac(p)) ayarlar.push([metin(anahtar), p.mp$subscript(anahtar)]);
@@ -389,5 +387,3 @@ export function yaziTipiOku(tip: Py | undefined): { aile: string; boyut: number;
   const stil = parcalar.slice(2).map(metin).join(' ') || 'normal';
   return { aile, boyut, stil };
 }
-
-export { uzunluk, pyList };

@@ -56,14 +56,14 @@ function shapeKur(b: Baglam): Py {
       if (!sekil || sekil.tur !== 'compound') {
         throw S().misceval.callsimArray(b.hatalar.TurtleGraphicsError, [pyStr(`Cannot add component to ${sekil?.tur ?? 'None'} Shape`)]);
       }
-      sekil.parcalar.push({ noktalar: noktalar(cokgen), dolgu: metin(dolgu), kenar: metin(yokMu(kenar) ? dolgu : kenar) });
+      sekil.parcalar.push({ noktalar: cokgenSekli(cokgen).noktalar, dolgu: metin(dolgu), kenar: metin(yokMu(kenar) ? dolgu : kenar) });
     }),
   };
   return sinifKur(b, 'Shape', [], ozellikler);
 }
 
 /** A polygon shape from the program's points, keeping which coordinates are ints. */
-export function cokgenSekli(v: Py): Sekil {
+export function cokgenSekli(v: Py): Extract<Sekil, { tur: 'polygon' }> {
   const tam: Array<[boolean, boolean]> = [];
   const noktalar = yokMu(v)
     ? []
@@ -73,14 +73,6 @@ export function cokgenSekli(v: Py): Sekil {
         return [sayi(x), sayi(y)] as Nokta;
       });
   return { tur: 'polygon', noktalar, tam };
-}
-
-function noktalar(v: Py): Array<[number, number]> {
-  if (yokMu(v)) return [];
-  return ac(v).map((p) => {
-    const [x, y] = ikili(p);
-    return [sayi(x), sayi(y)];
-  });
 }
 
 /** A picture by name: the mascot ("kurt", "kurt.gif"); any other file the page cannot open. */
@@ -153,7 +145,7 @@ export function ekranNesnesiAl(b: Baglam): Py {
 function modulKur(ayar: SayfaAyari): { sozluk: Record<string, Py>; baglam: Baglam } {
   const s = S();
   const sozluk: Record<string, Py> = { __name__: pyStr('turtle') };
-  const b: Baglam = { ayar, hatalar: hataSiniflari(sozluk), siniflar: {}, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false };
+  const b: Baglam = { ayar, hatalar: hataSiniflari(), siniflar: {}, ekran: null, ekranNesnesi: null, anonim: null, nesneler: new Map(), durduruldu: false };
   const object = s.builtin.object;
 
   vec2dKur(b);

@@ -117,7 +117,7 @@ export interface Hatalar {
 }
 
 /** The module's error classes; they print with their module's name, as CPython prints them. */
-export function hataSiniflari(modulSozlugu: Record<string, Py>): Hatalar {
+export function hataSiniflari(): Hatalar {
   const s = S();
   const sinif = (ad: string, modul: string) => {
     const k = s.misceval.buildClass({ __name__: pyStr(modul) }, () => {}, ad, [s.builtin.Exception]);
@@ -127,7 +127,6 @@ export function hataSiniflari(modulSozlugu: Record<string, Py>): Hatalar {
     };
     return k;
   };
-  void modulSozlugu;
   return { TurtleGraphicsError: sinif('TurtleGraphicsError', 'turtle'), Terminator: sinif('Terminator', 'turtle'), TclError: sinif('TclError', '_tkinter') };
 }
 
