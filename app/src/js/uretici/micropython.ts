@@ -5,6 +5,7 @@
 import * as Blockly from 'blockly';
 import { PythonGenerator, Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 import { robotKarti } from '../robot/kartlar';
 import { uretici as ortakUretici, baslikEkle, degerKodu, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
@@ -220,15 +221,7 @@ export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): str
 
 /** The plain MicroPython of a serialised workspace, generated in a headless workspace. */
 export function seridenMpKodu(seri: object, kart?: string): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return kodUret(alan, kart);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => kodUret(alan, kart));
 }
 
 export const MicroPythonUretici = sayfayaKoy('MicroPythonUretici', {

@@ -3,6 +3,7 @@
 import * as Blockly from 'blockly';
 import { pythonGenerator, Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 
 /** The shared generator, with the setting that the animation generator sets per character. */
 export interface LumoPython extends PythonGenerator {
@@ -55,21 +56,9 @@ export function calismaAlanininKodu(alan: Blockly.Workspace, u: PythonGenerator 
   return u.workspaceToCode(alan);
 }
 
-/**
- * The program of a serialised workspace, generated in a headless workspace that is always disposed
- * (events off: nobody listens to it).
- * A serialisation the block editor cannot read throws its error; the caller words it for the child.
- */
+/** The program of a serialised workspace, generated in a headless workspace. */
 export function seridenKod(seri: object, u: PythonGenerator = uretici): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return u.workspaceToCode(alan);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => u.workspaceToCode(alan));
 }
 
 export const PythonUretici = sayfayaKoy('PythonUretici', {

@@ -3,6 +3,7 @@
 import * as Blockly from 'blockly';
 import { Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 import { uretici, baslikEkle, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -228,15 +229,7 @@ export function kod(ws: Blockly.Workspace): string {
 
 /** The robotics program of a serialised workspace, generated in a headless workspace. */
 export function seridenRobotKodu(seri: object): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return kod(alan);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });
