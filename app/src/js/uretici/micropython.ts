@@ -9,7 +9,7 @@ import { geciciAlandaUret } from './gecici-alan';
 import { robotKarti } from '../robot/kartlar';
 import { uretici as ortakUretici, baslikEkle, degerKodu, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
-import './robot-python';
+import { donguyleUret } from './robot-python';
 import { BASLIK_YORUMU, ICE, NOTA_TABLOSU, SERI_YOKLAMA, YARDIMCILAR, seritRengi } from './micropython-metinler';
 import {
   MP_NESNELERI, KART_LEDI, alan, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
@@ -202,19 +202,9 @@ function ayrilmisAdlar(ws: Blockly.Workspace, u: U): string {
 /** The plain MicroPython of a workspace, for the chosen board (or `kart`). */
 export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): string {
   const u = mpUretici;
-  const ad = u as unknown as { nameDB_?: Blockly.Names };
-  u.lumoDongu = '';
   u.lumoKart = kart;
   u.lumoPwmLedleri = new Set(ws.getAllBlocks(false).filter((b) => b.type === 'rb_led_parlak' && b.isEnabled() && !b.getInheritedDisabled()).map((b) => alan(b, 'PIN')));
-  ad.nameDB_ = new Blockly.Names(ayrilmisAdlar(ws, u));
-  let metin: string;
-  try {
-    metin = u.workspaceToCode(ws);
-  } finally {
-    ad.nameDB_ = undefined;
-  }
-  const dongu = u.lumoDongu;
-  u.lumoDongu = '';
+  let [metin, dongu] = donguyleUret(u, ws, ayrilmisAdlar(ws, u));
   if (dongu) metin = metin.trim() ? `${metin.replace(/\s+$/, '')}\n\n${dongu}` : dongu;
   return `${BASLIK_YORUMU}\n${metin.replace(/^\n+/, '')}`;
 }

@@ -1,7 +1,7 @@
 // Robot blocks as Python for the on-board library: one object per device and pin, defined once in
 // the header ("led15 = Led(15)"), short calls in the body, and the forever loop written last.
 import * as Blockly from 'blockly';
-import { Order } from 'blockly/python';
+import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
 import { uretici, baslikEkle, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
@@ -207,21 +207,26 @@ function ayrilmisAdlar(ws: Blockly.Workspace): string {
   return `${temel},${[...adlar].join(',')}`;
 }
 
-/** The robotics program of a workspace, as the board runs it. */
-export function kod(ws: Blockly.Workspace): string {
-  const u = robotUretici;
+/**
+ * A robot program's code and its forever loop apart, with a name table that keeps `ayrilmis` free of
+ * the child's variables.
+ */
+export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Blockly.Workspace, ayrilmis: string): [string, string] {
   const ad = u as unknown as { nameDB_?: Blockly.Names };
   u.lumoDongu = '';
-  ad.nameDB_ = new Blockly.Names(ayrilmisAdlar(ws));
-  let metin: string;
+  ad.nameDB_ = new Blockly.Names(ayrilmis);
   try {
-    metin = u.workspaceToCode(ws);
+    return [u.workspaceToCode(ws), u.lumoDongu];
   } finally {
     // The other areas build their own name table from the generator's reserved words again.
     ad.nameDB_ = undefined;
+    u.lumoDongu = '';
   }
-  const dongu = u.lumoDongu;
-  u.lumoDongu = '';
+}
+
+/** The robotics program of a workspace, as the board runs it. */
+export function kod(ws: Blockly.Workspace): string {
+  let [metin, dongu] = donguyleUret(robotUretici, ws, ayrilmisAdlar(ws));
   if (!dongu) return metin;
   if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
   return `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
