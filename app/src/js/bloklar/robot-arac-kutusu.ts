@@ -3,42 +3,10 @@
 import type * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
 import { UNO_VARSAYILAN, CIZGI_RC_VARSAYILAN } from '../robot/kartlar';
+import { blok, kategori, type Alanlar, type AracKutusu, type BlokOgesi, type Kategori } from './arac-kutusu';
 
-type Alanlar = Record<string, string | number>;
-export interface BlokOgesi {
-  kind: 'block';
-  type: string;
-  inputs?: Record<string, { shadow: { type: string; fields: Alanlar } }>;
-  fields?: Alanlar;
-  extraState?: Record<string, unknown>;
-}
-export interface Kategori {
-  kind: 'category';
-  name: string;
-  colour: string;
-  contents?: BlokOgesi[];
-  custom?: string;
-}
-export interface RobotAracKutusu {
-  kind: 'categoryToolbox';
-  contents: (Kategori | { kind: 'sep' })[];
-}
-
-/** Numbers become number shadows, texts text shadows. */
-function golge(deger: number | string): { type: string; fields: Alanlar } {
-  return typeof deger === 'number' ? { type: 'math_number', fields: { NUM: deger } } : { type: 'text', fields: { TEXT: deger } };
-}
-
-/** A block with preset input values and fields. */
-function blok(type: string, girdiler: Record<string, number | string> = {}, alanlar: Alanlar = {}, ek: Partial<BlokOgesi> = {}): BlokOgesi {
-  const oge: BlokOgesi = { kind: 'block', type, ...ek };
-  if (Object.keys(alanlar).length) oge.fields = { ...alanlar };
-  const hazir = Object.entries(girdiler);
-  if (hazir.length) oge.inputs = Object.fromEntries(hazir.map(([ad, deger]) => [ad, { shadow: golge(deger) }]));
-  return oge;
-}
-
-const kategori = (name: string, colour: string, contents: BlokOgesi[]): Kategori => ({ kind: 'category', name, colour, contents });
+export type { BlokOgesi, Kategori } from './arac-kutusu';
+export type RobotAracKutusu = AracKutusu;
 
 export const KUTUPHANE_KATEGORISI = 'KUTUPHANE';
 
