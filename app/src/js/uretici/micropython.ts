@@ -7,12 +7,12 @@ import { PythonGenerator, Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
 import { robotKarti } from '../robot/kartlar';
-import { uretici as ortakUretici, baslikEkle, degerKodu, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
+import { uretici as ortakUretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
-import { donguyleUret } from './robot-python';
+import { alan, donguyleUret } from './robot-python';
 import { BASLIK_YORUMU, ICE, NOTA_TABLOSU, SERI_YOKLAMA, YARDIMCILAR, seritRengi } from './micropython-metinler';
 import {
-  MP_NESNELERI, KART_LEDI, alan, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
+  MP_NESNELERI, KART_LEDI, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
 } from './micropython-nesneler';
 
 export type { MpUretici, MpNesnesi } from './micropython-nesneler';
@@ -35,8 +35,6 @@ const deger = (order: number, f: (b: Blok, u: U) => string) => (b: Blok, u: Pyth
 const cagri = (f: (b: Blok, u: U) => string) => deger(Order.FUNCTION_CALL, f);
 const kiyas = (f: (b: Blok, u: U) => string) => deger(Order.RELATIONAL, f);
 
-// Positions counted from 1 on the block are written minus 1; a looser input is parenthesised.
-const sira = (b: Blok, u: U, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 // A percentage that is multiplied: a sum in it is parenthesised.
 const carpan = (b: Blok, u: U, ad: string, yedek: number): string => u.valueToCode(b, ad, Order.ADDITIVE) || String(yedek);
 const yuzde = (b: Blok, u: U, ad: string, yedek: number): string => `int(${carpan(b, u, ad, yedek)} * 65535 / 100)`;

@@ -26,14 +26,23 @@ uretici.addReservedWords(AYRILMIS_ADLAR.join(','));
 // The name database reads the reserved words only when it is built; drop one built before us.
 uretici.nameDB_ = undefined;
 
+/** The header entries of the program being generated, by key. */
+export const tanimlar = (u: PythonGenerator): Record<string, string> => (u as unknown as { definitions_: Record<string, string> }).definitions_;
+
 /** Puts a header entry in front of the program; one entry per key, however many blocks ask. */
 export function baslikEkle(u: PythonGenerator, anahtar: string, metin: string): void {
-  (u as unknown as { definitions_: Record<string, string> }).definitions_[anahtar] = metin;
+  tanimlar(u)[anahtar] = metin;
 }
 
 /** Code of a value input as it is (never in parentheses), or the fallback when it is empty. */
 export function degerKodu(blok: Blockly.Block, u: PythonGenerator, ad: string, yedek: string | number): string {
   return u.valueToCode(blok, ad, Order.NONE) || String(yedek);
+}
+
+/** A position counted from 1 on the block, written minus 1; an input looser than a sum (a
+ *  comparison, "not", a conditional) is put in parentheses so the subtraction stays its own. */
+export function siraKodu(blok: Blockly.Block, u: PythonGenerator, ad: string): string {
+  return `${u.valueToCode(blok, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 }
 
 /** Adds a table's functions to a generator's per-block code. */

@@ -4,7 +4,7 @@ import * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
-import { uretici, baslikEkle, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
+import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
   /** The program's forever loop, appended after everything else. */
@@ -38,8 +38,6 @@ export function kutuphaneIste(u: Uretici): void {
   baslikEkle(u, 'zozivoziz', KUTUPHANE_SATIRI);
 }
 
-const tanimlar = (u: Uretici) => (u as unknown as { definitions_: Record<string, string> }).definitions_;
-
 /** The object `ad`: the first block that asks defines it; later ones reuse it. */
 export function nesne(u: Uretici, ad: string, kurucu: string): string {
   kutuphaneIste(u);
@@ -54,9 +52,6 @@ export function kur(u: Uretici, ad: string, kurucu: string): string {
   return '';
 }
 
-// Positions counted from 1 on the block are written minus 1; an input looser than a sum
-// (a comparison, "not", a conditional) is put in parentheses so the subtraction stays its own.
-const sira = (b: Blok, u: Uretici, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 const yazi = (b: Blok, u: Uretici, ad: string): string => degerKodu(b, u, ad, '""');
 
 export function motorKurucusu(surucu: string, h: string, a: string, b: string): string {
