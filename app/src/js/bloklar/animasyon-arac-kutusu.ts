@@ -1,28 +1,6 @@
 // The animation area's palette, in the block editor's category-toolbox form. Pure data.
-import type { AracKutusu } from './cizim-arac-kutusu';
+import { blok, kategori, type AracKutusu } from './arac-kutusu';
 import { ANIM_RENKLERI } from './animasyon-tanimlar';
-
-type Alanlar = Record<string, string | number>;
-type BlokOgesi = {
-  kind: 'block';
-  type: string;
-  inputs?: Record<string, { shadow: { type: string; fields: Alanlar } }>;
-  fields?: Alanlar;
-  extraState?: Record<string, unknown>;
-};
-
-/** Preset numbers are number shadows, preset texts text shadows: the child types over them or drops a block. */
-function blok(type: string, hazir: Record<string, number | string> = {}, ek: Partial<BlokOgesi> = {}): BlokOgesi {
-  const oge: BlokOgesi = { kind: 'block', type, ...ek };
-  const girdiler = Object.entries(hazir);
-  if (girdiler.length) {
-    oge.inputs = Object.fromEntries(
-      girdiler.map(([ad, d]) => [ad, { shadow: typeof d === 'number' ? { type: 'math_number', fields: { NUM: d } as Alanlar } : { type: 'text', fields: { TEXT: d } as Alanlar } }]),
-    );
-  }
-  return oge;
-}
-const kategori = (name: string, colour: string, contents: BlokOgesi[]) => ({ kind: 'category' as const, name, colour, contents });
 
 const { olaylar, hareket, gorunum, algilama, ses, surekli } = ANIM_RENKLERI;
 
@@ -46,7 +24,7 @@ export const ANIM_ARAC_KUTUSU: AracKutusu = {
     kategori('🔊 Ses', ses, [blok('an_ses_cal'), blok('an_ses_cal_bekle'), blok('an_sesleri_durdur'), blok('an_ses_duzeyi', { N: 100 })]),
     kategori('🔁 Kontrol', surekli, [
       blok('kp_bekle', { N: 1 }), blok('controls_repeat_ext', { TIMES: 10 }), blok('an_surekli'), blok('controls_flow_statements'),
-      blok('controls_if'), blok('controls_if', {}, { extraState: { hasElse: true } }), blok('controls_whileUntil'),
+      blok('controls_if'), blok('controls_if', {}, {}, { extraState: { hasElse: true } }), blok('controls_whileUntil'),
     ]),
     kategori('👀 Algılama', algilama, [
       blok('an_dokunuyor'), blok('an_kenara_degiyor'), blok('an_tus_basili'), blok('an_uzaklik'), blok('an_fare_x'),
@@ -54,7 +32,7 @@ export const ANIM_ARAC_KUTUSU: AracKutusu = {
     ]),
     kategori('❓ Mantık', '#51cf66', [blok('logic_compare'), blok('logic_operation'), blok('logic_negate'), blok('logic_boolean')]),
     kategori('🔢 Matematik', '#37b24d', [
-      blok('math_number', {}, { fields: { NUM: 0 } }), blok('math_arithmetic', { A: 1, B: 1 }), blok('math_random_int', { FROM: 1, TO: 10 }),
+      blok('math_number', {}, { NUM: 0 }), blok('math_arithmetic', { A: 1, B: 1 }), blok('math_random_int', { FROM: 1, TO: 10 }),
     ]),
     kategori('💬 Yazı', '#f06595', [blok('text'), blok('text_join'), blok('text_print', { TEXT: 'Merhaba!' })]),
     { kind: 'sep' },

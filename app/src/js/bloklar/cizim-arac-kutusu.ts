@@ -1,39 +1,6 @@
 // The drawing area's palette, in the block editor's category-toolbox form. Pure data.
 import { sayfayaKoy } from '../motor/kuresel';
-
-type Alanlar = Record<string, string | number>;
-interface BlokOgesi {
-  kind: 'block';
-  type: string;
-  inputs?: Record<string, { shadow: { type: string; fields: Alanlar } }>;
-  fields?: Alanlar;
-  extraState?: Record<string, unknown>;
-}
-interface Kategori {
-  kind: 'category';
-  name: string;
-  colour: string;
-  contents?: BlokOgesi[];
-  custom?: string;
-}
-export interface AracKutusu {
-  kind: 'categoryToolbox';
-  contents: (Kategori | { kind: 'sep' })[];
-}
-
-/** A block with preset values: numbers become number shadows, texts text shadows. */
-function golge(deger: number | string): { type: string; fields: Alanlar } {
-  return typeof deger === 'number' ? { type: 'math_number', fields: { NUM: deger } } : { type: 'text', fields: { TEXT: deger } };
-}
-
-function blok(type: string, hazir: Record<string, number | string> = {}, ek: Partial<BlokOgesi> = {}): BlokOgesi {
-  const oge: BlokOgesi = { kind: 'block', type, ...ek };
-  const girdiler = Object.entries(hazir);
-  if (girdiler.length) oge.inputs = Object.fromEntries(girdiler.map(([ad, deger]) => [ad, { shadow: golge(deger) }]));
-  return oge;
-}
-
-const kategori = (name: string, colour: string, contents: BlokOgesi[]): Kategori => ({ kind: 'category', name, colour, contents });
+import { blok, kategori, type AracKutusu } from './arac-kutusu';
 
 export const ARAC_KUTUSU: AracKutusu = {
   kind: 'categoryToolbox',
@@ -56,11 +23,11 @@ export const ARAC_KUTUSU: AracKutusu = {
       blok('kp_bekle', { N: 1 }),
     ]),
     kategori('❓ Mantık', '#51cf66', [
-      blok('controls_if'), blok('controls_if', {}, { extraState: { hasElse: true } }),
+      blok('controls_if'), blok('controls_if', {}, {}, { extraState: { hasElse: true } }),
       blok('logic_compare'), blok('logic_operation'), blok('logic_negate'), blok('logic_boolean'),
     ]),
     kategori('🔢 Matematik', '#37b24d', [
-      blok('math_number', {}, { fields: { NUM: 0 } }), blok('math_arithmetic', { A: 1, B: 1 }),
+      blok('math_number', {}, { NUM: 0 }), blok('math_arithmetic', { A: 1, B: 1 }),
       blok('math_random_int', { FROM: 1, TO: 10 }), blok('math_modulo', { DIVIDEND: 10, DIVISOR: 3 }),
       blok('math_single'), blok('math_round'), blok('math_number_property'),
     ]),

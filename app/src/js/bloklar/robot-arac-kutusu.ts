@@ -3,77 +3,49 @@
 import type * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
 import { UNO_VARSAYILAN, CIZGI_RC_VARSAYILAN } from '../robot/kartlar';
+import { ROBOT_RENK } from './robot-ortak';
+import { blok, kategori, type Alanlar, type AracKutusu, type BlokOgesi, type Kategori } from './arac-kutusu';
 
-type Alanlar = Record<string, string | number>;
-export interface BlokOgesi {
-  kind: 'block';
-  type: string;
-  inputs?: Record<string, { shadow: { type: string; fields: Alanlar } }>;
-  fields?: Alanlar;
-  extraState?: Record<string, unknown>;
-}
-export interface Kategori {
-  kind: 'category';
-  name: string;
-  colour: string;
-  contents?: BlokOgesi[];
-  custom?: string;
-}
-export interface RobotAracKutusu {
-  kind: 'categoryToolbox';
-  contents: (Kategori | { kind: 'sep' })[];
-}
-
-/** Numbers become number shadows, texts text shadows. */
-function golge(deger: number | string): { type: string; fields: Alanlar } {
-  return typeof deger === 'number' ? { type: 'math_number', fields: { NUM: deger } } : { type: 'text', fields: { TEXT: deger } };
-}
-
-/** A block with preset input values and fields. */
-function blok(type: string, girdiler: Record<string, number | string> = {}, alanlar: Alanlar = {}, ek: Partial<BlokOgesi> = {}): BlokOgesi {
-  const oge: BlokOgesi = { kind: 'block', type, ...ek };
-  if (Object.keys(alanlar).length) oge.fields = { ...alanlar };
-  const hazir = Object.entries(girdiler);
-  if (hazir.length) oge.inputs = Object.fromEntries(hazir.map(([ad, deger]) => [ad, { shadow: golge(deger) }]));
-  return oge;
-}
-
-const kategori = (name: string, colour: string, contents: BlokOgesi[]): Kategori => ({ kind: 'category', name, colour, contents });
+export type { BlokOgesi, Kategori } from './arac-kutusu';
+export type RobotAracKutusu = AracKutusu;
 
 export const KUTUPHANE_KATEGORISI = 'KUTUPHANE';
+
+// A category has the colour of its blocks.
+const { kontrol, isikSes, hareket, sensor, cizgi, ekranBt } = ROBOT_RENK;
 
 export const ROBOT_ARAC_KUTUSU: RobotAracKutusu = {
   kind: 'categoryToolbox',
   contents: [
-    kategori('🔁 Kontrol', '#ff922b', [
+    kategori('🔁 Kontrol', kontrol, [
       blok('rb_basla'), blok('rb_dongu'), blok('rb_bekle', { N: 1 }), blok('rb_surekli'),
       blok('controls_repeat_ext', { TIMES: 10 }), blok('controls_if'), blok('controls_if', {}, {}, { extraState: { hasElse: true } }),
       blok('controls_whileUntil'), blok('controls_for', { FROM: 1, TO: 10, BY: 1 }), blok('controls_flow_statements'),
       blok('rb_yaz', { T: 'Merhaba!' }), blok('rb_seri_var'), blok('rb_seri_al'), blok('rb_sure'),
     ]),
-    kategori('💡 Işık ve ses', '#f59f00', [
+    kategori('💡 Işık ve ses', isikSes, [
       blok('rb_led', {}, { PIN: 'LED' }), blok('rb_led', {}, { PIN: '15' }), blok('rb_led_parlak', { N: 50 }, { PIN: '15' }),
       blok('rb_buzzer_nota', { S: 0.3 }, { PIN: '22' }), blok('rb_buzzer_ses', { F: 440, S: 0.3 }, { PIN: '22' }),
       blok('rb_rgb_hepsi', {}, { PIN: '6' }), blok('rb_rgb_tek', { SIRA: 1 }, { PIN: '6' }),
     ]),
-    kategori('🦾 Motorlar', '#1c7ed6', [
+    kategori('🦾 Motorlar', hareket, [
       blok('rb_servo', { N: 90 }, { PIN: '15' }),
       blok('rb_motor', { N: 70 }, { SURUCU: 'l298', H: '16', A: '17', B: '18' }),
       blok('rb_motor', {}, { SURUCU: 'hizsiz', A: '17', B: '18' }),
       blok('rb_araba_kur', {}, { SURUCU: 'l298', SH: '16', S1: '17', S2: '18', GH: '21', G1: '19', G2: '20' }),
       blok('rb_araba', { N: 70 }), blok('rb_araba_sur', { SOL: 50, SAG: 50 }), blok('rb_araba_dur'),
     ]),
-    kategori('📡 Sensörler', '#22b8cf', [
+    kategori('📡 Sensörler', sensor, [
       blok('rb_buton', {}, { PIN: '14' }), blok('rb_analog', {}, { PIN: '26' }), blok('rb_mesafe', {}, { T: '10', E: '11' }),
       blok('rb_engel', {}, { PIN: '12' }), blok('rb_hareket', {}, { PIN: '13' }), blok('rb_dht', {}, { PIN: '14' }),
       blok('rb_kart_sicaklik'), blok('rb_harita', { D: 50, A1: 0, B1: 100, A2: 0, B2: 180 }),
     ]),
-    kategori('〰️ Çizgi sensörü', '#20c997', [
+    kategori('〰️ Çizgi sensörü', cizgi, [
       blok('rb_cizgi_kur', {}, { ...CIZGI_RC_VARSAYILAN }),
       blok('rb_cizgi_kur', {}, { TUR: 'a', ADET: 3, PINLER: '26,27,28' }),
       blok('rb_cizgi_konum'), blok('rb_cizgi_var'), blok('rb_cizgi_siyah', { SIRA: 1 }), blok('rb_cizgi_deger', { SIRA: 1 }),
     ]),
-    kategori('📟 Ekran ve Bluetooth', '#7048e8', [
+    kategori('📟 Ekran ve Bluetooth', ekranBt, [
       blok('rb_lcd_kur', {}, { SDA: '0', SCL: '1' }), blok('rb_lcd_yaz', { T: 'Merhaba!', SAT: 1, SUT: 1 }), blok('rb_lcd_temizle'),
       blok('rb_bt_kur', {}, { TX: '0', RX: '1' }), blok('rb_bt_gonder', { T: 'Merhaba' }), blok('rb_bt_var'), blok('rb_bt_al'),
     ]),

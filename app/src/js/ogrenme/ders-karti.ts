@@ -104,8 +104,7 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     const katla = dugme(katli ? '▸' : '▾', 'ders-katla', () => {
       katli = !katli;
       dersKartiniCiz();
-    });
-    katla.title = katli ? 'Dersi aç' : 'Dersi küçült';
+    }, katli ? 'Dersi aç' : 'Dersi küçült');
     ust.append(
       oge('span', 'ders-rozet', `${sira + 1}/${liste.length}`),
       oge('b', 'ders-basligi', ders.baslik),

@@ -7,12 +7,11 @@ import { ORNEKLER } from './ornekler';
 import { DERSLER } from './dersler';
 import { ornekBul } from './katalog';
 import { IlerlemeOlustur } from './ders-ilerlemesi';
-import { OrnekAciciOlustur, type OrnekAciciAyari } from './ornek-acici';
+import { OrnekAciciOlustur, type OrnekAciciAyari, type RobotKancalari } from './ornek-acici';
 import { OrnekMenusuOlustur } from './ornek-menusu';
 import { DersKartiOlustur } from './ders-karti';
 import { DerslerPenceresiOlustur } from './dersler-penceresi';
 import { ArduinoPinUyarla } from '../robot/kartlar';
-import type { RobotKancalari } from './ornek-acici';
 
 export type { RobotKancalari } from './ornek-acici';
 
@@ -31,7 +30,7 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
   const dersler = (alan: Alan) => DERSLER[alan] ?? [];
   const alan = () => a.durum.gosterilen;
 
-  const ornekAc = (hedef: Alan, ornek: Parameters<typeof acici.ornekAc>[1], sor = true) => acici.ornekAc(hedef, ornek, sor);
+  const { ornekAc } = acici;
   const menu = OrnekMenusuOlustur({ katalog: ORNEKLER, alan, ornekAc: (hedef, ornek) => void ornekAc(hedef, ornek) });
   const kart = DersKartiOlustur({
     durum: a.durum,

@@ -2,6 +2,7 @@
 // variables, the functions, setup() from the start block and loop() from the forever body.
 import * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 import {
   ArduinoCppUretici, degiskenAdi, blokDegiskeni, ekle, nesne, nesneKur,
   type CppTablosu,
@@ -81,15 +82,7 @@ export function kodUret(ws: Blockly.Workspace): string {
 
 /** The sketch of a serialised workspace, generated in a headless workspace. */
 export function seridenArduinoKodu(seri: object): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return kodUret(alan);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => kodUret(alan));
 }
 
 export const ArduinoUretici = sayfayaKoy('ArduinoUretici', {

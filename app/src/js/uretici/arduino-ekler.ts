@@ -3,6 +3,7 @@
 // their Arduino libraries; the library blocks put the child's own lines where they belong.
 // The table is written against the sketch generator's helpers, handed in by `arduinoEkKodlari`.
 import type * as Blockly from 'blockly';
+import { alan } from './robot-python';
 import { sensorAdi } from './robot-python-ekler';
 import { tabloEkle } from './arduino-cpp';
 import * as temel from './arduino-cpp-temel';
@@ -31,7 +32,6 @@ export function baslikAdiGecerliMi(ad: string): boolean {
   return /^[A-Za-z0-9_][A-Za-z0-9_.+-]*\.(h|hpp)$/i.test(ad) && !ad.includes('..');
 }
 
-const alan = (b: Blok, ad: string): string => String(b.getFieldValue(ad) ?? '');
 /** The raw text as one line; a loaded file's line breaks would make several. */
 const ham = (b: Blok): string => alan(b, 'KOD').replace(/[\r\n]+/g, ' ').trim();
 

@@ -4,11 +4,11 @@
 // library by name.
 import type * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
-import { degerKodu, tabloyuEkle, type KodSonucu, type KodTablosu } from './python';
+import { degerKodu, siraKodu as sira, tabloyuEkle, type KodSonucu, type KodTablosu } from './python';
 import { MP_NESNELERI, iceEkle, mpUretici, nesneIste, yardimciIste, type MpNesnesi, type MpUretici } from './micropython';
-import { ICE, pinAdi, pinKodu } from './micropython-metinler';
+import { ICE } from './micropython-metinler';
 import { EK_NESNELER, kutuphaneBlokKodlari, sensorAdi } from './robot-python-ekler';
-import { alan } from './robot-python';
+import { alan, pinAdi, pinKodu } from './robot-python';
 
 type Blok = Blockly.Block;
 type U = MpUretici;
@@ -70,7 +70,6 @@ EK_MP_NESNELERI.rb_oled_temizle = EK_MP_NESNELERI.rb_oled_yaz;
 const cihaz = (b: Blok, u: U): string => nesneIste(u, EK_MP_NESNELERI[b.type](b, u));
 const satir = (f: (b: Blok, u: U) => string) => (b: Blok, u: PythonGenerator): KodSonucu => `${f(b, u as U)}\n`;
 const deger = (order: number, f: (b: Blok, u: U) => string) => (b: Blok, u: PythonGenerator): KodSonucu => [f(b, u as U), order];
-const sira = (b: Blok, u: U, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 const yuzdeOku = (adc: string) => `round(${adc}.read_u16() * 100 / 65535)`;
 
 export const EK_MP_KODLARI: KodTablosu = {

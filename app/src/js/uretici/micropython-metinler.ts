@@ -1,5 +1,6 @@
 // The fixed texts of the plain MicroPython output: its import lines, helper functions, the note
 // table, the strip colours and the motor lists. Helpers always use four blanks.
+import { pinKodu } from './robot-python';
 
 export const BASLIK_YORUMU = '# Lumo Vavezuv Zududovi — standart MicroPython (machine modülü)';
 
@@ -98,11 +99,6 @@ export const SERIT_RENKLERI: Readonly<Record<string, string>> = {
   kapalı: '(0, 0, 0)',
 };
 export const seritRengi = (renk: string): string => SERIT_RENKLERI[renk] ?? '(0, 0, 0)';
-
-/** A pin in Python: digits stay a number, anything else becomes a string. */
-export const pinKodu = (pin: string): string => (/^\d+$/.test(pin) ? pin : JSON.stringify(pin));
-/** The pin's part of an object name. */
-export const pinAdi = (pin: string): string => pin.replace(/[^A-Za-z0-9_]/g, '');
 
 /**
  * A motor as a list of four: the speed PWM or None, the two direction outputs (PWM outputs for a

@@ -3,9 +3,9 @@
 import type * as Blockly from 'blockly';
 import type { PythonGenerator } from 'blockly/python';
 import { robotKarti } from '../robot/kartlar';
-import { baslikEkle } from './python';
-import { NESNELER as KUTUPHANE_NESNELERI } from './robot-python';
-import { ICE, YARDIMCILAR, lumoSatiri, motorSatirlari, pinAdi, pinKodu, uartKanali } from './micropython-metinler';
+import { baslikEkle, tanimlar } from './python';
+import { NESNELER as KUTUPHANE_NESNELERI, alan, pinAdi, pinKodu } from './robot-python';
+import { ICE, YARDIMCILAR, lumoSatiri, motorSatirlari, uartKanali } from './micropython-metinler';
 
 export interface MpUretici extends PythonGenerator {
   /** The program's forever loop, appended after everything else. */
@@ -19,8 +19,6 @@ export interface MpUretici extends PythonGenerator {
 type Blok = Blockly.Block;
 type U = MpUretici;
 
-export const alan = (b: Blok, ad: string): string => String(b.getFieldValue(ad) ?? '');
-export const tanimlar = (u: U) => (u as unknown as { definitions_: Record<string, string> }).definitions_;
 
 // ------------------------------------------------------------ header entries
 

@@ -5,13 +5,14 @@
 import * as Blockly from 'blockly';
 import { PythonGenerator, Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 import { robotKarti } from '../robot/kartlar';
-import { uretici as ortakUretici, baslikEkle, degerKodu, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
+import { uretici as ortakUretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
-import './robot-python';
+import { alan, donguyleUret } from './robot-python';
 import { BASLIK_YORUMU, ICE, NOTA_TABLOSU, SERI_YOKLAMA, YARDIMCILAR, seritRengi } from './micropython-metinler';
 import {
-  MP_NESNELERI, KART_LEDI, alan, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
+  MP_NESNELERI, KART_LEDI, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
 } from './micropython-nesneler';
 
 export type { MpUretici, MpNesnesi } from './micropython-nesneler';
@@ -34,8 +35,6 @@ const deger = (order: number, f: (b: Blok, u: U) => string) => (b: Blok, u: Pyth
 const cagri = (f: (b: Blok, u: U) => string) => deger(Order.FUNCTION_CALL, f);
 const kiyas = (f: (b: Blok, u: U) => string) => deger(Order.RELATIONAL, f);
 
-// Positions counted from 1 on the block are written minus 1; a looser input is parenthesised.
-const sira = (b: Blok, u: U, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 // A percentage that is multiplied: a sum in it is parenthesised.
 const carpan = (b: Blok, u: U, ad: string, yedek: number): string => u.valueToCode(b, ad, Order.ADDITIVE) || String(yedek);
 const yuzde = (b: Blok, u: U, ad: string, yedek: number): string => `int(${carpan(b, u, ad, yedek)} * 65535 / 100)`;
@@ -201,34 +200,16 @@ function ayrilmisAdlar(ws: Blockly.Workspace, u: U): string {
 /** The plain MicroPython of a workspace, for the chosen board (or `kart`). */
 export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): string {
   const u = mpUretici;
-  const ad = u as unknown as { nameDB_?: Blockly.Names };
-  u.lumoDongu = '';
   u.lumoKart = kart;
   u.lumoPwmLedleri = new Set(ws.getAllBlocks(false).filter((b) => b.type === 'rb_led_parlak' && b.isEnabled() && !b.getInheritedDisabled()).map((b) => alan(b, 'PIN')));
-  ad.nameDB_ = new Blockly.Names(ayrilmisAdlar(ws, u));
-  let metin: string;
-  try {
-    metin = u.workspaceToCode(ws);
-  } finally {
-    ad.nameDB_ = undefined;
-  }
-  const dongu = u.lumoDongu;
-  u.lumoDongu = '';
+  let [metin, dongu] = donguyleUret(u, ws, ayrilmisAdlar(ws, u));
   if (dongu) metin = metin.trim() ? `${metin.replace(/\s+$/, '')}\n\n${dongu}` : dongu;
   return `${BASLIK_YORUMU}\n${metin.replace(/^\n+/, '')}`;
 }
 
 /** The plain MicroPython of a serialised workspace, generated in a headless workspace. */
 export function seridenMpKodu(seri: object, kart?: string): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return kodUret(alan, kart);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => kodUret(alan, kart));
 }
 
 export const MicroPythonUretici = sayfayaKoy('MicroPythonUretici', {

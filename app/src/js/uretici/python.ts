@@ -3,6 +3,7 @@
 import * as Blockly from 'blockly';
 import { pythonGenerator, Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
+import { geciciAlandaUret } from './gecici-alan';
 
 /** The shared generator, with the setting that the animation generator sets per character. */
 export interface LumoPython extends PythonGenerator {
@@ -25,14 +26,23 @@ uretici.addReservedWords(AYRILMIS_ADLAR.join(','));
 // The name database reads the reserved words only when it is built; drop one built before us.
 uretici.nameDB_ = undefined;
 
+/** The header entries of the program being generated, by key. */
+export const tanimlar = (u: PythonGenerator): Record<string, string> => (u as unknown as { definitions_: Record<string, string> }).definitions_;
+
 /** Puts a header entry in front of the program; one entry per key, however many blocks ask. */
 export function baslikEkle(u: PythonGenerator, anahtar: string, metin: string): void {
-  (u as unknown as { definitions_: Record<string, string> }).definitions_[anahtar] = metin;
+  tanimlar(u)[anahtar] = metin;
 }
 
 /** Code of a value input as it is (never in parentheses), or the fallback when it is empty. */
 export function degerKodu(blok: Blockly.Block, u: PythonGenerator, ad: string, yedek: string | number): string {
   return u.valueToCode(blok, ad, Order.NONE) || String(yedek);
+}
+
+/** A position counted from 1 on the block, written minus 1; an input looser than a sum (a
+ *  comparison, "not", a conditional) is put in parentheses so the subtraction stays its own. */
+export function siraKodu(blok: Blockly.Block, u: PythonGenerator, ad: string): string {
+  return `${u.valueToCode(blok, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 }
 
 /** Adds a table's functions to a generator's per-block code. */
@@ -55,21 +65,9 @@ export function calismaAlanininKodu(alan: Blockly.Workspace, u: PythonGenerator 
   return u.workspaceToCode(alan);
 }
 
-/**
- * The program of a serialised workspace, generated in a headless workspace that is always disposed
- * (events off: nobody listens to it).
- * A serialisation the block editor cannot read throws its error; the caller words it for the child.
- */
+/** The program of a serialised workspace, generated in a headless workspace. */
 export function seridenKod(seri: object, u: PythonGenerator = uretici): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return u.workspaceToCode(alan);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => u.workspaceToCode(alan));
 }
 
 export const PythonUretici = sayfayaKoy('PythonUretici', {

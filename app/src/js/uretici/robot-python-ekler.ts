@@ -3,7 +3,7 @@
 // own lines at the head of the program or in its body as they are.
 import type * as Blockly from 'blockly';
 import { Order } from 'blockly/python';
-import { baslikEkle, degerKodu, tabloyuEkle, uretici, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
+import { baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, uretici, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 import { NESNELER, alan, kur, nesne, pinAdi, pinKodu } from './robot-python';
 
 type Blok = Blockly.Block;
@@ -32,8 +32,6 @@ const cihaz = (b: Blok, u: LumoPython): string => {
 };
 const satir = (f: (b: Blok, u: LumoPython) => string): KodFonksiyonu => (b, u) => `${f(b, u)}\n`;
 const cagri = (f: (b: Blok, u: LumoPython) => string): KodFonksiyonu => (b, u) => [f(b, u), Order.FUNCTION_CALL];
-// Positions counted from 1 on the block are written minus 1; a looser input is parenthesised.
-const sira = (b: Blok, u: LumoPython, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 
 const JOYSTICK_OLCUSU: Record<string, string> = { x: 'x', y: 'y', basili_mi: 'basili_mi' };
 

@@ -1,9 +1,10 @@
 // Robot blocks as Python for the on-board library: one object per device and pin, defined once in
 // the header ("led15 = Led(15)"), short calls in the body, and the forever loop written last.
 import * as Blockly from 'blockly';
-import { Order } from 'blockly/python';
+import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
-import { uretici, baslikEkle, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
+import { geciciAlandaUret } from './gecici-alan';
+import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
   /** The program's forever loop, appended after everything else. */
@@ -37,8 +38,6 @@ export function kutuphaneIste(u: Uretici): void {
   baslikEkle(u, 'zozivoziz', KUTUPHANE_SATIRI);
 }
 
-const tanimlar = (u: Uretici) => (u as unknown as { definitions_: Record<string, string> }).definitions_;
-
 /** The object `ad`: the first block that asks defines it; later ones reuse it. */
 export function nesne(u: Uretici, ad: string, kurucu: string): string {
   kutuphaneIste(u);
@@ -53,9 +52,6 @@ export function kur(u: Uretici, ad: string, kurucu: string): string {
   return '';
 }
 
-// Positions counted from 1 on the block are written minus 1; an input looser than a sum
-// (a comparison, "not", a conditional) is put in parentheses so the subtraction stays its own.
-const sira = (b: Blok, u: Uretici, ad: string): string => `${u.valueToCode(b, ad, Order.BITWISE_SHIFT) || '1'} - 1`;
 const yazi = (b: Blok, u: Uretici, ad: string): string => degerKodu(b, u, ad, '""');
 
 export function motorKurucusu(surucu: string, h: string, a: string, b: string): string {
@@ -206,21 +202,26 @@ function ayrilmisAdlar(ws: Blockly.Workspace): string {
   return `${temel},${[...adlar].join(',')}`;
 }
 
-/** The robotics program of a workspace, as the board runs it. */
-export function kod(ws: Blockly.Workspace): string {
-  const u = robotUretici;
+/**
+ * A robot program's code and its forever loop apart, with a name table that keeps `ayrilmis` free of
+ * the child's variables.
+ */
+export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Blockly.Workspace, ayrilmis: string): [string, string] {
   const ad = u as unknown as { nameDB_?: Blockly.Names };
   u.lumoDongu = '';
-  ad.nameDB_ = new Blockly.Names(ayrilmisAdlar(ws));
-  let metin: string;
+  ad.nameDB_ = new Blockly.Names(ayrilmis);
   try {
-    metin = u.workspaceToCode(ws);
+    return [u.workspaceToCode(ws), u.lumoDongu];
   } finally {
     // The other areas build their own name table from the generator's reserved words again.
     ad.nameDB_ = undefined;
+    u.lumoDongu = '';
   }
-  const dongu = u.lumoDongu;
-  u.lumoDongu = '';
+}
+
+/** The robotics program of a workspace, as the board runs it. */
+export function kod(ws: Blockly.Workspace): string {
+  let [metin, dongu] = donguyleUret(robotUretici, ws, ayrilmisAdlar(ws));
   if (!dongu) return metin;
   if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
   return `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
@@ -228,15 +229,7 @@ export function kod(ws: Blockly.Workspace): string {
 
 /** The robotics program of a serialised workspace, generated in a headless workspace. */
 export function seridenRobotKodu(seri: object): string {
-  const alan = new Blockly.Workspace();
-  Blockly.Events.disable();
-  try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
-    return kod(alan);
-  } finally {
-    alan.dispose();
-    Blockly.Events.enable();
-  }
+  return geciciAlandaUret(seri, (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });
