@@ -29,7 +29,7 @@ for (const [ad, kart, devre, satirlar] of PROGRAMLAR) {
   await sayfa.evaluate(([program, kart, devre]) => window.DevreSemasi.ac({ program, kart, devre }), [['from lumorobot import *', ...satirlar].join('\n'), kart, devre]);
   await sayfa.waitForTimeout(150);
   // The whole window, however tall: it is laid out at its full height for the picture.
-  await sayfa.addStyleTag({ content: '.devre-perde{position:absolute;align-items:flex-start}.devre-penceresi{max-height:none;overflow:visible}' });
+  await sayfa.addStyleTag({ content: '#devre-penceresi{position:absolute;align-items:flex-start}.devre-penceresi{max-height:none;overflow:visible}' });
   const pencere = sayfa.locator('.devre-penceresi');
   await pencere.screenshot({ path: join(HEDEF, `devre-${ad}.png`) });
   await sayfa.evaluate(() => window.DevreSemasi.kapat());

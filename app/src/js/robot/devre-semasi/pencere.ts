@@ -1,5 +1,6 @@
 // The window "🔧 Devre şeması": the notes, the drawing and the wiring table of a program. Every text
 // goes in as text and the drawing as nodes built from its element tree: nothing is parsed as markup.
+import { Pencereler, type ModalPencere } from '../../calisma-alani/pencereler';
 import { oge } from '../../calisma-alani/dom';
 import { ArduinoMu } from '../kartlar';
 import { ciz, type DevreCizimi } from './cizim';
@@ -58,52 +59,37 @@ function tabloOlustur(cizim: DevreCizimi): HTMLTableElement {
   return tablo;
 }
 
-let perde: HTMLDivElement | null = null;
+let pencere: ModalPencere | null = null;
+let govde: HTMLElement | null = null;
 
-function pencereyiKur(): { perde: HTMLDivElement; pencere: HTMLElement } {
-  if (perde) return { perde, pencere: perde.firstElementChild as HTMLElement };
-  perde = oge('div', 'devre-perde gizli');
-  perde.id = 'devre-penceresi';
-  const pencere = oge('section', 'devre-penceresi');
-  pencere.setAttribute('role', 'dialog');
-  pencere.setAttribute('aria-modal', 'true');
-  pencere.setAttribute('aria-label', PENCERE_BASLIGI);
-  perde.append(pencere);
-  document.body.append(perde);
-  // The dimmed background closes the window; clicks inside it do not.
-  perde.addEventListener('click', (olay) => {
-    if (olay.target === perde) kapat();
-  });
-  document.addEventListener('keydown', (olay) => {
-    if (olay.key === 'Escape' && acikMi()) kapat();
-  });
-  return { perde, pencere };
+function pencereyiKur(): { pencere: ModalPencere; govde: HTMLElement } {
+  if (!pencere || !govde) {
+    pencere = Pencereler.pencereOlustur('devre', { baslik: PENCERE_BASLIGI, kapatDugmesi: true, sinif: 'devre-penceresi' });
+    govde = oge('div', 'devre-govdesi');
+    pencere.kutu.append(govde);
+    // Escape closes it whatever the page hooked first.
+    Pencereler.escapeBagla();
+  }
+  return { pencere, govde };
 }
 
 export function acikMi(): boolean {
-  return !!perde && !perde.classList.contains('gizli');
+  return !!pencere?.acikMi();
 }
 
 export function kapat(): void {
-  perde?.classList.add('gizli');
+  pencere?.kapat();
 }
 
 /** Draws the program's circuit and shows it in the window; the drawing is returned too. */
 export function ac(istek: DevreAcmaIstegi): DevreCizimi {
-  const { perde: p, pencere } = pencereyiKur();
+  const { pencere: p, govde: g } = pencereyiKur();
   const cizim = ciz(istek.program ?? '', kartAdi(istek.kart));
-  const ust = oge('div', 'pencere-ust');
-  const kapatDugmesi = oge('button', 'kapat-dugmesi', '✕');
-  kapatDugmesi.type = 'button';
-  kapatDugmesi.setAttribute('aria-label', 'Kapat');
-  kapatDugmesi.addEventListener('click', kapat);
-  ust.append(oge('h2', '', PENCERE_BASLIGI), kapatDugmesi);
   const notlar = oge('ul', 'devre-notlari');
   for (const n of pencereNotlari(istek, cizim)) notlar.append(oge('li', '', n));
   const resim = oge('div', 'devre-resmi');
   if (!cizim.bos) resim.append(svgDugumu(cizim.agac, document));
-  pencere.replaceChildren(ust, oge('p', 'devre-aciklama', PENCERE_NOTU), notlar, resim, tabloOlustur(cizim));
-  p.classList.remove('gizli');
-  kapatDugmesi.focus();
+  g.replaceChildren(oge('p', 'devre-aciklama', PENCERE_NOTU), notlar, resim, tabloOlustur(cizim));
+  p.ac();
   return cizim;
 }

@@ -23,6 +23,19 @@ export interface EkParcaBaglami {
 const pinNo = (x: string | undefined): number | null => (x !== undefined && /^\d+$/.test(x) ? Number(x) : null);
 const ayni = (a: readonly number[], b: readonly (number | null)[]) => b.every((p, i) => p === a[i]);
 
+/** "Bas": pressed, it pulls GP `pin` low; let go, the pin floats again. Without a pin it is inert. */
+export function basDugmesi(pin: number | null, girdi: (g: SanalPicoGirdisi) => void): HTMLButtonElement {
+  const d = document.createElement('button');
+  d.type = 'button';
+  d.className = 'sanal-buton';
+  d.textContent = 'Bas';
+  const birak = () => pin !== null && girdi({ tur: 'pin', pin, seviye: null });
+  d.addEventListener('pointerdown', () => pin !== null && girdi({ tur: 'pin', pin, seviye: 0 }));
+  d.addEventListener('pointerup', birak);
+  d.addEventListener('pointerleave', birak);
+  return d;
+}
+
 function oledCizimi(b: EkParcaBaglami): () => void {
   const tuval = document.createElement('canvas');
   tuval.className = 'sanal-oled';
@@ -79,17 +92,7 @@ export function ekParcaSatiri(tur: string, b: EkParcaBaglami): (() => void) | nu
     for (const p of [x, y]) {
       b.satir.appendChild(b.kaydirici(0, 100, 50, '', (d) => p !== null && b.girdi({ tur: 'analog', pin: p, ham: (d * 65535) / 100 })));
     }
-    if (sw !== null && sw !== undefined) {
-      const d = document.createElement('button');
-      d.type = 'button';
-      d.className = 'sanal-buton';
-      d.textContent = 'Bas';
-      const birak = () => b.girdi({ tur: 'pin', pin: sw, seviye: null });
-      d.addEventListener('pointerdown', () => b.girdi({ tur: 'pin', pin: sw, seviye: 0 }));
-      d.addEventListener('pointerup', birak);
-      d.addEventListener('pointerleave', birak);
-      b.satir.appendChild(d);
-    }
+    if (sw !== null && sw !== undefined) b.satir.appendChild(basDugmesi(sw, b.girdi));
     return null;
   }
   return null;

@@ -2,7 +2,7 @@
 // (read from its object definitions, "led15 = Led(15)") with its live state. Buttons are pressed
 // with the mouse, sensors set with a slider; what the child does goes back to the board.
 import type { SanalPicoGirdisi } from '../../kopru-tanimi';
-import { ekParcaSatiri, type EkParcaAnligi } from './ek-parca-satirlari';
+import { basDugmesi, ekParcaSatiri, type EkParcaAnligi } from './ek-parca-satirlari';
 
 interface PinAnligi {
   mod: string | null;
@@ -131,16 +131,7 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
         yaz(yon && guc > 0 ? `${yon} %${Math.round(guc * 100)}` : 'duruyor', !!yon && guc > 0);
       });
     } else if (aygit.tur === 'Buton') {
-      const no = pinNo(ilk);
-      const d = document.createElement('button');
-      d.type = 'button';
-      d.className = 'sanal-buton';
-      d.textContent = 'Bas';
-      const birak = () => no !== null && a.girdi({ tur: 'pin', pin: no, seviye: null });
-      d.addEventListener('pointerdown', () => no !== null && a.girdi({ tur: 'pin', pin: no, seviye: 0 }));
-      d.addEventListener('pointerup', birak);
-      d.addEventListener('pointerleave', birak);
-      s.appendChild(d);
+      s.appendChild(basDugmesi(pinNo(ilk), a.girdi));
     } else if (aygit.tur === 'HareketSensoru' || aygit.tur === 'EngelSensoru') {
       const no = pinNo(ilk);
       const kutu = document.createElement('input');

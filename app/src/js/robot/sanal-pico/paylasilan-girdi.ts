@@ -3,6 +3,7 @@
 // messages would wait for it to finish; these go through shared memory instead, and the board
 // takes them in on every call into its hardware (the `yokla` hook).
 import type { SanalKart } from './kart';
+import { SeriHalkasi } from './seri-halkasi';
 
 const PIN_SAYISI = 30;
 const ADC_SAYISI = 4;
@@ -10,35 +11,34 @@ const HALKA = 4096;
 
 // Int32 cells: a change counter, then per GP pin the external level (-1 none), per ADC channel
 // the raw reading, the chip temperature in hundredths, per GP pin a distance in hundredths of a
-// centimetre (-1 none), then the serial ring's write and read positions.
+// centimetre (-1 none); the serial ring follows them.
 const SAYAC = 0;
 const PIN = 1;
 const ADC = PIN + PIN_SAYISI;
 const SICAKLIK = ADC + ADC_SAYISI;
 const MESAFE = SICAKLIK + 1;
-const YAZ = MESAFE + PIN_SAYISI;
-const OKU = YAZ + 1;
-const HUCRE = OKU + 1;
+const HUCRE = MESAFE + PIN_SAYISI;
+const seriHalkasi = (alan: SharedArrayBuffer) => new SeriHalkasi(alan, HUCRE * 4, HALKA);
 
 /** Shared memory for one board: cells and the serial ring. */
 export function paylasilanGirdiAlani(): SharedArrayBuffer {
-  const alan = new SharedArrayBuffer(HUCRE * 4 + HALKA);
+  const alan = new SharedArrayBuffer(HUCRE * 4 + SeriHalkasi.alanBoyu(HALKA));
   const h = new Int32Array(alan, 0, HUCRE);
   h.fill(-1, PIN, ADC);
   h.fill(0, ADC, SICAKLIK);
   h[SICAKLIK] = 2700;
-  h.fill(-1, MESAFE, YAZ);
+  h.fill(-1, MESAFE, HUCRE);
   return alan;
 }
 
 /** The side of the screen (or a test): writes what happens to the board. */
 export class PaylasilanGirdi {
   private readonly h: Int32Array;
-  private readonly halka: Uint8Array;
+  private readonly seri: SeriHalkasi;
 
   constructor(alan: SharedArrayBuffer) {
     this.h = new Int32Array(alan, 0, HUCRE);
-    this.halka = new Uint8Array(alan, HUCRE * 4, HALKA);
+    this.seri = seriHalkasi(alan);
   }
 
   private yaz(yer: number, deger: number): void {
@@ -66,13 +66,8 @@ export class PaylasilanGirdi {
   /** Bytes for the board's standard input; false when the ring is full. */
   seriyeYaz(metin: string): boolean {
     const baytlar = new TextEncoder().encode(metin);
-    const yaz = Atomics.load(this.h, YAZ);
-    const oku = Atomics.load(this.h, OKU);
-    if (baytlar.length > HALKA - 1 - ((yaz - oku + HALKA) % HALKA)) return false;
-    baytlar.forEach((b, i) => {
-      this.halka[(yaz + i) % HALKA] = b;
-    });
-    Atomics.store(this.h, YAZ, (yaz + baytlar.length) % HALKA);
+    if (baytlar.length > this.seri.bos()) return false;
+    this.seri.yaz(baytlar);
     return true;
   }
 }
@@ -80,7 +75,7 @@ export class PaylasilanGirdi {
 /** The board's side: a `yokla` hook that applies what changed since the last call. */
 export function paylasilanGirdiOkuyucu(alan: SharedArrayBuffer): (kart: SanalKart) => void {
   const h = new Int32Array(alan, 0, HUCRE);
-  const halka = new Uint8Array(alan, HUCRE * 4, HALKA);
+  const seri = seriHalkasi(alan);
   // What the board has taken in so far: the cells' starting values need no applying.
   const uygulanan = Array.from(new Int32Array(paylasilanGirdiAlani(), 0, HUCRE));
   let sayac = 0;
@@ -88,7 +83,7 @@ export function paylasilanGirdiOkuyucu(alan: SharedArrayBuffer): (kart: SanalKar
     const simdiki = Atomics.load(h, SAYAC);
     if (simdiki !== sayac) {
       sayac = simdiki;
-      for (let yer = PIN; yer < YAZ; yer++) {
+      for (let yer = PIN; yer < HUCRE; yer++) {
         const deger = Atomics.load(h, yer);
         if (deger === uygulanan[yer]) continue;
         uygulanan[yer] = deger;
@@ -98,15 +93,6 @@ export function paylasilanGirdiOkuyucu(alan: SharedArrayBuffer): (kart: SanalKar
         else kart.mesafeAyarla(yer - MESAFE, deger < 0 ? null : deger / 100);
       }
     }
-    const yaz = Atomics.load(h, YAZ);
-    let oku = Atomics.load(h, OKU);
-    if (yaz === oku) return;
-    const baytlar: number[] = [];
-    while (oku !== yaz) {
-      baytlar.push(halka[oku]);
-      oku = (oku + 1) % HALKA;
-    }
-    Atomics.store(h, OKU, oku);
-    kart.hatlar.seriyeYaz(new TextDecoder().decode(new Uint8Array(baytlar)));
+    if (seri.bekleyen()) kart.hatlar.seriyeYaz(new TextDecoder().decode(seri.oku()));
   };
 }

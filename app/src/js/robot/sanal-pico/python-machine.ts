@@ -95,15 +95,13 @@ class PWM:
         self._ad = _pin_adi(dest)
         if not _k.pwm_kur(self._ad):
             raise ValueError("invalid pin for PWM")
-        if freq is not None:
-            self.freq(freq)
-        if duty_u16 is not None:
-            self.duty_u16(duty_u16)
-        if duty_ns is not None:
-            self.duty_ns(duty_ns)
+        self._ayarla(freq, duty_u16, duty_ns)
 
     def init(self, *, freq=None, duty_u16=None, duty_ns=None, invert=False):
         _k.pwm_kur(self._ad)
+        self._ayarla(freq, duty_u16, duty_ns)
+
+    def _ayarla(self, freq, duty_u16, duty_ns):
         if freq is not None:
             self.freq(freq)
         if duty_u16 is not None:

@@ -11,45 +11,51 @@ export const HALKA_BOYU = 65536;
 type AtomicsBekle = (h: Int32Array, yer: number, deger: number, ms: number) => { async: boolean; value: unknown };
 
 export function seriHalkasiAlani(): SharedArrayBuffer {
-  return new SharedArrayBuffer(HUCRE * 4 + HALKA_BOYU);
+  return new SharedArrayBuffer(SeriHalkasi.alanBoyu());
 }
 
 export class SeriHalkasi {
   private readonly h: Int32Array;
   private readonly veri: Uint8Array;
 
-  constructor(alan: SharedArrayBuffer) {
-    this.h = new Int32Array(alan, 0, HUCRE);
-    this.veri = new Uint8Array(alan, HUCRE * 4, HALKA_BOYU);
+  /** A ring of `boyut` bytes at byte `bas` of `alan` (a multiple of four), its two cells first. */
+  constructor(alan: SharedArrayBuffer, bas = 0, private readonly boyut = HALKA_BOYU) {
+    this.h = new Int32Array(alan, bas, HUCRE);
+    this.veri = new Uint8Array(alan, bas + HUCRE * 4, boyut);
+  }
+
+  /** The bytes a ring of `boyut` takes up in shared memory. */
+  static alanBoyu(boyut = HALKA_BOYU): number {
+    return HUCRE * 4 + boyut;
   }
 
   /** Bytes the ring still takes. */
   bos(): number {
     const yaz = Atomics.load(this.h, YAZ);
     const oku = Atomics.load(this.h, OKU);
-    return HALKA_BOYU - 1 - ((yaz - oku + HALKA_BOYU) % HALKA_BOYU);
+    return this.boyut - 1 - ((yaz - oku + this.boyut) % this.boyut);
   }
 
   /** Writes as many of `baytlar` as fit; the count written. */
   yaz(baytlar: Uint8Array): number {
     const adet = Math.min(baytlar.length, this.bos());
     const yaz = Atomics.load(this.h, YAZ);
-    for (let i = 0; i < adet; i++) this.veri[(yaz + i) % HALKA_BOYU] = baytlar[i];
-    Atomics.store(this.h, YAZ, (yaz + adet) % HALKA_BOYU);
+    for (let i = 0; i < adet; i++) this.veri[(yaz + i) % this.boyut] = baytlar[i];
+    Atomics.store(this.h, YAZ, (yaz + adet) % this.boyut);
     Atomics.notify(this.h, YAZ);
     return adet;
   }
 
   bekleyen(): number {
-    return (Atomics.load(this.h, YAZ) - Atomics.load(this.h, OKU) + HALKA_BOYU) % HALKA_BOYU;
+    return (Atomics.load(this.h, YAZ) - Atomics.load(this.h, OKU) + this.boyut) % this.boyut;
   }
 
   /** Everything waiting, taken out. */
   oku(): Uint8Array {
     const yaz = Atomics.load(this.h, YAZ);
     let oku = Atomics.load(this.h, OKU);
-    const sonuc = new Uint8Array((yaz - oku + HALKA_BOYU) % HALKA_BOYU);
-    for (let i = 0; oku !== yaz; i++, oku = (oku + 1) % HALKA_BOYU) sonuc[i] = this.veri[oku];
+    const sonuc = new Uint8Array((yaz - oku + this.boyut) % this.boyut);
+    for (let i = 0; oku !== yaz; i++, oku = (oku + 1) % this.boyut) sonuc[i] = this.veri[oku];
     Atomics.store(this.h, OKU, oku);
     return sonuc;
   }

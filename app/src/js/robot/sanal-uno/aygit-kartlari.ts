@@ -60,6 +60,22 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
     yaz();
     return g;
   };
+  // Held down, the pin is pulled low as a pressed button pulls it; let go, it floats again.
+  const basiliDugme = (pin: number) => {
+    const d = belge.createElement('button');
+    d.type = 'button';
+    d.title = 'Basılı tut';
+    const bas = (basili: boolean) => {
+      d.classList.toggle('basili', basili);
+      e.ayarla({ tur: 'pin', pin, seviye: basili ? false : null });
+    };
+    d.addEventListener('pointerdown', (o) => {
+      d.setPointerCapture?.(o.pointerId);
+      bas(true);
+    });
+    for (const olay of ['pointerup', 'pointercancel'] as const) d.addEventListener(olay, () => bas(false));
+    return d;
+  };
   const onay = (metin: string, ilk: boolean, gonder: (v: boolean) => void) => {
     const l = belge.createElement('label');
     const g = belge.createElement('input');
@@ -81,19 +97,7 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
     }
     case 'buton': {
       etiket.textContent = `🔘 ${a.ad} (${pinler})`;
-      const d = belge.createElement('button');
-      d.type = 'button';
-      d.title = 'Basılı tut';
-      const bas = (basili: boolean) => {
-        d.classList.toggle('basili', basili);
-        e.ayarla({ tur: 'pin', pin: p, seviye: basili ? false : null });
-      };
-      d.addEventListener('pointerdown', (o) => {
-        d.setPointerCapture?.(o.pointerId);
-        bas(true);
-      });
-      for (const olay of ['pointerup', 'pointercancel'] as const) d.addEventListener(olay, () => bas(false));
-      kart.append(d, etiket);
+      kart.append(basiliDugme(p), etiket);
       return kart;
     }
     case 'analog': {
@@ -224,20 +228,7 @@ export function aygitKarti(belge: Document, a: Aygit, e: AygitEylemleri, guncell
         const volt = ilk && ilk.tur === 'analog' ? ilk.volt : 2.5;
         kart.append(kaydirici(0, 100, Math.round((volt * 100) / 5), '', (v) => e.ayarla({ tur: 'analog', pin: eksen, volt: (v * 5) / 100 })));
       }
-      const sw = a.pinler[2];
-      const d = belge.createElement('button');
-      d.type = 'button';
-      d.title = 'Basılı tut';
-      const bas = (basili: boolean) => {
-        d.classList.toggle('basili', basili);
-        e.ayarla({ tur: 'pin', pin: sw, seviye: basili ? false : null });
-      };
-      d.addEventListener('pointerdown', (o) => {
-        d.setPointerCapture?.(o.pointerId);
-        bas(true);
-      });
-      for (const olay of ['pointerup', 'pointercancel'] as const) d.addEventListener(olay, () => bas(false));
-      kart.append(d);
+      kart.append(basiliDugme(a.pinler[2]));
       return kart;
     }
     case 'ds18b20': {
