@@ -14,10 +14,11 @@ export interface SunulanPort {
   vendorId?: unknown;
 }
 
+const BILINEN = new Set<string>(BILINEN_SATICILAR);
+
 /** The chosen port, or null when none of the offered ports is a known board. */
 export function portSec<P extends SunulanPort>(portlar: readonly P[]): P | null {
-  const bilinen = new Set<string>(BILINEN_SATICILAR);
-  for (const port of portlar) if (bilinen.has(saticiNormallestir(port.vendorId))) return port;
+  for (const port of portlar) if (BILINEN.has(saticiNormallestir(port.vendorId))) return port;
   return null;
 }
 
@@ -73,11 +74,8 @@ export function seriPortHizmeti(a: SeriPortAyari) {
 
   async function seriPortIste(saticilar: unknown): Promise<string | null> {
     const istenen = new Set((Array.isArray(saticilar) ? saticilar : []).map(saticiNormallestir));
-    const bilinen = new Set<string>(BILINEN_SATICILAR);
-    const uygun = (p: PortBilgisi) => {
-      const s = saticiNormallestir(p.vendorId);
-      return bilinen.has(s) && istenen.has(s);
-    };
+    // `portSec` keeps only known makers; the page narrows them further
+    const uygun = (p: PortBilgisi) => istenen.has(saticiNormallestir(p.vendorId));
     let liste: PortBilgisi[] = [];
     try {
       liste = await (a.listele ?? serialportListesi)();
