@@ -1,7 +1,10 @@
 // Picking a serial port without asking the child: the first offered port of a known board maker.
 
-/** Known USB vendor ids, in order of preference. */
-export const BILINEN_SATICILAR = ['2e8a', '2341', '2a03', '1a86', '0403', '10c4'] as const;
+/** USB vendor ids of Arduino boards and the USB-serial chips of their clones. */
+export const ARDUINO_SATICILARI: readonly string[] = ['2341', '2a03', '1a86', '0403', '10c4'];
+
+/** Known USB vendor ids, in order of preference: Raspberry Pi first. */
+export const BILINEN_SATICILAR: readonly string[] = ['2e8a', ...ARDUINO_SATICILARI];
 
 export function saticiNormallestir(kimlik: unknown): string {
   if (kimlik === undefined || kimlik === null) return '0000';
