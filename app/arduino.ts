@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { YuklemeSonucu } from './src/js/kopru-tanimi';
 import { cli, derlemeKlasoru, type ArduinoYerleri } from './arduino-arac';
+import { ARDUINO_SATICILARI } from './seri-port';
 
 export const KART_HEDEFLERI: Record<string, string> = {
   uno: 'arduino:avr:uno',
@@ -11,8 +12,7 @@ export const KART_HEDEFLERI: Record<string, string> = {
   nanoeski: 'arduino:avr:nano:cpu=atmega328old',
 };
 
-/** USB vendor ids of Arduino boards and the USB-serial chips of their clones. */
-export const ARDUINO_SATICILARI = ['2341', '2a03', '1a86', '0403', '10c4'];
+export { ARDUINO_SATICILARI };
 
 export const ILERLEME = {
   derleniyor: '⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)',

@@ -50,21 +50,23 @@ export function soruDogrula(deger: unknown): Soru {
 }
 
 export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
+  // a message nobody waits for: a page that has gone is no failure
+  const bildir = (ad: string) => (veri: unknown) => void b.sayfayaGonder(ad, veri).catch(() => {});
   const proje = projeDosyalari({ diyalog: b.diyalog, onayli: b.onayli });
   const disa = disaAktarma({ sayfaKlasoru: b.sayfaKlasoru, diyalog: b.diyalog });
   const yerler = arduinoYerleri(join(b.programKlasoru, 'vendor', 'arduino'), b.veriKlasoru);
-  const sanalUno = sanalUnoYoneticisi(join(yerler.derlemeKoku, 'sanal-kartlar'), (p) => void b.sayfayaGonder('sanalUnoProgrami', p).catch(() => {}));
+  const sanalUno = sanalUnoYoneticisi(join(yerler.derlemeKoku, 'sanal-kartlar'), bildir('sanalUnoProgrami'));
   const arduino = arduinoHizmeti({
     yerler,
     robotKlasoru: join(b.sayfaKlasoru, 'robot'),
-    ilerleme: (m) => void b.sayfayaGonder('arduinoIlerleme', m).catch(() => {}),
+    ilerleme: bildir('arduinoIlerleme'),
     ekOrtam: { [SANAL_KARTLAR_AYARI]: sanalUno.klasor },
     tercihliPort: sanalUno.adres,
   });
   const sanalPico = sanalPicoYoneticisi({
     klasor: join(yerler.derlemeKoku, 'sanal-pico'),
     isciDosyasi: join(b.sayfaKlasoru, '..', 'sanal-pico-isci.js'),
-    durum: (anlik) => void b.sayfayaGonder('sanalPicoDurumu', anlik).catch(() => {}),
+    durum: bildir('sanalPicoDurumu'),
   });
   const seri = seriPortHizmeti({
     gonder: (ad, veri) => b.sayfayaGonder(ad, veri),

@@ -1,7 +1,10 @@
 // Picking a serial port without asking the child: the first offered port of a known board maker.
 
-/** Known USB vendor ids, in order of preference. */
-export const BILINEN_SATICILAR = ['2e8a', '2341', '2a03', '1a86', '0403', '10c4'] as const;
+/** USB vendor ids of Arduino boards and the USB-serial chips of their clones. */
+export const ARDUINO_SATICILARI: readonly string[] = ['2341', '2a03', '1a86', '0403', '10c4'];
+
+/** Known USB vendor ids, in order of preference: Raspberry Pi first. */
+export const BILINEN_SATICILAR: readonly string[] = ['2e8a', ...ARDUINO_SATICILARI];
 
 export function saticiNormallestir(kimlik: unknown): string {
   if (kimlik === undefined || kimlik === null) return '0000';
@@ -14,10 +17,11 @@ export interface SunulanPort {
   vendorId?: unknown;
 }
 
+const BILINEN = new Set<string>(BILINEN_SATICILAR);
+
 /** The chosen port, or null when none of the offered ports is a known board. */
 export function portSec<P extends SunulanPort>(portlar: readonly P[]): P | null {
-  const bilinen = new Set<string>(BILINEN_SATICILAR);
-  for (const port of portlar) if (bilinen.has(saticiNormallestir(port.vendorId))) return port;
+  for (const port of portlar) if (BILINEN.has(saticiNormallestir(port.vendorId))) return port;
   return null;
 }
 
@@ -73,11 +77,8 @@ export function seriPortHizmeti(a: SeriPortAyari) {
 
   async function seriPortIste(saticilar: unknown): Promise<string | null> {
     const istenen = new Set((Array.isArray(saticilar) ? saticilar : []).map(saticiNormallestir));
-    const bilinen = new Set<string>(BILINEN_SATICILAR);
-    const uygun = (p: PortBilgisi) => {
-      const s = saticiNormallestir(p.vendorId);
-      return bilinen.has(s) && istenen.has(s);
-    };
+    // `portSec` keeps only known makers; the page narrows them further
+    const uygun = (p: PortBilgisi) => istenen.has(saticiNormallestir(p.vendorId));
     let liste: PortBilgisi[] = [];
     try {
       liste = await (a.listele ?? serialportListesi)();

@@ -1,12 +1,11 @@
 // Renders the circuit diagram of a few robotics programs into test/gorseller/devre-*.png: the page's
 // own window in Chromium, as the child sees it, so that a person can check the wiring.
 // Run after a build: node tools/devre-resimleri.mjs
-import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { KOK, tarayiciAc } from '../bench/ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HEDEF = join(KOK, 'test', 'gorseller');
 const DIST = process.env.LUMO_HEDEF ?? join(KOK, 'dist');
 
@@ -20,7 +19,7 @@ const PROGRAMLAR = [
 ];
 
 mkdirSync(HEDEF, { recursive: true });
-const tarayici = await chromium.launch({ executablePath: process.env.LUMO_TARAYICI ?? '/usr/bin/chromium', args: ['--allow-file-access-from-files'] });
+const tarayici = await tarayiciAc();
 const sayfa = await tarayici.newPage({ viewport: { width: 1200, height: 1000 }, deviceScaleFactor: 1 });
 await sayfa.goto(pathToFileURL(join(DIST, 'app', 'src', 'index.html')).href);
 await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani() && !!window.DevreSemasi);

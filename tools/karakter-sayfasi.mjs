@@ -2,13 +2,10 @@
 // (so see-through parts show) with its name, size and height under it, in the real browser.
 //   node tools/karakter-sayfasi.mjs [cikti.png]      (default: test/gorseller/karakterler.png)
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { tarayiciYolu } from '../bench/ortak.mjs';
+import { KOK, tarayiciAc } from '../bench/ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 const cikti = resolve(process.argv[2] ?? join(KOK, 'test', 'gorseller', 'karakterler.png'));
 
 const paket = await build({
@@ -20,7 +17,7 @@ const paket = await build({
   logLevel: 'error',
 });
 
-const tarayici = await chromium.launch({ executablePath: await tarayiciYolu(), headless: true });
+const tarayici = await tarayiciAc();
 try {
   const sayfa = await tarayici.newPage();
   await sayfa.addScriptTag({ content: paket.outputFiles[0].text });

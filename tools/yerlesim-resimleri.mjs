@@ -1,15 +1,14 @@
 // Renders the home screen and every area at the smallest window (1000 × 650) and at 1920 × 1080
 // and the drawing area's screen tour into test/gorseller/, the reference pictures a person looks at after a change of the layout.
 // Run after a build: node tools/yerlesim-resimleri.mjs
-import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { KOK, tarayiciAc } from '../bench/ortak.mjs';
 
-const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HEDEF = join(KOK, 'test', 'gorseller');
 mkdirSync(HEDEF, { recursive: true });
-const tarayici = await chromium.launch({ executablePath: process.env.LUMO_TARAYICI ?? '/usr/bin/chromium', args: ['--allow-file-access-from-files'] });
+const tarayici = await tarayiciAc();
 for (const [en, boy] of [[1000, 650], [1920, 1080]]) {
   const sayfa = await tarayici.newPage({ viewport: { width: en, height: boy } });
   // the pictures show the areas themselves, not their first-visit tour

@@ -28,7 +28,6 @@ import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
 import { robotPaneliKur } from '../robot/panel';
-import { KARTLAR } from '../robot/kartlar';
 import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
 
@@ -244,7 +243,7 @@ function calismaAlaniniKur(): void {
   if (robotPaneli) {
     const panel = robotPaneli;
     // the home screen's board question chooses through the panel, without its family question
-    onKapi?.kartlariBagla({ kartlar: KARTLAR, kartSec: (id) => panel.kartSec(id, true) });
+    onKapi?.kartlariBagla({ kartSec: (id) => panel.kartSec(id, true) });
     // the wiring of the program: the library's parts, read from its library Python (also in mp mode)
     panel.pencereAyarla('devre', () => {
       const k = durum.kayit('robotik');

@@ -5,6 +5,7 @@ import type { Alan, AlanKaydi } from './alanlar';
 import type { CalisacakProgram } from './calistirma';
 import type { DisaAktarmaCevabi, DisaAktarmaIstegi, LumoKoprusu } from '../kopru-tanimi';
 import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from './sorular';
+import { acilirMenuOlustur } from './acilir-menu';
 
 export interface DisaAktarmaBaglami {
   /** The area on screen. */
@@ -71,29 +72,23 @@ export function DisaAktarmaOlustur(b: DisaAktarmaBaglami) {
   const htmlGirisi = $<HTMLButtonElement>('disa-aktar-html');
   const pyGirisi = $<HTMLButtonElement>('disa-aktar-py');
 
-  const acikMi = () => !!menu && !menu.classList.contains('gizli');
-
-  function menuyuKapat(): void {
-    menu?.classList.add('gizli');
-    dugme?.setAttribute('aria-expanded', 'false');
-  }
-
-  function menuyuAc(): void {
-    if (!menu) return;
-    const alan = b.alan();
-    if (htmlGirisi) htmlGirisi.disabled = alan === 'robotik';
-    if (pyGirisi) pyGirisi.disabled = alan !== 'cizim';
-    const not = $('disa-aktar-py-notu');
-    if (not) not.textContent = PY_NOTLARI[alan];
-    // the toolbar clips what overflows it, so the menu is placed on the window under the button
-    const yer = dugme?.getBoundingClientRect();
-    if (yer) {
-      menu.style.top = `${Math.round(yer.bottom + 4)}px`;
-      menu.style.left = `${Math.round(Math.max(8, Math.min(yer.left, innerWidth - 340)))}px`;
-    }
-    menu.classList.remove('gizli');
-    dugme?.setAttribute('aria-expanded', 'true');
-  }
+  const acilir = menu
+    ? acilirMenuOlustur({
+        dugme,
+        menu,
+        genislik: 340,
+        acilirken() {
+          const alan = b.alan();
+          if (htmlGirisi) htmlGirisi.disabled = alan === 'robotik';
+          if (pyGirisi) pyGirisi.disabled = alan !== 'cizim';
+          const not = $('disa-aktar-py-notu');
+          if (not) not.textContent = PY_NOTLARI[alan];
+        },
+      })
+    : null;
+  const acikMi = () => acilir?.acikMi() ?? false;
+  const menuyuAc = () => acilir?.ac();
+  const menuyuKapat = () => acilir?.kapat();
 
   /** The program to export, or null (and the child is told) when there is none. */
   function programAl(): CalisacakProgram | null {
@@ -148,24 +143,8 @@ export function DisaAktarmaOlustur(b: DisaAktarmaBaglami) {
     );
   }
 
-  dugme?.addEventListener('click', () => {
-    if (acikMi()) menuyuKapat();
-    else menuyuAc();
-  });
   htmlGirisi?.addEventListener('click', () => void htmlAktar());
   pyGirisi?.addEventListener('click', () => void pyAktar());
-  // caught on the way down: the block editor keeps its own pointer events from bubbling up
-  document.addEventListener(
-    'pointerdown',
-    (olay) => {
-      const hedef = olay.target as Node | null;
-      if (acikMi() && hedef && !menu?.contains(hedef) && !dugme?.contains(hedef)) menuyuKapat();
-    },
-    true,
-  );
-  document.addEventListener('keydown', (olay) => {
-    if (olay.key === 'Escape' && acikMi()) menuyuKapat();
-  });
 
   return { menuyuAc, menuyuKapat, acikMi, htmlAktar, pyAktar };
 }

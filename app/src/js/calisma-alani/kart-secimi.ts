@@ -9,18 +9,6 @@ export interface KartSecenegi {
   aciklama: string;
 }
 
-/** The boards in the order of the board list; the robot panel's own list replaces it when it is there. */
-export const KART_LISTESI: readonly KartSecenegi[] = [
-  { id: 'pico', etiket: 'Raspberry Pi Pico / Pico H', aciklama: 'MicroPython' },
-  { id: 'picow', etiket: 'Raspberry Pi Pico W / WH', aciklama: 'MicroPython · Wi-Fi' },
-  { id: 'pico2', etiket: 'Raspberry Pi Pico 2', aciklama: 'MicroPython' },
-  { id: 'pico2w', etiket: 'Raspberry Pi Pico 2 W', aciklama: 'MicroPython · Wi-Fi' },
-  { id: 'zero', etiket: 'RP2040-Zero', aciklama: 'MicroPython · küçük kart' },
-  { id: 'uno', etiket: 'Arduino Uno', aciklama: 'Arduino C++' },
-  { id: 'nano', etiket: 'Arduino Nano', aciklama: 'Arduino C++' },
-  { id: 'nanoeski', etiket: 'Arduino Nano (eski önyükleyici)', aciklama: 'Arduino C++ · çoğu klon Nano' },
-];
-
 export const KART_BASLIGI = '🔲 Hangi kartı kullanacaksın?';
 export const KART_NOTU = 'Bloklar ve pin numaraları seçtiğin karta göre hazırlanır. Sonradan "Kartın" listesinden değiştirebilirsin.';
 

@@ -1,6 +1,6 @@
 // The front door: the side windows, the board question of a new robotics project, the scene's
 // enlarged and full-screen views and the screen tour, made once and handed to the way around
-// (`gezinti`). The learning content and the robot panel's board list join later through
+// (`gezinti`). The learning content and the robot panel's board choice join later through
 // `ogrenmeBagla` and `kartlariBagla`; until then the home screen shows only what works.
 import type { Alan } from './alanlar';
 import type { CalismaDurumu } from './durum';
@@ -14,7 +14,8 @@ import { Pencereler, type KapanabilirPencere } from './pencereler';
 import { Sozluk } from './sozluk';
 import { KarakterPaneli } from './karakter-paneli';
 import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
-import { KART_LISTESI, KartSecimiOlustur, kartDurumu, type KartSecenegi } from './kart-secimi';
+import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
+import { KARTLAR } from '../robot/kartlar';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
 import { Tanitim } from '../ogrenme/tanitim';
 
@@ -52,9 +53,8 @@ export interface OgrenmeBaglantisi {
   derslerAcikMi?(): boolean;
 }
 
-/** The board list of the robot panel, and its way of choosing a board without asking. */
+/** The robot panel's way of choosing a board without asking. */
 export interface KartBaglantisi {
-  kartlar: readonly KartSecenegi[];
   kartSec?(id: string): void;
 }
 
@@ -80,7 +80,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
   }
 
   const kartSecimi = KartSecimiOlustur({
-    kartlar: () => kartBaglantisi?.kartlar ?? KART_LISTESI,
+    kartlar: () => KARTLAR,
     secildi(kart) {
       if (kartBaglantisi?.kartSec) kartBaglantisi.kartSec(kart.id);
       else kartiKaydaYaz(kart.id);
@@ -161,7 +161,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
         dersiKapat: () => o.dersiKapat(),
       });
     },
-    /** The robot panel's boards replace the built-in list; `kartSec` chooses one as the panel would. */
+    /** `kartSec` chooses a board as the robot panel would. */
     kartlariBagla(k: KartBaglantisi): void {
       kartBaglantisi = k;
     },
