@@ -6,7 +6,7 @@
 // 3. White removal on a 1000 × 1000 picture and a bucket fill of a 480 × 360 surface (in Node).
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { KOK, modulYukle, sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { KOK, modulYukle, sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const ms = (v) => v.toFixed(2).padStart(8);
 const medyan = (a) => [...a].sort((p, q) => p - q)[Math.floor(a.length / 2)];
@@ -34,9 +34,7 @@ for (let i = 0; i < 9; i++) {
 console.log('Sekiz hazır set, sayfa açılışında çizim + PNG (ms)');
 console.log(`  yeni sayfada ilk çizim   medyan ${ms(medyan(ilkler))}   en kötü ${ms(Math.max(...ilkler))}   (hedef ≤ 60)`);
 
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('karakterler'));
-await sayfa.waitForFunction(() => !!window.KarakterPaneli);
+const sayfa = await sayfaAc(tarayici, 'karakterler', () => !!window.KarakterPaneli);
 const foto = await sayfa.evaluate(async () => {
   const c = document.createElement('canvas');
   c.width = 4032;

@@ -3,7 +3,7 @@
 // Run: node bench/ornekler.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { KOK, sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { KOK, sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const ortanca = (d) => [...d].sort((a, b) => a - b)[Math.floor(d.length / 2)];
 
@@ -16,9 +16,7 @@ const betik = paket.outputFiles[0].text;
 
 const tarayici = await tarayiciAc();
 try {
-  const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-  await sayfa.goto(sayfaAdresi('ornekler'));
-  await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+  const sayfa = await sayfaAc(tarayici, 'ornekler', () => !!window.Uygulama?.calismaAlani());
 
   const kurma = await sayfa.evaluate((betik) => {
     // the first run is the one a page load pays: the script is new to the engine

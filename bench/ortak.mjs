@@ -50,6 +50,37 @@ export async function tarayiciAc() {
   });
 }
 
+/** A new page of `tarayici` on the built workspace page (built for `ad`), once `hazir` holds in it. */
+export async function sayfaAc(tarayici, ad, hazir, boyut = { width: 1400, height: 900 }) {
+  const sayfa = await tarayici.newPage({ viewport: boyut });
+  await sayfa.goto(sayfaAdresi(ad));
+  if (hazir) await sayfa.waitForFunction(hazir);
+  return sayfa;
+}
+
+/** Starts the runner on the page's console and drawing stage (moved to the page's top when `sahneyiGoster`)
+ *  and gives the page `ilkSatir(kod)`: the time from calistir to the first text in the console. */
+export async function calistiriciKur(sayfa, sahneyiGoster = false) {
+  await sayfa.evaluate((goster) => {
+    const sahne = document.getElementById('cizim-sahnesi');
+    if (goster) document.body.appendChild(sahne);
+    window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne });
+    window.ilkSatir = async (kod) => {
+      const konsol = document.getElementById('konsol');
+      window.Calistirici.konsoluTemizle();
+      let ilk = null;
+      const gozcu = new MutationObserver(() => {
+        if (ilk === null && konsol.textContent) ilk = performance.now();
+      });
+      gozcu.observe(konsol, { childList: true, subtree: true, characterData: true });
+      const t0 = performance.now();
+      await window.Calistirici.calistir(kod);
+      gozcu.disconnect();
+      return ilk - t0;
+    };
+  }, sahneyiGoster);
+}
+
 /** Median and worst time (ms) of `tekrar` calls of `is`, after a few calls to warm it up. */
 export function olc(is, tekrar) {
   for (let i = 0; i < 5; i++) is();
