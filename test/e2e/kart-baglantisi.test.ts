@@ -1,13 +1,10 @@
 // The robot panel in the real program: the virtual board chosen, the blink blocks run on it, the
 // drawn board's LED blinking, Stop bringing it to rest.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 const YANIP_SONEN = {
   blocks: {
@@ -54,8 +51,7 @@ describe('the virtual board in the robot panel', () => {
       await bekle(300);
       console.log('durdu', durdu, led(), monitor().includes('🐺'));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
     expect(await p.bitisBekle(80000)).toBe(0);
     const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
     expect(satir('baglanti'), p.satirlar.join('\n')).toBe('true false ["🧪 Sanal kart"]');

@@ -1,15 +1,12 @@
 // In the real program with the virtual board: a .py module the child adds in the library window
 // is used through the use block and runs on the board; the further parts a program creates show
 // on the drawn board (the digits, the stepper's angle, the OLED's pixels, the thermometer).
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
 const zincir = (bloklar: object[]): object =>
@@ -77,8 +74,7 @@ describe('libraries and further parts on the virtual board', () => {
       document.getElementById('btn-durdur').click();
       await bekle(300);
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
     expect(await p.bitisBekle(100000)).toBe(0);
     const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
     expect(satir('eklendi'), p.satirlar.join('\n')).toBe('true');
@@ -123,8 +119,7 @@ describe('libraries and further parts on the virtual board', () => {
       c.durdur();
       await c.sanalUnoKapat();
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
     const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log uno '))?.slice('[sayfa] log uno '.length);
     expect(satir, p.satirlar.join('\n')).toBe(JSON.stringify(['açık', '1234', '45°', true, true]));

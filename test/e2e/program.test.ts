@@ -4,18 +4,10 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
 
-const calisanlar: CalisanProgram[] = [];
-const baslat = (...a: Parameters<typeof programBaslat>) => {
-  const p = programBaslat(...a);
-  calisanlar.push(p);
-  return p;
-};
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 /** TCP ports in the LISTEN state held by the process `kok` or any process under it. */
 function dinlenenPortlar(kok: number): number[] {

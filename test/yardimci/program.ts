@@ -1,4 +1,5 @@
 // Starts the real built program as a child process and reads what it prints.
+import { afterEach } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -66,5 +67,18 @@ export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {
         if (cocuk.exitCode === null) cocuk.kill('SIGKILL');
       }
     },
+  };
+}
+
+/** `programBaslat` for a test file: every program it starts is stopped after its test. */
+export function testBaslaticisi(): typeof programBaslat {
+  const calisanlar: CalisanProgram[] = [];
+  afterEach(async () => {
+    await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+  });
+  return (...a) => {
+    const p = programBaslat(...a);
+    calisanlar.push(p);
+    return p;
   };
 }
