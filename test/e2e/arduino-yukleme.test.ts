@@ -54,7 +54,7 @@ describe('uploading from the page', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('acildi'), p.satirlar.join('\n')).toBe('true');
     const olaylar = JSON.parse(satir('olaylar')!) as [number, string, string?, string?][];
     const adlar = olaylar.map((o) => (o[1] === 'monitor' ? `${o[1]}:${o[2]}:${o[3]}` : o[1] === 'durum' ? `durum:${o[2]}` : o[1]));
@@ -96,7 +96,7 @@ describe('uploading from the page', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     const hata = JSON.parse(satir('hata')!);
     expect(hata).toMatchObject({ tamam: false, hata: { satir: 3, ham: "expected ',' or ';' before '}' token" } });
     expect(hata.hata.mesaj).toContain('noktalı virgül');
@@ -141,7 +141,7 @@ describe('uploading from the page', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log etkilesim '))?.slice('[sayfa] log etkilesim '.length);
+    const satir = p.gunlukSatiri('etkilesim');
     expect(JSON.parse(satir!)).toEqual([{ tamam: true }, '50', 'basılı', '80', '80']);
   }, 130000);
 });

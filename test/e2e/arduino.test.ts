@@ -25,7 +25,7 @@ describe('Arduino through the bridge', () => {
       LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
     });
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(JSON.parse(satir('arduino')!)).toMatchObject({ tamam: true, boyut: expect.stringMatching(/^\d+$/) });
     expect(JSON.parse(satir('ilerleme')!)).toEqual(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)']);
     expect(satir('hata')).toBe('derleme true');
@@ -52,7 +52,7 @@ describe('the virtual Uno through the bridge', () => {
       LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
     });
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     const [adres, sonuc] = satir('sanal')!.split(' ');
     expect(adres).toBe(join(tmp, 'lumo-arduino', 'sanal-kartlar', 'uno'));
     const s = JSON.parse(sonuc);

@@ -9,7 +9,7 @@ const baslat = testBaslaticisi();
 async function testCalistir(tmp: string, betik: string): Promise<string[]> {
   const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], { TMPDIR: tmp });
   expect(await p.bitisBekle(60000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 it('a lesson finished from the drawing area shows ✅ after a restart', async () => {

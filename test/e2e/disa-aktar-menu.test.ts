@@ -73,7 +73,7 @@ describe('the export menu', () => {
       LUMO_DIYALOG_BETIGI: cevaplar,
     });
     expect(await p.bitisBekle(60000)).toBe(0);
-    const cikti = p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+    const cikti = p.sayfaGunlugu();
     const boyut = readFileSync(html).length;
     const animBoyutu = readFileSync(anim).length;
     const kb = (b: number) => (b > 1048576 ? `${(b / 1048576).toFixed(1)} MB` : `${Math.round(b / 1024)} KB`);

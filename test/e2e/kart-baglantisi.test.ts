@@ -53,7 +53,7 @@ describe('the virtual board in the robot panel', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('baglanti'), p.satirlar.join('\n')).toBe('true false ["🧪 Sanal kart"]');
     expect(satir('led')).toBe('[false,true] true');
     expect(satir('durdu')).toBe('true false false');

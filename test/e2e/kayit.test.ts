@@ -26,7 +26,7 @@ async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []):
     LUMO_DIYALOG_BETIGI: o.cevaplar,
   });
   expect(await p.bitisBekle(60000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 function diyaloglar(o: Oturum): { tur: string; ayrinti: { dugmeler?: string[]; mesaj?: string; ayrinti?: string } }[] {

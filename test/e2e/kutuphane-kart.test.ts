@@ -76,7 +76,7 @@ describe('libraries and further parts on the virtual board', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
     expect(await p.bitisBekle(100000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('eklendi'), p.satirlar.join('\n')).toBe('true');
     expect(satir('modul')).toBe('true true');
     expect(satir('parcalar')).toBe(JSON.stringify(['\u2007-42', '45°', true, '22 °C']));
@@ -121,7 +121,7 @@ describe('libraries and further parts on the virtual board', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log uno '))?.slice('[sayfa] log uno '.length);
+    const satir = p.gunlukSatiri('uno');
     expect(satir, p.satirlar.join('\n')).toBe(JSON.stringify(['açık', '1234', '45°', true, true]));
     expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);
   }, 150000);

@@ -28,7 +28,7 @@ async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []):
   writeFileSync(o.cevaplar, JSON.stringify(cevaplar));
   const p = baslat(SAHNE(o, betik), { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
   expect(await p.bitisBekle(90000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 // What every run shares: short names, a wait that polls, and the cast as it stands.

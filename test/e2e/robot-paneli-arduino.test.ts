@@ -131,7 +131,7 @@ describe('the virtual Uno in the robot panel', () => {
     })()`;
     const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
     expect(await p.bitisBekle(280000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log sonuc '))?.slice('[sayfa] log sonuc '.length);
+    const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);
     const monitor: string = s.monitor;

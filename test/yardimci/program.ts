@@ -10,6 +10,10 @@ export interface CalisanProgram {
   cocuk: ChildProcess;
   satirlar: string[];
   hataCiktisi: string[];
+  /** What the page wrote to its console, in order, each line without the program's prefix. */
+  sayfaGunlugu(): string[];
+  /** The rest of the first console line of the page that begins with the word `onek`. */
+  gunlukSatiri(onek: string): string | undefined;
   satirBekle(desen: RegExp, ms?: number): Promise<string>;
   bitisBekle(ms?: number): Promise<number | null>;
   durdur(): Promise<void>;
@@ -45,10 +49,13 @@ export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {
   });
   cocuk.stderr!.setEncoding('utf8').on('data', (p: string) => hataCiktisi.push(p));
   const bitis = new Promise<number | null>((r) => cocuk.on('exit', (kod) => r(kod)));
+  const GUNLUK = '[sayfa] log ';
   return {
     cocuk,
     satirlar,
     hataCiktisi,
+    sayfaGunlugu: () => satirlar.filter((s) => s.startsWith(GUNLUK)).map((s) => s.slice(GUNLUK.length)),
+    gunlukSatiri: (onek) => satirlar.find((s) => s.startsWith(`${GUNLUK}${onek} `))?.slice(`${GUNLUK}${onek} `.length),
     satirBekle(desen, ms = 30000) {
       const var_ = satirlar.find((s) => desen.test(s));
       if (var_) return Promise.resolve(var_);
