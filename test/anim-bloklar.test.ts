@@ -11,15 +11,10 @@ import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';
 import { SesMotoru } from '../app/src/js/motor/sesler';
 import { TurkcePython } from '../app/src/js/motor/turkce';
+import { ic, sayi, yazi, zincir, type Durum } from './fixtures/bloklar';
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
-const bayrak = (...govde: Durum[]) => blok('an_bayrak', govde.length ? { inputs: { DO: ic(zincir(...govde)) } } : {});
+const bayrak = (...govde: Durum[]) => blok('an_bayrak', govde.length ? { inputs: { DO: ic(zincir(...govde)!) } } : {});
 const seri = (ustler: Durum[], degiskenler: string[] = []) => ({
   blocks: { languageVersion: 0, blocks: ustler.map((b, i) => ({ x: 0, y: i * 200, ...b })) },
   ...(degiskenler.length ? { variables: degiskenler.map((ad) => ({ name: ad, id: ad })) } : {}),

@@ -5,14 +5,9 @@ import { cizimPythonu, CIZIM_KURULUMU } from '../app/src/js/bloklar/cizim';
 import { RenkAlani } from '../app/src/js/bloklar/renk-alani';
 import { uretici } from '../app/src/js/uretici/python';
 import { ARAC_KUTUSU } from '../app/src/js/bloklar/cizim-arac-kutusu';
+import { ic, sayi, yazi, zincir, type Durum } from './fixtures/bloklar';
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
 const degisken = (ad: string) => blok('variables_get', { fields: { VAR: { id: ad } } });
 
 // Every program made here is also handed to CPython at the end.

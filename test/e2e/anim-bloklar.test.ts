@@ -8,19 +8,14 @@ import { projedenPythonVeNotlar } from '../../app/src/js/bloklar/animasyon';
 import { TurkcePython } from '../../app/src/js/motor/turkce';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
+import { ic, sayi, yazi, zincir, type Durum } from '../fixtures/bloklar';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const SahneMotoru: typeof SahneMotoruTuru;
 declare const Uygulama: { alanaGir(alan: string): void };
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
-const sapka = (type: string, govde: Durum[], ek: Durum = {}) => blok(type, { ...ek, inputs: { DO: ic(zincir(...govde)) } });
+const sapka = (type: string, govde: Durum[], ek: Durum = {}) => blok(type, { ...ek, inputs: { DO: ic(zincir(...govde)!) } });
 const seri = (ustler: Durum[], degiskenler: string[] = []) => ({
   blocks: { languageVersion: 0, blocks: ustler.map((b, i) => ({ x: 20, y: 20 + i * 250, ...b })) },
   ...(degiskenler.length ? { variables: degiskenler.map((ad) => ({ name: ad, id: ad })) } : {}),
