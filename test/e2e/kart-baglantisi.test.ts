@@ -3,24 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { yanipSonen } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
 
-const YANIP_SONEN = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: { type: 'rb_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Merhaba!' } } } } } } } },
-      {
-        type: 'rb_dongu', x: 20, y: 200,
-        inputs: { DO: { block: {
-          type: 'rb_led', fields: { PIN: 'LED', ISLEM: 'degistir' },
-          next: { block: { type: 'rb_bekle', inputs: { N: { shadow: { type: 'math_number', fields: { NUM: 0.3 } } } } } },
-        } } },
-      },
-    ],
-  },
-};
 
 describe('the virtual board in the robot panel', () => {
   it('connects, runs the blink blocks with the drawn LED blinking, and Stop brings it to rest', async () => {
@@ -37,7 +23,7 @@ describe('the virtual board in the robot panel', () => {
       secim.dispatchEvent(new Event('change'));
       const bagli = await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
       console.log('baglanti', bagli, document.getElementById('btn-calistir').disabled, JSON.stringify(kartAdlari.slice(-2, -1)));
-      U.bloklariYukle(${JSON.stringify(YANIP_SONEN)});
+      U.bloklariYukle(${JSON.stringify(yanipSonen(0.3))});
       await bekle(200);
       document.getElementById('btn-calistir').click();
       const led = () => document.querySelector('.sanal-led').classList.contains('yanik');
