@@ -6,6 +6,7 @@ import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
 import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/motor/sesler';
+import { setTimeout as bekle } from 'node:timers/promises';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const SahneMotoru: typeof SahneMotoruTuru;
@@ -96,7 +97,6 @@ const satirlar = (tur: string): Promise<string[]> =>
   sayfa.evaluate((t) => Array.from(document.querySelectorAll(`#konsol span.${t}`)).map((s) => s.textContent ?? ''), tur);
 const karakterler = (): Promise<Karakter[]> =>
   sayfa.evaluate(() => SahneMotoru.karakterler.map((k) => ({ id: k.id, x: k.x, y: k.y, yon: k.yon, balon: k.balon })));
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('handlers side by side', () => {
   it('a loop that moves a character takes one pass per frame, and the scene keeps drawing', async () => {
