@@ -35,6 +35,12 @@ export async function modulYukle(yol) {
   }
 }
 
+/** One of our TypeScript modules as a single minified browser script, as text. */
+export async function sayfaBetigi(yol) {
+  const paket = await build({ entryPoints: [join(KOK, yol)], bundle: true, write: false, platform: 'browser', format: 'iife', minify: true, logLevel: 'error' });
+  return paket.outputFiles[0].text;
+}
+
 export async function tarayiciYolu() {
   const { tarayiciBul } = await modulYukle('app/tarayici-bul.ts');
   const yol = tarayiciBul();
