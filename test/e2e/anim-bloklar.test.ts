@@ -1,9 +1,9 @@
 // Blocks and typed Python agree: one animation of two characters written as blocks (turned into the
 // project's program), as the Python a child would type, and as its Turkish view read back, each run
 // in the real page for the same frames with the same keys and clicks, leaves the same scene.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import { projedenPythonVeNotlar } from '../../app/src/js/bloklar/animasyon';
 import { TurkcePython } from '../../app/src/js/motor/turkce';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
@@ -135,18 +135,13 @@ def bosluk():
         yildiz.soyle("Uzak")
 `;
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.evaluate(() => Uygulama.alanaGir('animasyon'));
-});
-
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const kareBekle = (n: number) =>
