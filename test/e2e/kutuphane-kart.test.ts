@@ -5,14 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { basla, sayi, seri, yaz, zincir, type Durum } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
 
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const zincir = (bloklar: object[]): object =>
-  bloklar.reduceRight<object | null>((sonraki, b) => (sonraki ? { ...b, next: { block: sonraki } } : b), null)!;
-const program = (...bloklar: object[]) => ({ blocks: { languageVersion: 0, blocks: [{ type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir(bloklar) } } }] } });
-const yaz = (b: object) => ({ type: 'rb_yaz', inputs: { T: { block: b } } });
+const program = (...bloklar: Durum[]) => seri([basla(...bloklar)]);
 
 const MODULLU = program({ type: 'rb_kut_kullan', fields: { AD: 'sensor' } }, yaz({ type: 'rb_kod_deger', fields: { KOD: 'sensor.oku()' } }));
 const PARCALI = program(
@@ -86,13 +83,13 @@ describe('libraries and further parts on the virtual board', () => {
   it('draws the further parts beside the virtual Uno as the uploaded sketch drives them', async () => {
     const tmp = geciciKlasor();
     const taslakBloklari = { blocks: { languageVersion: 0, blocks: [
-      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir([
+      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir(
         { type: 'rb_role', fields: { PIN: '7', ISLEM: 'ac' } },
         { type: 'rb_tm1637', fields: { CLK: '2', DIO: '3' }, inputs: { N: sayi(1234) } },
         { type: 'rb_adim', fields: { I1: '8', I2: '9', I3: '10', I4: '11' }, inputs: { N: sayi(0.125) } },
         { type: 'rb_oled_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Selam' } } } } },
-      ]) } } },
-      { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir([yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }]) } } },
+      ) } } },
+      { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir(yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }) } } },
     ] } };
     const betik = `(async () => {
       const bekle = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { sayi } from '../fixtures/bloklar';
 
 const baslat = testBaslaticisi();
 
@@ -40,7 +41,6 @@ const ORTAK = `const U = window.Uygulama, O = window.Oyuncular, S = window.Sahne
   const yerler = () => S.karakterler.map((c) => Math.round(c.x) + ',' + Math.round(c.y)).join(' ');
   const tikla = (secici) => document.querySelector(secici).click();`;
 
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
 /** A green flag that sends the character to (x, y) and a right-arrow script that takes 30 steps. */
 const betik = (x: number, y: number) => ({
   blocks: {
