@@ -1,12 +1,10 @@
 // Big programs leave nothing behind: opening a small project after a 1 MB one costs what opening it
 // first costs; also the 1 MB project's own open and a mode switch of it. Medians of 5 rounds.
 // Run: node bench/buyuk-proje.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('buyuk-proje'));
-await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+const sayfa = await sayfaAc(tarayici, 'buyuk-proje', () => !!window.Uygulama?.calismaAlani());
 await sayfa.evaluate(() => window.Uygulama.alanaGir('cizim'));
 
 const sonuc = await sayfa.evaluate(async () => {

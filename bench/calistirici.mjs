@@ -3,7 +3,7 @@
 // Prints: time from calistir to the first console line; a table of programs timed beside
 // /usr/bin/python3 with their ratios, and the page's memory around the string-building loop;
 // the time from Stop to the end of an endless loop's run.
-import { sayfaAdresi, tarayiciYolu } from './ortak.mjs';
+import { calistiriciKur, sayfaAc, tarayiciYolu } from './ortak.mjs';
 import { chromium } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 
@@ -39,25 +39,9 @@ const tarayici = await chromium.launch({
   headless: true,
   args: ['--allow-file-access-from-files', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
 });
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('calistirici'));
-await sayfa.waitForFunction(() => 'Calistirici' in window);
+const sayfa = await sayfaAc(tarayici, 'calistirici', () => 'Calistirici' in window);
+await calistiriciKur(sayfa);
 await sayfa.evaluate(() => {
-  window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });
-  // the first console line: the first text that reaches the console after calistir
-  window.ilkSatir = async (kod) => {
-    const konsol = document.getElementById('konsol');
-    window.Calistirici.konsoluTemizle();
-    let ilk = null;
-    const gozcu = new MutationObserver(() => {
-      if (ilk === null && konsol.textContent) ilk = performance.now();
-    });
-    gozcu.observe(konsol, { childList: true, subtree: true, characterData: true });
-    const t0 = performance.now();
-    await window.Calistirici.calistir(kod);
-    gozcu.disconnect();
-    return ilk - t0;
-  };
   window.sure = async (kod) => {
     const t0 = performance.now();
     await window.Calistirici.calistir(kod);

@@ -2,7 +2,7 @@
 // the end of the run, the last picture shown), beside the desktop turtle at its fastest speed on the
 // same display (Debian's python3 with tkinter under Xvfb), with speed(0) and with tracer(0).
 //   node bench/cizim-hizi.mjs          (LUMO_HEDEF names a build to use; otherwise one is made)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { calistiriciKur, sayfaAc, tarayiciAc } from './ortak.mjs';
 import { spawnSync } from 'node:child_process';
 
 const program = (n, izleme = '') =>
@@ -16,13 +16,9 @@ function masaustu(kod) {
 }
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('cizim-hizi'));
-await sayfa.waitForFunction(() => 'Calistirici' in window);
+const sayfa = await sayfaAc(tarayici, 'cizim-hizi', () => 'Calistirici' in window);
+await calistiriciKur(sayfa, true);
 await sayfa.evaluate(() => {
-  const sahne = document.getElementById('cizim-sahnesi');
-  document.body.appendChild(sahne);
-  window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne });
   window.sure = async (kod) => {
     const t0 = performance.now();
     const r = await window.Calistirici.calistir(kod);

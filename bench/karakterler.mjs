@@ -4,23 +4,12 @@
 // 2. A 12-megapixel photo dropped on the panel: time until it is a costume, and the longest gap
 //    between display frames meanwhile.
 // 3. White removal on a 1000 × 1000 picture and a bucket fill of a 480 × 360 surface (in Node).
-import { build } from 'esbuild';
-import { join } from 'node:path';
-import { KOK, modulYukle, sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { modulYukle, sayfaAc, sayfaBetigi, tarayiciAc } from './ortak.mjs';
 
 const ms = (v) => v.toFixed(2).padStart(8);
 const medyan = (a) => [...a].sort((p, q) => p - q)[Math.floor(a.length / 2)];
 
-const paket = await build({
-  entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'hazir-karakterler', 'index.ts')],
-  bundle: true,
-  write: false,
-  platform: 'browser',
-  format: 'iife',
-  minify: true,
-  logLevel: 'error',
-});
-const betik = paket.outputFiles[0].text;
+const betik = await sayfaBetigi('app/src/js/motor/hazir-karakterler/index.ts');
 
 const tarayici = await tarayiciAc();
 const ilkler = [];
@@ -34,9 +23,7 @@ for (let i = 0; i < 9; i++) {
 console.log('Sekiz hazır set, sayfa açılışında çizim + PNG (ms)');
 console.log(`  yeni sayfada ilk çizim   medyan ${ms(medyan(ilkler))}   en kötü ${ms(Math.max(...ilkler))}   (hedef ≤ 60)`);
 
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('karakterler'));
-await sayfa.waitForFunction(() => !!window.KarakterPaneli);
+const sayfa = await sayfaAc(tarayici, 'karakterler', () => !!window.KarakterPaneli);
 const foto = await sayfa.evaluate(async () => {
   const c = document.createElement('canvas');
   c.width = 4032;

@@ -1,12 +1,10 @@
 // The live views in the real browser, on the built page: the block preview (blocks → Python →
 // Turkish) for workspaces of 100 and 1,000 blocks, and the Python panel's refresh for a
 // 1,000-line Turkish text. Run: node bench/onizleme.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('onizleme'));
-await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+const sayfa = await sayfaAc(tarayici, 'onizleme', () => !!window.Uygulama?.calismaAlani());
 await sayfa.evaluate(() => window.Uygulama.alanaGir('cizim'));
 
 const sonuc = await sayfa.evaluate(async () => {

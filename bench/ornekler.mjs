@@ -1,24 +1,16 @@
 // Learning content: building every example catalogue and the lessons, as the page does once at
 // load, and opening an example until the workspace takes input again. Both in the real Chromium.
 // Run: node bench/ornekler.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { build } from 'esbuild';
-import { join } from 'node:path';
-import { KOK, sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, sayfaBetigi, tarayiciAc } from './ortak.mjs';
 
 const ortanca = (d) => [...d].sort((a, b) => a - b)[Math.floor(d.length / 2)];
 
 // The catalogues alone, as one script: what the page runs for them when it loads.
-const paket = await build({
-  entryPoints: [join(KOK, 'app', 'src', 'js', 'ogrenme', 'dersler.ts')],
-  bundle: true, write: false, format: 'iife', platform: 'browser', minify: true, logLevel: 'error',
-});
-const betik = paket.outputFiles[0].text;
+const betik = await sayfaBetigi('app/src/js/ogrenme/dersler.ts');
 
 const tarayici = await tarayiciAc();
 try {
-  const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-  await sayfa.goto(sayfaAdresi('ornekler'));
-  await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
+  const sayfa = await sayfaAc(tarayici, 'ornekler', () => !!window.Uygulama?.calismaAlani());
 
   const kurma = await sayfa.evaluate((betik) => {
     // the first run is the one a page load pays: the script is new to the engine

@@ -35,6 +35,12 @@ export async function modulYukle(yol) {
   }
 }
 
+/** One of our TypeScript modules as a single minified browser script, as text. */
+export async function sayfaBetigi(yol) {
+  const paket = await build({ entryPoints: [join(KOK, yol)], bundle: true, write: false, platform: 'browser', format: 'iife', minify: true, logLevel: 'error' });
+  return paket.outputFiles[0].text;
+}
+
 export async function tarayiciYolu() {
   const { tarayiciBul } = await modulYukle('app/tarayici-bul.ts');
   const yol = tarayiciBul();
@@ -48,6 +54,37 @@ export async function tarayiciAc() {
     headless: true,
     args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files'],
   });
+}
+
+/** A new page of `tarayici` on the built workspace page (built for `ad`), once `hazir` holds in it. */
+export async function sayfaAc(tarayici, ad, hazir, boyut = { width: 1400, height: 900 }) {
+  const sayfa = await tarayici.newPage({ viewport: boyut });
+  await sayfa.goto(sayfaAdresi(ad));
+  if (hazir) await sayfa.waitForFunction(hazir);
+  return sayfa;
+}
+
+/** Starts the runner on the page's console and drawing stage (moved to the page's top when `sahneyiGoster`)
+ *  and gives the page `ilkSatir(kod)`: the time from calistir to the first text in the console. */
+export async function calistiriciKur(sayfa, sahneyiGoster = false) {
+  await sayfa.evaluate((goster) => {
+    const sahne = document.getElementById('cizim-sahnesi');
+    if (goster) document.body.appendChild(sahne);
+    window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne });
+    window.ilkSatir = async (kod) => {
+      const konsol = document.getElementById('konsol');
+      window.Calistirici.konsoluTemizle();
+      let ilk = null;
+      const gozcu = new MutationObserver(() => {
+        if (ilk === null && konsol.textContent) ilk = performance.now();
+      });
+      gozcu.observe(konsol, { childList: true, subtree: true, characterData: true });
+      const t0 = performance.now();
+      await window.Calistirici.calistir(kod);
+      gozcu.disconnect();
+      return ilk - t0;
+    };
+  }, sahneyiGoster);
 }
 
 /** Median and worst time (ms) of `tekrar` calls of `is`, after a few calls to warm it up. */

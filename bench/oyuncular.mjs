@@ -8,12 +8,10 @@
 // - selecting another character (its 50 blocks loaded into the editor) and dragging one on the scene.
 // Goal for the live update: one display frame (16 ms).
 // Run: node bench/oyuncular.mjs   (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('oyuncular'));
-await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani() && !!window.Oyuncular);
+const sayfa = await sayfaAc(tarayici, 'oyuncular', () => !!window.Uygulama?.calismaAlani() && !!window.Oyuncular);
 
 const sonuc = await sayfa.evaluate(async () => {
   const U = window.Uygulama;

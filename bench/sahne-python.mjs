@@ -2,14 +2,12 @@
 // forever loop of adim_git + kenarda_sek while the scene keeps 60 frames per second, and the time
 // from a key press to the first frame that shows the move. Prints figures; asserts nothing.
 //   node bench/sahne-python.mjs      (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, tarayiciAc } from './ortak.mjs';
 
 /** Median frame interval above which the scene no longer keeps 60 frames per second (ms). */
 const SINIR = 17.5;
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('sahne-python'));
-await sayfa.waitForFunction(() => 'Uygulama' in window && 'Calistirici' in window);
+const sayfa = await sayfaAc(tarayici, 'sahne-python', () => 'Uygulama' in window && 'Calistirici' in window);
 await sayfa.evaluate(() => Uygulama.alanaGir('animasyon'));
 
 const sirala = (a) => [...a].sort((p, q) => p - q);

@@ -1,11 +1,10 @@
 // Scene frame time with 1, 50 and 200 characters with balloons, and synthesis time of the ten ready
 // sounds, measured in the real browser on the built page. Prints figures; asserts nothing.
 //   node bench/sahne.mjs            (builds into a temporary folder unless LUMO_HEDEF names a build)
-import { sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { sayfaAc, tarayiciAc } from './ortak.mjs';
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('sahne'));
+const sayfa = await sayfaAc(tarayici, 'sahne');
 
 await sayfa.evaluate(async () => {
   const kap = document.createElement('div');

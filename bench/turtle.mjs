@@ -3,7 +3,7 @@
 // final picture, the program's own speeds and delays kept. Then Run → first console line of
 // programs that use the turtle, the first run of the page and the ones after it.
 //   node bench/turtle.mjs        (LUMO_HEDEF names a build to use; otherwise one is made)
-import { modulYukle, sayfaAdresi, tarayiciAc } from './ortak.mjs';
+import { calistiriciKur, modulYukle, sayfaAc, tarayiciAc } from './ortak.mjs';
 import { spawnSync } from 'node:child_process';
 
 const TEKRAR = 3;
@@ -53,26 +53,9 @@ function masaustu(programlar, tekrar) {
 }
 
 const tarayici = await tarayiciAc();
-const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
-await sayfa.goto(sayfaAdresi('turtle'));
-await sayfa.waitForFunction(() => 'Calistirici' in window);
+const sayfa = await sayfaAc(tarayici, 'turtle', () => 'Calistirici' in window);
+await calistiriciKur(sayfa, true);
 await sayfa.evaluate(() => {
-  const sahne = document.getElementById('cizim-sahnesi');
-  document.body.appendChild(sahne);
-  window.Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne });
-  window.ilkSatir = async (kod) => {
-    const konsol = document.getElementById('konsol');
-    window.Calistirici.konsoluTemizle();
-    let ilk = null;
-    const gozcu = new MutationObserver(() => {
-      if (ilk === null && konsol.textContent) ilk = performance.now();
-    });
-    gozcu.observe(konsol, { childList: true, subtree: true, characterData: true });
-    const t0 = performance.now();
-    await window.Calistirici.calistir(kod);
-    gozcu.disconnect();
-    return ilk - t0;
-  };
   window.sure = async (kod) => {
     const t0 = performance.now();
     await window.Calistirici.calistir(kod);

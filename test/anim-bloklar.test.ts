@@ -1,5 +1,4 @@
 import { describe, test, expect } from 'vitest';
-import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, KOSTUMLER, DEKORLAR, aktifSetAyarla, karakterListesiAyarla,
@@ -11,15 +10,11 @@ import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';
 import { SesMotoru } from '../app/src/js/motor/sesler';
 import { TurkcePython } from '../app/src/js/motor/turkce';
+import { ic, sayi, yazi, zincir, type Durum } from './fixtures/bloklar';
+import { cpythonAyristir } from './yardimci/cpython';
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
-const bayrak = (...govde: Durum[]) => blok('an_bayrak', govde.length ? { inputs: { DO: ic(zincir(...govde)) } } : {});
+const bayrak = (...govde: Durum[]) => blok('an_bayrak', govde.length ? { inputs: { DO: ic(zincir(...govde)!) } } : {});
 const seri = (ustler: Durum[], degiskenler: string[] = []) => ({
   blocks: { languageVersion: 0, blocks: ustler.map((b, i) => ({ x: 0, y: i * 200, ...b })) },
   ...(degiskenler.length ? { variables: degiskenler.map((ad) => ({ name: ad, id: ad })) } : {}),
@@ -520,9 +515,7 @@ describe('bad input opens with a fallback and says so', () => {
 
 // Runs last: tests of a file run in order.
 test('every program generated above is valid Python', () => {
-  // One CPython for all programs.
-  const betik = 'import ast,json,sys\nout=[]\nfor p in json.load(sys.stdin):\n  try: ast.parse(p)\n  except SyntaxError as e: out.append([p, str(e)])\nprint(json.dumps(out))';
-  const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
+  const sonuc = cpythonAyristir(programlar);
   expect(sonuc.status, sonuc.stderr).toBe(0);
   expect(JSON.parse(sonuc.stdout)).toEqual([]);
   expect(programlar.length).toBeGreaterThan(100);

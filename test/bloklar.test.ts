@@ -1,18 +1,13 @@
 import { describe, test, expect } from 'vitest';
-import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import { cizimPythonu, CIZIM_KURULUMU } from '../app/src/js/bloklar/cizim';
 import { RenkAlani } from '../app/src/js/bloklar/renk-alani';
 import { uretici } from '../app/src/js/uretici/python';
 import { ARAC_KUTUSU } from '../app/src/js/bloklar/cizim-arac-kutusu';
+import { ic, sayi, yazi, zincir, type Durum } from './fixtures/bloklar';
+import { cpythonAyristir } from './yardimci/cpython';
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
 const degisken = (ad: string) => blok('variables_get', { fields: { VAR: { id: ad } } });
 
 // Every program made here is also handed to CPython at the end.
@@ -249,9 +244,7 @@ describe('the toolbox', () => {
 
 // Runs last: tests of a file run in order.
 test('every program generated above is valid Python', () => {
-  // One CPython for all programs.
-  const betik = 'import ast,json,sys\nout=[]\nfor p in json.load(sys.stdin):\n  try: ast.parse(p)\n  except SyntaxError as e: out.append([p, str(e)])\nprint(json.dumps(out))';
-  const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
+  const sonuc = cpythonAyristir(programlar);
   expect(sonuc.status, sonuc.stderr).toBe(0);
   expect(JSON.parse(sonuc.stdout)).toEqual([]);
   expect(programlar.length).toBeGreaterThan(40);

@@ -6,8 +6,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baglantiKur } from './yardimci/sanal-pico';
+import { setTimeout as bekle } from 'node:timers/promises';
 
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function olana(kosul: () => boolean, ms = 5000): Promise<void> {
   const son = Date.now() + ms;
   while (!kosul()) {

@@ -1,7 +1,6 @@
 // The plain MicroPython output of the robot blocks, as text: what each block writes, the header,
 // the forever loop, names, and that CPython parses every program made here.
 import { afterAll, describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import '../app/src/js/bloklar/robot';
 import { yetimleriKapat } from '../app/src/js/bloklar/robot-baslangic';
@@ -10,6 +9,7 @@ import { uretici as ortakUretici } from '../app/src/js/uretici/python';
 import { seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { ROBOT_ARAC_KUTUSU } from '../app/src/js/bloklar/robot-arac-kutusu';
 import { seri, basla, dongu, blok, yaz, ic, sayi, yazi, zincir, type Durum } from './fixtures/robot/bloklar';
+import { cpythonAyristir } from './yardimci/cpython';
 
 const programlar: string[] = [];
 function uret(ustler: Durum[], kart?: string, degiskenler: string[] = []): string {
@@ -28,8 +28,7 @@ function parcala(metin: string): { iceler: string[]; tanimlar: string[]; govde: 
 }
 
 afterAll(() => {
-  const betik = 'import ast,json,sys\nout=[]\nfor p in json.load(sys.stdin):\n  try: ast.parse(p)\n  except SyntaxError as e: out.append([p, str(e)])\nprint(json.dumps(out))';
-  const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
+  const sonuc = cpythonAyristir(programlar);
   expect(sonuc.status).toBe(0);
   expect(JSON.parse(sonuc.stdout)).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
 import * as Blockly from 'blockly';
 import '../app/src/js/bloklar/robot';
 import { yetimleriKapat } from '../app/src/js/bloklar/robot-baslangic';
@@ -8,6 +7,7 @@ import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 import { ROBOT_ARAC_KUTUSU } from '../app/src/js/bloklar/robot-arac-kutusu';
 import { turkceyeCevir, pythonaCevir } from '../app/src/js/motor/turkce';
 import { seri, basla, dongu, blok, yaz, ic, sayi, yazi, zincir, type Durum } from './fixtures/robot/bloklar';
+import { cpythonAyristir } from './yardimci/cpython';
 
 // Every program made here is handed to CPython at the end.
 const programlar: string[] = [];
@@ -20,8 +20,7 @@ const UST = 'from lumorobot import *\n\n';
 
 // Real CPython parses everything generated here.
 afterAll(() => {
-  const betik = 'import ast,json,sys\nout=[]\nfor p in json.load(sys.stdin):\n  try: ast.parse(p)\n  except SyntaxError as e: out.append([p, str(e)])\nprint(json.dumps(out))';
-  const sonuc = spawnSync('/usr/bin/python3', ['-c', betik], { input: JSON.stringify(programlar), encoding: 'utf8' });
+  const sonuc = cpythonAyristir(programlar);
   expect(sonuc.status).toBe(0);
   expect(JSON.parse(sonuc.stdout)).toEqual([]);
 });

@@ -1,26 +1,21 @@
 // Blocks and typed Python agree: one animation of two characters written as blocks (turned into the
 // project's program), as the Python a child would type, and as its Turkish view read back, each run
 // in the real page for the same frames with the same keys and clicks, leaves the same scene.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import { projedenPythonVeNotlar } from '../../app/src/js/bloklar/animasyon';
 import { TurkcePython } from '../../app/src/js/motor/turkce';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
+import { ic, sayi, yazi, zincir, type Durum } from '../fixtures/bloklar';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const SahneMotoru: typeof SahneMotoruTuru;
 declare const Uygulama: { alanaGir(alan: string): void };
 
-type Durum = Record<string, unknown>;
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const yazi = (t: string) => ({ shadow: { type: 'text', fields: { TEXT: t } } });
-const ic = (b: Durum) => ({ block: b });
 const blok = (type: string, ek: Durum = {}): Durum => ({ type, ...ek });
-const zincir = (...bloklar: Durum[]): Durum =>
-  bloklar.reduceRight((sonraki, b) => (sonraki ? { ...b, next: ic(sonraki) } : b), null as unknown as Durum);
-const sapka = (type: string, govde: Durum[], ek: Durum = {}) => blok(type, { ...ek, inputs: { DO: ic(zincir(...govde)) } });
+const sapka = (type: string, govde: Durum[], ek: Durum = {}) => blok(type, { ...ek, inputs: { DO: ic(zincir(...govde)!) } });
 const seri = (ustler: Durum[], degiskenler: string[] = []) => ({
   blocks: { languageVersion: 0, blocks: ustler.map((b, i) => ({ x: 20, y: 20 + i * 250, ...b })) },
   ...(degiskenler.length ? { variables: degiskenler.map((ad) => ({ name: ad, id: ad })) } : {}),
@@ -140,18 +135,13 @@ def bosluk():
         yildiz.soyle("Uzak")
 `;
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.evaluate(() => Uygulama.alanaGir('animasyon'));
-});
-
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const kareBekle = (n: number) =>

@@ -1,15 +1,12 @@
 // Run for an Arduino board through the real program: the page's runner has the sketch compiled
 // and uploaded by the application process (the real avr-gcc and avrdude) to the virtual Uno, which
 // runs it in a Worker; progress, the port freed and taken back, and the board drawn as it runs.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 import { seri, basla, dongu, blok, sayi, yazi } from '../fixtures/robot/bloklar';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 const YANIP_SONEN = seri([
   basla(blok('rb_yaz', {}, { T: yazi('Merhaba') })),
@@ -55,10 +52,9 @@ describe('uploading from the page', () => {
       await c.sanalUnoKapat();
       console.log('olaylar', JSON.stringify(olaylar));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('acildi'), p.satirlar.join('\n')).toBe('true');
     const olaylar = JSON.parse(satir('olaylar')!) as [number, string, string?, string?][];
     const adlar = olaylar.map((o) => (o[1] === 'monitor' ? `${o[1]}:${o[2]}:${o[3]}` : o[1] === 'durum' ? `durum:${o[2]}` : o[1]));
@@ -98,10 +94,9 @@ describe('uploading from the page', () => {
       console.log('bos', JSON.stringify(await c.calistir({ kod: '  \\n', kaydirma: 0 })));
       console.log('olaylar', JSON.stringify(olaylar));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     const hata = JSON.parse(satir('hata')!);
     expect(hata).toMatchObject({ tamam: false, hata: { satir: 3, ham: "expected ',' or ';' before '}' token" } });
     expect(hata.hata.mesaj).toContain('noktalı virgül');
@@ -144,10 +139,9 @@ describe('uploading from the page', () => {
       console.log('etkilesim', JSON.stringify([s, ilk, basili, cevrildi, yer.querySelector('[data-aygit="potA0"] .deger').textContent]));
       await c.sanalUnoKapat();
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log etkilesim '))?.slice('[sayfa] log etkilesim '.length);
+    const satir = p.gunlukSatiri('etkilesim');
     expect(JSON.parse(satir!)).toEqual([{ tamam: true }, '50', 'basılı', '80', '80']);
   }, 130000);
 });

@@ -1,13 +1,10 @@
 // The Arduino service through the real program's bridge: the page asks, the process compiles
 // with the real tool and sends progress to the page's receiver; names with paths are refused.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 describe('Arduino through the bridge', () => {
   it('compiles with progress on the page, lists libraries and refuses a name with a path', async () => {
@@ -23,13 +20,12 @@ describe('Arduino through the bridge', () => {
       try { await lumo.kutuphaneSil('arduino', '../x'); console.log('sil', 'silindi'); } catch (e) { console.log('sil', e.message); }
       console.log('liste', JSON.stringify(await lumo.kutuphaneListe()));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
       TMPDIR: tmp,
       LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
     });
-    calisanlar.push(p);
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(JSON.parse(satir('arduino')!)).toMatchObject({ tamam: true, boyut: expect.stringMatching(/^\d+$/) });
     expect(JSON.parse(satir('ilerleme')!)).toEqual(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)']);
     expect(satir('hata')).toBe('derleme true');
@@ -51,13 +47,12 @@ describe('the virtual Uno through the bridge', () => {
       console.log('program', programlar.length, programlar[0] && atob(programlar[0]).length);
       await lumo.sanalUnoKapat();
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
       TMPDIR: tmp,
       LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
     });
-    calisanlar.push(p);
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     const [adres, sonuc] = satir('sanal')!.split(' ');
     expect(adres).toBe(join(tmp, 'lumo-arduino', 'sanal-kartlar', 'uno'));
     const s = JSON.parse(sonuc);

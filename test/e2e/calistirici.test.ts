@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
+import { setTimeout as bekle } from 'node:timers/promises';
 
 declare const Calistirici: typeof CalistiriciTuru;
 
@@ -73,7 +74,6 @@ const konsol = (): Promise<Satir[]> => sayfa.evaluate(() => (window as unknown a
 const konsolMetni = (): Promise<string> => sayfa.evaluate(() => document.getElementById('konsol')!.textContent ?? '');
 const durumlar = (): Promise<string[]> => sayfa.evaluate(() => (window as unknown as { durumlar: string[] }).durumlar.slice());
 const calisiyor = (): Promise<boolean> => sayfa.evaluate(() => Calistirici.calisiyorMu());
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts a run without waiting for it; its result lands in window.sonuc. */
 async function baslat(kod: string, kaydirma = 0, secenek = {}): Promise<void> {

@@ -1,19 +1,15 @@
 // Lesson progress in the real program: a lesson finished in one run shows as finished after a
 // restart, kept by the application process's local store.
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 async function testCalistir(tmp: string, betik: string): Promise<string[]> {
-  const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], { TMPDIR: tmp });
-  calisanlar.push(p);
+  const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], { TMPDIR: tmp });
   expect(await p.bitisBekle(60000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 it('a lesson finished from the drawing area shows ✅ after a restart', async () => {

@@ -1,14 +1,11 @@
 // The export menu in the real program: what it offers in each area, and the whole way from the
 // menu through the bridge and the save dialog to the files and the status line.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 const YARDIM = `const U = window.Uygulama;
   const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -71,13 +68,12 @@ describe('the export menu', () => {
       document.getElementById('btn-disa-aktar').click();
       satirlar.push('robotik ' + menu());
       for (const s of satirlar) console.log(s);`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
       TMPDIR: tmp,
       LUMO_DIYALOG_BETIGI: cevaplar,
     });
-    calisanlar.push(p);
     expect(await p.bitisBekle(60000)).toBe(0);
-    const cikti = p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+    const cikti = p.sayfaGunlugu();
     const boyut = readFileSync(html).length;
     const animBoyutu = readFileSync(anim).length;
     const kb = (b: number) => (b > 1048576 ? `${(b / 1048576).toFixed(1)} MB` : `${Math.round(b / 1024)} KB`);

@@ -1,29 +1,12 @@
 // The robot panel in the real program: the virtual board chosen, the blink blocks run on it, the
 // drawn board's LED blinking, Stop bringing it to rest.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { yanipSonen } from '../fixtures/robot/bloklar';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
-const YANIP_SONEN = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: { type: 'rb_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Merhaba!' } } } } } } } },
-      {
-        type: 'rb_dongu', x: 20, y: 200,
-        inputs: { DO: { block: {
-          type: 'rb_led', fields: { PIN: 'LED', ISLEM: 'degistir' },
-          next: { block: { type: 'rb_bekle', inputs: { N: { shadow: { type: 'math_number', fields: { NUM: 0.3 } } } } } },
-        } } },
-      },
-    ],
-  },
-};
 
 describe('the virtual board in the robot panel', () => {
   it('connects, runs the blink blocks with the drawn LED blinking, and Stop brings it to rest', async () => {
@@ -40,7 +23,7 @@ describe('the virtual board in the robot panel', () => {
       secim.dispatchEvent(new Event('change'));
       const bagli = await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
       console.log('baglanti', bagli, document.getElementById('btn-calistir').disabled, JSON.stringify(kartAdlari.slice(-2, -1)));
-      U.bloklariYukle(${JSON.stringify(YANIP_SONEN)});
+      U.bloklariYukle(${JSON.stringify(yanipSonen(0.3))});
       await bekle(200);
       document.getElementById('btn-calistir').click();
       const led = () => document.querySelector('.sanal-led').classList.contains('yanik');
@@ -54,10 +37,9 @@ describe('the virtual board in the robot panel', () => {
       await bekle(300);
       console.log('durdu', durdu, led(), monitor().includes('🐺'));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
     expect(await p.bitisBekle(80000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('baglanti'), p.satirlar.join('\n')).toBe('true false ["🧪 Sanal kart"]');
     expect(satir('led')).toBe('[false,true] true');
     expect(satir('durdu')).toBe('true false false');

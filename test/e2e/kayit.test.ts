@@ -1,15 +1,12 @@
 // Projects in the real program: saving through the dialog backend, restarts, the recent list,
 // autosave across a killed program and the close question.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 interface Oturum {
   tmp: string;
@@ -24,13 +21,12 @@ function oturum(): Oturum {
 /** One test-mode run that evaluates `betik` (async, logs with console.log) and quits. */
 async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []): Promise<string[]> {
   writeFileSync(o.cevaplar, JSON.stringify(cevaplar));
-  const p = programBaslat(['--test', join(o.tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
+  const p = baslat(['--test', join(o.tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
     TMPDIR: o.tmp,
     LUMO_DIYALOG_BETIGI: o.cevaplar,
   });
-  calisanlar.push(p);
   expect(await p.bitisBekle(60000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 function diyaloglar(o: Oturum): { tur: string; ayrinti: { dugmeler?: string[]; mesaj?: string; ayrinti?: string } }[] {
@@ -134,8 +130,7 @@ describe('autosave', () => {
       console.log('hazir');
       await bekle(60000);
     })()`;
-    const p = programBaslat(['--test', join(o.tmp, 'e.png'), '--test-js', betik], { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(o.tmp, 'e.png'), '--test-js', betik], { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
     await p.satirBekle(/\[sayfa\] log hazir/, 30000);
     // No goodbye: the program dies as in a power cut, and its browser with it.
     execFileSync('pkill', ['-KILL', '-P', String(p.cocuk.pid)]);

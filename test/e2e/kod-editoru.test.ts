@@ -1,11 +1,10 @@
 // The code editor in the real browser: typing, Tab, line marks, read-only panel, highlighting, scrolling.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { KOK, sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { KOK, sayfaOturumu } from '../yardimci/tarayici';
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
@@ -15,9 +14,9 @@ interface Kayit {
   kaydirma: number[];
 }
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.waitForFunction(() => !!(window as any).TurkcePython);
   // While the page bundle does not carry the editor yet, it is bundled here and loaded the same way.
   if (!(await sayfa.evaluate(() => !!(window as any).KodEditoru))) {
@@ -78,10 +77,6 @@ afterEach(async () => {
     w.editorler = {};
   });
   expect(hatalar).toEqual([]);
-});
-
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const kur = (ad: string, ayar: Record<string, unknown>) =>

@@ -1,21 +1,15 @@
 // In the real program with the virtual board: a .py module the child adds in the library window
 // is used through the use block and runs on the board; the further parts a program creates show
 // on the drawn board (the digits, the stepper's angle, the OLED's pixels, the thermometer).
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { basla, sayi, seri, yaz, zincir, type Durum } from '../fixtures/robot/bloklar';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
-const zincir = (bloklar: object[]): object =>
-  bloklar.reduceRight<object | null>((sonraki, b) => (sonraki ? { ...b, next: { block: sonraki } } : b), null)!;
-const program = (...bloklar: object[]) => ({ blocks: { languageVersion: 0, blocks: [{ type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir(bloklar) } } }] } });
-const yaz = (b: object) => ({ type: 'rb_yaz', inputs: { T: { block: b } } });
+const program = (...bloklar: Durum[]) => seri([basla(...bloklar)]);
 
 const MODULLU = program({ type: 'rb_kut_kullan', fields: { AD: 'sensor' } }, yaz({ type: 'rb_kod_deger', fields: { KOD: 'sensor.oku()' } }));
 const PARCALI = program(
@@ -77,10 +71,9 @@ describe('libraries and further parts on the virtual board', () => {
       document.getElementById('btn-durdur').click();
       await bekle(300);
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
     expect(await p.bitisBekle(100000)).toBe(0);
-    const satir = (onek: string) => p.satirlar.find((s) => s.startsWith(`[sayfa] log ${onek} `))?.slice(`[sayfa] log ${onek} `.length);
+    const satir = p.gunlukSatiri;
     expect(satir('eklendi'), p.satirlar.join('\n')).toBe('true');
     expect(satir('modul')).toBe('true true');
     expect(satir('parcalar')).toBe(JSON.stringify(['\u2007-42', '45°', true, '22 °C']));
@@ -90,13 +83,13 @@ describe('libraries and further parts on the virtual board', () => {
   it('draws the further parts beside the virtual Uno as the uploaded sketch drives them', async () => {
     const tmp = geciciKlasor();
     const taslakBloklari = { blocks: { languageVersion: 0, blocks: [
-      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir([
+      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: zincir(
         { type: 'rb_role', fields: { PIN: '7', ISLEM: 'ac' } },
         { type: 'rb_tm1637', fields: { CLK: '2', DIO: '3' }, inputs: { N: sayi(1234) } },
         { type: 'rb_adim', fields: { I1: '8', I2: '9', I3: '10', I4: '11' }, inputs: { N: sayi(0.125) } },
         { type: 'rb_oled_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Selam' } } } } },
-      ]) } } },
-      { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir([yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }]) } } },
+      ) } } },
+      { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir(yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }) } } },
     ] } };
     const betik = `(async () => {
       const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -123,10 +116,9 @@ describe('libraries and further parts on the virtual board', () => {
       c.durdur();
       await c.sanalUnoKapat();
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
     expect(await p.bitisBekle(120000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log uno '))?.slice('[sayfa] log uno '.length);
+    const satir = p.gunlukSatiri('uno');
     expect(satir, p.satirlar.join('\n')).toBe(JSON.stringify(['açık', '1234', '45°', true, true]));
     expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);
   }, 150000);

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
+import { sayi } from '../fixtures/bloklar';
 
 let sayfa: Page;
 let hatalar: string[];
@@ -13,7 +14,6 @@ sayfaOturumu(async (s, h) => {
   await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('robotik'));
 });
 
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
 const yanipSonen = {
   blocks: {
     languageVersion: 0,

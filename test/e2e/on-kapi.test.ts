@@ -1,23 +1,19 @@
 // The front door in the real page: the home screen's cards, the side windows and their common
 // rules, the board question of a new robotics project, the enlarged scene and the screen tour at
 // the smallest window and a large one.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { sayfaOturumu } from '../yardimci/tarayici';
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   sayfa.on('dialog', (d) => void d.accept());
-});
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 const U = <T>(f: () => T) => sayfa.evaluate(f);

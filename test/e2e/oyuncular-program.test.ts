@@ -1,16 +1,14 @@
 // The cast in the real program: a second character and its scripts, Run and a key, a drag on the
 // idle scene, a deletion, then saving, quitting and opening the project again, and an autosave
 // that outlives a killed program.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { sayi } from '../fixtures/bloklar';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAF0lEQVR4nGP4z8DwnxjGqIBRAaMChgIAk9f/AU0a+CUAAAAASUVORK5CYII=';
@@ -29,10 +27,9 @@ const SAHNE = (o: Oturum, betik: string) => ['--test', join(o.tmp, 'e.png'), '--
 
 async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []): Promise<string[]> {
   writeFileSync(o.cevaplar, JSON.stringify(cevaplar));
-  const p = programBaslat(SAHNE(o, betik), { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
-  calisanlar.push(p);
+  const p = baslat(SAHNE(o, betik), { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
   expect(await p.bitisBekle(90000)).toBe(0);
-  return p.satirlar.filter((s) => s.startsWith('[sayfa] log ')).map((s) => s.slice('[sayfa] log '.length));
+  return p.sayfaGunlugu();
 }
 
 // What every run shares: short names, a wait that polls, and the cast as it stands.
@@ -44,7 +41,6 @@ const ORTAK = `const U = window.Uygulama, O = window.Oyuncular, S = window.Sahne
   const yerler = () => S.karakterler.map((c) => Math.round(c.x) + ',' + Math.round(c.y)).join(' ');
   const tikla = (secici) => document.querySelector(secici).click();`;
 
-const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
 /** A green flag that sends the character to (x, y) and a right-arrow script that takes 30 steps. */
 const betik = (x: number, y: number) => ({
   blocks: {

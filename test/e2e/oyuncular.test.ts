@@ -1,16 +1,15 @@
 // The animation cast in the built page: the bar under the scene, adding and deleting characters,
 // dragging them on the idle scene, backdrops, costumes and sounds, and projects whose cast is broken.
 // Every change is checked where the child sees it: the cards, the scene, the texts and the panels.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 
 declare const Uygulama: any;
 declare const Oyuncular: any;
 declare const SahneMotoru: any;
 declare const SesMotoru: any;
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 const diyaloglar: string[] = [];
@@ -41,18 +40,14 @@ function wav(ms = 60): Buffer {
   return b;
 }
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   sayfa.on('dialog', (d) => {
     diyaloglar.push(d.message());
     const evet = cevaplar.length ? cevaplar.shift()! : true;
     void (evet ? d.accept() : d.dismiss());
   });
-});
-
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 // What the child sees on the whole screen is our page and nothing of the browser's: no warning
 // bar about its flags, no offer to translate the Turkish page, no second window.
 import { afterEach, describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
-import { tumEkran } from '../yardimci/ekran';
+import { tumEkran, xdotool } from '../yardimci/ekran';
+import { setTimeout as bekle } from 'node:timers/promises';
 
 let p: CalisanProgram | null = null;
 afterEach(async () => {
@@ -14,8 +14,6 @@ afterEach(async () => {
   p = null;
 });
 
-const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('the window on the screen', () => {
   it('shows the page from its top edge to its bottom, with nothing of the browser over it', async () => {

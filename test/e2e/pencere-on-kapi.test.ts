@@ -9,6 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { setTimeout as bekle } from 'node:timers/promises';
+import { xdotool } from '../yardimci/ekran';
 
 let p: CalisanProgram | null = null;
 afterEach(async () => {
@@ -16,8 +18,6 @@ afterEach(async () => {
   p = null;
 });
 
-const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Centre and size of each control the test clicks, as the page sees them. */
 const YERLER: Record<string, string> = {

@@ -4,6 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { setTimeout as bekle } from 'node:timers/promises';
+import { xdotool } from '../yardimci/ekran';
 
 let p: CalisanProgram | null = null;
 afterEach(async () => {
@@ -11,8 +13,6 @@ afterEach(async () => {
   p = null;
 });
 
-const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function pencereAc(ev = geciciKlasor(), ortam: NodeJS.ProcessEnv = {}): Promise<string> {
   p = programBaslat([], { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config'), ...ortam });

@@ -4,18 +4,10 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
 
-const calisanlar: CalisanProgram[] = [];
-const baslat = (...a: Parameters<typeof programBaslat>) => {
-  const p = programBaslat(...a);
-  calisanlar.push(p);
-  return p;
-};
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 /** TCP ports in the LISTEN state held by the process `kok` or any process under it. */
 function dinlenenPortlar(kok: number): number[] {
@@ -154,9 +146,9 @@ describe('offline rule', () => {
     const klasor = geciciKlasor();
     const p = baslat(['--test', join(klasor, 'e.png'), '--test-js', betik, '--test-bekle', '300'], testOrtami());
     expect(await p.bitisBekle(40000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log SONUC '));
+    const satir = p.gunlukSatiri('SONUC');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
-    expect(JSON.parse(satir!.slice('[sayfa] log SONUC '.length))).toEqual({
+    expect(JSON.parse(satir!)).toEqual({
       fetch: 'engel', https: 'engel', resim: 'engel', betik: 'engel', soket: 'engel', veri: 'merhaba', blob: 'blob-ici', dosya: 'yuklendi',
     });
     expect(istekler).toBe(0);
@@ -180,8 +172,8 @@ describe('page bridge', () => {
     })()`;
     const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '50'], testOrtami());
     expect(await p.bitisBekle(40000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log KOPRU '));
-    expect(JSON.parse(satir!.slice('[sayfa] log KOPRU '.length))).toEqual({
+    const satir = p.gunlukSatiri('KOPRU');
+    expect(JSON.parse(satir!)).toEqual({
       ham: 'undefined undefined',
       cerceve: 'ret Köprü bu sayfaya kapalı',
       bilinmeyen: 'ret Bilinmeyen köprü işlemi: yokBoyle',
@@ -224,8 +216,8 @@ describe('permissions', () => {
     })()`;
     const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '100'], testOrtami());
     expect(await p.bitisBekle(40000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log IZIN '));
-    expect(JSON.parse(satir!.slice('[sayfa] log IZIN '.length))).toEqual({ bildirim: 'denied', konum: 'ret 1', midi: 'ret NotAllowedError', pano: 'granted' });
+    const satir = p.gunlukSatiri('IZIN');
+    expect(JSON.parse(satir!)).toEqual({ bildirim: 'denied', konum: 'ret 1', midi: 'ret NotAllowedError', pano: 'granted' });
   });
 });
 

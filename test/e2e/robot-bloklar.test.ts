@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
+import { yanipSonen } from '../fixtures/robot/bloklar';
 
 let sayfa: Page;
 let hatalar: string[];
@@ -13,21 +14,6 @@ sayfaOturumu(async (s, h) => {
   await sayfa.evaluate(() => (window as any).Uygulama.alanDegistir('robotik'));
 });
 
-const yanipSonen = {
-  blocks: {
-    languageVersion: 0,
-    blocks: [
-      { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: { type: 'rb_yaz', inputs: { T: { shadow: { type: 'text', fields: { TEXT: 'Merhaba!' } } } } } } } },
-      {
-        type: 'rb_dongu', x: 20, y: 200,
-        inputs: { DO: { block: {
-          type: 'rb_led', fields: { PIN: 'LED', ISLEM: 'degistir' },
-          next: { block: { type: 'rb_bekle', inputs: { N: { shadow: { type: 'math_number', fields: { NUM: 0.5 } } } } } },
-        } } },
-      },
-    ],
-  },
-};
 
 describe('the robotics palette', () => {
   it('shows every category and opens each one with its blocks drawn', async () => {
@@ -66,7 +52,7 @@ describe('the robotics palette', () => {
       (document.querySelector('#onizleme-dilleri [data-dil="turkce"]') as HTMLElement).click();
       await new Promise((r) => setTimeout(r, 50));
       return { beklenen, python, turkce: document.getElementById('onizleme-kodu')!.textContent };
-    }, yanipSonen);
+    }, yanipSonen(0.5));
     expect(sonuc.python).toBe(sonuc.beklenen);
     expect(sonuc.python).toBe("from lumorobot import *\n\nled = Led()\n\n\nprint('Merhaba!')\n\nwhile True:\n    led.degistir()\n    bekle(0.5)\n");
     expect(sonuc.turkce).toContain('iken doğru:\n    led.değiştir()\n    bekle(0.5)');

@@ -2,16 +2,13 @@
 // select, the blink blocks compiled by the real avr-gcc and uploaded by the real avrdude to the
 // virtual Uno, the drawn board answering, Stop, leaving the area, a C++ compile error marked on the
 // child's line, deleting the program, and back to a Pico board.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 import { seri, basla, dongu, blok, sayi, yazi } from '../fixtures/robot/bloklar';
 
-const calisanlar: CalisanProgram[] = [];
-afterEach(async () => {
-  await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
-});
+const baslat = testBaslaticisi();
 
 // Blink, with a button on D2 and the serial line echoed back.
 const PROGRAM = seri([
@@ -132,10 +129,9 @@ describe('the virtual Uno in the robot panel', () => {
       sonuc.monitor = monitor();
       console.log('sonuc', JSON.stringify(sonuc));
     })()`;
-    const p = programBaslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
-    calisanlar.push(p);
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
     expect(await p.bitisBekle(280000)).toBe(0);
-    const satir = p.satirlar.find((s) => s.startsWith('[sayfa] log sonuc '))?.slice('[sayfa] log sonuc '.length);
+    const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);
     const monitor: string = s.monitor;

@@ -1,11 +1,12 @@
 // The scene module in the real browser on the whole workspace: handlers side by side, messages,
 // glides, colours, sounds, Stop with a sleeping handler, failing handlers, and Turkish mode.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 import type { SahneMotoru as SahneMotoruTuru } from '../../app/src/js/motor/sahne-motoru';
 import type { SesMotoru as SesMotoruTuru } from '../../app/src/js/motor/sesler';
+import { setTimeout as bekle } from 'node:timers/promises';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const SahneMotoru: typeof SahneMotoruTuru;
@@ -21,15 +22,14 @@ interface Karakter {
   balon: unknown;
 }
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
 const AKIYOR = '🚩 Animasyon çalışıyor — bitirmek için ⏹ Durdur';
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
+sayfaOturumu(async (s, h) => {
+  sayfa = s;
+  hatalar = h;
   await sayfa.waitForFunction(() => 'Uygulama' in window && 'Calistirma' in window && 'SahnePython' in window);
   await sayfa.evaluate(() => {
     Uygulama.alanaGir('animasyon');
@@ -42,10 +42,6 @@ beforeAll(async () => {
       return cal(ad);
     };
   });
-});
-
-afterAll(async () => {
-  await tarayici?.close();
 });
 
 beforeEach(async () => {
@@ -96,7 +92,6 @@ const satirlar = (tur: string): Promise<string[]> =>
   sayfa.evaluate((t) => Array.from(document.querySelectorAll(`#konsol span.${t}`)).map((s) => s.textContent ?? ''), tur);
 const karakterler = (): Promise<Karakter[]> =>
   sayfa.evaluate(() => SahneMotoru.karakterler.map((k) => ({ id: k.id, x: k.x, y: k.y, yon: k.yon, balon: k.balon })));
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('handlers side by side', () => {
   it('a loop that moves a character takes one pass per frame, and the scene keeps drawing', async () => {

@@ -2,6 +2,9 @@
 // capture of the page alone never shows.
 import { execFileSync } from 'node:child_process';
 
+/** Runs xdotool on DISPLAY with `a` and gives what it printed. */
+export const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
+
 export interface EkranResmi {
   en: number;
   boy: number;

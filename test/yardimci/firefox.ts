@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as bekle } from 'node:timers/promises';
 
 export const FIREFOX = ['/usr/bin/firefox-esr', '/usr/bin/firefox'].find((y) => existsSync(y)) ?? null;
 
@@ -17,7 +18,6 @@ export interface Firefox {
   kapat(): Promise<void>;
 }
 
-const bekle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function firefoxAc(): Promise<Firefox> {
   if (!FIREFOX) throw new Error('Firefox ESR bulunamadı');

@@ -1,4 +1,5 @@
 // Starts the real built program as a child process and reads what it prints.
+import { afterEach } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,10 @@ export interface CalisanProgram {
   cocuk: ChildProcess;
   satirlar: string[];
   hataCiktisi: string[];
+  /** What the page wrote to its console, in order, each line without the program's prefix. */
+  sayfaGunlugu(): string[];
+  /** The rest of the first console line of the page that begins with the word `onek`. */
+  gunlukSatiri(onek: string): string | undefined;
   satirBekle(desen: RegExp, ms?: number): Promise<string>;
   bitisBekle(ms?: number): Promise<number | null>;
   durdur(): Promise<void>;
@@ -44,10 +49,13 @@ export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {
   });
   cocuk.stderr!.setEncoding('utf8').on('data', (p: string) => hataCiktisi.push(p));
   const bitis = new Promise<number | null>((r) => cocuk.on('exit', (kod) => r(kod)));
+  const GUNLUK = '[sayfa] log ';
   return {
     cocuk,
     satirlar,
     hataCiktisi,
+    sayfaGunlugu: () => satirlar.filter((s) => s.startsWith(GUNLUK)).map((s) => s.slice(GUNLUK.length)),
+    gunlukSatiri: (onek) => satirlar.find((s) => s.startsWith(`${GUNLUK}${onek} `))?.slice(`${GUNLUK}${onek} `.length),
     satirBekle(desen, ms = 30000) {
       const var_ = satirlar.find((s) => desen.test(s));
       if (var_) return Promise.resolve(var_);
@@ -66,5 +74,18 @@ export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {
         if (cocuk.exitCode === null) cocuk.kill('SIGKILL');
       }
     },
+  };
+}
+
+/** `programBaslat` for a test file: every program it starts is stopped after its test. */
+export function testBaslaticisi(): typeof programBaslat {
+  const calisanlar: CalisanProgram[] = [];
+  afterEach(async () => {
+    await Promise.all(calisanlar.splice(0).map((p) => p.durdur()));
+  });
+  return (...a) => {
+    const p = programBaslat(...a);
+    calisanlar.push(p);
+    return p;
   };
 }
