@@ -96,6 +96,18 @@ describe('the circuit window', () => {
     expect(await acikMi()).toBe(false);
   });
 
+  it("lies over the whole workspace, the block editor's category list too", async () => {
+    const ustteki = await sayfa.evaluate(() => {
+      (window as any).Uygulama.alanaGir('robotik');
+      const liste = document.querySelector('#blok-editoru .blocklyToolbox')!.getBoundingClientRect();
+      (window as any).DevreSemasi.ac({ program: 'Led(15)' });
+      const e = document.elementFromPoint(liste.x + liste.width / 2, liste.y + liste.height / 2);
+      (window as any).DevreSemasi.kapat();
+      return e?.closest('#devre-penceresi') ? 'pencere' : e?.className;
+    });
+    expect(ustteki).toBe('pencere');
+  });
+
   it('outside text stays text: an example note, a board name and the program', async () => {
     const kotu = '</li><img src=x onerror="window.__kotu=1"><script>window.__kotu=2</script>&amp;';
     const g = await ac({ program: `x = "${kotu}"\n${kotu}\nLed(15)  # ${kotu}`, kart: kotu, devre: kotu });
