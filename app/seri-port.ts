@@ -1,10 +1,13 @@
 // Picking a serial port without asking the child: the first offered port of a known board maker.
+import { ARDUINO_SATICILARI as ARDUINO_KIMLIKLERI, PICO_SATICILARI } from './src/js/robot/kart-saticilari';
 
-/** USB vendor ids of Arduino boards and the USB-serial chips of their clones. */
-export const ARDUINO_SATICILARI: readonly string[] = ['2341', '2a03', '1a86', '0403', '10c4'];
+const onaltilik = (kimlik: number): string => kimlik.toString(16).padStart(4, '0');
+
+/** USB vendor ids of Arduino boards and the USB-serial chips of their clones, as the port lists write them. */
+export const ARDUINO_SATICILARI: readonly string[] = ARDUINO_KIMLIKLERI.map(onaltilik);
 
 /** Known USB vendor ids, in order of preference: Raspberry Pi first. */
-export const BILINEN_SATICILAR: readonly string[] = ['2e8a', ...ARDUINO_SATICILARI];
+export const BILINEN_SATICILAR: readonly string[] = [...PICO_SATICILARI.map(onaltilik), ...ARDUINO_SATICILARI];
 
 export function saticiNormallestir(kimlik: unknown): string {
   if (kimlik === undefined || kimlik === null) return '0000';

@@ -5,8 +5,9 @@ import type { SeriArayuzu, SeriPort } from '../seri-arayuzu';
 import { BAGLANTI_KOPTU, CTRL_C, CTRL_D, HamRepl, KART_BAGLI_DEGIL } from './ham-repl';
 import { KartDosyalari, type EkDosya } from './kart-dosyalari';
 
-export const PICO_SATICILARI = [0x2e8a] as const;
-export const ARDUINO_SATICILARI = [0x2341, 0x2a03, 0x1a86, 0x0403, 0x10c4] as const;
+import { ARDUINO_SATICILARI, PICO_SATICILARI } from '../kart-saticilari';
+
+export { ARDUINO_SATICILARI, PICO_SATICILARI };
 
 export const MESAJLAR = {
   seriYok: 'Bu bilgisayarda seri port desteği yok.',
