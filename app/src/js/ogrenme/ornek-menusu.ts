@@ -1,6 +1,7 @@
 // The toolbar's "💡 Örnekler ▾" menu: the shown area's examples by group; a click opens one.
 import type { Alan } from '../calisma-alani/alanlar';
 import { oge } from '../calisma-alani/dom';
+import { acilirMenuOlustur } from '../calisma-alani/acilir-menu';
 import { ogrenmeAlani, type Katalog, type Ornek } from './katalog';
 
 export const HAZIRLANIYOR = 'Bu alanın örnekleri hazırlanıyor…';
@@ -19,8 +20,6 @@ export function OrnekMenusuOlustur(a: OrnekMenusuAyari) {
   menu.setAttribute('role', 'menu');
   menu.setAttribute('aria-label', 'Örnekler');
   document.body.append(menu);
-
-  const acikMi = () => !menu.classList.contains('gizli');
 
   function ornekMenusunuCiz(): void {
     const alan = ogrenmeAlani(a.alan());
@@ -45,36 +44,7 @@ export function OrnekMenusuOlustur(a: OrnekMenusuAyari) {
     }
   }
 
-  function ac(): void {
-    ornekMenusunuCiz();
-    // the toolbar clips what overflows it, so the menu is placed on the window under the button
-    const yer = dugme?.getBoundingClientRect();
-    if (yer) {
-      menu.style.top = `${Math.round(yer.bottom + 4)}px`;
-      menu.style.left = `${Math.round(Math.max(8, Math.min(yer.left, innerWidth - 380)))}px`;
-    }
-    menu.classList.remove('gizli');
-    dugme?.setAttribute('aria-expanded', 'true');
-  }
-
-  function kapat(): void {
-    menu.classList.add('gizli');
-    dugme?.setAttribute('aria-expanded', 'false');
-  }
-
-  dugme?.addEventListener('click', () => (acikMi() ? kapat() : ac()));
-  // caught on the way down: the block editor keeps its own pointer events from bubbling up
-  document.addEventListener(
-    'pointerdown',
-    (olay) => {
-      const hedef = olay.target as Node | null;
-      if (acikMi() && hedef && !menu.contains(hedef) && !dugme?.contains(hedef)) kapat();
-    },
-    true,
-  );
-  document.addEventListener('keydown', (olay) => {
-    if (olay.key === 'Escape' && acikMi()) kapat();
-  });
+  const { ac, kapat, acikMi } = acilirMenuOlustur({ dugme, menu, genislik: 380, acilirken: ornekMenusunuCiz });
 
   return { ornekMenusunuCiz, ac, kapat, acikMi };
 }
