@@ -29,6 +29,11 @@ const duzeltmeler = await build({
 const { betikDuzelt, YORUMLAYICI_BETIGI } = await import('data:text/javascript;base64,' + Buffer.from(duzeltmeler.outputFiles[0].text).toString('base64'));
 writeFileSync(join(SAYFA, 'vendor', YORUMLAYICI_BETIGI), betikDuzelt(readFileSync(join(SKULPT, YORUMLAYICI_BETIGI), 'utf8')));
 cpSync(join(SKULPT, 'skulpt-stdlib.js'), join(SAYFA, 'vendor', 'skulpt-stdlib.js'));
+// CPython for the page: the interpreter, its library and its lock file, loaded by the worker.
+const PYODIDE = join(KOK, 'node_modules', 'pyodide');
+export const PYODIDE_DOSYALARI = ['pyodide.asm.mjs', 'pyodide.asm.wasm', 'python_stdlib.zip', 'pyodide-lock.json'];
+mkdirSync(join(SAYFA, 'vendor', 'pyodide'), { recursive: true });
+for (const ad of PYODIDE_DOSYALARI) cpSync(join(PYODIDE, ad), join(SAYFA, 'vendor', 'pyodide', ad));
 // The block editor's own pictures (trash can, zoom buttons) must come from our files, not its web site.
 cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blockly-medya'), { recursive: true });
 
@@ -67,6 +72,18 @@ const isler = [
     platform: 'browser',
     format: 'iife',
     minify: !izle,
+  }),
+  // The child's Python runs in a worker of its own (a module: it imports the interpreter's loader).
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'python', 'isci.ts')],
+    outfile: join(SAYFA, 'js', 'python-isci.js'),
+    platform: 'browser',
+    format: 'esm',
+    minify: !izle,
+    loader: { '.py': 'text' },
+    // the loader's Node paths never run in a browser
+    external: ['node:*'],
   }),
   // The virtual Uno runs in a Worker of its own, loaded from its own file.
   build({

@@ -1,0 +1,70 @@
+// What the page and the interpreter's worker say to each other. Plain records: they cross by
+// postMessage, and nothing in them is code.
+
+/** Where the worker finds CPython: the program's folder, or files the page hands over (the player). */
+export type PythonKaynagi =
+  | { tur: 'adres'; klasor: string }
+  | { tur: 'dosyalar'; asm: string; wasm: ArrayBuffer; kutuphane: ArrayBuffer; kilit: string };
+
+/** The pictures the turtle knows by name (the mascot): their size, for shapes and stamps. */
+export interface ResimBilgisi {
+  ad: string;
+  en: number;
+  boy: number;
+}
+
+export type SayfadanIsciye =
+  | {
+      tur: 'hazirla';
+      kaynak: PythonKaynagi;
+      /** A memory image of an interpreter made earlier: starts in a fifth of the time. */
+      goruntu?: ArrayBuffer | null;
+      goruntuYap?: boolean;
+      /** The most memory (bytes) the program may take before it fails with MemoryError. */
+      bellekSiniri: number;
+    }
+  | { tur: 'calistir'; kod: string; animasyon: boolean; resimler: ResimBilgisi[] }
+  | { tur: 'cevap'; no: number; deger?: unknown; hata?: string }
+  | { tur: 'kare'; no: number }
+  | { tur: 'isleyici'; no: number; cagri: number }
+  | { tur: 'olay'; olay: TuvalOlayi };
+
+/** A failure of the child's program, as CPython reports it. */
+export interface PythonHatasi {
+  sinif: string;
+  /** CPython's last line ("NameError: name 'x' is not defined. Did you mean: 'y'?"). */
+  ham: string;
+  /** Everything CPython prints below the trace (for a SyntaxError also the line and its caret). */
+  metin: string;
+  /** Frames, innermost first. */
+  iz: Array<{ filename: string; lineno: number }>;
+  sutun?: number | null;
+  son_satir?: number | null;
+  son_sutun?: number | null;
+}
+
+export type IsciyeIstek = { tur: 'istek'; no: number; istekTuru: string; ad: string; argumanlar: unknown[] };
+
+export type IscidenSayfaya =
+  | { tur: 'hazir'; goruntu?: ArrayBuffer | null; ms: number }
+  | { tur: 'yuklenemedi'; neden: string }
+  | { tur: 'cikti'; metin: string; hata?: boolean }
+  | IsciyeIstek
+  | { tur: 'kare-iste' }
+  | { tur: 'tuval'; veri: string }
+  | { tur: 'program-bitti'; hata: PythonHatasi | null; cikis: boolean }
+  | { tur: 'isleyici-bitti'; cagri: number; hata: PythonHatasi | null; cikis: boolean }
+  | { tur: 'coktu'; neden: string };
+
+/** Pointer and key events of the drawing stage, for the turtle's bindings. */
+export interface TuvalOlayi {
+  tur: 'tus-bas' | 'tus-birak' | 'fare-bas' | 'fare-birak' | 'fare-surukle' | 'fare-hareket';
+  /** Tk's name of the key ("Up", "space", "a"). */
+  tus?: string;
+  dugme?: number;
+  /** Stage pixels, from the stage's top left. */
+  x?: number;
+  y?: number;
+  /** Items under the pointer, topmost first. */
+  ogeler?: number[];
+}
