@@ -477,6 +477,7 @@ describe('an animation run', () => {
       // the program's own scene module asks these for every call; only handlers are kept
       w.SahnePython = {
         kur: () => kayit.push('sahnePython.kur'),
+        nesil: () => 0,
         istek: (ad: string, a: unknown[]) => {
           if (ad === 'olay') (a[0] === 'bayrak' ? w.olaylar.bayrak : w.olaylar.tus).push(a[3]);
           return ad === 'yeni_karakter' ? 1 : null;

@@ -26,7 +26,9 @@ export interface SahneArayuzu {
 /** The scene module's page side: `kur` readies it for the next program, `istek` answers a call. */
 export interface SahnePythonArayuzu {
   kur(): void;
-  istek(ad: string, argumanlar: unknown[]): unknown;
+  /** The generation of the last `kur`: a program's calls carry the one it started in. */
+  nesil(): number;
+  istek(ad: string, argumanlar: unknown[], programNesli: number): unknown;
 }
 
 export interface CalistiriciAyari {
@@ -59,6 +61,7 @@ interface Calisma {
   olayHatasi: HataKaydi | null;
   isci: Isci | null;
   cizim: CizimOturumu | null;
+  sahneNesli: number;
 }
 
 interface Komsular {
@@ -149,7 +152,7 @@ function istekKarsila(c: Calisma, tur: string, ad: string, argumanlar: unknown[]
   if (tur === 'sahne') {
     const s = komsular.sahnePython;
     if (!s) throw new Error('sahne modülü bu sayfada yok');
-    return s.istek(ad, argumanlar);
+    return s.istek(ad, argumanlar, c.sahneNesli);
   }
   if (tur === 'durum' && ad === 'dinliyor') {
     durum('▶ Çalışıyor — bitirmek için ⏹ Durdur');
@@ -177,6 +180,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     olayHatasi: null,
     isci: null,
     cizim: null,
+    sahneNesli: 0,
   };
   const durdurma = new Promise<never>((_, reddet) => {
     c.durdurKancasi = () => reddet(DURDURMA);
@@ -185,7 +189,10 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
 
   Konsol.temizle();
   if (animasyon) {
-    komsuya('sahnePython', (s) => s.kur());
+    komsuya('sahnePython', (s) => {
+      s.kur();
+      c.sahneNesli = s.nesil();
+    });
     komsuya('sahneMotoru', (s) => s.sifirla());
   } else {
     sahne?.replaceChildren();
@@ -295,6 +302,10 @@ export const Calistirici = {
   hataCevir,
   calisiyorMu(): boolean {
     return etkin !== null;
+  },
+  /** Whether a Run would start at once (the interpreter is loaded and a worker is ready). */
+  hazirMi(): boolean {
+    return yorumlayiciVarMi();
   },
 };
 

@@ -7,6 +7,7 @@ import { kucukDuz } from './harf-katla';
 import { RENKLER } from './turkce-sozluk';
 import { SahneMotoru } from './sahne-motoru';
 import { SesMotoru } from './sesler';
+import { ProgramCikisi } from './yorumlayici';
 
 let nesil = 0;
 
@@ -84,8 +85,12 @@ function kur(): void {
   tablo = null;
 }
 
-/** Answers one call of the program's `_motor`. */
-function istek(ad: string, argumanlar: unknown[]): unknown {
+/**
+ * Answers one call of the program's `_motor`. A program of an older installation (its generation
+ * `programNesli`) is ended quietly instead: it must not change the scene of the next one.
+ */
+function istek(ad: string, argumanlar: unknown[], programNesli: number = nesil): unknown {
+  if (programNesli !== nesil) throw new ProgramCikisi('durduruldu');
   tablo ??= islemler();
   const f = Object.prototype.hasOwnProperty.call(tablo, ad) ? tablo[ad] : undefined;
   if (!f) throw new Error(`sahne: bilinmeyen işlem ${ad}`);

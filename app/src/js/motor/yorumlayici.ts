@@ -9,6 +9,11 @@ export type { PythonHatasi, PythonKaynagi, ResimBilgisi, TuvalOlayi } from './py
 /** What a stopped program's waiting completions fail with; never shown to the child. */
 export const DURDURULDU = new Error('durduruldu');
 
+/** A refusal that ends the asking program quietly (SystemExit with this text). */
+export class ProgramCikisi extends Error {
+  readonly cikis = true;
+}
+
 /** The most memory a program may take (bytes) before it fails with MemoryError. */
 export const BELLEK_SINIRI = 1024 * 1024 * 1024;
 
@@ -94,12 +99,12 @@ class Isci {
     try {
       sonuc = is();
     } catch (h) {
-      this.gonder({ tur: 'cevap', no, hata: hataMetni(h) });
+      this.gonder({ tur: 'cevap', no, hata: hataMetni(h), cikis: h instanceof ProgramCikisi });
       return;
     }
     Promise.resolve(sonuc).then(
       (deger) => this.gonder({ tur: 'cevap', no, deger: deger === undefined ? null : deger }),
-      (h) => this.gonder({ tur: 'cevap', no, hata: hataMetni(h) }),
+      (h) => this.gonder({ tur: 'cevap', no, hata: hataMetni(h), cikis: h instanceof ProgramCikisi }),
     );
   }
 
@@ -132,6 +137,7 @@ function hataMetni(h: unknown): string {
 let kareNo = 0;
 let kareBekleyenleri: Array<(no: number) => void> = [];
 let karePlani = 0;
+let planSayaci = 0;
 /** A hidden window draws no frames; its loops still go on, at this slower beat (ms). */
 const YEDEK_KARE_MS = 100;
 
@@ -139,7 +145,8 @@ function kareBekle(): Promise<number> {
   return new Promise((coz) => {
     kareBekleyenleri.push(coz);
     if (karePlani) return;
-    const plan = ++karePlani;
+    const plan = ++planSayaci;
+    karePlani = plan;
     const tik = () => {
       if (karePlani !== plan) return;
       karePlani = 0;

@@ -57,6 +57,7 @@ let kareSozu: { soz: Promise<number>; coz: (n: number) => void } | null = null;
 
 // A message-channel turn: not clamped like nested timers.
 const kanal = new MessageChannel();
+const siraBekleyenleri: Array<() => void> = [];
 const turBekleyenleri: Array<() => void> = [];
 kanal.port1.onmessage = () => turBekleyenleri.shift()?.();
 
@@ -87,6 +88,13 @@ const kopru = {
       gonder({ tur: 'kare-iste' });
     }
     return kareSozu.soz;
+  },
+  sira_bekle(): Promise<void> {
+    return new Promise<void>((coz) => siraBekleyenleri.push(coz));
+  },
+  sira_birakildi(): void {
+    const uyananlar = siraBekleyenleri.splice(0);
+    for (const u of uyananlar) u();
   },
   program_bitti(hata: unknown, cikis: boolean): void {
     ciktiGonder();
@@ -213,7 +221,7 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
       const b = bekleyenIstekler.get(m.no);
       if (!b) return;
       bekleyenIstekler.delete(m.no);
-      b.coz(m.hata !== undefined ? { hata: m.hata } : { deger: m.deger ?? null });
+      b.coz(m.hata !== undefined ? { hata: m.hata, cikis: !!m.cikis } : { deger: m.deger ?? null });
       break;
     }
     case 'kare': {

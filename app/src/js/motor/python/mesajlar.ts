@@ -24,7 +24,8 @@ export type SayfadanIsciye =
       bellekSiniri: number;
     }
   | { tur: 'calistir'; kod: string; animasyon: boolean; resimler: ResimBilgisi[] }
-  | { tur: 'cevap'; no: number; deger?: unknown; hata?: string }
+  /** `cikis`: the refusal ends the program quietly (SystemExit), as a call of a stopped one does. */
+  | { tur: 'cevap'; no: number; deger?: unknown; hata?: string; cikis?: boolean }
   | { tur: 'kare'; no: number }
   | { tur: 'isleyici'; no: number; cagri: number }
   | { tur: 'olay'; olay: TuvalOlayi };

@@ -8,6 +8,10 @@ def _sor(ad, *argumanlar):
     return _c.istek("sahne", ad, argumanlar)
 
 
+def _bekleyerek(ad, *argumanlar):
+    return _c.istek("sahne", ad, argumanlar, bekleyerek=True)
+
+
 def _goster(ad, *argumanlar):
     _c.kare_iste()
     return _c.istek("sahne", ad, argumanlar)
@@ -63,7 +67,7 @@ def en_one(kimlik):
 
 
 def ses_cal(ad, bekleyerek=False):
-    _sor("ses_cal", ad, bool(bekleyerek))
+    (_bekleyerek if bekleyerek else _sor)("ses_cal", ad, bool(bekleyerek))
 
 
 def sesleri_durdur():
@@ -75,7 +79,7 @@ def ses_duzeyi(duzey):
 
 
 def mesaj(ad, bekleyerek=False):
-    _sor("mesaj", ad, bool(bekleyerek))
+    (_bekleyerek if bekleyerek else _sor)("mesaj", ad, bool(bekleyerek))
 
 
 def fare(ozellik):

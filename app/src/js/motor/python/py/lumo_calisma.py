@@ -28,24 +28,50 @@ def cikti_bosalt():
     kopru.cikti_bosalt()
 
 
+# One task has the turn at a time, from its start or a wait until its next wait: what it does in
+# between (a row of scene calls, each answered by the page) no other task sees half done.
+_sira = {"sahip": None}
+
+
+def _sira_al():
+    gorev = asyncio.current_task()
+    while _sira["sahip"] is not None and _sira["sahip"] is not gorev:
+        run_sync(kopru.sira_bekle())
+    _sira["sahip"] = gorev
+
+
+def _sira_birak():
+    if _sira["sahip"] is asyncio.current_task():
+        _sira["sahip"] = None
+        kopru.sira_birakildi()
+
+
 def bekle(promise):
-    """Waits for a promise of the worker; the other tasks and the page's messages go on meanwhile."""
+    """Waits for a promise of the worker, giving the other tasks their turn meanwhile."""
     cikti_bosalt()
-    return run_sync(promise)
+    _sira_birak()
+    try:
+        return run_sync(promise)
+    finally:
+        _sira_al()
 
 
-def istek(tur, ad, argumanlar=()):
-    """A request to the page that comes back with its answer (or raises the page's refusal)."""
-    cevap = bekle(kopru.istek(tur, ad, list(argumanlar)))
+def istek(tur, ad, argumanlar=(), bekleyerek=False):
+    """A request to the page that comes back with its answer. A quick one keeps the turn;
+    one that waits for something to end (a sound, a message's receivers, an answer) gives it."""
+    promise = kopru.istek(tur, ad, list(argumanlar))
+    cevap = bekle(promise) if bekleyerek else run_sync(promise)
     if cevap is not None and hasattr(cevap, "to_py"):
         cevap = cevap.to_py()
     if isinstance(cevap, dict) and "hata" in cevap:
+        if cevap.get("cikis"):
+            raise SystemExit(cevap["hata"])
         raise RuntimeError(cevap["hata"])
     return cevap.get("deger") if isinstance(cevap, dict) else cevap
 
 
 def _girdi(prompt=""):
-    return str(istek("girdi", "sor", [str(prompt)]))
+    return str(istek("girdi", "sor", [str(prompt)], bekleyerek=True))
 
 
 def _uyku(saniye):
@@ -98,8 +124,7 @@ class _Tempo:
         return None
 
     def kare_bekle(self):
-        cikti_bosalt()
-        self.kare_no = max(self.kare_no, int(run_sync(kopru.kare())))
+        self.kare_no = max(self.kare_no, int(bekle(kopru.kare())))
         self.istekler.pop(asyncio.current_task(), None)
         self.son_tur = time.monotonic()
 
@@ -164,12 +189,14 @@ async def _gorev_calistir(fonk, bitince):
     hata = None
     cikis = False
     try:
+        _sira_al()
         fonk()
     except SystemExit:
         cikis = True
     except BaseException as h:  # the child's failure goes to the page as a record
         hata = hata_kaydi(h)
     cikti_bosalt()
+    _sira_birak()
     bitince(hata, cikis)
 
 
