@@ -5,7 +5,7 @@
 import { sayfayaKoy } from './kuresel';
 import { hataCevir, type HataBaglami, type HataKaydi } from './hatalar';
 import { Konsol, type SatirTuru } from './konsol';
-import { isciAl, programBaslat, yorumlayiciVarMi, type Isci, type PythonHatasi } from './yorumlayici';
+import { hataNesnesi, isciAl, programBaslat, yorumlayiciVarMi, type Isci, type PythonHatasi } from './yorumlayici';
 import { bosSahneKur, cizimOturumuAc, kurtResmiBekle, kurtResmiYukle, resimBilgileri, type CizimOturumu } from './cizim-sahnesi';
 
 export { SAHNE_EN, SAHNE_BOY } from './cizim-sahnesi';
@@ -97,11 +97,6 @@ function durum(metin: string): void {
 
 function yaz(metin: unknown, sinif?: SatirTuru | string | null): void {
   Konsol.yaz(metin, sinif);
-}
-
-/** A failure as the error sentences read it: CPython's own last line, and the trace's lines. */
-function hataNesnesi(h: PythonHatasi): { traceback: PythonHatasi['iz']; toString(): string } {
-  return { traceback: h.iz, toString: () => h.ham };
 }
 
 function hataGoster(hata: unknown, c: Calisma): HataKaydi {
@@ -210,7 +205,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       isci = await Promise.race([isciAl(), durdurma]);
     } catch (h) {
       if (h === DURDURMA) throw h;
-      throw new Error('Python yorumlayıcısı yüklenemedi');
+      throw new YuklenemediHatasi(String((h as Error)?.message ?? h));
     }
     if (c.bitti || etkin !== c) {
       isci.kapat();
@@ -260,6 +255,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       durum('⏹ Durduruldu');
       return { tamam: false, durduruldu: true };
     }
+    if (hata instanceof YuklenemediHatasi) return { tamam: false, hata: yuklenemediGoster(hata) };
     const h = hata && typeof hata === 'object' && 'iz' in (hata as object) ? hataNesnesi(hata as PythonHatasi) : hata;
     return { tamam: false, hata: hataGoster(h, c) };
   } finally {
@@ -276,6 +272,17 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
 
 /** What a stopped run's waits fail with inside the runner; never shown to the child. */
 const DURDURMA = new Error('durduruldu');
+
+/** The interpreter could not be started: no fault of the child's program. */
+class YuklenemediHatasi extends Error {}
+
+function yuklenemediGoster(h: YuklenemediHatasi): HataKaydi {
+  const kayit: HataKaydi = { mesaj: 'Python başlatılamadı. Programı kapatıp yeniden açmayı dene; olmazsa öğretmenine haber ver.', satir: null, ham: h.message };
+  yaz(`\n🐺 Pofu: ${kayit.mesaj}\n`, 'hata');
+  yaz(kayit.ham + '\n', 'hata-ham');
+  durum('❌ Python başlatılamadı');
+  return kayit;
+}
 
 export const Calistirici = {
   baslat(ayar: CalistiriciAyari = {}): void {

@@ -31,7 +31,6 @@ export type HataTuru =
   | 'anahtar'
   | 'degilse-eger'
   | 'tekrarla-kez'
-  | 'turkce-harf'
   | 'modul-uyesi'
   | 'arguman-sayisi'
   | 'komut-bicimi'
@@ -96,7 +95,6 @@ export const SOZLER: Partial<Record<HataTuru, (b: SozBilgisi) => string>> = {
   anahtar: (b) => `"${b.ad}" diye bir komut yok.`,
   'degilse-eger': (b) => `"${b.ad}" diye yazılmaz: \`${b.dil === 'turkce' ? 'değilse eğer' : 'elif'}\` yaz.`,
   'tekrarla-kez': () => 'Tekrar satırı şöyle yazılır: `tekrarla 4 kez:`',
-  'turkce-harf': (b) => `"${b.ad}" adında Türkçe harf var; Python modunda adlar İngilizce harflerle yazılır: \`${b.ek}\`.`,
   'modul-uyesi': (b) => `"${b.ek}" modülünde "${b.ad}" diye bir şey yok.`,
   'arguman-sayisi': (b) =>
     b.parametreler

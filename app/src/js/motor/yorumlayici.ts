@@ -2,6 +2,7 @@
 // ready, so that a Run starts at once and a Stop (which ends the running worker) costs nothing;
 // the first one also makes a memory image of the loaded interpreter, from which the next ones
 // start in a fifth of the time.
+import { sayfayaKoy } from './kuresel';
 import type { IscidenSayfaya, PythonHatasi, PythonKaynagi, ResimBilgisi, SayfadanIsciye, TuvalOlayi } from './python/mesajlar';
 
 export type { PythonHatasi, PythonKaynagi, ResimBilgisi, TuvalOlayi } from './python/mesajlar';
@@ -245,6 +246,12 @@ function yedekHazirla(): Promise<Isci> {
 export function yorumlayiciAyarla(a: YorumlayiciAyari): void {
   ayar = a;
   kaynak = null;
+  goruntu = null;
+  // a worker made under the old settings is not the one asked for now
+  const eski = yedek;
+  yedek = null;
+  hazirYedek = null;
+  eski?.then((i) => i.kapat(), () => {});
 }
 
 /** Starts the first worker (after the home screen); resolves when it can run a program. */
@@ -280,8 +287,16 @@ export function programBaslat(isci: Isci, kod: string, animasyon: boolean, resim
   isci.gonder({ tur: 'calistir', kod, animasyon, resimler });
 }
 
+/** A failure as the error sentences read it: CPython's own last line, and the trace's lines. */
+export function hataNesnesi(h: PythonHatasi): { traceback: PythonHatasi['iz']; toString(): string } {
+  return { traceback: h.iz, toString: () => h.ham };
+}
+
 /** True for a failure that means the program filled the memory. */
 export function bellekHatasiMi(hata: PythonHatasi | string | null | undefined): boolean {
   const sinif = typeof hata === 'string' ? hata : hata?.sinif;
   return sinif === 'MemoryError';
 }
+
+// for the page's tests: another source of the interpreter, and whether one is ready
+sayfayaKoy('PythonYorumlayici', { ayarla: yorumlayiciAyarla, yukle: yorumlayiciYukle, hazirMi: yorumlayiciVarMi });

@@ -1,14 +1,28 @@
 // The interpreter's memory has a ceiling of its own: a program whose list grows without end fails
 // with MemoryError (which the runner words in Turkish) long before the computer runs short. The
 // interpreter grows its memory through one imported function; ours refuses a growth past the limit.
+// The first refusal also opens a small reserve above it: the failure must still be able to carry
+// its trace up to the child's line and be worded.
+
+/** Memory above the limit that the failure itself may use (bytes). */
+const YEDEK = 64 * 1024 * 1024;
 
 type Ice = Record<string, Record<string, unknown>>;
 
 function sar(ice: Ice | undefined, sinir: number): void {
   const env = ice?.env;
-  const asil = env?.emscripten_resize_heap;
+  const asil = env?.emscripten_resize_heap as ((istenen: number) => boolean) | undefined;
   if (typeof asil !== 'function') return;
-  env.emscripten_resize_heap = (istenen: number) => ((istenen >>> 0) > sinir ? false : asil(istenen));
+  let tavan = sinir;
+  let yedekAcik = false;
+  env.emscripten_resize_heap = (istenen: number) => {
+    if (istenen >>> 0 <= tavan) return asil(istenen);
+    if (!yedekAcik) {
+      yedekAcik = true;
+      tavan += YEDEK;
+    }
+    return false;
+  };
 }
 
 export function bellekSiniriKoy(sinir: number): void {

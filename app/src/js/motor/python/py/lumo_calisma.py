@@ -135,6 +135,35 @@ kare_iste = _tempo.kare_iste
 _ARAC = 3  # sys.monitoring's id for an "optimizer" tool; no debugger runs here
 
 
+# A full memory leaves no room for the trace of its failure: where the MemoryError first passes
+# through the child's code is noted as it happens, in a list made beforehand.
+_BELLEK_ARACI = 4
+_bellek_yeri = []
+
+
+def _bellek_gozle(kod, yer, hata):
+    if type(hata) is MemoryError and not _bellek_yeri and kod.co_filename == ANA_DOSYA:
+        _bellek_yeri.append((kod, yer))
+
+
+def _bellek_satiri():
+    if not _bellek_yeri:
+        return None
+    kod, yer = _bellek_yeri[0]
+    for bas, son, satir in kod.co_lines():
+        if bas <= yer < son:
+            return satir
+    return None
+
+
+def _bellegi_gozle():
+    m = sys.monitoring
+    m.use_tool_id(_BELLEK_ARACI, "lumo-bellek")
+    m.register_callback(_BELLEK_ARACI, m.events.RAISE, _bellek_gozle)
+    m.register_callback(_BELLEK_ARACI, m.events.PY_UNWIND, _bellek_gozle)
+    m.set_events(_BELLEK_ARACI, m.events.RAISE | m.events.PY_UNWIND)
+
+
 def _tempoyu_ac():
     m = sys.monitoring
     m.use_tool_id(_ARAC, "lumo")
@@ -193,6 +222,20 @@ async def _gorev_calistir(fonk, bitince):
         fonk()
     except SystemExit:
         cikis = True
+    except MemoryError as h:
+        # what filled the memory goes first, or not even the record of it could be made
+        iz = _satirlar(h.__traceback__)
+        h = h.with_traceback(None)
+        ana = sys.modules.get("__main__")
+        if ana is not None:
+            ana.__dict__.clear()
+        import gc
+
+        gc.collect()
+        satir = _bellek_satiri()
+        if satir is not None:
+            iz = [{"filename": ANA_DOSYA, "lineno": satir}] + iz
+        hata = {"sinif": "MemoryError", "ham": "MemoryError", "metin": "MemoryError", "iz": iz}
     except BaseException as h:  # the child's failure goes to the page as a record
         hata = hata_kaydi(h)
     cikti_bosalt()
@@ -215,6 +258,7 @@ def baslat(kod, animasyon):
     _animasyon = bool(animasyon)
     builtins.input = _girdi
     time.sleep = _uyku
+    _bellegi_gozle()
     if _animasyon:
         _tempoyu_ac()
 
