@@ -251,6 +251,9 @@ describe('Stop', () => {
     ['a loop over a huge range', 'for i in range(10**9):\n    pass'],
     ['an endless loop inside a function', 'def f():\n    while True:\n        pass\nf()'],
     ['an endless generator', 'def g():\n    while True:\n        yield 1\nfor a in g():\n    pass'],
+    // one call of the interpreter's own C code: no Python step in between to stop at
+    ['one long call inside the interpreter', 'print(sum(range(10**12)))'],
+    ['a huge number being made', 'x = 7 ** (10**9)\nprint(len(str(x)))'],
   ])('ends %s, and the page keeps its turns meanwhile', async (_ad, kod) => {
     await sayfa.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
