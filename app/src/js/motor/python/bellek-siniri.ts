@@ -25,6 +25,15 @@ function sar(ice: Ice | undefined, sinir: number): void {
   };
 }
 
+/** The interpreter's instance is made from `modul` (compiled once by the page), whatever is fetched. */
+export function hazirModulKullan(modul: WebAssembly.Module): void {
+  const W = WebAssembly as unknown as Record<string, (...a: unknown[]) => unknown>;
+  const anlik = W.instantiate.bind(WebAssembly);
+  const ornek = (ice: unknown) => (anlik(modul, ice) as Promise<WebAssembly.Instance>).then((instance) => ({ instance, module: modul }));
+  W.instantiate = (kaynak: unknown, ice?: unknown) => (kaynak instanceof WebAssembly.Module ? anlik(kaynak, ice) : ornek(ice));
+  W.instantiateStreaming = (_kaynak: unknown, ice?: unknown) => ornek(ice);
+}
+
 export function bellekSiniriKoy(sinir: number): void {
   if (!(sinir > 0)) return;
   const W = WebAssembly as unknown as Record<string, (...a: unknown[]) => unknown>;

@@ -5,7 +5,7 @@
 import { loadPyodide, type PyodideAPI } from 'pyodide';
 import type { IscidenSayfaya, PythonHatasi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
 import { PYTHON_DOSYALARI, ONCEDEN_YUKLENENLER } from './python-dosyalari';
-import { bellekSiniriKoy } from './bellek-siniri';
+import { bellekSiniriKoy, hazirModulKullan } from './bellek-siniri';
 
 // the worker's global scope: postMessage, onmessage, fetch
 declare const self: any;
@@ -146,19 +146,20 @@ let calisma: { baslat(kod: string, animasyon: boolean): void; isleyici_baslat(no
 
 async function hazirla(m: Extract<SayfadanIsciye, { tur: 'hazirla' }>): Promise<void> {
   const t0 = performance.now();
+  if (m.kaynak.tur === 'dosyalar' && m.kaynak.modul) hazirModulKullan(m.kaynak.modul);
   bellekSiniriKoy(m.bellekSiniri);
   const secenek: Record<string, unknown> = { fullStdLib: false, checkAPIVersion: true };
   if (m.kaynak.tur === 'adres') {
     secenek.indexURL = m.kaynak.klasor;
   } else {
-    // the player: every file is in the page already, nothing is fetched from anywhere
+    // every file is in the page already (the player carries them inside itself): nothing is fetched
     const k = m.kaynak;
     const asmAdresi = URL.createObjectURL(new Blob([k.asm], { type: 'text/javascript' }));
     secenek.indexURL = 'lumo-yerel:/';
     secenek.createPyodideModule = (await import(/* @vite-ignore */ asmAdresi)).default;
     secenek.stdLibURL = URL.createObjectURL(new Blob([k.kutuphane], { type: 'application/zip' }));
     secenek.lockFileContents = k.kilit;
-    yerelDosyalariSun({ 'pyodide.asm.wasm': k.wasm });
+    yerelDosyalariSun({ 'pyodide.asm.wasm': k.wasm ?? new ArrayBuffer(0) });
   }
   if (m.goruntu) secenek._loadSnapshot = new Uint8Array(m.goruntu);
   if (m.goruntuYap) secenek._makeSnapshot = true;

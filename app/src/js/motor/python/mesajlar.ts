@@ -4,7 +4,16 @@
 /** Where the worker finds CPython: the program's folder, or files the page hands over (the player). */
 export type PythonKaynagi =
   | { tur: 'adres'; klasor: string }
-  | { tur: 'dosyalar'; asm: string; wasm: ArrayBuffer; kutuphane: ArrayBuffer; kilit: string };
+  | {
+      tur: 'dosyalar';
+      asm: string;
+      /** Not needed when `modul` is given. */
+      wasm?: ArrayBuffer;
+      kutuphane: ArrayBuffer;
+      kilit: string;
+      /** The interpreter compiled once by the page: every worker shares its compiled code. */
+      modul?: WebAssembly.Module;
+    };
 
 /** The pictures the turtle knows by name (the mascot): their size, for shapes and stamps. */
 export interface ResimBilgisi {
