@@ -38,6 +38,8 @@ export interface CalistiriciAyari {
   sahneMotoru?: SahneArayuzu | null;
   sahnePython?: SahnePythonArayuzu | null;
   sesMotoru?: { durdur(): void } | null;
+  /** The most memory (bytes) a program may take before it ends with the Turkish sentence. */
+  bellekSiniri?: number;
   /** Loads the interpreter when the page did not start it before the first Run. */
   yorumlayiciYukle?: (() => Promise<void>) | null;
 }
@@ -83,6 +85,7 @@ function komsuya<K extends keyof Komsular>(ad: K, is: (k: NonNullable<Komsular[K
 
 let sahne: HTMLElement | null = null;
 let yorumlayiciYukleyici: (() => Promise<void>) | null = null;
+let bellekSiniri: number | undefined;
 let durumYaz: ((metin: string) => void) | null = null;
 let etkin: Calisma | null = null;
 
@@ -218,7 +221,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     if (!animasyon && sahne) c.cizim = cizimOturumuAc(sahne, (olay) => isci.gonder({ tur: 'olay', olay }));
 
     const program = new Promise<ProgramSonu>((coz) => {
-      programBaslat(isci, metin, animasyon, animasyon ? [] : resimBilgileri(), {
+      programBaslat(isci, metin, { animasyon, resimler: animasyon ? [] : resimBilgileri(), bellekSiniri }, {
         cikti: (parca) => {
           if (canli()) yaz(parca);
         },
@@ -294,6 +297,7 @@ export const Calistirici = {
     if (ayar.sahnePython !== undefined) komsular.sahnePython = ayar.sahnePython;
     if (ayar.sesMotoru !== undefined) komsular.sesMotoru = ayar.sesMotoru;
     if (ayar.yorumlayiciYukle !== undefined) yorumlayiciYukleyici = ayar.yorumlayiciYukle;
+    if (ayar.bellekSiniri !== undefined) bellekSiniri = ayar.bellekSiniri;
     kurtResmiYukle();
   },
   yaz,

@@ -48,7 +48,9 @@ export type HataTuru =
   | 'kuresel-eksik'
   | 'yerel-degisken'
   | 'nesne-fonksiyon'
-  | 'bellek';
+  | 'bellek'
+  | 'virgul-eksik'
+  | 'blok-disinda';
 
 /** The kind of each row of the table, in its order. */
 export const TABLO_TURLERI: HataTuru[] = [
@@ -85,6 +87,8 @@ const KAPANIS: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
 
 export const SOZLER: Partial<Record<HataTuru, (b: SozBilgisi) => string>> = {
   'parantez-acik': (b) => `"${b.ad}" parantezi bu satırda açıldı ama hiç kapanmadı. Sonuna "${KAPANIS[b.ad ?? '('] ?? ')'}" ekle.`,
+  'virgul-eksik': () => 'Burada iki değerin arasında virgül (,) eksik. Değerleri virgülle ayır: `[1, 2, 3]` gibi.',
+  'blok-disinda': (b) => `"${b.ad}" satırı tek başına olmaz: bir "${b.dil === 'turkce' ? 'eğer' : 'if'}" bloğunun hemen altında, onunla aynı hizada yazılır.`,
   'parantez-fazla': (b) => `Bu satırda fazladan bir "${b.ad}" var: açılmamış bir parantez kapanıyor.`,
   'parantez-uyumsuz': (b) => `"${b.ad}" ile açılan parantez "${b.ek}" ile kapanmış. İkisi aynı türden olmalı: ( ), [ ] ya da { }.`,
   'tirnak-acik': (b) => `Bu satırda açılan tırnak (${b.ad}) kapanmamış. Yazının sonuna da ${b.ad} koy.`,

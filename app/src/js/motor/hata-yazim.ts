@@ -11,6 +11,9 @@ import { ipucu, soz, type HataTuru } from './hata-sozleri';
 import type { Bulgu, HataDurumu } from './hata-durum';
 import type { Parca } from './turkce';
 
+/** Block words that only follow an if (or a loop, a try) at their own level. */
+const SAHIPSIZ = new Set(['else', 'elif', 'değilse']);
+
 const YERLESIK_KOMUTLAR = new Set(['print', 'input', 'yaz', 'sor', 'len', 'uzunluk', 'int', 'tamsayı', 'str', 'yazıya', 'range', 'aralık', 'bekle']);
 
 function yapidan(d: HataDurumu, y: YapiHatasi): Bulgu {
@@ -95,6 +98,9 @@ export function yazimHatasi(d: HataDurumu): Bulgu | null {
   if (kapanmayan && ipucuSatiri !== null) {
     return { tur: 'parantez-acik', satir: ipucuSatiri, ad: kapanmayan[1], mesaj: soz(d, 'parantez-acik', { ad: kapanmayan[1] }) };
   }
+  if (/^invalid syntax\. Perhaps you forgot a comma\?/.test(d.ileti) && ipucuSatiri !== null) {
+    return { tur: 'virgul-eksik', satir: ipucuSatiri, mesaj: soz(d, 'virgul-eksik') };
+  }
   const acik = (ipucuSatiri !== null && bilgi.acikParantez.get(ipucuSatiri)) || (sondan ? bilgi.sondaAcik : null);
   if (acik) return { tur: 'parantez-acik', satir: acik.satir, ad: acik.c, mesaj: soz(d, 'parantez-acik', { ad: acik.c }) };
 
@@ -102,6 +108,12 @@ export function yazimHatasi(d: HataDurumu): Bulgu | null {
   // the logical line of the reported line, or the last one before it (a blank line was reported)
   let satir = satiriBul(bilgi, yer);
   if (!satir) for (const s of bilgi.satirlar) if (s.satir <= yer) satir = s;
+  // an else or elif with no if above it at its own level
+  const ilkSozcuk = satir?.parcalar[0];
+  if (satir && ilkSozcuk?.t === 'ad' && SAHIPSIZ.has(ilkSozcuk.v) && /^invalid syntax$/.test(d.ileti)) {
+    const ad = ilkSozcuk.v === 'değilse' && satir.parcalar[1]?.v === 'eğer' ? 'değilse eğer' : ilkSozcuk.v;
+    return { tur: 'blok-disinda', satir: satir.satir, ad, mesaj: soz(d, 'blok-disinda', { ad }) };
+  }
   if (satir) {
     const bulgu = satirIncele(d, satir);
     if (bulgu) return bulgu;

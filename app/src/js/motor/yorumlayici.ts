@@ -282,9 +282,14 @@ export interface Oturum {
 }
 
 /** Starts `kod` in a ready worker; the listener hears everything it says until it is closed. */
-export function programBaslat(isci: Isci, kod: string, animasyon: boolean, resimler: ResimBilgisi[], dinleyici: OturumDinleyicisi): void {
+export function programBaslat(
+  isci: Isci,
+  kod: string,
+  secenek: { animasyon: boolean; resimler: ResimBilgisi[]; bellekSiniri?: number },
+  dinleyici: OturumDinleyicisi,
+): void {
   isci.dinleyici = dinleyici;
-  isci.gonder({ tur: 'calistir', kod, animasyon, resimler });
+  isci.gonder({ tur: 'calistir', kod, ...secenek });
 }
 
 /** A failure as the error sentences read it: CPython's own last line, and the trace's lines. */

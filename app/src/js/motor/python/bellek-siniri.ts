@@ -9,18 +9,22 @@ const YEDEK = 64 * 1024 * 1024;
 
 type Ice = Record<string, Record<string, unknown>>;
 
-function sar(ice: Ice | undefined, sinir: number): void {
+let sinir = 0;
+let yedekAcik = false;
+
+/** The limit for the program about to run (bytes); 0 or less: none. */
+export function bellekSiniriAyarla(yeni: number): void {
+  sinir = yeni > 0 ? yeni : 0;
+  yedekAcik = false;
+}
+
+function sar(ice: Ice | undefined): void {
   const env = ice?.env;
   const asil = env?.emscripten_resize_heap as ((istenen: number) => boolean) | undefined;
-  if (typeof asil !== 'function') return;
-  let tavan = sinir;
-  let yedekAcik = false;
+  if (!env || typeof asil !== 'function') return;
   env.emscripten_resize_heap = (istenen: number) => {
-    if (istenen >>> 0 <= tavan) return asil(istenen);
-    if (!yedekAcik) {
-      yedekAcik = true;
-      tavan += YEDEK;
-    }
+    if (!sinir || istenen >>> 0 <= sinir + (yedekAcik ? YEDEK : 0)) return asil(istenen);
+    yedekAcik = true;
     return false;
   };
 }
@@ -34,18 +38,18 @@ export function hazirModulKullan(modul: WebAssembly.Module): void {
   W.instantiateStreaming = (_kaynak: unknown, ice?: unknown) => ornek(ice);
 }
 
-export function bellekSiniriKoy(sinir: number): void {
-  if (!(sinir > 0)) return;
+export function bellekSiniriKoy(ilk: number): void {
+  bellekSiniriAyarla(ilk);
   const W = WebAssembly as unknown as Record<string, (...a: unknown[]) => unknown>;
   const anlik = W.instantiate.bind(WebAssembly);
   const akarak = W.instantiateStreaming?.bind(WebAssembly);
   W.instantiate = (kaynak: unknown, ice?: unknown) => {
-    sar(ice as Ice, sinir);
+    sar(ice as Ice);
     return anlik(kaynak, ice);
   };
   if (akarak) {
     W.instantiateStreaming = (kaynak: unknown, ice?: unknown) => {
-      sar(ice as Ice, sinir);
+      sar(ice as Ice);
       return akarak(kaynak, ice);
     };
   }

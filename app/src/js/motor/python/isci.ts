@@ -5,7 +5,7 @@
 import { loadPyodide, type PyodideAPI } from 'pyodide';
 import type { IscidenSayfaya, PythonHatasi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
 import { PYTHON_DOSYALARI, ONCEDEN_YUKLENENLER } from './python-dosyalari';
-import { bellekSiniriKoy, hazirModulKullan } from './bellek-siniri';
+import { bellekSiniriAyarla, bellekSiniriKoy, hazirModulKullan } from './bellek-siniri';
 
 // the worker's global scope: postMessage, onmessage, fetch
 declare const self: any;
@@ -212,6 +212,7 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
     case 'calistir':
       if (!calisma) return;
       kova = CIKTI_KOVASI;
+      if (m.bellekSiniri) bellekSiniriAyarla(m.bellekSiniri);
       try {
         calisma.baslat(m.kod, m.animasyon);
       } catch (h) {

@@ -32,7 +32,7 @@ export type SayfadanIsciye =
       /** The most memory (bytes) the program may take before it fails with MemoryError. */
       bellekSiniri: number;
     }
-  | { tur: 'calistir'; kod: string; animasyon: boolean; resimler: ResimBilgisi[] }
+  | { tur: 'calistir'; kod: string; animasyon: boolean; resimler: ResimBilgisi[]; bellekSiniri?: number }
   /** `cikis`: the refusal ends the program quietly (SystemExit), as a call of a stopped one does. */
   | { tur: 'cevap'; no: number; deger?: unknown; hata?: string; cikis?: boolean }
   | { tur: 'kare'; no: number }
