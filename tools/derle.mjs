@@ -18,17 +18,7 @@ for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
   if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
 }
-// Skulpt is a classic script that sets the global Sk; it is loaded before our bundle, with the
-// repairs of its own script (motor/yorumlayici-duzeltmeleri.ts) applied.
 mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
-const SKULPT = join(KOK, 'node_modules', 'skulpt', 'dist');
-const duzeltmeler = await build({
-  entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'yorumlayici-duzeltmeleri.ts')],
-  bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'error',
-});
-const { betikDuzelt, YORUMLAYICI_BETIGI } = await import('data:text/javascript;base64,' + Buffer.from(duzeltmeler.outputFiles[0].text).toString('base64'));
-writeFileSync(join(SAYFA, 'vendor', YORUMLAYICI_BETIGI), betikDuzelt(readFileSync(join(SKULPT, YORUMLAYICI_BETIGI), 'utf8')));
-cpSync(join(SKULPT, 'skulpt-stdlib.js'), join(SAYFA, 'vendor', 'skulpt-stdlib.js'));
 // CPython for the page: the interpreter, its library and its lock file, loaded by the worker.
 const PYODIDE = join(KOK, 'node_modules', 'pyodide');
 export const PYODIDE_DOSYALARI = ['pyodide.asm.mjs', 'pyodide.asm.wasm', 'python_stdlib.zip', 'pyodide-lock.json'];

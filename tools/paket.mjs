@@ -229,8 +229,8 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
     await simgeler(join(paylasim, 'icons', 'hicolor'), join(marka, 'simge.png'), join(marka, 'simge.svg'));
     mkdirSync(join(paylasim, 'doc', PAKET_ADI), { recursive: true });
     cpSync(join(PAKET_KLASORU, 'copyright'), join(paylasim, 'doc', PAKET_ADI, 'copyright'));
-    // Skulpt and the block editor's pictures are copied into the page as they are.
-    const sayfada = [...new Set([...(await sayfaPaketleri()), 'skulpt', 'blockly'])].filter((ad) => !ithaller.includes(ad));
+    // CPython (Pyodide) and the block editor's pictures are copied into the page as they are.
+    const sayfada = [...new Set([...(await sayfaPaketleri()), 'pyodide', 'blockly'])].filter((ad) => !ithaller.includes(ad));
     lisanslariKopyala(sayfada, join(paylasim, 'doc', PAKET_ADI, 'lisanslar'));
 
     duzenle(kok, kaynakZamani());
