@@ -41,9 +41,10 @@ afterAll(async () => {
   await tarayici?.close();
 });
 
-/** Opens the file with every request but the file itself refused and written down. */
-async function ac(yol: string): Promise<Acilan> {
+/** Opens the file with every request but the file itself refused and written down; `once` runs in the page first. */
+async function ac(yol: string, once?: () => void): Promise<Acilan> {
   const baglam = await tarayici.newContext({ viewport: { width: 1000, height: 900 } });
+  if (once) await baglam.addInitScript(once);
   const adres = pathToFileURL(yol).href;
   const istekler: string[] = [];
   await baglam.route('**/*', (r) => {
@@ -170,16 +171,22 @@ describe('a Python program plays from its file', () => {
     }
   });
 
-  it('a file whose interpreter was damaged says so in Turkish', async () => {
-    const yol = await disaAktar({ tur: 'cizim', kod: 'print(1)\n' });
+  it.each([
     // a few bytes of the gzipped interpreter changed, as a broken download would
-    const html = readFileSync(yol, 'utf8').replace(/(data-python="pyodide\.asm\.wasm">\n.{5000})..../s, '$1AAAA');
-    writeFileSync(yol, html);
-    const a = await ac(yol);
+    ['a damaged file', (html: string) => html.replace(/(data-python="pyodide\.asm\.wasm">\n.{5000})..../s, '$1AAAA'), null,
+      '🐺 Pofu: Bu dosyadaki Python açılamadı. Dosya bozulmuş olabilir: programı yeniden dışa aktar.'],
+    // an older browser, without WebAssembly's promise integration, which the program's waits need
+    ['a browser without WebAssembly.Suspending', (html: string) => html, () => delete (WebAssembly as any).Suspending,
+      '🐺 Pofu: Bu tarayıcı Python programlarını çalıştıramıyor. Dosyayı Chromium, Chrome ya da Firefox\'un yeni bir sürümüyle aç.'],
+  ] as const)('%s: Start says in Turkish why nothing runs', async (_ad, degistir, tarayiciya, cumle) => {
+    const yol = await disaAktar({ tur: 'cizim', kod: 'print(1)\n' });
+    writeFileSync(yol, degistir(readFileSync(yol, 'utf8')));
+    const a = await ac(yol, tarayiciya ?? undefined);
     try {
       await a.sayfa.click('#btn-baslat');
       await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '❌ Python açılamadı', null, { timeout: 30000 });
-      expect(await konsolMetni(a.sayfa)).toMatch(/^🐺 Pofu: Bu dosyadaki Python açılamadı\. Dosya bozulmuş olabilir: programı yeniden dışa aktar\.\n.+\n$/);
+      const [ilk, ham, son] = (await konsolMetni(a.sayfa)).split('\n');
+      expect([ilk, ham.length > 0, son]).toEqual([cumle, true, '']);
       expect(a.hatalar).toEqual([]);
     } finally {
       await a.kapat();
@@ -426,7 +433,8 @@ describe('hostile project data plays as text', () => {
     `"'\\\`\\n<\\/script>`,
   ])('%s', async (kotu) => {
     const adlar = { proje: `Oyun ${kotu}`, set: `Set ${kotu}`, kostum: `K ${kotu}`, mesaj: `M ${kotu}`, yazi: `Y ${kotu}` };
-    const a = await ac(await disaAktar(await animasyonIstegi(adlar)));
+    // the child's own text travels too, for the error sentences
+    const a = await ac(await disaAktar({ ...(await animasyonIstegi(adlar)), kaynak: `# ${kotu}`, dil: 'turkce' }));
     try {
       const { sayfa } = a;
       const baslik = adlar.proje.replace(/[<>&$]/g, '');
