@@ -5,7 +5,6 @@ import type { PythonKaynagi } from '../js/motor/yorumlayici';
 
 /** The interpreter's files, in the order the page carries them (interpreter, then its library). */
 export const PYTHON_DOSYALARI = ['pyodide.asm.mjs', 'pyodide.asm.wasm', 'pyodide-lock.json', 'python_stdlib.zip'] as const;
-export type PythonDosyasi = (typeof PYTHON_DOSYALARI)[number];
 
 /** The data block's type: a script element of this type is never run, only read. */
 export const PYTHON_BLOK_TURU = 'application/gzip';
