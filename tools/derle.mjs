@@ -3,6 +3,7 @@ import { build } from 'esbuild';
 import { chmodSync, cpSync, mkdirSync, readFileSync, renameSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { oynaticiPythonuYaz } from './oynatici-python.mjs';
 
 const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 // LUMO_HEDEF lets parallel builds (tests, helpers) write to folders of their own.
@@ -24,6 +25,8 @@ const PYODIDE = join(KOK, 'node_modules', 'pyodide');
 export const PYODIDE_DOSYALARI = ['pyodide.asm.mjs', 'pyodide.asm.wasm', 'python_stdlib.zip', 'pyodide-lock.json'];
 mkdirSync(join(SAYFA, 'vendor', 'pyodide'), { recursive: true });
 for (const ad of PYODIDE_DOSYALARI) cpSync(join(PYODIDE, ad), join(SAYFA, 'vendor', 'pyodide', ad));
+// The exported player carries the same interpreter inside its one file: gzipped here, once.
+oynaticiPythonuYaz(PYODIDE, PYODIDE_DOSYALARI, join(SAYFA, 'oynatici', 'python'));
 // The block editor's own pictures (trash can, zoom buttons) must come from our files, not its web site.
 cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blockly-medya'), { recursive: true });
 

@@ -168,7 +168,10 @@ function isciYap(): Worker {
   if (a.tur === 'adres') return new Worker(a.adres, { type: 'module' });
   const adres = URL.createObjectURL(new Blob([a.metin], { type: 'text/javascript' }));
   try {
-    return new Worker(adres, { type: 'module' });
+    // a classic worker: Chromium refuses a module worker to a page opened from a file (its origin
+    // is opaque); the script imports nothing, and the interpreter's module comes from the worker's
+    // own blob address, which it may import
+    return new Worker(adres);
   } finally {
     // the worker has its script once it starts; the address is not needed after that
     setTimeout(() => URL.revokeObjectURL(adres), 60_000);
