@@ -220,8 +220,11 @@ async def _gorev_calistir(fonk, bitince):
     try:
         _sira_al()
         fonk()
-    except SystemExit:
+    except SystemExit as h:
         cikis = True
+        # as CPython does: sys.exit("...") writes its message where errors go
+        if h.code is not None and not isinstance(h.code, int):
+            print(h.code, file=sys.stderr)
     except MemoryError as h:
         # what filled the memory goes first, or not even the record of it could be made
         iz = _satirlar(h.__traceback__)
