@@ -433,6 +433,11 @@ describe('the console', () => {
     expect(metinler).toEqual({ yeni: 'tek\n\n✅ Program bitti.\n', durum: ['▶ Çalışıyor...', '✅ Program bitti'] });
   });
 
+  it('sys.exit ends the program as on a computer: its message written, nothing after it', async () => {
+    expect(await calistir('import sys\nprint("a")\nsys.exit("yeter dedim")\nprint("b")')).toEqual({ tamam: true });
+    expect(await konsolMetni()).toBe('a\nyeter dedim\n\n✅ Program bitti.\n');
+  });
+
   it('keeps only the newest text of a program that prints without end', async () => {
     await baslat('i = 0\nwhile True:\n    print("satır", i)\n    i += 1');
     await bekle(1500);
