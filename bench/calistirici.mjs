@@ -27,6 +27,14 @@ const TABLO = [
   ['10⁵ yöntem çağrısı', 'class Sayac:\n    def __init__(self):\n        self.n = 0\n    def artir(self):\n        self.n += 1\ns = Sayac()\nfor i in range(100000):\n    s.artir()'],
 ];
 
+// a long program: the same loop ten times in one run, the median of its last five passes
+const UZUN = [
+  'import time',
+  'def f():\n    s = 0\n    for i in range(1000000):\n        s += i\n    return s',
+  'g = []\nfor _ in range(10):\n    t = time.perf_counter()\n    f()\n    g.append((time.perf_counter() - t) * 1000)',
+  'print("SURE", sorted(g[5:])[2])',
+].join('\n');
+
 const orta = (dizi) => [...dizi].sort((a, b) => a - b)[Math.floor(dizi.length / 2)];
 const ms = (x) => `${x.toFixed(1)} ms`;
 const mb = (x) => `${(x / 1024 / 1024).toFixed(0)} MB`;
@@ -128,15 +136,16 @@ await hazirBekle();
 await sayfa.evaluate(() => new Promise((r) => setTimeout(r, 1500)));
 const bellek = agacBellegi(sunucu.process().pid);
 const cipliak = await sayfa.evaluate((k) => window.sureOku(k), sarmala(TABLO[3][1]));
+const cipliakUzun = await sayfa.evaluate((k) => window.sureOku(k), UZUN);
 await tarayici.close();
 await sunucu.close();
 
 // the same fib(25) in the program's own window (test mode, its DevTools session on the page)
-function penceredeSure() {
+function penceredeSure(kod) {
   const veri = mkdtempSync(join(tmpdir(), 'lumo-bench-pencere-'));
   const betik = `(async () => { while (!Calistirici.hazirMi()) await new Promise((r) => setTimeout(r, 20)); ` +
     `Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') }); ` +
-    `const s = []; for (let i = 0; i < ${TEKRAR}; i++) { await Calistirici.calistir(${JSON.stringify(sarmala(TABLO[3][1]))}); ` +
+    `const s = []; for (let i = 0; i < ${TEKRAR}; i++) { await Calistirici.calistir(${JSON.stringify(kod)}); ` +
     `s.push(Number(/SURE (\\S+)/.exec(document.getElementById('konsol').textContent)[1])); } console.log('OLCUM ' + JSON.stringify(s)); })()`;
   return new Promise((coz) => {
     const dist = process.env.LUMO_HEDEF ?? join(tmpdir(), 'lumo-bench-calistirici');
@@ -155,7 +164,9 @@ function penceredeSure() {
     setTimeout(() => cocuk.kill('SIGKILL'), 120000);
   });
 }
-const pencere = process.env.DISPLAY ? await penceredeSure() : NaN;
+const pencere = process.env.DISPLAY ? await penceredeSure(sarmala(TABLO[3][1])) : NaN;
+const pencereUzun = process.env.DISPLAY ? await penceredeSure(UZUN) : NaN;
+const uzunMasaustu = Number(/SURE (\S+)/.exec(spawnSync(PYTHON, ['-c', UZUN], { encoding: 'utf8' }).stdout)?.[1]);
 
 const pyodide = JSON.parse(readFileSync(join(KOK, 'node_modules', 'pyodide', 'package.json'), 'utf8')).version;
 const oran = (x) => `${(x.sayfa / x.masaustu).toFixed(2)}×`;
@@ -169,4 +180,6 @@ console.log(`  aynısı, çalıştırmalar art arda (yedek hazır değil): ${ms(
 console.log(`  Durdur → çalışmanın sonu, boş sonsuz döngü:      ${ms(orta(durBos))} (en fazla ${ms(Math.max(...durBos))})  hedef < 50 ms`);
 console.log(`  Durdur → çalışmanın sonu, sum(range(10**12)):     ${ms(orta(durC))} (en fazla ${ms(Math.max(...durC))})  hedef < 50 ms`);
 console.log(`  tarayıcının belleği, yorumlayıcı ve yedeği yüklü: ${mb(bellek)} (tarayıcı ve bütün alt süreçleri, paylaşılan sayfalar bölüşülerek)`);
-console.log(`  fib(25): çıplak Chromium ${ms(cipliak)}, programın kendi penceresi ${Number.isNaN(pencere) ? 'ölçülmedi (ekran yok)' : ms(pencere)}`);
+const pen = (x) => (Number.isNaN(x) ? 'ölçülmedi (ekran yok)' : ms(x));
+console.log(`  fib(25): çıplak Chromium ${ms(cipliak)}, programın kendi penceresi ${pen(pencere)}`);
+console.log(`  uzun program (10⁶ döngü 10 kez, son geçişler): çıplak Chromium ${ms(cipliakUzun)}, programın kendi penceresi ${pen(pencereUzun)}, python3 ${ms(uzunMasaustu)}`);
