@@ -73,10 +73,21 @@ export const YARDIMCILAR: Readonly<Record<string, readonly string[]>> = {
     '    sure = time_pulse_us(echo, 1, 30000)',
     '    return 999 if sure < 0 else sure / 58',
   ],
+  // A DHT11 answers at most once a second: one measurement serves both values for 1.5 s, and a
+  // failed one leaves the last good values, as the library's Dht11 does.
   dht_oku: [
-    'def dht_oku(sensor, olcu):',
-    '    sensor.measure()',
-    '    return sensor.temperature() if olcu == "sicaklik" else sensor.humidity()',
+    'dht_olcumleri = {}  # sensör → [son ölçüm zamanı, sıcaklık, nem]',
+    'def dht_oku(sensor, olcu):  # DHT11 en çok 1,5 saniyede bir ölçülür',
+    '    son = dht_olcumleri.setdefault(sensor, [None, 0, 0])',
+    '    simdi = time.ticks_ms()',
+    '    if son[0] is None or time.ticks_diff(simdi, son[0]) >= 1500:',
+    '        son[0] = simdi',
+    '        try:',
+    '            sensor.measure()',
+    '            son[1], son[2] = sensor.temperature(), sensor.humidity()',
+    '        except Exception:',
+    '            pass  # ölçülemedi: son iyi değerler kalır',
+    '    return son[1] if olcu == "sicaklik" else son[2]',
   ],
   bt_al: [
     'def bt_al():',

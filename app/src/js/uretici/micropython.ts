@@ -180,7 +180,7 @@ tabloyuEkle(mpUretici, MP_KODLARI);
 export const MP_ADLARI = [
   'Pin', 'PWM', 'ADC', 'UART', 'time_pulse_us', 'machine', 'time', 'neopixel', 'dht', 'sys', 'select', 'onewire', 'ds18x20',
   'NOTALAR', 'seri_poll', 'sol_motor', 'sag_motor', KART_LEDI, 'lumorobot', 'CizgiSensoru', 'Lcd', 'Oled', 'Tm1637', 'AdimMotor',
-  ...Object.keys(YARDIMCILAR), 'ds_oku',
+  ...Object.keys(YARDIMCILAR), 'ds_oku', 'dht_olcumleri',
 ];
 
 function ayrilmisAdlar(ws: Blockly.Workspace, u: U): string {

@@ -47,7 +47,7 @@ export class Hatlar {
   private readonly i2cPinleri = new Map<number, { sda: number; scl: number; frekans: number }>();
   private readonly i2cAygitlari: I2cAygiti[] = [];
   private readonly seritler = new Map<string, Renk[]>();
-  private readonly dhtler = new Map<string, { sicaklik: number; nem: number }>();
+  private readonly dhtler = new Map<string, { sicaklik: number; nem: number; sonOlcumUs?: number }>();
   private readonly ds18b20ler = new Map<string, Ds18b20[]>();
   private readonly donusum = new Map<string, number>();
   private seriGelen: number[] = [];
@@ -178,13 +178,20 @@ export class Hatlar {
 
   /** A DHT sensor on the pin; null unplugs it, and its readings fail. */
   dhtAyarla(pin: number, olcum: { sicaklik: number; nem: number } | null): void {
-    if (olcum) this.dhtler.set(String(pin), { ...olcum });
+    if (olcum) this.dhtler.set(String(pin), { ...this.dhtler.get(String(pin)), sicaklik: olcum.sicaklik, nem: olcum.nem });
     else this.dhtler.delete(String(pin));
   }
 
-  dhtOlc(pin: string): { sicaklik: number; nem: number } | null {
+  /** A reading; null when nothing answers, as when no sensor is there or when it is asked again
+   *  sooner than it can measure (a DHT11 once a second, a DHT22 every two). */
+  dhtOlc(pin: string, enAzAraMs = 1000): { sicaklik: number; nem: number } | null {
+    const simdi = this.kart.simdiUs();
+    const d = this.dhtler.get(pin);
     this.kart.uyu(5000);
-    return this.dhtler.get(pin) ?? null;
+    if (!d) return null;
+    if (d.sonOlcumUs !== undefined && simdi - d.sonOlcumUs < enAzAraMs * 1000) return null;
+    d.sonOlcumUs = simdi;
+    return { sicaklik: d.sicaklik, nem: d.nem };
   }
 
   /** Adds a DS18B20 on the pin's 1-Wire bus; returns its ROM code. */

@@ -53,6 +53,8 @@ export interface SanalPicoSecenekleri extends SanalKartSecenekleri {
   wasmAdresi?: string;
   /** The interpreter's heap in bytes; a Pico has about 200 KB free. */
   yigin?: number;
+  /** The hardware to run on: after a soft reset the board is the same, only its interpreter new. */
+  donanim?: SanalKart;
 }
 
 export interface CalismaSonucu {
@@ -91,7 +93,7 @@ function pythonHatasi(hata: unknown): { tur: string; mesaj: string } | null {
 }
 
 export async function sanalPicoBaslat(secenek: SanalPicoSecenekleri = {}): Promise<SanalPico> {
-  const kart = new SanalKart(secenek);
+  const kart = secenek.donanim ?? new SanalKart(secenek);
   const hataCiktisi = secenek.hataCiktisi ?? (() => {});
   const yukle = secenek.yukleyici ?? varsayilanYukleyici;
   const satirSatir = secenek.satirSatir ?? true;
