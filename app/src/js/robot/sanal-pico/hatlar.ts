@@ -127,6 +127,16 @@ export class Hatlar {
     return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres).sort((a, b) => a - b);
   }
 
+  /** The addresses that answer on a bus whose SDA is `sda` (devices wired to either bus count). */
+  i2cTaraSda(sda: number): number[] {
+    return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres);
+  }
+
+  /** The character displays wired so far. */
+  lcdler(): LcdEkrani[] {
+    return this.i2cAygitlari.filter((a): a is LcdEkrani => a instanceof LcdEkrani);
+  }
+
   /** False when nothing answers at the address. */
   i2cYaz(kanal: number, adres: number, baytlar: Uint8Array): boolean {
     const a = this.aygit(kanal, adres);
@@ -184,6 +194,10 @@ export class Hatlar {
 
   /** A reading; null when nothing answers, as when no sensor is there or when it is asked again
    *  sooner than it can measure (a DHT11 once a second, a DHT22 every two). */
+  dhtVarMi(pin: number): boolean {
+    return this.dhtler.has(String(pin));
+  }
+
   dhtOlc(pin: string, enAzAraMs = 1000): { sicaklik: number; nem: number } | null {
     const simdi = this.kart.simdiUs();
     const d = this.dhtler.get(pin);

@@ -4,6 +4,7 @@ import { SanalKart, type SanalKartSecenekleri } from './kart';
 import { pythonKoprusu } from './python-koprusu';
 import { SANAL_MODULLER, kurulumKodu } from './python-kaynaklari';
 import { kesmeAl } from './saat';
+import { ekParcalariBagla } from './ek-parca-baglantisi';
 
 export { SanalKart, pinAnahtari } from './kart';
 export type { SanalKartSecenekleri, SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart';
@@ -71,6 +72,8 @@ export interface SanalPico {
   /** Runs a program to its end, its interruption or its error; `sureUs` stops it after that
    *  much board time, as Ctrl-C would. */
   calistir(kod: string, secenek?: { sureUs?: number }): CalismaSonucu;
+  /** Runs a program as the board on the screen runs it: the parts it creates are wired first. */
+  programCalistir(kod: string, secenek?: { sureUs?: number }): CalismaSonucu;
   dosyaYaz(yol: string, metin: string): void;
   dosyaOku(yol: string): string | null;
   dosyalar(klasor?: string): string[];
@@ -148,5 +151,10 @@ export async function sanalPicoBaslat(secenek: SanalPicoSecenekleri = {}): Promi
     return mp.FS.readdir(klasor).filter((ad) => !(klasor === '/' ? SISTEM : SISTEM.slice(0, 2)).includes(ad));
   }
 
-  return { kart, mp, calistir, dosyaYaz, dosyaOku, dosyalar, modulleriKur, kes: () => kart.kes() };
+  function programCalistir(kod: string, ayar: { sureUs?: number } = {}): CalismaSonucu {
+    ekParcalariBagla(kart, kod);
+    return calistir(kod, ayar);
+  }
+
+  return { kart, mp, calistir, programCalistir, dosyaYaz, dosyaOku, dosyalar, modulleriKur, kes: () => kart.kes() };
 }

@@ -202,8 +202,7 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
   function dosyaCalistir(ad: string): void {
     const metin = pico.dosyaOku('/' + ad);
     if (metin === null) return;
-    ekParcalariBagla(pico.kart, metin);
-    const sonuc = mesgul(() => pico.calistir(metin));
+    const sonuc = mesgul(() => pico.programCalistir(metin));
     if (sonuc.durum !== 'bitti') metinYaz(`Traceback (most recent call last):\r\n${String(sonuc.mesaj ?? '').replace(/\r?\n/g, '\r\n').replace(/(\r\n)?$/, '\r\n')}`);
   }
 
