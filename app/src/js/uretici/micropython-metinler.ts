@@ -115,21 +115,27 @@ export const seritRengi = (renk: string): string => SERIT_RENKLERI[renk] ?? '(0,
  * A motor as a list of four: the speed PWM or None, the two direction outputs (PWM outputs for a
  * two-pin driver) and the kind. Lines of its definition, `ad` the object's name.
  */
-export function motorSatirlari(ad: string, surucu: string, h: string, a: string, b: string): string[] {
+export function motorSatirlari(ad: string, surucu: string, h: string, a: string, b: string, frekans: FrekansSecimi = VARSAYILAN_FREKANS): string[] {
   const [pa, pb] = [pinKodu(a), pinKodu(b)];
   if (surucu === 'iki') {
     return [
       `${ad} = [None, PWM(Pin(${pa})), PWM(Pin(${pb})), "iki"]  # 2 pinli sürücü (L9110S/MX1508/DRV8833)`,
-      `${ad}[1].freq(1000)`,
-      `${ad}[2].freq(1000)`,
+      frekansSatiri(`${ad}[1]`, frekans(a, 1000)),
+      frekansSatiri(`${ad}[2]`, frekans(b, 1000)),
     ];
   }
   if (surucu === 'hizsiz') return [`${ad} = [None, Pin(${pa}, Pin.OUT), Pin(${pb}, Pin.OUT), "hizsiz"]  # yalnızca yön`];
   return [
     `${ad} = [PWM(Pin(${pinKodu(h)})), Pin(${pa}, Pin.OUT), Pin(${pb}, Pin.OUT), "hiz"]  # hız (PWM) + 2 yön pini`,
-    `${ad}[0].freq(1000)`,
+    frekansSatiri(`${ad}[0]`, frekans(h, 1000)),
   ];
 }
+
+/** The frequency a flexible PWM output takes on a pin (its slice may carry a servo). */
+export type FrekansSecimi = (pin: string, kendi: number) => { frekans: number; neden?: string };
+export const VARSAYILAN_FREKANS: FrekansSecimi = (_pin, kendi) => ({ frekans: kendi });
+export const frekansSatiri = (nesne: string, f: { frekans: number; neden?: string }): string =>
+  `${nesne}.freq(${f.frekans})${f.neden ? `  # ${f.neden}` : ''}`;
 
 /** The RP2040's UART0 transmits on these pins; every other TX pin belongs to UART1. */
 export const uartKanali = (tx: string): number => ([0, 12, 16, 28].includes(Number(tx)) && /^\d+$/.test(tx) ? 0 : 1);
