@@ -14,7 +14,12 @@ interface PinAnligi {
 export interface KartAnligi {
   tur?: string;
   pinler: Record<string, PinAnligi>;
+  /** The colours last written to each WS2812 line, by pin. */
+  seritler?: Record<string, [number, number, number][]>;
 }
+
+/** The RP2040-Zero has no plain LED: its on-board light is the one pixel on GP16. */
+const ZERO_PIKSELI = '16';
 
 export interface Aygit {
   ad: string;
@@ -66,7 +71,7 @@ export function parlaklik(p: PinAnligi | undefined): number {
 
 /** The pins a program drives (outputs and PWM), by GP number, beside the board's own LED. */
 export function surulenPinler(anlik: KartAnligi): string[] {
-  const kartLedi = pinAnahtari('LED', anlik.tur);
+  const kartLedi = anlik.tur === 'zero' ? ZERO_PIKSELI : pinAnahtari('LED', anlik.tur);
   return Object.entries(anlik.pinler)
     .filter(([ad, p]) => ad !== kartLedi && /^\d+$/.test(ad) && (p.mod === 'cikis' || p.mod === 'acik-akac' || p.mod === 'pwm'))
     .map(([ad]) => ad)
@@ -236,7 +241,8 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
   }
 
   function ciz(): void {
-    const kartLed = parlaklik(pin(pinAnahtari('LED', anlik.tur)));
+    const piksel = anlik.seritler?.[ZERO_PIKSELI]?.[0];
+    const kartLed = anlik.tur === 'zero' ? (piksel ? Math.max(...piksel) / 255 : 0) : parlaklik(pin(pinAnahtari('LED', anlik.tur)));
     led.setAttribute('fill', kartLed > 0 ? `rgba(80, 255, 120, ${0.35 + 0.65 * kartLed})` : '#3a4a3e');
     led.classList.toggle('yanik', kartLed > 0);
     for (const g of guncelleyiciler) g();
