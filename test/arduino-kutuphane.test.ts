@@ -83,11 +83,11 @@ describe('Arduino libraries from .zip files', () => {
 });
 
 describe('MicroPython modules', () => {
-  it('are copied, listed, read for the board (.py only) and removed with every extension', async () => {
+  it('are copied, listed, read for the board (a .py as text, a .mpy as bytes) and removed with every extension', async () => {
     const t = kur();
     const kaynak = join(t.g, 'kaynak');
     mkdirSync(kaynak);
-    for (const [ad, metin] of [['sensor.py', 'def oku():\n    return "ölçüm"\n'], ['sensor.mpy', 'M\u0006'], ['motor.py', 'x = 1\n'], ['not.txt', '']]) {
+    for (const [ad, metin] of [['sensor.py', 'def oku():\n    return "ölçüm"\n'], ['sensor.mpy', 'M\u0006\u0000\u001f'], ['motor.py', 'x = 1\n'], ['not.txt', '']]) {
       writeFileSync(join(kaynak, ad), metin);
     }
     t.cevapla(['sensor.py', 'sensor.mpy', 'motor.py', 'not.txt', 'yok.py'].map((a) => join(kaynak, a)));
@@ -107,7 +107,9 @@ describe('MicroPython modules', () => {
       { ad: 'sensor', dosya: 'sensor.mpy' },
       { ad: 'sensor', dosya: 'sensor.py' },
     ]);
-    expect(t.kutuphane.kutuphanePyOku(['sensor', 'yok', 42])).toEqual([{ ad: 'sensor.py', metin: 'def oku():\n    return "ölçüm"\n' }]);
+    expect(t.kutuphane.kutuphanePyOku(['sensor', 'yok', 42])).toEqual([
+      { ad: 'sensor.mpy', veri: 'TQYAHw==' }, { ad: 'sensor.py', metin: 'def oku():\n    return "ölçüm"\n' },
+    ]);
     expect(t.kutuphane.kutuphaneSil('py', 'sensor')).toBe(true);
     expect(t.kutuphane.kutuphaneListe().py).toEqual([{ ad: 'motor', dosya: 'motor.py' }]);
   });

@@ -90,7 +90,7 @@ describe('both Python outputs on the virtual board', () => {
       yaz(blok('rb_joystick', { X: '26', Y: '27', SW: '15', OLCU: 'y' })))]);
     for (const kod of [seridenRobotKodu(program), seridenMpKodu(program)]) {
       const k = await kutuphaneliKart();
-      expect(ekParcalariBagla(k.kart, kod, { sicaklik: 19 })).toEqual({ tm1637: [[6, 7]], adim: [[18, 19, 20, 21]], oled: [4], ds18b20: [3], joystick: kod.includes('Joystick(') ? [26, 27] : [26, 27] });
+      expect(ekParcalariBagla(k.kart, kod, { sicaklik: 19 })).toEqual({ tm1637: [[6, 7]], adim: [[18, 19, 20, 21]], oled: [4], ds18b20: [3], joystick: kod.includes('Joystick(') ? [26, 27] : [26, 27], lcd: [], dht: [] });
       expect(k.pico.calistir(kod, { sureUs: ms(4000) }).durum).toBe('bitti');
       expect(k.cikti).toEqual(['19', '50']);
       const { aygitlar, i2c } = k.kart.anlik() as unknown as { aygitlar: { tur: string; metin?: string; aci?: number }[]; i2c: { tur: string; bellek: number[] }[] };

@@ -92,26 +92,35 @@ describe('the board link on the virtual Pico', () => {
     expect(k.ekran()).toContain('Merhaba Pofu');
   }, 30000);
 
-  it('stops a forever loop and leaves every pin at rest: motor pins low, PWM off, LED off', async () => {
-    const calisma = k.baglanti.calistir(
-      'from machine import Pin, PWM\nimport time\nPin(2, Pin.OUT).value(1)\nPin(3, Pin.OUT).value(0)\n' +
-        'hiz = PWM(Pin(4))\nhiz.freq(1000)\nhiz.duty_u16(40000)\nled = Pin("LED", Pin.OUT)\nwhile True:\n    led.toggle()\n    time.sleep(0.05)',
-    );
+  // A soft reset of the rp2 port keeps plain outputs as they are, stops only some PWM slices and
+  // leaves a strip lit: the link itself must bring the program's outputs to rest.
+  it.each([
+    ['plain MicroPython', 'from machine import Pin, PWM, Timer\nimport time, neopixel\n' +
+      'Pin(2, Pin.OUT).value(1)\nPin(3, Pin.OUT).value(0)\nhiz = PWM(Pin(4))\nhiz.freq(1000)\nhiz.duty_u16(40000)\n' +
+      'servo = PWM(Pin(15), freq=50, duty_ns=1500000)\nserit = neopixel.NeoPixel(Pin(6), 8)\nserit.fill((0, 80, 0))\nserit.write()\n' +
+      'motor = [PWM(Pin(16)), Pin(17, Pin.OUT), Pin(18, Pin.OUT)]\nmotor[0].freq(1000)\nmotor[0].duty_u16(50000)\nmotor[1].value(1)\n' +
+      'Timer(period=20, callback=lambda t: Pin(12, Pin.OUT).value(1))\nled = Pin("LED", Pin.OUT)\n' +
+      'while True:\n    led.toggle()\n    Pin(13, Pin.OUT).on()\n    time.sleep(0.05)',
+      ['2', '4', '15', '16', '17', '12', '13', '25'], []],
+    ['the library', 'from lumorobot import *\nrole = Role(9, ters=True)\nrole.ac()\nisik = Role(10)\nisik.ac()\n' +
+      'serit = RgbSerit(6, 8)\nserit.hepsi("mavi")\nservo = Servo(15)\nservo.aci(90)\nbuzzer = Buzzer(22)\n' +
+      'araba = Araba(Motor(16, 17, 18), Motor(21, 19, 20))\naraba.ileri(80)\nled = Led(14)\nled.parlaklik(60)\nkart = Led()\n' +
+      'while True:\n    kart.degistir()\n    buzzer.cal(440, 0.05)',
+      ['10', '15', '22', '16', '17', '21', '19', '14', '25'], ['9']],
+  ])('stops a forever loop of %s and leaves every output at rest', async (_ad, program, yanacaklar, yuksekler) => {
+    const calisma = k.baglanti.calistir(program);
     await olana(() => {
       const p = k.yonetici.anlik()?.pinler ?? {};
-      return p['2']?.seviye === 1 && !!p['4']?.pwm && '25' in p;
+      return yanacaklar.every((ad) => p[ad]?.seviye === 1 || !!p[ad]?.pwm) && (k.yonetici.anlik()?.seritler['6'] ?? []).some((r) => r.some(Boolean));
     });
     await k.baglanti.durdur();
-    const hata = await calisma;
-    expect(hata).toContain('KeyboardInterrupt');
-    await bekle(100);
-    const pinler = k.yonetici.anlik()!.pinler;
-    for (const ad of ['2', '3', '4', '25']) {
-      const p = pinler[ad];
-      if (!p) continue; // a pin the fresh board has not touched is at rest
-      expect(p.seviye).toBe(0);
-      expect(p.pwm).toBeNull();
-    }
+    expect(await calisma).toContain('KeyboardInterrupt');
+    await bekle(300);
+    const anlik = k.yonetici.anlik()!;
+    for (const ad of yanacaklar) expect({ ad, seviye: anlik.pinler[ad].seviye, pwm: anlik.pinler[ad].pwm }).toEqual({ ad, seviye: 0, pwm: null });
+    // a relay that switches on low is open at a high level
+    for (const ad of yuksekler) expect({ ad, seviye: anlik.pinler[ad].seviye }).toEqual({ ad, seviye: 1 });
+    expect(anlik.seritler['6'].flat().some(Boolean)).toBe(false);
     expect(k.baglanti.mesgulMu()).toBe(false);
   }, 30000);
 

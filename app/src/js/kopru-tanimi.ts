@@ -59,8 +59,9 @@ export interface KopruIslemleri {
   kutuphaneListe(): KutuphaneListesi;
   kutuphaneEkle(tur: KutuphaneTuru): KutuphaneEklemeSonucu;
   kutuphaneSil(tur: KutuphaneTuru, ad: string): true;
-  /** The child's .py modules of these names, for writing to the board. */
-  kutuphanePyOku(adlar: string[]): { ad: string; metin: string }[];
+  /** The child's modules of these names, for writing to the board: a .py as text, a .mpy as
+   *  base64 bytes. */
+  kutuphanePyOku(adlar: string[]): ({ ad: string; metin: string } | { ad: string; veri: string })[];
   /** Opens the virtual Uno's serial port (uploads then reach it); its address. */
   sanalUnoAc(): string;
   sanalUnoKapat(): void;

@@ -4,6 +4,8 @@ import * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { ArduinoMu, robotKarti } from '../robot/kartlar';
+import { pwmUyarilari } from './pwm-dilimleri';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -221,10 +223,15 @@ export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Bl
 
 /** The robotics program of a workspace, as the board runs it. */
 export function kod(ws: Blockly.Workspace): string {
+  const kart = robotKarti();
+  // the library's own parts follow their slice's frequency; what it cannot mend is said at the top
+  const uyarilar = ArduinoMu(kart) ? [] : pwmUyarilari(ws, kart).satirlar;
   let [metin, dongu] = donguyleUret(robotUretici, ws, ayrilmisAdlar(ws));
-  if (!dongu) return metin;
-  if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
-  return `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
+  if (dongu) {
+    if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
+    metin = `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
+  }
+  return uyarilar.length && metin.trim() ? `${uyarilar.join('\n')}\n${metin}` : metin;
 }
 
 /** The robotics program of a serialised workspace, generated in a headless workspace. */

@@ -7,11 +7,13 @@ import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO } from '../../bloklar/robo
 import { kod as kutuphanePythonu } from '../../uretici/robot-python';
 import { kodUret as standartMicroPython } from '../../uretici/micropython';
 import { kodUret as arduinoKodu } from '../../uretici/arduino-cpp';
-import { ArduinoMu, robotKartiAyarla } from '../../robot/kartlar';
+import { ArduinoMu, robotKarti, robotKartiAyarla } from '../../robot/kartlar';
+import { pwmUyarilari } from '../../uretici/pwm-dilimleri';
 import type { AlanTanimi, CalistirmaHedefi } from './tanim';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
 let yetimlerDenetlenecek = false;
+let pwmDenetlenecek = false;
 
 // The robot panel, once it is there: Run and Stop go to the board.
 let hedef: (CalistirmaHedefi & { birakirken?(): void }) | null = null;
@@ -39,13 +41,18 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   bloklarYuklendi(ws) {
     baslaBloguEkle(ws);
     yetimleriKapat(ws);
+    if (!ArduinoMu(robotKarti())) pwmUyarilari(ws, robotKarti());
   },
   blokOlayi(olay: Blockly.Events.Abstract, ws, cocuk) {
     if (['move', 'create', 'delete'].includes(olay.type)) yetimlerDenetlenecek = true;
+    if (['move', 'create', 'delete', 'change'].includes(olay.type)) pwmDenetlenecek = true;
     if (cocuk) robotBlokDegisti(olay, ws);
   },
   blokIsleri(ws) {
     if (yetimlerDenetlenecek) yetimleriKapat(ws);
     yetimlerDenetlenecek = false;
+    // two parts that each need their own frequency on one PWM slice: a warning on their blocks
+    if (pwmDenetlenecek && !ArduinoMu(robotKarti())) pwmUyarilari(ws, robotKarti());
+    pwmDenetlenecek = false;
   },
 };

@@ -4,6 +4,7 @@
 import type { SeriArayuzu, SeriPort } from '../seri-arayuzu';
 import { BAGLANTI_KOPTU, CTRL_C, CTRL_D, HamRepl, KART_BAGLI_DEGIL } from './ham-repl';
 import { KartDosyalari, type EkDosya } from './kart-dosyalari';
+import { ciktilariDinlendir } from './dinlendirme';
 
 import { ARDUINO_SATICILARI, PICO_SATICILARI } from '../kart-saticilari';
 
@@ -139,8 +140,8 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
         geri.durum('▶ Program kartta çalışıyor — durdurmak için ⏹ Durdur');
         const hata = await repl.programCalistir(kod);
         // A stopped or failed program leaves its pins as they were: a car would drive on, a
-        // buzzer keep sounding. A soft reset lets every pin go before the board is left alone.
-        if (hata && port) await repl.yumusakSifirla().catch(() => {});
+        // buzzer keep sounding, and a soft reset alone lets go of none of them.
+        if (hata && port) await ciktilariDinlendir(repl).catch(() => {});
         return hata;
       });
     },

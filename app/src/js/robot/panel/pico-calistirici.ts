@@ -2,6 +2,7 @@
 // the serial monitor, and a MicroPython failure comes back as the runner's Turkish sentence.
 import type { CalisacakProgram, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
 import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
+import type { EkDosya } from '../baglanti/kart-dosyalari';
 import type { MonitorTuru } from '../seri-monitor';
 import { robotHatasi } from './robot-hatasi';
 
@@ -18,7 +19,7 @@ export interface PicoCalistiricisiAyari {
   yaz(metin: string, tur?: MonitorTuru): void;
   durumYaz(metin: string): void;
   /** The child's own .py libraries that the program imports. */
-  kutuphaneler?(kod: string): Promise<{ ad: string; metin: string }[]>;
+  kutuphaneler?(kod: string): Promise<EkDosya[]>;
   /** The program is about to run (the virtual board draws its devices). */
   basliyor?(kod: string): void;
 }

@@ -47,7 +47,7 @@ export class Hatlar {
   private readonly i2cPinleri = new Map<number, { sda: number; scl: number; frekans: number }>();
   private readonly i2cAygitlari: I2cAygiti[] = [];
   private readonly seritler = new Map<string, Renk[]>();
-  private readonly dhtler = new Map<string, { sicaklik: number; nem: number }>();
+  private readonly dhtler = new Map<string, { sicaklik: number; nem: number; sonOlcumUs?: number }>();
   private readonly ds18b20ler = new Map<string, Ds18b20[]>();
   private readonly donusum = new Map<string, number>();
   private seriGelen: number[] = [];
@@ -127,6 +127,16 @@ export class Hatlar {
     return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres).sort((a, b) => a - b);
   }
 
+  /** The addresses that answer on a bus whose SDA is `sda` (devices wired to either bus count). */
+  i2cTaraSda(sda: number): number[] {
+    return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres);
+  }
+
+  /** The character displays wired so far. */
+  lcdler(): LcdEkrani[] {
+    return this.i2cAygitlari.filter((a): a is LcdEkrani => a instanceof LcdEkrani);
+  }
+
   /** False when nothing answers at the address. */
   i2cYaz(kanal: number, adres: number, baytlar: Uint8Array): boolean {
     const a = this.aygit(kanal, adres);
@@ -178,13 +188,24 @@ export class Hatlar {
 
   /** A DHT sensor on the pin; null unplugs it, and its readings fail. */
   dhtAyarla(pin: number, olcum: { sicaklik: number; nem: number } | null): void {
-    if (olcum) this.dhtler.set(String(pin), { ...olcum });
+    if (olcum) this.dhtler.set(String(pin), { ...this.dhtler.get(String(pin)), sicaklik: olcum.sicaklik, nem: olcum.nem });
     else this.dhtler.delete(String(pin));
   }
 
-  dhtOlc(pin: string): { sicaklik: number; nem: number } | null {
+  /** A reading; null when nothing answers, as when no sensor is there or when it is asked again
+   *  sooner than it can measure (a DHT11 once a second, a DHT22 every two). */
+  dhtVarMi(pin: number): boolean {
+    return this.dhtler.has(String(pin));
+  }
+
+  dhtOlc(pin: string, enAzAraMs = 1000): { sicaklik: number; nem: number } | null {
+    const simdi = this.kart.simdiUs();
+    const d = this.dhtler.get(pin);
     this.kart.uyu(5000);
-    return this.dhtler.get(pin) ?? null;
+    if (!d) return null;
+    if (d.sonOlcumUs !== undefined && simdi - d.sonOlcumUs < enAzAraMs * 1000) return null;
+    d.sonOlcumUs = simdi;
+    return { sicaklik: d.sicaklik, nem: d.nem };
   }
 
   /** Adds a DS18B20 on the pin's 1-Wire bus; returns its ROM code. */

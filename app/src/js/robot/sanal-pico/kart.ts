@@ -67,8 +67,22 @@ interface PinKaydi {
   // A line-sensor pin: after being charged high it reads 1 for this long, then 0.
   bosalmaUs: number | null;
   sarjUs: number | null;
+  /** The channel's compare level, as the program last set it. */
   pwm: { doluluk: number; darbeNs: number; tur: 'u16' | 'ns' } | null;
+  /** MicroPython's own note that the program set a duty since `PWM(pin)`. */
+  pwmTanimli: boolean;
+  /** What a stopped slice left on the pin: the level of the moment it stopped. */
+  donmus: Seviye;
   irq: { tetik: number; isleyici: () => unknown } | null;
+}
+
+interface Dilim {
+  /** The slice's divider and top, as a frequency. */
+  frekans: number;
+  /** MicroPython's `slice_freq_set`: a frequency was set since the last soft reset. */
+  ayarli: boolean;
+  /** The counter runs. */
+  etkin: boolean;
 }
 
 const IRQ_DUSEN = 4;
@@ -77,12 +91,25 @@ const GECMIS_SINIRI = 20000;
 const VARSAYILAN_PWM_HZ = 1907;
 const PWM_EN_AZ_HZ = 8;
 const PWM_EN_COK_HZ = 62_500_000;
+/** `PWM.freq` refuses these, in the port's words. */
+export const PWM_FREKANS_AZ = -1;
+export const PWM_FREKANS_COK = -2;
 const ADC_TAM = 65535;
+
+/** The board's name as its MicroPython gives it (`sys.implementation._machine`, the banner). */
+export const KART_ADI: Record<SanalKartTuru, string> = {
+  pico: 'Raspberry Pi Pico with RP2040',
+  picow: 'Raspberry Pi Pico W with RP2040',
+  pico2: 'Raspberry Pi Pico 2 with RP2350',
+  pico2w: 'Raspberry Pi Pico 2 W with RP2350',
+  zero: 'Waveshare RP2040-Zero with RP2040',
+};
 
 /** The name a pin is kept under on this board, or null when the board has no such pin. */
 export function pinAnahtari(tur: SanalKartTuru, ad: PinAdi): string | null {
   if (typeof ad === 'number') return Number.isInteger(ad) && ad >= 0 && ad <= 29 ? String(ad) : null;
-  const gp = /^GP(\d{1,2})$/.exec(ad);
+  // the board's names (GP15) and the chip's (GPIO15)
+  const gp = /^GP(?:IO)?(\d{1,2})$/.exec(ad);
   if (gp) return pinAnahtari(tur, Number(gp[1]));
   if (ad === 'LED') {
     if (tur === 'zero') return null;
@@ -102,7 +129,8 @@ export class SanalKart {
   sicaklik = 27;
 
   private readonly pinler = new Map<string, PinKaydi>();
-  private readonly dilimFrekansi = new Array<number>(8).fill(VARSAYILAN_PWM_HZ);
+  // RP2040 has 8 slices, RP2350 12; GP0–GP29 use the first 8 on both.
+  private readonly dilimler: Dilim[];
   private readonly adc = [0, 0, 0, 0];
   private readonly mesafeler = new Map<string, number>();
   private readonly dinleyiciler = new Set<(olay: KartOlayi) => void>();
@@ -119,6 +147,12 @@ export class SanalKart {
     this.zaman = new Zamanlama(this.kesme, !!secenek.gercekZaman, secenek.cagriUs ?? 10);
     this.yoklayici = secenek.yokla;
     this.hatlar = new Hatlar(this);
+    const adet = this.tur === 'pico2' || this.tur === 'pico2w' ? 12 : 8;
+    this.dilimler = Array.from({ length: adet }, () => ({ frekans: VARSAYILAN_PWM_HZ, ayarli: false, etkin: false }));
+  }
+
+  ad(): string {
+    return KART_ADI[this.tur];
   }
 
   // ------------------------------------------------------------------ time and events
@@ -145,6 +179,19 @@ export class SanalKart {
 
   yeniZamanlayiciNo(): number {
     return this.zaman.yeniZamanlayiciNo();
+  }
+
+  /** What MicroPython's soft reset does to an rp2 board's hardware, and nothing more: timers and
+   *  pin interrupts go, PWM slices stop where they are. Outputs keep their level and direction,
+   *  pulls stay, and whatever is wired to the board keeps what it was last sent. */
+  yumusakSifirla(): void {
+    this.zaman.zamanlayicilariDurdur();
+    for (const p of this.pinler.values()) p.irq = null;
+    // machine_pwm_deinit_all walks the channel table up to the slice count, two channels a slice:
+    // only the first half of the slices is stopped; the rest run on.
+    for (let d = 0; d < this.dilimler.length / 2; d++) this.dilimDurdur(d);
+    for (const d of this.dilimler) d.ayarli = false;
+    this.bildir({ tur: 'sifirla', zamanUs: this.simdiUs() });
   }
 
   /** The program asked for a reset; whoever runs the board decides what follows. */
@@ -185,7 +232,7 @@ export class SanalKart {
   private kayit(anahtar: string): PinKaydi {
     let p = this.pinler.get(anahtar);
     if (!p) {
-      p = { mod: null, cekme: null, cikis: 0, dis: null, bosalmaUs: null, sarjUs: null, pwm: null, irq: null };
+      p = { mod: null, cekme: null, cikis: 0, dis: null, bosalmaUs: null, sarjUs: null, pwm: null, pwmTanimli: false, donmus: 0, irq: null };
       this.pinler.set(anahtar, p);
     }
     return p;
@@ -200,7 +247,10 @@ export class SanalKart {
   private seviyeOku(anahtar: string, p: PinKaydi): Seviye {
     if (p.mod === 'cikis') return p.cikis;
     if (p.mod === 'acik-akac' && p.cikis === 0) return 0;
-    if (p.mod === 'pwm') return p.pwm && p.pwm.doluluk > 0 ? 1 : 0;
+    if (p.mod === 'pwm') {
+      const d = this.pwmDurumu(anahtar, p);
+      return d ? (d.doluluk > 0 ? 1 : 0) : p.donmus;
+    }
     if (p.bosalmaUs !== null) return p.sarjUs !== null && this.simdiUs() - p.sarjUs < p.bosalmaUs ? 1 : 0;
     if (p.dis !== null) return p.dis;
     return p.cekme === 'yukari' ? 1 : 0;
@@ -296,6 +346,19 @@ export class SanalKart {
     return m === 'giris' ? 0 : m === 'cikis' ? 1 : m === 'acik-akac' ? 2 : m === 'pwm' ? 3 : -1;
   }
 
+  /** The pin as `repr(Pin(n))` shows it on an rp2 board: its function, mode and pulls. */
+  pinYazimi(anahtar: string): string {
+    const p = this.kayit(anahtar);
+    // The W boards' LED is a pin of the wireless chip: in or out, nothing more.
+    if (anahtar === 'LED') return `Pin(WL_GPIO0, mode=${p.mod === 'cikis' ? 'OUT' : 'IN'})`;
+    const mod = p.mod === 'giris' ? 'IN' : p.mod === 'cikis' ? 'OUT' : p.mod === 'acik-akac' ? 'OPEN_DRAIN' : 'ALT';
+    const cekme = p.cekme === 'yukari' ? ', pull=PULL_UP' : p.cekme === 'asagi' ? ', pull=PULL_DOWN' : '';
+    const n = Number(anahtar);
+    // a pin no program has touched has no function yet (31)
+    const alt = p.mod === 'pwm' ? `, alt=PWM${this.dilim(anahtar)}_${n & 1 ? 'B' : 'A'}` : mod === 'ALT' ? ', alt=31' : '';
+    return `Pin(GPIO${anahtar}, mode=${mod}${cekme}${alt})`;
+  }
+
   pinCekmesi(anahtar: string): number {
     const c = this.kayit(anahtar).cekme;
     return c === 'yukari' ? 1 : c === 'asagi' ? 2 : 0;
@@ -307,15 +370,17 @@ export class SanalKart {
 
   // ------------------------------------------------------------------ PWM
 
-  private dilim(anahtar: string): number | null {
+  /** The slice of a GPIO: (n >> 1) & 7 on both chips for GP0–GP29; channel A on even pins. */
+  dilim(anahtar: string): number | null {
     const n = Number(anahtar);
     return Number.isInteger(n) ? (n >> 1) & 7 : null;
   }
 
+  /** The waveform on a PWM pin while its slice runs with a level set; null otherwise. */
   private pwmDurumu(anahtar: string, p: PinKaydi): PwmDurumu | null {
     const dilim = this.dilim(anahtar);
-    if (!p.pwm || dilim === null) return null;
-    const frekans = this.dilimFrekansi[dilim];
+    if (!p.pwm || dilim === null || p.mod !== 'pwm' || !this.dilimler[dilim].etkin) return null;
+    const frekans = this.dilimler[dilim].frekans;
     const doluluk = p.pwm.tur === 'ns' ? Math.min(ADC_TAM, Math.round((p.pwm.darbeNs * frekans * 65536) / 1e9)) : p.pwm.doluluk;
     const darbeNs = p.pwm.tur === 'ns' ? p.pwm.darbeNs : Math.round((p.pwm.doluluk / 65536) * (1e9 / frekans));
     return { frekans, doluluk, darbeNs };
@@ -326,61 +391,134 @@ export class SanalKart {
     this.bildir({ tur: 'pwm', pin: anahtar, pwm: this.pwmDurumu(anahtar, p), zamanUs: this.simdiUs() });
   }
 
-  /** False for a pin without a PWM slice (the W boards' LED). */
+  /** Every PWM pin of a slice: both channels, each on every GPIO that maps to the slice. */
+  private dilimPinleri(dilim: number): string[] {
+    return [...this.pinler].filter(([ad, p]) => p.mod === 'pwm' && this.dilim(ad) === dilim).map(([ad]) => ad);
+  }
+
+  /** Runs a change of a slice and tells about each of its pins. */
+  private dilimDegistir(dilim: number, is: () => void): void {
+    const pinler = this.dilimPinleri(dilim);
+    const once = pinler.map((ad) => this.seviyeOku(ad, this.kayit(ad)));
+    is();
+    pinler.forEach((ad, i) => {
+      const seviye = this.seviyeOku(ad, this.kayit(ad));
+      if (seviye !== once[i]) this.bildir({ tur: 'pin', pin: ad, seviye, zamanUs: this.simdiUs() });
+      this.pwmBildir(ad);
+    });
+  }
+
+  /** A stopped counter holds its outputs at the level of the moment: high inside the pulse. */
+  private dilimDurdur(dilim: number): void {
+    const d = this.dilimler[dilim];
+    if (!d.etkin) return;
+    this.dilimDegistir(dilim, () => {
+      for (const ad of this.dilimPinleri(dilim)) {
+        const p = this.kayit(ad);
+        const dalga = this.pwmDurumu(ad, p);
+        if (!dalga) continue;
+        const periyotUs = 1e6 / dalga.frekans;
+        p.donmus = (this.simdiUs() % periyotUs) / periyotUs < dalga.doluluk / 65536 ? 1 : 0;
+      }
+      d.etkin = false;
+    });
+  }
+
+  /** The port starts a slice once it has a frequency and the channel has a level. */
+  private dilimBaslat(anahtar: string): void {
+    const dilim = this.dilim(anahtar)!;
+    const d = this.dilimler[dilim];
+    if (d.etkin || !d.ayarli || !this.kayit(anahtar).pwmTanimli) return;
+    this.dilimDegistir(dilim, () => {
+      d.etkin = true;
+    });
+  }
+
+  /** `PWM(pin)`: the pin goes to its slice. False for a pin without one (the W boards' LED). */
   pwmKur(anahtar: string): boolean {
     if (this.dilim(anahtar) === null) return false;
     this.degistir(anahtar, (p) => {
+      if (p.mod !== 'pwm') p.donmus = 0;
       p.mod = 'pwm';
       p.pwm ??= { doluluk: 0, darbeNs: 0, tur: 'u16' };
+      p.pwmTanimli = false;
     });
     this.pwmBildir(anahtar);
     return true;
   }
 
-  /** Sets (or with -1 reads) the slice frequency; -1 when the frequency is out of range. */
+  /** Sets the slice frequency, or with -1 reads it (0 until one is set, as the port answers);
+   *  `PWM_FREKANS_AZ` or `PWM_FREKANS_COK` when the slice cannot make it. */
   pwmFrekans(anahtar: string, frekans: number): number {
     const dilim = this.dilim(anahtar);
-    if (dilim === null) return -1;
-    if (frekans < 0) return this.dilimFrekansi[dilim];
-    if (frekans < PWM_EN_AZ_HZ || frekans > PWM_EN_COK_HZ) return -1;
-    this.dilimFrekansi[dilim] = frekans;
+    if (dilim === null) return PWM_FREKANS_AZ;
+    const d = this.dilimler[dilim];
+    if (frekans < 0) return d.ayarli ? d.frekans : 0;
+    if (frekans < PWM_EN_AZ_HZ) return PWM_FREKANS_AZ;
+    if (frekans > PWM_EN_COK_HZ) return PWM_FREKANS_COK;
     // The slice's other channel shares the frequency.
-    for (const [ad, p] of this.pinler) if (p.pwm && this.dilim(ad) === dilim) this.pwmBildir(ad);
+    this.dilimDegistir(dilim, () => {
+      d.frekans = frekans;
+      d.ayarli = true;
+    });
+    this.dilimBaslat(anahtar);
     return frekans;
   }
 
-  pwmDoluluk(anahtar: string, doluluk: number): number {
+  /** The slice's frequency as the hardware has it, whatever MicroPython remembers. */
+  dilimFrekansi(anahtar: string): number | null {
+    const dilim = this.dilim(anahtar);
+    return dilim === null ? null : this.dilimler[dilim].frekans;
+  }
+
+  private pwmDuzeyi(anahtar: string, duzey: { doluluk: number; darbeNs: number; tur: 'u16' | 'ns' }): void {
     const p = this.kayit(anahtar);
-    if (!p.pwm) return 0;
-    if (doluluk < 0) return this.pwmDurumu(anahtar, p)!.doluluk;
     this.degistir(anahtar, () => {
-      p.pwm = { doluluk: Math.max(0, Math.min(ADC_TAM, Math.round(doluluk))), darbeNs: 0, tur: 'u16' };
+      p.pwm = duzey;
+      p.pwmTanimli = true;
     });
     this.pwmBildir(anahtar);
-    return p.pwm.doluluk;
+    this.dilimBaslat(anahtar);
+  }
+
+  /** Sets the duty (0–65535), or with -1 reads it: 0 until both a level and a frequency are set. */
+  pwmDoluluk(anahtar: string, doluluk: number): number {
+    const p = this.kayit(anahtar);
+    const dilim = this.dilim(anahtar);
+    if (p.mod !== 'pwm' || dilim === null) return 0;
+    if (doluluk < 0) {
+      if (!p.pwmTanimli || !this.dilimler[dilim].ayarli || !p.pwm) return 0;
+      const f = this.dilimler[dilim].frekans;
+      return p.pwm.tur === 'ns' ? Math.min(ADC_TAM, Math.round((p.pwm.darbeNs * f * 65535) / 1e9)) : p.pwm.doluluk;
+    }
+    this.pwmDuzeyi(anahtar, { doluluk: Math.max(0, Math.min(ADC_TAM, Math.round(doluluk))), darbeNs: 0, tur: 'u16' });
+    return this.kayit(anahtar).pwm!.doluluk;
   }
 
   pwmDarbe(anahtar: string, ns: number): number {
     const p = this.kayit(anahtar);
-    if (!p.pwm) return 0;
-    if (ns < 0) return this.pwmDurumu(anahtar, p)!.darbeNs;
-    this.degistir(anahtar, () => {
-      p.pwm = { doluluk: 0, darbeNs: Math.max(0, Math.round(ns)), tur: 'ns' };
-    });
-    this.pwmBildir(anahtar);
-    return p.pwm.darbeNs;
+    const dilim = this.dilim(anahtar);
+    if (p.mod !== 'pwm' || dilim === null) return 0;
+    if (ns < 0) {
+      if (!p.pwmTanimli || !this.dilimler[dilim].ayarli || !p.pwm) return 0;
+      const f = this.dilimler[dilim].frekans;
+      return p.pwm.tur === 'ns' ? p.pwm.darbeNs : Math.round((p.pwm.doluluk / 65535) * (1e9 / f));
+    }
+    this.pwmDuzeyi(anahtar, { doluluk: 0, darbeNs: Math.max(0, Math.round(ns)), tur: 'ns' });
+    return this.kayit(anahtar).pwm!.darbeNs;
   }
 
   private pwmBirakKayit(anahtar: string, p: PinKaydi): void {
     p.pwm = null;
+    p.pwmTanimli = false;
     this.bildir({ tur: 'pwm', pin: anahtar, pwm: null, zamanUs: this.simdiUs() });
   }
 
+  /** `PWM.deinit()`: the port stops the whole slice, and the pin stays with it (its function is
+   *  not given back), holding the level of the moment. */
   pwmBirak(anahtar: string): void {
-    this.degistir(anahtar, (p) => {
-      if (p.mod === 'pwm') p.mod = null;
-      this.pwmBirakKayit(anahtar, p);
-    });
+    const dilim = this.dilim(anahtar);
+    if (dilim !== null) this.dilimDurdur(dilim);
   }
 
   // ------------------------------------------------------------------ ADC and pulses

@@ -22,6 +22,7 @@ export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
     pin_cikisi: (ad: string) => (c(), kart.pin(ad === 'LED' ? ad : Number(ad)).cikis),
     pin_modu: (ad: string) => (c(), kart.pinModu(ad)),
     pin_cekmesi: (ad: string) => (c(), kart.pinCekmesi(ad)),
+    pin_yazimi: (ad: string) => (c(), kart.pinYazimi(ad)),
     pin_irq: (ad: string, tetik: number, isleyici: (() => unknown) | null) => (c(), kart.pinIrq(ad, tetik, isleyici)),
 
     pwm_kur: (ad: string) => (c(), kart.pwmKur(ad)),
@@ -62,9 +63,9 @@ export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
     },
 
     piksel_yaz: (ad: string, veri: string) => (c(), h.pikselYaz(ad, onaltilikCoz(veri))),
-    dht_olc: (ad: string) => {
+    dht_olc: (ad: string, enAzAraMs: number) => {
       c();
-      const olcum = h.dhtOlc(ad);
+      const olcum = h.dhtOlc(ad, enAzAraMs);
       return olcum ? `${olcum.sicaklik},${olcum.nem}` : '';
     },
     ow_tara: (ad: string) => (c(), h.owTara(ad).join(',')),
@@ -83,6 +84,7 @@ export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
     zamanlayici_no: () => kart.yeniZamanlayiciNo(),
     zamanlayici_kur: (no: number, us: number, tekrar: boolean, isleyici: (() => unknown) | null) => (c(), kart.zamanlayiciKur(no, us, tekrar, isleyici)),
     sifirla: () => kart.sifirla(),
+    kart_adi: () => kart.ad(),
   };
 
   const guvenli: Record<string, Islev> = {};
