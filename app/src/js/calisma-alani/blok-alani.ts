@@ -4,6 +4,7 @@ import * as Blockly from 'blockly';
 import { kopya, type Alan, type SeriBloklar } from './alanlar';
 import { blokEditoruOlustur } from './blok-editoru';
 import { bilinmeyenleriSar, sarilanlariAc } from '../bloklar/bilinmeyen-bloklar';
+import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi, AracKutusu } from './alan-tanimlari';
 
@@ -31,7 +32,7 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
 
   /** Loads what it can; whatever it cannot read is kept aside, never lost. */
   function icerigiYukle(seri: Record<string, unknown>): string | null {
-    const { seri: sarili, sayi } = bilinmeyenleriSar(seri);
+    const { seri: sarili, sayi } = bilinmeyenleriSar(cikisTurleriniHazirla(seri));
     const uyari = sayi ? `⚠️ ${sayi} blok bu sürümde tanınmadı: soluk gösterildi, kaydedince korunur` : null;
     try {
       Blockly.serialization.workspaces.load(kopya(sarili), ws, { recordUndo: false });
