@@ -159,7 +159,7 @@ describe('the virtual Uno', () => {
     // The process sends the uploaded machine code while the upload ends.
     k.sanalProgram('AAEC');
     await sonuc;
-    expect(k.monitor.find((m) => m[1].startsWith('✅'))?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'i kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
+    expect(k.monitor.find((m) => m[1].startsWith('✅'))?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'u kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
     expect(k.istekler).toEqual([
       { tur: 'pin', pin: 15, seviye: true },
       { tur: 'mesafe', trig: 12, echo: 11, cm: 100 },

@@ -2,6 +2,7 @@
 // select, the blink blocks compiled by the real avr-gcc and uploaded by the real avrdude to the
 // virtual Uno, the drawn board answering, Stop, leaving the area, a C++ compile error marked on the
 // child's line, deleting the program, and back to a Pico board.
+import { ekli } from '../../app/src/js/motor/sayi-ekleri';
 import { describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -150,7 +151,8 @@ describe('the virtual Uno in the robot panel', () => {
     expect(monitor).toContain('🧪 Sanal Uno açıldı.');
     expect(monitor).toContain('⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n');
     expect(monitor).toContain('⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
-    expect(monitor).toMatch(/✅ Program karta yüklendi \(🧪 Sanal Uno\) — kartın hafızasının %\d+'i kullanıldı\./);
+    const [, yuzde, ek] = monitor.match(/✅ Program karta yüklendi \(🧪 Sanal Uno\) — kartın hafızasının %(\d+)'(\p{L}+) kullanıldı\./u) ?? [];
+    expect(ekli(yuzde)).toBe(`${yuzde}'${ek}`);
     expect(s.durumlar).toEqual(expect.arrayContaining(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)', '⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...', '✅ Karta yüklendi']));
 
     expect(s.ilk).toBe(true);

@@ -3,6 +3,7 @@
 // monitor and the status line as Turkish sentences, a compile error with the child's line. The
 // virtual Uno ("🧪 Sanal Uno") is uploaded to through the same steps and runs in a Worker.
 import { sayfayaKoy } from '../motor/kuresel';
+import { ekli } from '../motor/sayi-ekleri';
 import type { YuklemeSonucu } from '../kopru-tanimi';
 import type { CalisacakProgram, CalistirmaSonucu } from '../calisma-alani/alan-tanimlari/tanim';
 import { derlemeHatasiOku } from './arduino-hatalari';
@@ -55,7 +56,7 @@ export const MESAJLAR = {
   koprusuz: 'Arduino yükleme yalnızca masaüstü programında çalışır.\n',
   bos: '🐺 Önce birkaç blok ekle ya da kod yaz!\n',
   yuklendi: (port: string, yuzde?: string) =>
-    `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${yuzde}'i kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
+    `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${ekli(yuzde)} kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
   derlenemedi: (satir: number | null) => `🐺 Kodda hata var, derlenemedi${satir ? ` (${satir}. satır)` : ''}:\n`,
   kartYok: '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n',
   yuklenemedi: (port: string, nano: boolean) =>
