@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baglantiKur } from './yardimci/sanal-pico';
+import { picoCalistiricisi } from '../app/src/js/robot/panel/pico-calistirici';
 import { setTimeout as bekle } from 'node:timers/promises';
 
 async function olana(kosul: () => boolean, ms = 5000): Promise<void> {
@@ -139,10 +140,16 @@ describe('the board link on the virtual Pico', () => {
   }, 30000);
 
   it('finishes a run with "Kart bağlantısı koptu." when the line goes, and connects again', async () => {
-    const calisma = k.baglanti.calistir('import time\nwhile True:\n    time.sleep(0.1)');
+    // Run as the robot panel does it: the child reads the link's loss, not a program error.
+    const yazilan: [string, string | null | undefined][] = [];
+    const durum: string[] = [];
+    const calistirici = picoCalistiricisi({ baglanti: k.baglanti, yaz: (m, t) => yazilan.push([m, t]), durumYaz: (d) => durum.push(d) });
+    const calisma = calistirici.calistir({ kod: 'import time\nwhile True:\n    time.sleep(0.1)', kaydirma: 0 });
     await olana(() => k.baglanti.calisiyorMu());
     await k.yonetici.kapat();
-    expect(await calisma).toContain('Kart bağlantısı koptu.');
+    expect(await calisma).toBeNull();
+    expect(yazilan.filter(([, t]) => t?.startsWith('hata'))).toEqual([['❌ Kart bağlantısı koptu.\n', 'hata']]);
+    expect(durum.at(-1)).toBe('❌ Kart bağlantısı koptu.');
     await olana(() => !k.baglanti.bagliMi());
     expect(k.baglantilar.at(-1)).toBe(false);
     expect(k.baglanti.mesgulMu()).toBe(false);
