@@ -20,7 +20,7 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
     async arduinoYukle(kod, kart, sadeceDerle) {
       yuklenen.push([kod, kart, sadeceDerle]);
       olaylar.push('arduinoYukle');
-      ilerleme?.('⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)');
+      ilerleme?.('⚙️ Derleniyor...');
       const s = ek.sonuc ?? { tamam: true, port: '/dev/ttyUSB0', boyut: '2770', yuzde: '8' };
       return typeof s === 'function' ? s() : s;
     },
@@ -66,10 +66,10 @@ describe('an upload and its sentences', () => {
     expect(k.olaylar).toEqual(['degisti', 'duraklat', 'arduinoYukle', 'bekle 1500', 'devamEt', 'degisti']);
     expect(k.monitor).toEqual([
       ['bilgi', '\n'],
-      ['bilgi', '⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n'],
+      ['bilgi', '⚙️ Derleniyor...\n'],
       ['bilgi', "✅ Program karta yüklendi (/dev/ttyUSB0) — kartın hafızasının %8'i kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n"],
     ]);
-    expect(k.durumlar).toEqual(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)', '✅ Karta yüklendi']);
+    expect(k.durumlar).toEqual(['⚙️ Derleniyor...', '✅ Karta yüklendi']);
     expect(k.yuklenen[0].slice(1)).toEqual(['uno', false]);
   });
 
@@ -94,6 +94,25 @@ describe('an upload and its sentences', () => {
     else expect(s).toMatchObject({ tamam: false, hata: { satir } });
     // Not connected before: nothing to take back.
     expect(k.olaylar).not.toContain('devamEt');
+  });
+
+  it('"✔ Derle": compiled only, the port left to the monitor, the sizes and the time told', async () => {
+    const k = kur({ bagli: true, sonuc: { tamam: true, boyut: '2568', yuzde: '7', veriBoyutu: '206', veriYuzde: '10', sure: 230 } });
+    expect(await k.c.derle(program('void setup() {}\nvoid loop() {}\n'))).toEqual({ tamam: true });
+    expect(k.yuklenen[0].slice(1)).toEqual(['uno', true]);
+    expect(k.olaylar).toEqual(['degisti', 'arduinoYukle', 'degisti']);
+    expect(k.monitor.slice(2)).toEqual([
+      ['bilgi', "✔ Derlendi (0,2 saniye): program 2568 bayt, kartın hafızasının %7'si; değişkenler 206 bayt, belleğin %10'u.\n"],
+    ]);
+    expect(k.durumlar.at(-1)).toBe('✔ Derlendi');
+
+    const ayni = kur({ sonuc: { tamam: true, boyut: '2568', yuzde: '7', onceki: true } });
+    await ayni.c.derle(program('x'));
+    expect(ayni.monitor.at(-1)).toEqual(['bilgi', "✔ Derlendi (program değişmemişti: son derlemesi): program 2568 bayt, kartın hafızasının %7'si.\n"]);
+
+    const hatali = kur({ sonuc: { tamam: false, asama: 'derleme', hata: 'lumoprogram.ino:2:1: error: expected declaration before ‘}’ token' } });
+    expect(await hatali.c.derle(program('x'))).toMatchObject({ tamam: false, hata: { satir: 2 } });
+    expect(hatali.durumlar.at(-1)).toBe('❌ Derlenemedi');
   });
 
   it('a sketch made of blocks: the compile error names no line', async () => {

@@ -63,8 +63,8 @@ describe('uploading from the page', () => {
     // Port freed first, progress in the monitor and the status line, the port taken back 1.5 s after the end.
     const sira = (m: string) => adlar.findIndex((a) => a.includes(m));
     expect(sira('duraklat')).toBeGreaterThan(-1);
-    expect(sira('duraklat')).toBeLessThan(sira('monitor:bilgi:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n'));
-    expect(adlar).toContain('durum:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)');
+    expect(sira('duraklat')).toBeLessThan(sira('monitor:bilgi:⚙️ Derleniyor...\n'));
+    expect(adlar).toContain('durum:⚙️ Derleniyor...');
     expect(adlar).toContain('monitor:bilgi:⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
     expect(adlar).toContain("monitor:bilgi:✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %" + adlar.find((a) => a.includes('hafızasının'))!.split('%')[1]);
     const [, yuzde, ek] = adlar[sira('✅ Program karta yüklendi')].match(/hafızasının %(\d+)'(\p{L}+) kullanıldı\. Kart artık her açıldığında bu programı çalıştırır\.\n$/u) ?? [];

@@ -57,6 +57,11 @@ export const MESAJLAR = {
   bos: '🐺 Önce birkaç blok ekle ya da kod yaz!\n',
   yuklendi: (port: string, yuzde?: string) =>
     `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${ekli(yuzde)} kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
+  derlendi: (s: YuklemeSonucu) =>
+    `✔ Derlendi${s.onceki ? ' (program değişmemişti: son derlemesi)' : s.sure !== undefined ? ` (${saniye(s.sure)} saniye)` : ''}` +
+    (s.boyut ? `: program ${s.boyut} bayt${s.yuzde ? `, kartın hafızasının %${ekli(s.yuzde)}` : ''}` : '') +
+    (s.veriBoyutu ? `; değişkenler ${s.veriBoyutu} bayt${s.veriYuzde ? `, belleğin %${ekli(s.veriYuzde)}` : ''}` : '') +
+    '.\n',
   derlenemedi: (satir: number | null) => `🐺 Kodda hata var, derlenemedi${satir ? ` (${satir}. satır)` : ''}:\n`,
   kartYok: '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n',
   yuklenemedi: (port: string, nano: boolean) =>
@@ -68,6 +73,7 @@ export const MESAJLAR = {
 } as const;
 
 export const DURUMLAR = {
+  derlendi: '✔ Derlendi',
   yuklendi: '✅ Karta yüklendi',
   derlenemedi: '❌ Derlenemedi',
   kartYok: '❌ Kart bulunamadı',
@@ -80,6 +86,9 @@ export const BOS_TASLAK = '#include <Arduino.h>\nvoid setup() {}\nvoid loop() {}
 export const SANAL_UNO_ADI = '🧪 Sanal Uno';
 
 const varsayilanBekle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Milliseconds as seconds with one decimal, written the Turkish way: "0,2". */
+const saniye = (ms: number) => (Math.max(ms, 100) / 1000).toFixed(1).replace('.', ',');
 
 export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   const bekle = a.bekle ?? varsayilanBekle;
@@ -125,10 +134,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
 
   const portAdi = (port?: string) => (port && port === sanalAdres ? SANAL_UNO_ADI : port ?? '?');
 
-  /** Compiles and uploads `kod` for the chosen board. Null when no upload could start. `satirli`:
-   *  the child wrote the text, so a compile error names its line (a sketch made of blocks has none
-   *  the child could find). */
-  async function yukle(kod: string, satirli = true): Promise<YuklemeSonucu | null> {
+  /** Compiles and uploads `kod` for the chosen board (only compiles with `sadeceDerle`: no board
+   *  needed, the port stays with the monitor). Null when no build could start. `satirli`: the child
+   *  wrote the text, so a compile error names its line (a sketch made of blocks has none the child
+   *  could find). */
+  async function yukle(kod: string, satirli = true, sadeceDerle = false): Promise<YuklemeSonucu | null> {
     const k = a.kopru();
     if (!k) {
       monitor.seriYaz(MESAJLAR.koprusuz, 'hata');
@@ -137,23 +147,23 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     if (mesgul) return null;
     alicilariKur(k);
     mesgul = true;
-    yuklenenKod = kod;
+    if (!sadeceDerle) yuklenenKod = kod;
     a.degisti?.();
     let baglanmisti = false;
     try {
-      baglanmisti = (await Promise.resolve(a.baglanti.duraklat()).catch(() => false)) === true;
+      if (!sadeceDerle) baglanmisti = (await Promise.resolve(a.baglanti.duraklat()).catch(() => false)) === true;
       monitor.seriYaz('\n', 'bilgi');
       const kart = a.kart();
       let s: YuklemeSonucu;
       try {
-        s = await k.arduinoYukle(kod, kart, false);
+        s = await k.arduinoYukle(kod, kart, sadeceDerle);
       } catch (h) {
         const m = (h as Error)?.message ?? String(h);
         monitor.seriYaz(`❌ ${m}\n`, 'hata');
         a.durum(`❌ ${m}`);
         return null;
       }
-      sonucuYaz(s, kart, satirli);
+      sonucuYaz(s, kart, satirli, sadeceDerle);
       return s;
     } finally {
       mesgul = false;
@@ -165,8 +175,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     }
   }
 
-  function sonucuYaz(s: YuklemeSonucu, kart: string, satirli: boolean): void {
-    if (s.tamam) {
+  function sonucuYaz(s: YuklemeSonucu, kart: string, satirli: boolean, sadeceDerle: boolean): void {
+    if (s.tamam && sadeceDerle) {
+      monitor.seriYaz(MESAJLAR.derlendi(s), 'bilgi');
+      a.durum(DURUMLAR.derlendi);
+    } else if (s.tamam) {
       monitor.seriYaz(MESAJLAR.yuklendi(portAdi(s.port), s.yuzde), 'bilgi');
       a.durum(DURUMLAR.yuklendi);
     } else if (s.asama === 'derleme') {
@@ -186,15 +199,8 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     }
   }
 
-  /** Run: the workspace hands the program of the current mode; a compile error comes back with its line. */
-  async function calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null> {
-    if (!program.kod.trim()) {
-      monitor.seriYaz(MESAJLAR.bos, 'hata');
-      return null;
-    }
-    // The workspace names the language the child wrote in; blocks have none.
-    const satirli = program.dil !== undefined;
-    const s = await yukle(program.kod, satirli);
+  /** What the workspace hears of a build: a compile error comes back with its line. */
+  function calismaSonucu(s: YuklemeSonucu | null, satirli: boolean): CalistirmaSonucu | null {
     if (!s) return null;
     if (s.tamam) return { tamam: true };
     if (s.asama === 'derleme') {
@@ -205,6 +211,20 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     const mesaj = s.asama === 'port' ? MESAJLAR.kartYok.trim() : MESAJLAR.yuklenemedi(portAdi(s.port), a.kart().includes('nano')).trim();
     return { tamam: false, hata: { mesaj, satir: null, ham: String(s.hata ?? '') } };
   }
+
+  /** Run (or "✔ Derle" with `sadeceDerle`): the workspace hands the program of the current mode. */
+  async function calistir(program: CalisacakProgram, sadeceDerle = false): Promise<CalistirmaSonucu | null> {
+    if (!program.kod.trim()) {
+      monitor.seriYaz(MESAJLAR.bos, 'hata');
+      return null;
+    }
+    // The workspace names the language the child wrote in; blocks have none.
+    const satirli = program.dil !== undefined;
+    return calismaSonucu(await yukle(program.kod, satirli, sadeceDerle), satirli);
+  }
+
+  /** "✔ Derle": compiled for the chosen board with its size; no board needed. */
+  const derle = (program: CalisacakProgram) => calistir(program, true);
 
   /** Stop: a real board keeps its program; the virtual one is held in reset. */
   function durdur(): void {
@@ -278,6 +298,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
 
   return {
     calistir,
+    derle,
     durdur,
     yukle,
     /** "🗑️ Programı sil" on an Arduino board (after the panel's question). */

@@ -25,6 +25,8 @@ export type CalistirmaSonucu = CalismaSonucu;
 export interface CalistirmaHedefi {
   calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   durdur(): void;
+  /** Checks the program without running it (an Arduino sketch is compiled), where there is a way. */
+  derle?(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
 }
 
 export interface AlanGorunumu {

@@ -29,6 +29,7 @@ export function arduinoAilesiniKur(a: ArduinoAilesiAyari): ArduinoCalistirici {
   });
   panel.arduinoCalistiricisiKoy({
     calistir: (p) => c.calistir(p),
+    derle: (p) => c.derle(p),
     durdur: () => c.durdur(),
     // a real board is uploaded to while its serial monitor is connected; the virtual one while it is on
     hazirMi: () => baglanti.bagliMi() || c.sanalUnoAcikMi(),

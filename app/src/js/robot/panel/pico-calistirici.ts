@@ -9,6 +9,8 @@ import { robotHatasi } from './robot-hatasi';
 export interface AileCalistiricisi {
   calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   durdur(): void | Promise<void>;
+  /** Checks the program without running it, where the family can. */
+  derle?(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   /** Whether Run may be pressed now; by default while the link is connected. */
   hazirMi?(): boolean;
 }

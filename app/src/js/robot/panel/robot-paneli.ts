@@ -4,7 +4,7 @@
 import { ArduinoMu, KARTLAR, robotKartiAyarla, type KartKimligi } from '../kartlar';
 import { kartDegisti } from '../../bloklar/robot';
 import type { CalismaDurumu } from '../../calisma-alani/durum';
-import type { CalisacakProgram, CalistirmaHedefi } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaHedefi, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
 import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
 import type { SeriMonitor } from '../seri-monitor';
 import type { LumoKoprusu } from '../../kopru-tanimi';
@@ -49,6 +49,8 @@ export interface RobotPaneliAyari {
   gorunumuGuncelle(): void;
   /** The loaded area's program in its mode. */
   program(): CalisacakProgram;
+  /** "✔ Derle": the workspace checks the program through the target's `derle`, marking a failed line. */
+  derle?(): void;
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
   mesaj(metin: string): void;
@@ -87,6 +89,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     <div class="robot-satir robot-dugmeler">
       <button id="btn-karta-yukle" type="button">💾 Karta yükle</button>
       <button id="btn-program-sil" type="button" title="Karttaki kayıtlı programı sil">🗑️ Programı sil</button>
+      <button id="btn-derle" type="button" title="Programı yalnızca derle: hataları ve boyutu görünür (kart gerekmez)">✔ Derle</button>
       <button id="btn-kutuphaneler" type="button" title="Kütüphane ekle / yönet">📚 Kütüphaneler</button>
     </div>
     <div class="robot-satir robot-dugmeler">
@@ -106,6 +109,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   const baglanDugmesi = $<HTMLButtonElement>('btn-baglan');
   const yukleDugmesi = $<HTMLButtonElement>('btn-karta-yukle');
   const silDugmesi = $<HTMLButtonElement>('btn-program-sil');
+  const derleDugmesi = $<HTMLButtonElement>('btn-derle');
   const not = $('kart-notu');
   const unoYeri = $('sanal-uno-yeri');
   const sanalCizim = SanalKartCizimiOlustur({ yer: $('sanal-kart-yeri'), girdi: (g) => void kopru?.sanalPicoGirdi?.(g).catch(() => {}) });
@@ -132,6 +136,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     gerekli(yukleDugmesi, bagli || arduinoMesgul, 'Programı karta kaydet: kart bilgisayardan ayrılınca da (pil ile) çalışır');
     // an Arduino's program is deleted by uploading an empty one: wherever Run could upload
     gerekli(silDugmesi, bagli || arduinoMesgul || (ArduinoMu(kart()) && kartHazir), 'Karttaki kayıtlı programı sil');
+    // compiling needs no board, only a free tool
+    derleDugmesi.disabled = arduinoMesgul;
     const calistir = document.getElementById('btn-calistir') as HTMLButtonElement | null;
     if (!calistir) return;
     if (robotikteMi()) {
@@ -169,6 +175,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     const arduino = ArduinoMu(kart());
     secim.value = secimDegeri();
     yukleDugmesi.classList.toggle('gizli', arduino);
+    derleDugmesi.classList.toggle('gizli', !arduino || !a.derle);
     $('btn-mp-kur').classList.toggle('gizli', arduino || !ekDugmeler.kurulum);
     $('btn-devre').classList.toggle('gizli', arduino || !ekDugmeler.devre);
     $('btn-kutuphaneler').classList.toggle('gizli', !ekDugmeler.kutuphaneler);
@@ -318,6 +325,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   baglanDugmesi.addEventListener('click', () => void baglan());
   yukleDugmesi.addEventListener('click', () => void kartaYukle());
   silDugmesi.addEventListener('click', () => void programiSil());
+  derleDugmesi.addEventListener('click', () => a.derle?.());
   $('btn-mp-kur').addEventListener('click', () => ekDugmeler.kurulum?.());
   $('btn-devre').addEventListener('click', () => ekDugmeler.devre?.());
   $('btn-kutuphaneler').addEventListener('click', () => ekDugmeler.kutuphaneler?.());
@@ -338,7 +346,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   // ------------------------------------------------------------ Run and Stop
 
-  const hedef: CalistirmaHedefi & { birakirken(): void } = {
+  const hedef: CalistirmaHedefi & { birakirken(): void; derle(p: CalisacakProgram): Promise<CalistirmaSonucu | null> } = {
     async calistir(p) {
       if (bosMu(p.kod)) {
         yaz('🐺 Önce birkaç blok ekle ya da kod yaz!\n', 'hata');
@@ -353,6 +361,10 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     },
     durdur() {
       void calistirici()?.durdur();
+    },
+    async derle(p) {
+      const c = calistirici();
+      return c?.derle ? c.derle(p) : null;
     },
     birakirken() {
       if (baglanti.calisiyorMu()) void baglanti.durdur();
