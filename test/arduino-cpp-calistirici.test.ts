@@ -43,7 +43,9 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
     baglanti: {
       duraklat: async () => (olaylar.push('duraklat'), ek.bagli ?? false),
       devamEt: async () => void olaylar.push('devamEt'),
+      hizAyarla: async (hiz) => void olaylar.push(`hiz ${hiz}`),
     },
+    hizDegisti: (hiz) => void olaylar.push(`kutu ${hiz}`),
     monitor: { seriYaz: (m, t) => void monitor.push([t ?? '', m]) },
     durum: (m) => void durumlar.push(m),
     kart: () => ek.kart ?? 'uno',
@@ -113,6 +115,22 @@ describe('an upload and its sentences', () => {
     const hatali = kur({ sonuc: { tamam: false, asama: 'derleme', hata: 'lumoprogram.ino:2:1: error: expected declaration before ‘}’ token' } });
     expect(await hatali.c.derle(program('x'))).toMatchObject({ tamam: false, hata: { satir: 2 } });
     expect(hatali.durumlar.at(-1)).toBe('❌ Derlenemedi');
+  });
+
+  it('the monitor follows the speed of the sketch uploaded, before the port is taken back; by hand too', async () => {
+    const k = kur({ bagli: true, sanal: true });
+    await k.c.sanalUnoAc();
+    await k.c.calistir(program('void setup() {\n  Serial.begin(115200);\n}\nvoid loop() {}\n'));
+    expect(k.olaylar.filter((o) => /^(hiz|kutu|devamEt)/.test(o))).toEqual(['kutu 115200', 'hiz 115200', 'devamEt']);
+    expect(k.istekler).toContainEqual({ tur: 'hiz', hiz: 115200 });
+    expect(k.c.seriHizi()).toBe(115200);
+    // compiling only, or a sketch whose speed cannot be read, leaves the monitor as it is
+    await k.c.derle(program('void setup() { Serial.begin(9600); }\nvoid loop() {}\n'));
+    await k.c.calistir(program('void setup() { Serial.begin(hiz()); }\nvoid loop() {}\n'));
+    expect(k.c.seriHizi()).toBe(115200);
+    await k.c.seriHiziAyarla(57600);
+    expect(k.olaylar.slice(-2)).toEqual(['kutu 57600', 'hiz 57600']);
+    expect(k.istekler.at(-1)).toEqual({ tur: 'hiz', hiz: 57600 });
   });
 
   it('a sketch made of blocks: the compile error names no line', async () => {

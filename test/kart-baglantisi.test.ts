@@ -1,7 +1,7 @@
 // The board link against the virtual Pico, served over a real pseudo-terminal and opened through
 // serialport as a USB port would be: the raw REPL, the board's files, Stop, a lost line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -210,6 +210,32 @@ describe('a board that never answers', () => {
       await k.kaldir();
     }
   }, 30000);
+
+  it('an Arduino\'s line opens at its sketch\'s speed, and again at a new one without a lost-line notice', async () => {
+    const dis = join(klasor, 'dis');
+    const hiz = () => execFileSync('stty', ['-F', dis, 'speed'], { encoding: 'utf8' }).trim();
+    const k = await baglantiKur({ ekPortlar: () => [{ path: dis, vendorId: '2341' }] });
+    try {
+      await k.baglanti.baglan({ arduino: true });
+      expect(hiz()).toBe('9600');
+      await k.baglanti.hizAyarla(115200);
+      expect(hiz()).toBe('115200');
+      expect([k.baglanti.bagliMi(), k.baglantilar.includes(false)]).toEqual([true, false]);
+      const { SerialPort } = await import('serialport');
+      const ic = new SerialPort({ path: join(klasor, 'ic'), baudRate: 115200 });
+      await new Promise((r) => ic.on('open', r));
+      ic.write('Merhaba\r\n');
+      await olana(() => k.ekran().includes('Merhaba'));
+      await new Promise((r) => ic.close(r));
+      // a freed port taken back after an upload opens at the speed set meanwhile
+      await k.baglanti.duraklat();
+      await k.baglanti.hizAyarla(57600);
+      await k.baglanti.devamEt();
+      expect(hiz()).toBe('57600');
+    } finally {
+      await k.kaldir();
+    }
+  });
 
   it('asks for no port it may not open', async () => {
     const k = await baglantiKur({ ekPortlar: () => [{ path: join(klasor, 'dis'), vendorId: '1234' }] });

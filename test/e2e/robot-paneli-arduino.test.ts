@@ -235,4 +235,46 @@ describe('the virtual Uno in the robot panel', () => {
     expect(s.picoda).toBe(false);
     expect(p.satirlar.filter((l) => l.startsWith('[sayfa] error'))).toEqual([]);
   }, 150000);
+
+  it('the monitor follows the Serial.begin of the sketch uploaded to the virtual Uno; another speed by hand reads garbage', async () => {
+    const tmp = geciciKlasor();
+    const TASLAK = 'void setup() {\n  Serial.begin(115200);\n}\nvoid loop() {\n  Serial.println("Merhaba");\n  delay(100);\n}\n';
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 60000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+      const $ = (id) => document.getElementById(id);
+      const U = window.Uygulama;
+      const kartCiktisi = () => [...$('seri-monitor').children].filter((s) => !s.className).map((s) => s.textContent).join('');
+      const sonuc = {};
+      U.alanaGir('robotik');
+      sonuc.picoda = $('seri-hizi').classList.contains('gizli');
+      await window.RobotPaneli.kartSec('sanal-uno', true);
+      await olana(() => window.RobotPaneli.arduino.sanalUnoAcikMi());
+      sonuc.once = [$('seri-hizi').classList.contains('gizli'), $('seri-hizi').value];
+      await U.modlar().modDegistir('cpp', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(TASLAK)} } });
+      $('btn-calistir').click();
+      sonuc.okundu = await olana(() => kartCiktisi().includes('Merhaba\\n'));
+      sonuc.sonra = $('seri-hizi').value;
+      const kutu = $('seri-hizi');
+      kutu.value = '9600';
+      kutu.dispatchEvent(new Event('change'));
+      await bekle(300);
+      const onceki = kartCiktisi().length;
+      await bekle(1000);
+      sonuc.bozuk = kartCiktisi().slice(onceki);
+      console.log('sonuc', JSON.stringify(sonuc));
+    })()`;
+    const p = baslat(['--test', join(tmp, 'hiz.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
+    expect(await p.bitisBekle(120000)).toBe(0);
+    const satir = p.gunlukSatiri('sonuc');
+    expect(satir, p.satirlar.join('\n')).toBeDefined();
+    const s = JSON.parse(satir!);
+    expect(s.picoda).toBe(true);
+    expect(s.once).toEqual([false, '9600']);
+    expect([s.okundu, s.sonra]).toEqual([true, '115200']);
+    expect(s.bozuk.length).toBeGreaterThan(0);
+    expect(s.bozuk).not.toContain('Merhaba');
+  }, 150000);
 });

@@ -7,6 +7,7 @@ import { ekli } from '../motor/sayi-ekleri';
 import type { YuklemeSonucu } from '../kopru-tanimi';
 import type { CalisacakProgram, CalistirmaSonucu } from '../calisma-alani/alan-tanimlari/tanim';
 import { derlemeHatasiOku } from './arduino-hatalari';
+import { VARSAYILAN_HIZ, taslakHizi } from './seri-hizi';
 import { SanalUnoIstemcisi, type IsciBenzeri } from './sanal-uno/istemci';
 import { aygitlariBul, varsayilanAyarlar, type Aygit } from './sanal-uno/aygitlar';
 import { SanalUnoCizimi } from './sanal-uno/kart-cizimi';
@@ -25,6 +26,8 @@ export interface ArduinoBaglantisi {
   duraklat(): boolean | Promise<boolean>;
   /** Takes the port freed by `duraklat` back. */
   devamEt(): void | Promise<void>;
+  /** The serial line's speed for the monitor (an open port is opened again at it). */
+  hizAyarla?(hiz: number): void | Promise<void>;
 }
 
 /** The page bridge's Arduino operations. */
@@ -50,6 +53,8 @@ export interface ArduinoCalistiriciAyari {
   bekle?(ms: number): Promise<void>;
   /** Starts the virtual Uno's Worker; a test hands in a stand-in. */
   isciBaslat?: () => IsciBenzeri;
+  /** The monitor's speed changed (an upload brought its sketch's): the speed box shows it. */
+  hizDegisti?(hiz: number): void;
 }
 
 export const MESAJLAR = {
@@ -100,6 +105,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   let aygitlar: Aygit[] = [];
   let cizim: SanalUnoCizimi | null = null;
   let alicilarKuruldu = false;
+  let seriHizi: number = VARSAYILAN_HIZ;
 
   const sanal = new SanalUnoIstemcisi(
     {
@@ -109,6 +115,14 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     },
     a.isciBaslat,
   );
+
+  /** The monitor listens at `hiz`: the board's port and the virtual Uno's line follow. */
+  async function seriHiziAyarla(hiz: number): Promise<void> {
+    seriHizi = hiz;
+    sanal.ayarla({ tur: 'hiz', hiz });
+    a.hizDegisti?.(hiz);
+    await Promise.resolve(a.baglanti.hizAyarla?.(hiz)).catch(() => {});
+  }
 
   function alicilariKur(k: ArduinoKoprusu): void {
     if (alicilarKuruldu) return;
@@ -164,6 +178,9 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
         return null;
       }
       sonucuYaz(s, kart, satirli, sadeceDerle);
+      // the monitor follows the speed of the sketch now on the board, before the port is taken back
+      const hiz = s.tamam && !sadeceDerle ? taslakHizi(kod) : null;
+      if (hiz && hiz !== seriHizi) await seriHiziAyarla(hiz);
       return s;
     } finally {
       mesgul = false;
@@ -309,6 +326,8 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     sanalUnoKapat,
     seriGonder,
     kartCiz,
+    seriHizi: () => seriHizi,
+    seriHiziAyarla,
   };
 }
 

@@ -26,6 +26,7 @@ export function arduinoAilesiniKur(a: ArduinoAilesiAyari): ArduinoCalistirici {
     durum: a.durumYaz,
     kart: a.kart,
     degisti: () => panel.arduinoMesgulAyarla(c.mesgulMu()),
+    hizDegisti: (hiz) => a.monitor.hizAyarla(hiz),
   });
   panel.arduinoCalistiricisiKoy({
     calistir: (p) => c.calistir(p),

@@ -176,6 +176,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     secim.value = secimDegeri();
     yukleDugmesi.classList.toggle('gizli', arduino);
     derleDugmesi.classList.toggle('gizli', !arduino || !a.derle);
+    monitor.hizGorunur(arduino);
     $('btn-mp-kur').classList.toggle('gizli', arduino || !ekDugmeler.kurulum);
     $('btn-devre').classList.toggle('gizli', arduino || !ekDugmeler.devre);
     $('btn-kutuphaneler').classList.toggle('gizli', !ekDugmeler.kutuphaneler);
