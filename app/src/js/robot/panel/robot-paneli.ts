@@ -97,6 +97,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       <button id="btn-devre" type="button" title="Açık örneğin devre şemasını göster">🔧 Devreyi göster</button>
     </div>
     <div id="kart-notu" class="kart-notu"></div>
+    <div id="pin-notu" class="kart-notu pin-notu gizli" role="status"></div>
     <div id="sanal-kart-yeri"></div>
     <div id="sanal-uno-yeri" class="gizli"></div>`;
   const $ = <T extends HTMLElement>(id: string) => a.yer.querySelector<T>('#' + id)!;
@@ -111,6 +112,12 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   const silDugmesi = $<HTMLButtonElement>('btn-program-sil');
   const derleDugmesi = $<HTMLButtonElement>('btn-derle');
   const not = $('kart-notu');
+  const pinNotuYeri = $('pin-notu');
+  /** Which blocks' pins the last load changed; null when none. */
+  function pinNotu(metin: string | null): void {
+    pinNotuYeri.textContent = metin ?? '';
+    pinNotuYeri.classList.toggle('gizli', !metin);
+  }
   const unoYeri = $('sanal-uno-yeri');
   const sanalCizim = SanalKartCizimiOlustur({ yer: $('sanal-kart-yeri'), girdi: (g) => void kopru?.sanalPicoGirdi?.(g).catch(() => {}) });
   kopru?.sanalPicoDurumu?.((anlik) => sanalCizim.durumAyarla(anlik));
@@ -271,6 +278,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }
     robotKartiAyarla(yeni);
     if (yuklu) {
+      pinNotu(null);
       durum.sessizce(() => {
         if (aileDegisti) a.alaniYukle();
         const ws = a.calismaAlani();
@@ -284,6 +292,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }
     gorunumUygula();
     a.gorunumuGuncelle();
+    // the blocks were loaded again for the new board: the child reads which pins it had to change
+    if (pinNotuYeri.textContent) a.durumYaz(pinNotuYeri.textContent);
     if (sanal === 'pico' && !baglanti.bagliMi()) await baglan();
     if (sanal === 'uno' && sanalUno && !sanalUno.acikMi()) await baglan();
   }
@@ -347,7 +357,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   // ------------------------------------------------------------ Run and Stop
 
-  const hedef: CalistirmaHedefi & { birakirken(): void; derle(p: CalisacakProgram): Promise<CalistirmaSonucu | null> } = {
+  const hedef: CalistirmaHedefi & { birakirken(): void; derle(p: CalisacakProgram): Promise<CalistirmaSonucu | null>; pinNotu(metin: string | null): void } = {
     async calistir(p) {
       if (bosMu(p.kod)) {
         yaz('🐺 Önce birkaç blok ekle ya da kod yaz!\n', 'hata');
@@ -367,6 +377,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       const c = calistirici();
       return c?.derle ? c.derle(p) : null;
     },
+    pinNotu,
     birakirken() {
       if (baglanti.calisiyorMu()) void baglanti.durdur();
       // the simulator costs the computer's time: it runs only while the child is in the area
