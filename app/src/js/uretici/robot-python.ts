@@ -4,6 +4,8 @@ import * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
+import { robotKarti } from '../robot/kartlar';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -227,9 +229,10 @@ export function kod(ws: Blockly.Workspace): string {
   return `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
 }
 
-/** The robotics program of a serialised workspace, generated in a headless workspace. */
+/** The robotics program of a serialised workspace, generated in a headless workspace (pins the
+ *  board lacks become free pins of it). */
 export function seridenRobotKodu(seri: object): string {
-  return geciciAlandaUret(seri, (alan) => kod(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti()), (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });

@@ -15,6 +15,7 @@ import { SanalKartCizimiOlustur } from './sanal-kart-cizimi';
 import { kopruMesaji } from '../seri-arayuzu';
 import { bosMu } from './moduller';
 import { ekDosyalar } from '../kutuphane-penceresi/kutuphaneler';
+import { kayitPinleriniUyarla } from '../pin-uyarlama';
 
 export const SANAL = 'sanal';
 export const SANAL_UNO = 'sanal-uno';
@@ -274,6 +275,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     if (yeni !== onceki) {
       durum.guncelle((k) => {
         k.kart = yeni;
+        // the blocks load again (or later) with pins of the new board, each part on its own
+        if (k.bloklar && (aileDegisti || !yuklu)) k.bloklar = kayitPinleriniUyarla(k.bloklar, yeni);
       }, 'robotik');
     }
     robotKartiAyarla(yeni);
