@@ -112,6 +112,17 @@ describe('moving a program to another board', () => {
     expect([ilk.fields.PIN, ilk.next.block.fields.PIN]).toEqual(['LED', '2']);
   });
 
+  it('a project opened on its own board keeps every pin the child chose; only missing ones move, to free pins', () => {
+    const p = seri([dongu(
+      blok('rb_led', { PIN: 'LED', ISLEM: 'yak' }), blok('rb_led', { PIN: '13', ISLEM: 'yak' }), blok('rb_buton', { PIN: '2' }),
+      blok('rb_servo', { PIN: '40' }), blok('rb_buzzer_nota', { PIN: '99', NOTA: 'do' }),
+    )]);
+    const pinler = (k: unknown) => JSON.stringify(k).match(/"PIN":"[^"]*"/g);
+    // on an Uno the on-board LED is D13 too, but the child wired them so: they stay
+    expect(pinler(kayitPinleriniUyarla(p, 'uno', true))).toEqual(['"PIN":"LED"', '"PIN":"13"', '"PIN":"2"', '"PIN":"3"', '"PIN":"4"']);
+    expect(pinler(kayitPinleriniUyarla(p, 'pico', true))).toEqual(['"PIN":"LED"', '"PIN":"13"', '"PIN":"2"', '"PIN":"0"', '"PIN":"1"']);
+  });
+
   it.each(KART_IDLERI.flatMap((a) => KART_IDLERI.filter((b) => b !== a).map((b) => [a, b])))('every example from %s to %s', (a, b) => {
     for (const o of ornekler) {
       const baslangic = ornekBloklari(o.bloklar!, a);

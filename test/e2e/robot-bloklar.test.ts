@@ -110,7 +110,8 @@ describe('the robotics palette', () => {
     });
     expect(onizleme).toContain('servo0.aci(90)');
     expect(onizleme).toContain('lcd.yaz("", 1 - 1, 1 - 1)');
-    expect(onizleme).toContain('motor0 = Motor(0, 0, 0)');
+    // a pin the board lacks becomes a free one: GP0 holds the servo already
+    expect(onizleme).toContain('motor1 = Motor(1, 0, 0)');
   });
 
   it('a file with pins the board lacks: the child reads which blocks changed, on the status line and in the panel', async () => {
@@ -138,7 +139,7 @@ describe('the robotics palette', () => {
       await K.dosyadanAc({ yol: '/tmp/yanip.kodp', icerik: icerik.replace('"99"', '"15"').replace('"40"', '"14"') });
       return { ...sonuc, sonra: not.classList.contains('gizli'), sonraDurum: document.getElementById('durum')!.textContent };
     }, JSON.stringify(dosya));
-    const not = "⚠️ Bu kartta (Raspberry Pi Pico / Pico H) olmayan pinler yerine ilk uygun pin kondu: 💡 LED 99 → karttaki LED; 🦾 servo 40 → GP0. Pinleri kontrol et; kaydedince yeni pinler yazılır";
+    const not = "⚠️ Bu kartta (Raspberry Pi Pico / Pico H) olmayan pinler yerine boş bir pin kondu: 💡 LED 99 → karttaki LED; 🦾 servo 40 → GP0. Pinleri kontrol et; kaydedince yeni pinler yazılır";
     expect(s.durum).toBe(`📂 Açıldı: /tmp/pinler.kodp — ${not}`);
     expect(s.panel).toBe(not);
     // opening changed nothing the child did: no save is asked for, nothing is written

@@ -77,7 +77,7 @@ export function kartDegisti(ws: Blockly.Workspace): void {
   Blockly.Events.setGroup(true);
   try {
     const { yerler, cizgiler } = alandakiPinler(ws);
-    pinleriKartaUyarla(yerler, robotKarti(), cizgiAyrilmis(cizgiler, robotKarti()));
+    pinleriKartaUyarla(yerler, robotKarti(), { ayrilmis: cizgiAyrilmis(cizgiler, robotKarti()) });
     for (const blok of ws.getAllBlocks(false)) {
       if (!blok.type.startsWith('rb_')) continue;
       if (blok.getField('SURUCU')) surucuUygula(blok, blok.getFieldValue('SURUCU') ?? 'l298');

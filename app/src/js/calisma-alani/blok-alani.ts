@@ -41,8 +41,11 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
   function icerigiYukle(seri: Record<string, unknown>): { uyari: string | null; degisimler: SecimDegisimi[] } {
     const { seri: sarilmis, sayi } = bilinmeyenleriSar(cikisTurleriniHazirla(seri));
     // every block with an id: what each stored choice became is read off its loaded block
-    const sarili = kimlikliKopya(sarilmis);
-    const degisimler = () => secimDegisimleri(sarili, ws);
+    const okunan = kimlikliKopya(sarilmis);
+    // the area may mend what the editor would otherwise mend blindly (a robot's pins); the child
+    // is told of every choice that differs from the stored one
+    const sarili = a.tanim().bloklariHazirla?.(okunan) ?? okunan;
+    const degisimler = () => secimDegisimleri(okunan, ws);
     const uyari = sayi ? `⚠️ ${sayi} blok bu sürümde tanınmadı: soluk gösterildi, kaydedince korunur` : null;
     try {
       Blockly.serialization.workspaces.load(kopya(sarili), ws, { recordUndo: false });

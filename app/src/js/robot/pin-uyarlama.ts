@@ -44,11 +44,17 @@ const AILE: Readonly<Record<string, string>> = { rb_led_parlak: 'rb_led', rb_buz
 const I2C_ARDUINO: Readonly<Record<string, string>> = { SDA: 'A4', SCL: 'A5' };
 const I2C_BLOKLARI = ['rb_lcd_kur', 'rb_oled_kur'];
 
-/**
- * Gives every pin field a pin of `kart`, keeping the parts apart. `ayrilmis` are pins the board
- * uses already for something without a pin field (a line sensor's pins, refilled for the board).
- */
-export function pinleriKartaUyarla(yerler: readonly PinYeri[], kart: string, ayrilmis: readonly string[] = []): void {
+export interface UyarlamaSecenekleri {
+  /** Pins the board uses already for something without a pin field (a line sensor's pins). */
+  ayrilmis?: readonly string[];
+  /** The program is on this board already (a project opened): every pin it offers stays as the
+   *  child chose it, and only the ones it lacks move. */
+  yerinde?: boolean;
+}
+
+/** Gives every pin field a pin of `kart`, keeping the parts apart. */
+export function pinleriKartaUyarla(yerler: readonly PinYeri[], kart: string, s: UyarlamaSecenekleri = {}): void {
+  const ayrilmis = s.ayrilmis ?? [];
   const arduino = ArduinoMu(kart);
   // the wire of each pin in use, with the part that holds it ("rb_led:PIN:15")
   const sahip = new Map<string, string>();
@@ -68,7 +74,7 @@ export function pinleriKartaUyarla(yerler: readonly PinYeri[], kart: string, ayr
       continue;
     }
     const tel = fizikselPin(kart, y.deger);
-    if (pinDegerleri(y, kart).includes(y.deger) && paylasir(y, sahip.get(tel))) {
+    if (pinDegerleri(y, kart).includes(y.deger) && (s.yerinde || paylasir(y, sahip.get(tel)))) {
       sahip.set(tel, sahip.get(tel) ?? aygit(y));
       atanan.set(aygit(y), y.deger);
     } else yeniden.push(y);
@@ -117,15 +123,21 @@ function kayittakiYerler(seri: unknown): { yerler: PinYeri[]; cizgiler: Kayit[] 
   return { yerler, cizgiler };
 }
 
-/** The pins a line sensor takes on `kart`: its refilled default pins, as the board switch sets them. */
-export function cizgiAyrilmis(cizgiler: readonly Kayit[], kart: string): string[] {
-  return cizgiler.flatMap((c) => cizgiPinleri(String(c.TUR ?? 'rc'), Number(c.ADET) || 1, kart));
+/** The pins a line sensor takes on `kart`: its refilled default pins, as a board switch sets them,
+ *  or (`yazilan`) the pins its text names. */
+export function cizgiAyrilmis(cizgiler: readonly Kayit[], kart: string, yazilan = false): string[] {
+  return cizgiler.flatMap((c) =>
+    yazilan ? String(c.PINLER ?? '').split(/[^A-Za-z0-9]+/).filter(Boolean).map((p) => p.toUpperCase()) : cizgiPinleri(String(c.TUR ?? 'rc'), Number(c.ADET) || 1, kart),
+  );
 }
 
-/** A new copy of a stored workspace whose pins are pins of `kart`, each part on its own. */
-export function kayitPinleriniUyarla<T>(seri: T, kart: string): T {
+/**
+ * A new copy of a stored workspace whose pins are pins of `kart`, each part on its own: moved
+ * from another board, or (`yerinde`) opened on this one, where only pins the board lacks move.
+ */
+export function kayitPinleriniUyarla<T>(seri: T, kart: string, yerinde = false): T {
   const kopya = JSON.parse(JSON.stringify(seri ?? null)) as T;
   const { yerler, cizgiler } = kayittakiYerler(kopya);
-  pinleriKartaUyarla(yerler, kart, cizgiAyrilmis(cizgiler, kart));
+  pinleriKartaUyarla(yerler, kart, { ayrilmis: cizgiAyrilmis(cizgiler, kart, yerinde), yerinde });
   return kopya;
 }

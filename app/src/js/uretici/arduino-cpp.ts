@@ -85,7 +85,7 @@ export function kodUret(ws: Blockly.Workspace): string {
 /** The sketch of a serialised workspace, generated in a headless workspace; pins the board lacks
  *  become free pins of it, each part on its own, as when the board is switched in the panel. */
 export function seridenArduinoKodu(seri: object): string {
-  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti()), (alan) => kodUret(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kodUret(alan));
 }
 
 export const ArduinoUretici = sayfayaKoy('ArduinoUretici', {

@@ -211,7 +211,7 @@ export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): str
 /** The plain MicroPython of a serialised workspace, generated in a headless workspace (pins the
  *  board lacks become free pins of it). */
 export function seridenMpKodu(seri: object, kart?: string): string {
-  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti()), (alan) => kodUret(alan, kart));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kodUret(alan, kart));
 }
 
 export const MicroPythonUretici = sayfayaKoy('MicroPythonUretici', {

@@ -232,7 +232,7 @@ export function kod(ws: Blockly.Workspace): string {
 /** The robotics program of a serialised workspace, generated in a headless workspace (pins the
  *  board lacks become free pins of it). */
 export function seridenRobotKodu(seri: object): string {
-  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti()), (alan) => kod(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });

@@ -9,6 +9,7 @@ import { kodUret as standartMicroPython } from '../../uretici/micropython';
 import { kodUret as arduinoKodu } from '../../uretici/arduino-cpp';
 import { ArduinoMu, PIN_ALANLARI, kartBilgisi, robotKarti, robotKartiAyarla } from '../../robot/kartlar';
 import { degisimListesi, type SecimDegisimi } from '../../bloklar/secim-degisimleri';
+import { kayitPinleriniUyarla } from '../../robot/pin-uyarlama';
 import type { AlanTanimi, CalistirmaHedefi } from './tanim';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
@@ -32,7 +33,7 @@ export function pinNotu(degisimler: readonly SecimDegisimi[]): string {
   const digerleri = degisimler.filter((d) => !pinMi(d));
   const parcalar: string[] = [];
   if (pinler.length) {
-    parcalar.push(`⚠️ Bu kartta (${kartBilgisi(robotKarti())?.etiket ?? robotKarti()}) olmayan pinler yerine ilk uygun pin kondu: ${degisimListesi(pinler)}. Pinleri kontrol et; kaydedince yeni pinler yazılır`);
+    parcalar.push(`⚠️ Bu kartta (${kartBilgisi(robotKarti())?.etiket ?? robotKarti()}) olmayan pinler yerine boş bir pin kondu: ${degisimListesi(pinler)}. Pinleri kontrol et; kaydedince yeni pinler yazılır`);
   }
   if (digerleri.length) parcalar.push(`⚠️ Bazı seçimler bulunamadı, yerine ilk seçenek kondu: ${degisimListesi(digerleri)}`);
   return parcalar.join(' — ');
@@ -60,6 +61,8 @@ export const ROBOTIK_ALANI: AlanTanimi = {
     hedef?.pinNotu?.(degisimler.length ? pinNotu(degisimler) : null);
   },
   secimNotu: pinNotu,
+  // a pin the board lacks becomes a free pin of it, never another part's
+  bloklariHazirla: (seri) => kayitPinleriniUyarla(seri, robotKarti(), true),
   blokOlayi(olay: Blockly.Events.Abstract, ws, cocuk) {
     if (['move', 'create', 'delete'].includes(olay.type)) yetimlerDenetlenecek = true;
     if (cocuk) robotBlokDegisti(olay, ws);

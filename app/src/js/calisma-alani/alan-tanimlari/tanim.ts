@@ -63,6 +63,8 @@ export interface AlanTanimi {
   /** After blocks were put into the editor (a load, an area switch), with the drop-down choices
    *  the editor could not keep. */
   bloklarYuklendi?(ws: Blockly.WorkspaceSvg, degisimler: readonly SecimDegisimi[]): void;
+  /** The stored blocks about to be loaded, mended as the area knows how (a new copy). */
+  bloklariHazirla?(seri: Record<string, unknown>): Record<string, unknown>;
   /** The sentence that tells the child of choices the editor could not keep (the area's words). */
   secimNotu?(degisimler: readonly SecimDegisimi[]): string;
   /** Every block event that is not a UI event; `cocuk` when the child made it, not a load. */
