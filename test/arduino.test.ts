@@ -2,14 +2,14 @@
 // messages, and a real avrdude uploading over a pseudo-terminal to the virtual Uno.
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ILERLEME, portSec } from '../app/arduino';
 import { arduinoYerleri, derlemeKlasoru } from '../app/arduino-arac';
 import { sanalKartPortuAc, sanalUnoYoneticisi } from '../app/arduino-sanal';
 import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 import { SanalUno } from '../app/src/js/robot/sanal-uno/sanal-uno';
-import { ARAC_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
+import { ARAC_KLASORU, ROBOT_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
 
 const gecici = geciciKlasor;
 afterAll(geciciTemizle);
@@ -70,11 +70,49 @@ describe('compile and upload', () => {
     const y = arduinoYerleri(arac, join(g, 'veri'), g);
     const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
     const derle = await k.hizmet.arduinoYukle(MERHABA, 'nano', true);
-    expect(derle).toEqual({ tamam: true, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+    const rakam = expect.stringMatching(/^\d+$/);
+    expect(derle).toEqual({ tamam: true, boyut: rakam, yuzde: rakam, veriBoyutu: rakam, veriYuzde: rakam, sure: expect.any(Number) });
     const s = await k.hizmet.arduinoYukle(MERHABA, 'nano', false);
     expect(s).toEqual({ tamam: false, asama: 'port', hata: 'Kart bulunamadı' });
-    expect(k.ilerlemeler).toEqual([ILERLEME.derleniyor, ILERLEME.derleniyor]);
+    // the same sketch for the same board: the build just made is used again
+    expect(k.ilerlemeler).toEqual([ILERLEME.derleniyor, ILERLEME.ayni]);
     expect(existsSync(join(derlemeKlasoru(k.yerler, 'nano'), 'lumoprogram.ino.hex'))).toBe(true);
+  }, 60000);
+
+  it('an unchanged sketch is built once; another sketch, board, header or library builds again', async () => {
+    const g = gecici();
+    const robot = join(g, 'robot');
+    mkdirSync(robot);
+    copyFileSync(join(ROBOT_KLASORU, 'zozivoziz.h'), join(robot, 'zozivoziz.h'));
+    const k = hizmetKur({ gecici: g, robotKlasoru: robot });
+    const derle = async (kod: string, kart = 'uno') => {
+      const s = await k.hizmet.arduinoYukle(kod, kart, true);
+      expect(s.tamam).toBe(true);
+      return s.onceki === true ? 'önceki' : 'derlendi';
+    };
+    const hex = join(derlemeKlasoru(k.yerler, 'uno'), 'lumoprogram.ino.hex');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    const zaman = statSync(hex).mtimeMs;
+    expect(await derle(MERHABA)).toBe('önceki');
+    expect(statSync(hex).mtimeMs).toBe(zaman);
+    expect(await derle(MERHABA.replace('Merhaba', 'Selam'))).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    expect(await derle(MERHABA, 'nano')).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('önceki');
+    // a newer on-board header, as after the program was updated
+    appendFileSync(join(robot, 'zozivoziz.h'), '\n// yeni sürüm\n');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    // a library the child adds may be the one a header of the sketch names
+    mkdirSync(join(k.yerler.cocukKutuphaneleri, 'Yeni'), { recursive: true });
+    writeFileSync(join(k.yerler.cocukKutuphaneleri, 'Yeni', 'Yeni.h'), '#pragma once\n');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('önceki');
+    // an emptied build folder is no build to reuse
+    rmSync(hex);
+    expect(await derle(MERHABA)).toBe('derlendi');
+    // a failed build leaves nothing to reuse either
+    expect((await k.hizmet.arduinoYukle('void setup() { x }', 'uno', true)).tamam).toBe(false);
+    expect(await derle(MERHABA)).toBe('derlendi');
   }, 60000);
 
   it('an unknown board id is built as an Uno; text that is no sketch is refused', async () => {
@@ -109,7 +147,7 @@ describe('compile and upload', () => {
         devamEt: () => k.olaylar.push('devamEt'),
       });
       const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
-      expect(s).toEqual({ tamam: true, port: kartPortu.adres, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+      expect(s).toMatchObject({ tamam: true, port: kartPortu.adres, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
       expect(k.olaylar).toEqual([`ilerleme: ${ILERLEME.derleniyor}`, `ilerleme: ${ILERLEME.yukleniyor(kartPortu.adres)}`, 'duraklat', 'devamEt']);
       expect(olaylar).toEqual(['önyükleyici']);
       // What arrived is the compiled program, byte for byte.

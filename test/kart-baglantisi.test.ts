@@ -1,11 +1,12 @@
 // The board link against the virtual Pico, served over a real pseudo-terminal and opened through
 // serialport as a USB port would be: the raw REPL, the board's files, Stop, a lost line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baglantiKur } from './yardimci/sanal-pico';
+import { picoCalistiricisi } from '../app/src/js/robot/panel/pico-calistirici';
 import { setTimeout as bekle } from 'node:timers/promises';
 
 async function olana(kosul: () => boolean, ms = 5000): Promise<void> {
@@ -148,10 +149,16 @@ describe('the board link on the virtual Pico', () => {
   }, 30000);
 
   it('finishes a run with "Kart bağlantısı koptu." when the line goes, and connects again', async () => {
-    const calisma = k.baglanti.calistir('import time\nwhile True:\n    time.sleep(0.1)');
+    // Run as the robot panel does it: the child reads the link's loss, not a program error.
+    const yazilan: [string, string | null | undefined][] = [];
+    const durum: string[] = [];
+    const calistirici = picoCalistiricisi({ baglanti: k.baglanti, yaz: (m, t) => yazilan.push([m, t]), durumYaz: (d) => durum.push(d) });
+    const calisma = calistirici.calistir({ kod: 'import time\nwhile True:\n    time.sleep(0.1)', kaydirma: 0 });
     await olana(() => k.baglanti.calisiyorMu());
     await k.yonetici.kapat();
-    expect(await calisma).toContain('Kart bağlantısı koptu.');
+    expect(await calisma).toBeNull();
+    expect(yazilan.filter(([, t]) => t?.startsWith('hata'))).toEqual([['❌ Kart bağlantısı koptu.\n', 'hata']]);
+    expect(durum.at(-1)).toBe('❌ Kart bağlantısı koptu.');
     await olana(() => !k.baglanti.bagliMi());
     expect(k.baglantilar.at(-1)).toBe(false);
     expect(k.baglanti.mesgulMu()).toBe(false);
@@ -212,6 +219,32 @@ describe('a board that never answers', () => {
       await k.kaldir();
     }
   }, 30000);
+
+  it('an Arduino\'s line opens at its sketch\'s speed, and again at a new one without a lost-line notice', async () => {
+    const dis = join(klasor, 'dis');
+    const hiz = () => execFileSync('stty', ['-F', dis, 'speed'], { encoding: 'utf8' }).trim();
+    const k = await baglantiKur({ ekPortlar: () => [{ path: dis, vendorId: '2341' }] });
+    try {
+      await k.baglanti.baglan({ arduino: true });
+      expect(hiz()).toBe('9600');
+      await k.baglanti.hizAyarla(115200);
+      expect(hiz()).toBe('115200');
+      expect([k.baglanti.bagliMi(), k.baglantilar.includes(false)]).toEqual([true, false]);
+      const { SerialPort } = await import('serialport');
+      const ic = new SerialPort({ path: join(klasor, 'ic'), baudRate: 115200 });
+      await new Promise((r) => ic.on('open', r));
+      ic.write('Merhaba\r\n');
+      await olana(() => k.ekran().includes('Merhaba'));
+      await new Promise((r) => ic.close(r));
+      // a freed port taken back after an upload opens at the speed set meanwhile
+      await k.baglanti.duraklat();
+      await k.baglanti.hizAyarla(57600);
+      await k.baglanti.devamEt();
+      expect(hiz()).toBe('57600');
+    } finally {
+      await k.kaldir();
+    }
+  });
 
   it('asks for no port it may not open', async () => {
     const k = await baglantiKur({ ekPortlar: () => [{ path: join(klasor, 'dis'), vendorId: '1234' }] });

@@ -26,6 +26,13 @@ export interface YuklemeSonucu {
   /** Bytes of program memory used, as digits. */
   boyut?: string;
   yuzde?: string;
+  /** Bytes of the board's memory for variables, as digits, and that as a percentage. */
+  veriBoyutu?: string;
+  veriYuzde?: string;
+  /** How long the compile took, in milliseconds (none when the last build was reused). */
+  sure?: number;
+  /** The sketch, board and libraries were those of the last build, which was used again. */
+  onceki?: boolean;
 }
 
 export type KutuphaneTuru = 'arduino' | 'py';

@@ -6,6 +6,7 @@ import { Order } from 'blockly/python';
 import { ascii } from '../motor/harf-katla';
 import { uretici, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 import { SAPKA_BLOKLARI } from '../bloklar/animasyon-tanimlar';
+import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';
 import { FARE, YEDEK_DEGISKEN, aktifSetAyarla, durum } from '../bloklar/animasyon-menuler';
 import { SAHNE_ADLARI, TURKCE_CAKISAN_ADLAR, gecerliDegiskenMi, kadroDuzelt, type DuzKarakter } from './animasyon-kadro';
 
@@ -173,7 +174,8 @@ tabloyuEkle(uretici, ANIM_PYTHON_KODLARI);
 // ---------------------------------------------------------------- one character
 
 /** Loads a serialised workspace; a stack the editor cannot read is left out, the others stay. */
-function bloklariYukle(seri: Record<string, unknown>, alan: Blockly.Workspace, degisken: string): void {
+function bloklariYukle(okunan: Record<string, unknown>, alan: Blockly.Workspace, degisken: string): void {
+  const seri = cikisTurleriniHazirla(okunan);
   try {
     Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
     return;

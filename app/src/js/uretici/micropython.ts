@@ -6,6 +6,7 @@ import * as Blockly from 'blockly';
 import { PythonGenerator, Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
 import { robotKarti } from '../robot/kartlar';
 import { uretici as ortakUretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
@@ -211,9 +212,10 @@ export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): str
   return [BASLIK_YORUMU, ...pwm.satirlar, metin.replace(/^\n+/, '')].join('\n');
 }
 
-/** The plain MicroPython of a serialised workspace, generated in a headless workspace. */
+/** The plain MicroPython of a serialised workspace, generated in a headless workspace (pins the
+ *  board lacks become free pins of it). */
 export function seridenMpKodu(seri: object, kart?: string): string {
-  return geciciAlandaUret(seri, (alan) => kodUret(alan, kart));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kodUret(alan, kart));
 }
 
 export const MicroPythonUretici = sayfayaKoy('MicroPythonUretici', {

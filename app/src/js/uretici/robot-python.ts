@@ -6,6 +6,7 @@ import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
 import { ArduinoMu, robotKarti } from '../robot/kartlar';
 import { pwmUyarilari } from './pwm-dilimleri';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -234,9 +235,10 @@ export function kod(ws: Blockly.Workspace): string {
   return uyarilar.length && metin.trim() ? `${uyarilar.join('\n')}\n${metin}` : metin;
 }
 
-/** The robotics program of a serialised workspace, generated in a headless workspace. */
+/** The robotics program of a serialised workspace, generated in a headless workspace (pins the
+ *  board lacks become free pins of it). */
 export function seridenRobotKodu(seri: object): string {
-  return geciciAlandaUret(seri, (alan) => kod(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });

@@ -4,7 +4,7 @@
 import { ArduinoMu, KARTLAR, robotKartiAyarla, type KartKimligi } from '../kartlar';
 import { kartDegisti } from '../../bloklar/robot';
 import type { CalismaDurumu } from '../../calisma-alani/durum';
-import type { CalisacakProgram, CalistirmaHedefi } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaHedefi, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
 import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
 import type { SeriMonitor } from '../seri-monitor';
 import type { LumoKoprusu } from '../../kopru-tanimi';
@@ -15,6 +15,7 @@ import { SanalKartCizimiOlustur } from './sanal-kart-cizimi';
 import { kopruMesaji } from '../seri-arayuzu';
 import { bosMu } from './moduller';
 import { ekDosyalar } from '../kutuphane-penceresi/kutuphaneler';
+import { kayitPinleriniUyarla } from '../pin-uyarlama';
 
 export const SANAL = 'sanal';
 export const SANAL_UNO = 'sanal-uno';
@@ -49,6 +50,8 @@ export interface RobotPaneliAyari {
   gorunumuGuncelle(): void;
   /** The loaded area's program in its mode. */
   program(): CalisacakProgram;
+  /** "✔ Derle": the workspace checks the program through the target's `derle`, marking a failed line. */
+  derle?(): void;
   durumYaz(metin: string): void;
   onayla(metin: string): Promise<boolean>;
   mesaj(metin: string): void;
@@ -87,6 +90,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     <div class="robot-satir robot-dugmeler">
       <button id="btn-karta-yukle" type="button">💾 Karta yükle</button>
       <button id="btn-program-sil" type="button" title="Karttaki kayıtlı programı sil">🗑️ Programı sil</button>
+      <button id="btn-derle" type="button" title="Programı yalnızca derle: hataları ve boyutu görünür (kart gerekmez)">✔ Derle</button>
       <button id="btn-kutuphaneler" type="button" title="Kütüphane ekle / yönet">📚 Kütüphaneler</button>
     </div>
     <div class="robot-satir robot-dugmeler">
@@ -94,6 +98,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
       <button id="btn-devre" type="button" title="Açık örneğin devre şemasını göster">🔧 Devreyi göster</button>
     </div>
     <div id="kart-notu" class="kart-notu"></div>
+    <div id="pin-notu" class="kart-notu pin-notu gizli" role="status"></div>
     <div id="sanal-kart-yeri"></div>
     <div id="sanal-uno-yeri" class="gizli"></div>`;
   const $ = <T extends HTMLElement>(id: string) => a.yer.querySelector<T>('#' + id)!;
@@ -106,7 +111,14 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   const baglanDugmesi = $<HTMLButtonElement>('btn-baglan');
   const yukleDugmesi = $<HTMLButtonElement>('btn-karta-yukle');
   const silDugmesi = $<HTMLButtonElement>('btn-program-sil');
+  const derleDugmesi = $<HTMLButtonElement>('btn-derle');
   const not = $('kart-notu');
+  const pinNotuYeri = $('pin-notu');
+  /** Which blocks' pins the last load changed; null when none. */
+  function pinNotu(metin: string | null): void {
+    pinNotuYeri.textContent = metin ?? '';
+    pinNotuYeri.classList.toggle('gizli', !metin);
+  }
   const unoYeri = $('sanal-uno-yeri');
   const sanalCizim = SanalKartCizimiOlustur({ yer: $('sanal-kart-yeri'), girdi: (g) => void kopru?.sanalPicoGirdi?.(g).catch(() => {}) });
   kopru?.sanalPicoDurumu?.((anlik) => sanalCizim.durumAyarla(anlik));
@@ -132,6 +144,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     gerekli(yukleDugmesi, bagli || arduinoMesgul, 'Programı karta kaydet: kart bilgisayardan ayrılınca da (pil ile) çalışır');
     // an Arduino's program is deleted by uploading an empty one: wherever Run could upload
     gerekli(silDugmesi, bagli || arduinoMesgul || (ArduinoMu(kart()) && kartHazir), 'Karttaki kayıtlı programı sil');
+    // compiling needs no board, only a free tool
+    derleDugmesi.disabled = arduinoMesgul;
     const calistir = document.getElementById('btn-calistir') as HTMLButtonElement | null;
     if (!calistir) return;
     if (robotikteMi()) {
@@ -169,6 +183,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     const arduino = ArduinoMu(kart());
     secim.value = secimDegeri();
     yukleDugmesi.classList.toggle('gizli', arduino);
+    derleDugmesi.classList.toggle('gizli', !arduino || !a.derle);
+    monitor.hizGorunur(arduino);
     $('btn-mp-kur').classList.toggle('gizli', arduino || !ekDugmeler.kurulum);
     $('btn-devre').classList.toggle('gizli', arduino || !ekDugmeler.devre);
     $('btn-kutuphaneler').classList.toggle('gizli', !ekDugmeler.kutuphaneler);
@@ -259,10 +275,13 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     if (yeni !== onceki) {
       durum.guncelle((k) => {
         k.kart = yeni;
+        // the blocks load again (or later) with pins of the new board, each part on its own
+        if (k.bloklar && (aileDegisti || !yuklu)) k.bloklar = kayitPinleriniUyarla(k.bloklar, yeni);
       }, 'robotik');
     }
     robotKartiAyarla(yeni);
     if (yuklu) {
+      pinNotu(null);
       durum.sessizce(() => {
         if (aileDegisti) a.alaniYukle();
         const ws = a.calismaAlani();
@@ -276,6 +295,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     }
     gorunumUygula();
     a.gorunumuGuncelle();
+    // the blocks were loaded again for the new board: the child reads which pins it had to change
+    if (pinNotuYeri.textContent) a.durumYaz(pinNotuYeri.textContent);
     if (sanal === 'pico' && !baglanti.bagliMi()) await baglan();
     if (sanal === 'uno' && sanalUno && !sanalUno.acikMi()) await baglan();
   }
@@ -318,6 +339,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   baglanDugmesi.addEventListener('click', () => void baglan());
   yukleDugmesi.addEventListener('click', () => void kartaYukle());
   silDugmesi.addEventListener('click', () => void programiSil());
+  derleDugmesi.addEventListener('click', () => a.derle?.());
   $('btn-mp-kur').addEventListener('click', () => ekDugmeler.kurulum?.());
   $('btn-devre').addEventListener('click', () => ekDugmeler.devre?.());
   $('btn-kutuphaneler').addEventListener('click', () => ekDugmeler.kutuphaneler?.());
@@ -338,7 +360,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   // ------------------------------------------------------------ Run and Stop
 
-  const hedef: CalistirmaHedefi & { birakirken(): void } = {
+  const hedef: CalistirmaHedefi & { birakirken(): void; derle(p: CalisacakProgram): Promise<CalistirmaSonucu | null>; pinNotu(metin: string | null): void } = {
     async calistir(p) {
       if (bosMu(p.kod)) {
         yaz('🐺 Önce birkaç blok ekle ya da kod yaz!\n', 'hata');
@@ -354,6 +376,11 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     durdur() {
       void calistirici()?.durdur();
     },
+    async derle(p) {
+      const c = calistirici();
+      return c?.derle ? c.derle(p) : null;
+    },
+    pinNotu,
     birakirken() {
       if (baglanti.calisiyorMu()) void baglanti.durdur();
       // the simulator costs the computer's time: it runs only while the child is in the area
