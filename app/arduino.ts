@@ -3,7 +3,7 @@
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { YuklemeSonucu } from './src/js/kopru-tanimi';
-import { cli, derlemeKlasoru, type ArduinoYerleri } from './arduino-arac';
+import { aracHatasiMi, cli, derlemeKlasoru, type AracSonucu, type ArduinoYerleri } from './arduino-arac';
 import { ARDUINO_SATICILARI } from './seri-port';
 
 export const KART_HEDEFLERI: Record<string, string> = {
@@ -81,10 +81,16 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     }
   };
 
-  async function portBul(): Promise<PortKaydi | null> {
+  async function portListesi(): Promise<{ port: PortKaydi | null; s: AracSonucu }> {
     const s = await arac(['board', 'list', '--format', 'json']);
-    return s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null;
+    return { port: s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null, s };
   }
+
+  async function portBul(): Promise<PortKaydi | null> {
+    return (await portListesi()).port;
+  }
+
+  const hataMetni = (s: AracSonucu) => s.hata || s.cikti;
 
   async function yukleIsi(kod: string, kart: unknown, sadeceDerle: boolean): Promise<YuklemeSonucu> {
     const hedef = kartHedefi(kart);
@@ -95,17 +101,18 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
       writeFileSync(join(taslak, 'lumoprogram.ino'), kod, 'utf8');
       copyFileSync(join(b.robotKlasoru, 'zozivoziz.h'), join(taslak, 'zozivoziz.h'));
     } catch (h) {
-      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}` };
+      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}`, arac: true };
     }
     ilerle(ILERLEME.derleniyor);
     const derleArg = ['compile', '-b', hedef.fqbn, '--build-path', derleme];
     if (existsSync(yerler.cocukKutuphaneleri)) derleArg.push('--libraries', yerler.cocukKutuphaneleri);
     const d = await arac([...derleArg, taslak]);
-    if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: d.hata || d.cikti };
+    if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: hataMetni(d), ...(aracHatasiMi(d) ? { arac: true } : {}) };
     const boyut = boyutBul(d.cikti);
     if (sadeceDerle) return { tamam: true, ...boyut };
 
-    const port = await portBul();
+    const { port, s: liste } = await portListesi();
+    if (aracHatasiMi(liste)) return { tamam: false, asama: 'port', hata: hataMetni(liste), arac: true };
     if (!port) return { tamam: false, asama: 'port', hata: 'Kart bulunamadı' };
     const adres = port.address;
     ilerle(ILERLEME.yukleniyor(adres));
@@ -116,7 +123,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     } finally {
       await Promise.resolve(b.devamEt?.()).catch(() => {});
     }
-    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: y.hata || y.cikti, port: adres };
+    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: hataMetni(y), port: adres, ...(aracHatasiMi(y) ? { arac: true } : {}) };
     return { tamam: true, port: adres, ...boyut };
   }
 
@@ -126,7 +133,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     const is = sira.then(() =>
       typeof kod !== 'string'
         ? { tamam: false, asama: 'derleme' as const, hata: 'Program metni yok' }
-        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h) })),
+        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h), arac: true })),
     );
     sira = is;
     return is;

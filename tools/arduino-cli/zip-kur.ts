@@ -4,8 +4,9 @@
 import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import yauzl from 'yauzl';
+import type yauzl from 'yauzl';
 import { kutuphaneOku } from './kutuphaneler';
+import { AracHatasi, paketYukle } from './arac-hatasi';
 
 const EN_COK_GIRDI = 20000;
 const EN_COK_BAYT = 200 * 1024 * 1024;
@@ -28,9 +29,10 @@ export function kutuphaneAdi(ad: string): string {
   return temiz || 'kutuphane';
 }
 
-function ac(zip: string): Promise<yauzl.ZipFile> {
+async function ac(zip: string): Promise<yauzl.ZipFile> {
+  const { default: zipOkuyucu } = await paketYukle(() => import('yauzl'), 'yauzl');
   return new Promise((tamam, hata) => {
-    yauzl.open(zip, { lazyEntries: true, decodeStrings: false, validateEntrySizes: true, strictFileNames: false }, (e, z) =>
+    zipOkuyucu.open(zip, { lazyEntries: true, decodeStrings: false, validateEntrySizes: true, strictFileNames: false }, (e, z) =>
       e || !z ? hata(e ?? new Error('açılamadı')) : tamam(z),
     );
   });
@@ -40,7 +42,8 @@ async function cikar(zip: string, hedef: string): Promise<void> {
   let z: yauzl.ZipFile;
   try {
     z = await ac(zip);
-  } catch {
+  } catch (h) {
+    if (h instanceof AracHatasi) throw h;
     throw new KurulumHatasi('Zip dosyası bozuk ya da okunamıyor.');
   }
   const kok = resolve(hedef);

@@ -21,6 +21,8 @@ export interface Soru {
 export interface YuklemeSonucu {
   tamam: boolean;
   asama?: 'derleme' | 'port' | 'yukleme';
+  /** The tool itself failed at that stage (could not start, a missing module or compiler): the sketch is not at fault. */
+  arac?: boolean;
   hata?: string;
   port?: string;
   /** Bytes of program memory used, as digits. */

@@ -57,6 +57,7 @@ export const MESAJLAR = {
   yuklendi: (port: string, yuzde?: string) =>
     `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${yuzde}'i kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
   derlenemedi: (satir: number | null) => `🐺 Kodda hata var, derlenemedi${satir ? ` (${satir}. satır)` : ''}:\n`,
+  aracHatasi: '🔧 Arduino aracı çalışmadı; bu senin kodunda bir hata değil. Programın kurulumunda bir sorun var: öğretmenine haber ver.\n',
   kartYok: '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n',
   yuklenemedi: (port: string, nano: boolean) =>
     `❌ Karta yüklenemedi (${port}). Doğru kartı seçtiğinden emin ol${nano ? ' — Nano ise diğer önyükleyiciyi dene' : ''}.\n`,
@@ -69,6 +70,7 @@ export const MESAJLAR = {
 export const DURUMLAR = {
   yuklendi: '✅ Karta yüklendi',
   derlenemedi: '❌ Derlenemedi',
+  aracHatasi: '❌ Arduino aracı çalışmadı',
   kartYok: '❌ Kart bulunamadı',
   yuklenemedi: '❌ Yüklenemedi',
 } as const;
@@ -168,6 +170,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     if (s.tamam) {
       monitor.seriYaz(MESAJLAR.yuklendi(portAdi(s.port), s.yuzde), 'bilgi');
       a.durum(DURUMLAR.yuklendi);
+    } else if (s.arac) {
+      monitor.seriYaz(MESAJLAR.aracHatasi, 'hata');
+      const ham = String(s.hata ?? '').trim();
+      if (ham) monitor.seriYaz(`${ham}\n`, 'hata-ham');
+      a.durum(DURUMLAR.aracHatasi);
     } else if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       monitor.seriYaz(MESAJLAR.derlenemedi(satirli ? h.satir : null), 'hata');
@@ -196,6 +203,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     const s = await yukle(program.kod, satirli);
     if (!s) return null;
     if (s.tamam) return { tamam: true };
+    if (s.arac) return { tamam: false, hata: { mesaj: MESAJLAR.aracHatasi.trim(), satir: null, ham: String(s.hata ?? '') } };
     if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       const mesaj = `Kodda hata var, derlenemedi${h.ipucu ? `: ${h.ipucu}` : ''}`;
