@@ -67,6 +67,7 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     klasor: join(yerler.derlemeKoku, 'sanal-pico'),
     isciDosyasi: join(b.sayfaKlasoru, '..', 'sanal-pico-isci.js'),
     durum: bildir('sanalPicoDurumu'),
+    hata: bildir('sanalPicoHatasi'),
   });
   const seri = seriPortHizmeti({
     gonder: (ad, veri) => b.sayfayaGonder(ad, veri),

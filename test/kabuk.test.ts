@@ -15,7 +15,8 @@ import { hataMesaji, uzakDeger } from '../app/pencere';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
-import { bagimlilikKapanisi, elenirMi, paketAdi } from '../tools/paket.mjs';
+import { bagimlilikKapanisi, elenirMi, paketAdi, paketSurumu } from '../tools/paket.mjs';
+import { spawnSync } from 'node:child_process';
 
 describe('command line', () => {
   it.each([
@@ -296,7 +297,8 @@ describe('package contents', () => {
   it.each([
     ['lib/index.js', false], ['LICENSE.md', false], ['README.md', true], ['lib/index.js.map', true], ['index.d.ts', true],
     ['test/a.js', true], ['lib/__tests__/b.js', true], ['a.test.js', true], ['prebuilds/linux-x64/node.napi.node', false],
-    ['prebuilds/win32-x64/node.napi.node', true], ['prebuilds/darwin-x64+arm64/node.napi.node', true], ['src/test.cc', false],
+    ['prebuilds/win32-x64/node.napi.node', true], ['prebuilds/darwin-x64+arm64/node.napi.node', true], ['src/serialport.cpp', true], ['binding.gyp', true],
+    ['napi.h', true], ['prebuilds/linux-x64/b.musl.node', true], ['prebuilds/linux-x64/b.glibc.node', false],
   ])('%s left out: %s', (yol, elenir) => {
     expect(elenirMi(yol)).toBe(elenir);
   });
@@ -316,6 +318,25 @@ describe('package contents', () => {
     const goreli = (k: string[]) => k.map((y) => y.slice(kok.length + 1));
     expect(goreli(bagimlilikKapanisi(kok, ['a']))).toEqual(['node_modules/@k/yerel', 'node_modules/a', 'node_modules/a/node_modules/c', 'node_modules/b']);
     expect(() => bagimlilikKapanisi(kok, ['yok'])).toThrow(/"yok" paketi kurulu değil/);
+  });
+});
+
+describe('package version', () => {
+  const git = (o: { etiket?: string; kirli?: boolean; zaman: number; ozet: string }) => ({ etiket: null, kirli: false, ...o });
+  const yeniMi = (a: string, b: string) => spawnSync('dpkg', ['--compare-versions', a, 'gt', b]).status === 0;
+
+  it('the tagged release is the version; any other checkout build is newer to apt than it and than earlier builds', () => {
+    expect(paketSurumu('0.1.0', null)).toBe('0.1.0');
+    expect(paketSurumu('0.1.0', git({ etiket: 'v0.1.0', zaman: 1800000000, ozet: 'a1b2c3d' }))).toBe('0.1.0');
+    const once = paketSurumu('0.1.0', git({ zaman: 1800000000, ozet: 'ffff000' }));
+    expect(once).toBe('0.1.0+git20270115.080000.ffff000');
+    // A later commit whose hash sorts lower, then uncommitted changes on it, then the tag with changes.
+    const sonra = paketSurumu('0.1.0', git({ zaman: 1800000060, ozet: '0000fff' }));
+    const kirli = paketSurumu('0.1.0', git({ kirli: true, zaman: 1800000060, ozet: '0000fff' }), 1800000500);
+    const etiketliKirli = paketSurumu('0.1.0', git({ etiket: 'v0.1.0', kirli: true, zaman: 1800000060, ozet: '0000fff' }), 1800000900);
+    for (const [yeni, eski] of [[once, '0.1.0'], [sonra, once], [kirli, sonra], [etiketliKirli, kirli], ['0.1.1', etiketliKirli]]) {
+      expect(yeniMi(yeni, eski), `${yeni} > ${eski}`).toBe(true);
+    }
   });
 });
 

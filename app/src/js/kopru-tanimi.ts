@@ -119,6 +119,8 @@ export interface KopruAlicilari {
   seriKoptu(alici: (kimlik: string) => void): void;
   /** The virtual Pico's pins and devices, as the board's state record. */
   sanalPicoDurumu(alici: (anlik: unknown) => void): void;
+  /** The virtual Pico's thread could not start (told once; the board is switched off). */
+  sanalPicoHatasi(alici: (mesaj: string) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */
