@@ -31,6 +31,8 @@ export interface KopruBaglami {
   kapat(): Promise<void>;
   /** Keeps the window at least its smallest size. */
   enKucukBoyutuKoru(): Promise<void>;
+  /** Puts the window into full screen, or back. */
+  tamEkran(acik: boolean): Promise<void>;
 }
 
 export type KopruIslemi = (argumanlar: unknown[]) => Promise<unknown>;
@@ -165,6 +167,9 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();
+    },
+    async pencereTamEkran([acik]) {
+      await b.tamEkran(acik === true);
     },
   };
 }

@@ -180,6 +180,9 @@ async function basla(): Promise<void> {
     enKucukBoyutuKoru: async () => {
       await anaPencere?.enKucukBoyutuKoru();
     },
+    tamEkran: async (acik) => {
+      await anaPencere?.tamEkran(acik);
+    },
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));

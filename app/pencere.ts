@@ -3,7 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
-import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
+import { chromiumArgumanlari, PENCERE, sayfaAdresi, tarayiciOrtami, yerelAdresMi } from './tarayici-komutu';
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
@@ -85,7 +85,7 @@ export class Pencere {
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
-    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
+    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { env: tarayiciOrtami(), stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
     // The browser's own last words, for the message when it cannot start.
@@ -302,6 +302,13 @@ export class Pencere {
       /* the window manager may not tell; bringing to the front still helps */
     }
     await this.gonder('Page.bringToFront').catch(() => {});
+  }
+
+  /** The window's own full screen, asked of the browser over the pipe: the page's element
+   *  full screen would put the browser's exit bubble over the child's scene. */
+  async tamEkran(acik: boolean): Promise<void> {
+    const windowId = await this.pencereKimligi();
+    await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { windowState: acik ? 'fullscreen' : 'normal' } });
   }
 
   async enKucukBoyutuKoru(): Promise<void> {

@@ -76,6 +76,16 @@ export function chromiumArgumanlari(ayar: { profilKlasoru: string; dev: boolean 
   ];
 }
 
+/**
+ * The browser's environment: Turkish whatever the session's language, so that its own texts (the
+ * file chooser's buttons, its messages) are Turkish too; glib takes LANGUAGE before the rest, and
+ * LC_ALL would hide LANG.
+ */
+export function tarayiciOrtami(ortam: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const { LC_ALL: _tum, ...kalan } = ortam;
+  return { ...kalan, LANGUAGE: 'tr', LANG: 'tr_TR.UTF-8', LC_MESSAGES: 'tr_TR.UTF-8' };
+}
+
 export function yerelAdresMi(adres: string): boolean {
   return /^(file|devtools|data|blob):/i.test(adres);
 }

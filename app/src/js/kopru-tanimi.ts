@@ -89,6 +89,8 @@ export interface KopruIslemleri {
   mpYukle(kart: string, yol: string): { dosya: string; boyut: number };
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
+  /** The window itself goes full screen (or back), with no bubble of the browser's over the page. */
+  pencereTamEkran(acik: boolean): void;
 }
 
 export type KopruIslemAdi = keyof KopruIslemleri;
@@ -99,6 +101,7 @@ export const KOPRU_ISLEM_ADLARI = [
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
+  'pencereTamEkran',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
