@@ -31,6 +31,8 @@ export interface Diyalog {
   acYolu(d: DosyaSecimi): Promise<string | null>;
   /** The chosen paths; empty when cancelled. */
   acYollari(d: CokluSecim): Promise<string[]>;
+  /** A message box with one button, for a failure nobody would see in a terminal. */
+  hata(baslik: string, mesaj: string): Promise<void>;
 }
 
 export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
@@ -82,6 +84,9 @@ export const zenityDiyalog: Diyalog = {
     ]);
     return kod === 0 ? cikti.split('\n').filter(Boolean) : [];
   },
+  async hata(baslik, mesaj) {
+    await zenity(['--error', '--no-markup', '--width=480', `--title=${baslik}`, `--text=${mesaj}`]);
+  },
 };
 
 /**
@@ -113,6 +118,9 @@ export function betikDiyalog(dosya: string): Diyalog {
     async acYollari(d) {
       const c = sonraki('acCoklu', d);
       return Array.isArray(c) ? c.filter((y): y is string => typeof y === 'string') : [];
+    },
+    async hata(baslik, mesaj) {
+      sonraki('hata', { baslik, mesaj });
     },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync, rmSync, symlinkSync } from 'node:fs';
 import { PassThrough } from 'node:stream';
-import { tmpdir } from 'node:os';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kodpBul, secenekleriOku } from '../app/argumanlar';
 import { portSec, saticiNormallestir } from '../app/seri-port';
@@ -9,7 +9,7 @@ import { disBaglantiAc, izinliMi } from '../app/dis-baglanti';
 import { betikDiyalog, soruDugmesi } from '../app/diyalog';
 import { soruDogrula } from '../app/kopru';
 import { tarayiciBul } from '../app/tarayici-bul';
-import { veriKlasoru } from '../app/veri-klasoru';
+import { profiliKullanan, veriKlasoru, veriKlasoruHazirla } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
 import { hataMesaji, uzakDeger } from '../app/pencere';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
@@ -122,8 +122,40 @@ describe('finding the browser', () => {
   });
 
   it('test runs get their own data folder', () => {
-    expect(veriKlasoru(true)).toBe(join(tmpdir(), 'lumo-kodlama-test'));
     expect(veriKlasoru(false, { XDG_CONFIG_HOME: '/ev/.ayar' }, 'linux')).toBe('/ev/.ayar/lumo-vavezuv-zududovi');
+    expect(veriKlasoru(true, { LUMO_TEST_VERI: '/tmp/adli' })).toBe('/tmp/adli');
+  });
+});
+
+describe('the data folder at start', () => {
+  it('each test-mode start without a named folder gets a new one; a named one is used and said so', () => {
+    const gecici = mkdtempSync(join(tmpdir(), 'lumo-veri-'));
+    const a = veriKlasoruHazirla(true, {}, gecici);
+    const b = veriKlasoruHazirla(true, {}, gecici);
+    if (typeof a === 'string' || typeof b === 'string') throw new Error(String(a) + String(b));
+    expect(a.yol).not.toBe(b.yol);
+    expect([a.gecici, b.gecici]).toEqual([true, true]);
+    expect(a.yol.startsWith(join(gecici, 'lumo-kodlama-test-'))).toBe(true);
+    expect(a.bilgi).toMatch(/bu açılışa özel veri klasörü .* \(kapanınca silinir/);
+    const adli = veriKlasoruHazirla(true, { LUMO_TEST_VERI: join(gecici, 'adli') }, gecici);
+    expect(adli).toEqual({ yol: join(gecici, 'adli'), gecici: false, bilgi: `test kipi: veri klasörü ${join(gecici, 'adli')} (LUMO_TEST_VERI)` });
+    // A folder that cannot be made is said in Turkish, with the path.
+    writeFileSync(join(gecici, 'dosya'), '');
+    expect(veriKlasoruHazirla(true, { LUMO_TEST_VERI: join(gecici, 'dosya', 'alt') }, gecici)).toMatch(/^Veri klasörü oluşturulamadı: .*dosya/);
+  });
+
+  it('a browser profile held by a live process of this computer is in use; a stale lock is not', () => {
+    const profil = mkdtempSync(join(tmpdir(), 'lumo-profil-'));
+    const kilit = (hedef: string) => {
+      rmSync(join(profil, 'SingletonLock'), { force: true });
+      symlinkSync(hedef, join(profil, 'SingletonLock'));
+    };
+    expect(profiliKullanan(profil)).toBeNull();
+    kilit(`${hostname()}-${process.pid}`);
+    expect(profiliKullanan(profil)).toBe(process.pid);
+    expect(profiliKullanan(profil, () => false)).toBeNull();
+    kilit(`baska-bilgisayar-${process.pid}`);
+    expect(profiliKullanan(profil)).toBeNull();
   });
 });
 
