@@ -130,12 +130,12 @@ export function diyalogSec(ortam: NodeJS.ProcessEnv = process.env): Diyalog {
   return betik ? betikDiyalog(betik) : zenityDiyalog;
 }
 
-/** The user's documents folder, as the desktop names it. */
-export function belgelerKlasoru(): string {
+/** A folder of the user's as the desktop names it (user-dirs.dirs), else by its usual names, else home. */
+function masaustuKlasoru(anahtar: string, adlar: string[]): string {
   const ev = homedir();
   try {
     const ayar = readFileSync(join(process.env.XDG_CONFIG_HOME || join(ev, '.config'), 'user-dirs.dirs'), 'utf8');
-    const m = /^XDG_DOCUMENTS_DIR="(.*)"$/m.exec(ayar);
+    const m = new RegExp(`^${anahtar}="(.*)"$`, 'm').exec(ayar);
     if (m) {
       const yol = m[1].replace(/^\$HOME/, ev);
       if (existsSync(yol)) return yol;
@@ -143,6 +143,16 @@ export function belgelerKlasoru(): string {
   } catch {
     /* no desktop settings */
   }
-  for (const ad of ['Belgeler', 'Documents']) if (existsSync(join(ev, ad))) return join(ev, ad);
+  for (const ad of adlar) if (existsSync(join(ev, ad))) return join(ev, ad);
   return ev;
+}
+
+/** The user's documents folder, as the desktop names it. */
+export function belgelerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOCUMENTS_DIR', ['Belgeler', 'Documents']);
+}
+
+/** Where the browser put what the teacher downloaded. */
+export function indirilenlerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOWNLOAD_DIR', ['İndirilenler', 'Downloads']);
 }

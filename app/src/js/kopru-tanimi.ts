@@ -32,6 +32,19 @@ export interface YuklemeSonucu {
 
 export type KutuphaneTuru = 'arduino' | 'py';
 
+export interface MpYazilimDurumu {
+  hazir: boolean;
+  /** `kullanici`: the file the teacher picked; `program`: one beside the program. */
+  kaynak?: 'kullanici' | 'program';
+  /** The board the firmware names for itself. */
+  kartAdi?: string;
+  /** That board is the chosen one. */
+  kartaUygun?: boolean;
+  cip: 'RP2040' | 'RP2350';
+  /** Why a file that is there cannot be used. */
+  sorun?: string;
+}
+
 export interface KutuphaneListesi {
   arduino: { ad: string; basliklar: string[] }[];
   py: { ad: string; dosya: string }[];
@@ -87,6 +100,10 @@ export interface KopruIslemleri {
   mpSurucuBul(): { yol: string; cip: 'RP2040' | 'RP2350'; bilgi: string }[];
   /** Copies the board's MicroPython onto the drive the search found at `yol`. */
   mpYukle(kart: string, yol: string): { dosya: string; boyut: number };
+  /** Whether a usable MicroPython file is there for the board, and what it says it is. */
+  mpYazilimDurumu(kart: string): MpYazilimDurumu;
+  /** The teacher picks a downloaded .uf2 for the board; checked and kept. Fails with the Turkish reason. */
+  mpYazilimSec(kart: string): { iptal: true } | (MpYazilimDurumu & { dosya: string; boyut: number });
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
   /** The window itself goes full screen (or back), with no bubble of the browser's over the page. */
@@ -98,7 +115,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
   'pencereTamEkran',
