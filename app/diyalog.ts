@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import type { Soru } from './src/js/kopru-tanimi';
+import { turkceOrtam } from './turkce-ortam';
 
 export type { Soru };
 
@@ -40,7 +41,7 @@ export const BETIK_AYARI = 'LUMO_DIYALOG_BETIGI';
 
 function zenity(argumanlar: string[]): Promise<{ kod: number; cikti: string }> {
   return new Promise((bitir, reddet) => {
-    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024, env: turkceOrtam() }, (hata, cikti) => {
       if (hata && (hata as NodeJS.ErrnoException).code === 'ENOENT') return reddet(new Error('zenity bulunamadı'));
       const kod = hata ? Number((hata as { code?: unknown }).code ?? 1) : 0;
       bitir({ kod: Number.isFinite(kod) ? kod : 1, cikti: String(cikti ?? '').replace(/\r?\n$/, '') });

@@ -123,7 +123,7 @@ function testModunuKur(p: Pencere): void {
   p.on('sayfaHatasi', (mesaj) => yaz(`[sayfa] error ${mesaj}`));
   const ekran = ekranYolu();
   p.on('yuklendi', (adres) => {
-    if (!adres.startsWith('file:')) return;
+    if (!p.calismaSayfasiMi(adres)) return;
     setTimeout(async () => {
       if (secenek.testJs !== null) {
         try {
@@ -231,7 +231,7 @@ async function basla(): Promise<void> {
   if (secenek.test) testModunuKur(p);
   let ilkYukleme = true;
   p.on('yuklendi', (adres) => {
-    if (!ilkYukleme || !adres.startsWith('file:')) return;
+    if (!ilkYukleme || !p.calismaSayfasiMi(adres)) return;
     ilkYukleme = false;
     yaz(`[lumo] sayfa yüklendi (${Math.round(performance.now())} ms)`);
     setTimeout(async () => {

@@ -15,6 +15,7 @@ import { hataMesaji, uzakDeger } from '../app/pencere';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
+import { turkceOrtam, turkceYerelVarMi } from '../app/turkce-ortam';
 import { bagimlilikKapanisi, elenirMi, paketAdi, paketSurumu } from '../tools/paket.mjs';
 import { spawnSync } from 'node:child_process';
 
@@ -124,6 +125,24 @@ describe('finding the browser', () => {
   it('test runs get their own data folder', () => {
     expect(veriKlasoru(false, { XDG_CONFIG_HOME: '/ev/.ayar' }, 'linux')).toBe('/ev/.ayar/lumo-vavezuv-zududovi');
     expect(veriKlasoru(true, { LUMO_TEST_VERI: '/tmp/adli' })).toBe('/tmp/adli');
+  });
+});
+
+describe('Turkish for the browser and the dialogs', () => {
+  it('whatever the session\'s language, with C.UTF-8 standing in where no Turkish locale is installed', () => {
+    const oturum = { LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8', LC_MESSAGES: 'en_US.UTF-8', LANGUAGE: 'en', HOME: '/ev' };
+    expect(turkceOrtam(oturum, true)).toEqual({ HOME: '/ev', LANGUAGE: 'tr', LANG: 'tr_TR.UTF-8' });
+    expect(turkceOrtam(oturum, false)).toEqual({ HOME: '/ev', LANGUAGE: 'tr', LANG: 'C.UTF-8' });
+  });
+
+  it('finds a Turkish locale as a folder of its own or inside the locale archive', () => {
+    const k = mkdtempSync(join(tmpdir(), 'lumo-yerel-'));
+    expect(turkceYerelVarMi(k)).toBe(false);
+    writeFileSync(join(k, 'locale-archive'), Buffer.concat([Buffer.alloc(100), Buffer.from('en_US.utf8\0tr_TR.utf8\0')]));
+    expect(turkceYerelVarMi(k)).toBe(true);
+    rmSync(join(k, 'locale-archive'));
+    mkdirSync(join(k, 'tr_TR.utf8'));
+    expect(turkceYerelVarMi(k)).toBe(true);
   });
 });
 

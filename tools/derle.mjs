@@ -15,7 +15,7 @@ rmSync(HEDEF, { recursive: true, force: true });
 mkdirSync(SAYFA, { recursive: true });
 
 // Static parts of the page travel as they are.
-for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
+for (const parca of ['index.html', 'bekleme.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
   if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
 }

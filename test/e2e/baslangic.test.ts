@@ -1,6 +1,7 @@
 // Starting the program: the data folder of each test-mode start, and a start that fails says why
 // in a window (the scripted dialogs stand in for zenity, which would wait for a click).
 import { describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
@@ -36,6 +37,22 @@ describe('the data folder of a test-mode start', () => {
     expect(ikinci.hataCiktisi.join('')).toContain(mesaj);
     expect(readFileSync(`/proc/${m![1]}/stat`, 'utf8').split(') ')[1].split(' ')[1]).toBe(String(ilk.cocuk.pid));
     expect(kayitlar(betik)).toEqual([{ tur: 'hata', ayrinti: { baslik: 'Lumo Vavezuv Zududovi', mesaj: expect.stringContaining(mesaj) } }]);
+  });
+});
+
+describe('the browser in Turkish', () => {
+  it('in an English session, the browser process gets Turkish and --lang=tr', async () => {
+    const tmp = geciciKlasor();
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', 'new Promise((r) => setTimeout(r, 1500))'],
+      { TMPDIR: tmp, LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8', LANGUAGE: 'en_US:en' });
+    await p.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
+    const tarayici = execFileSync('pgrep', ['-P', String(p.cocuk.pid)], { encoding: 'utf8' }).trim().split('\n')[0];
+    const ortam = readFileSync(`/proc/${tarayici}/environ`, 'utf8').split('\0');
+    expect(ortam).toContain('LANGUAGE=tr');
+    expect(ortam.filter((d) => /^LANG=(tr_TR|C)\.UTF-8$/.test(d))).toHaveLength(1);
+    expect(ortam.some((d) => d.startsWith('LC_ALL='))).toBe(false);
+    expect(readFileSync(`/proc/${tarayici}/cmdline`, 'utf8').split('\0')).toContain('--lang=tr');
+    expect(await p.bitisBekle(30000)).toBe(0);
   });
 });
 
