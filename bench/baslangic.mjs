@@ -89,7 +89,7 @@ export async function programOlc(gozcu, komut, argumanlar, ortam) {
 }
 
 /** Bare Chromium with the program's flags opening the page at once; read over its pipe afterwards. */
-async function yalinOlc(gozcu, tarayici, argumanlar, adres, CdpBaglantisi) {
+export async function yalinOlc(gozcu, tarayici, argumanlar, adres, CdpBaglantisi) {
   const basla = simdi();
   const cocuk = spawn(tarayici, [...argumanlar, `--app=${adres}`], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const pencere = await gozcu.bekle(basla);
