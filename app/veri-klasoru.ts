@@ -1,5 +1,5 @@
 // Where the program keeps its per-user data: the browser profile (local store) and the instance lock.
-import { accessSync, constants, lstatSync, mkdirSync, mkdtempSync, readlinkSync } from 'node:fs';
+import { accessSync, constants, lstatSync, mkdirSync, mkdtempSync, readFileSync, readlinkSync } from 'node:fs';
 import { homedir, hostname, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -48,7 +48,7 @@ export function veriKlasoruHazirla(test: boolean, ortam: NodeJS.ProcessEnv = pro
 }
 
 /** The id of a live process of this computer that holds the browser profile, or null. */
-export function profiliKullanan(profil: string, canliMi: (pid: number) => boolean = surecVarMi): number | null {
+export function profiliKullanan(profil: string, canliMi: (pid: number, profil: string) => boolean = profilSureciMi): number | null {
   let hedef: string;
   try {
     if (!lstatSync(join(profil, 'SingletonLock')).isSymbolicLink()) return null;
@@ -59,10 +59,22 @@ export function profiliKullanan(profil: string, canliMi: (pid: number) => boolea
   // Chromium writes "{host}-{pid}"; a lock of another computer or a gone process is stale.
   const i = hedef.lastIndexOf('-');
   const pid = Number(hedef.slice(i + 1));
-  return hedef.slice(0, i) === hostname() && Number.isInteger(pid) && pid > 0 && canliMi(pid) ? pid : null;
+  return hedef.slice(0, i) === hostname() && Number.isInteger(pid) && pid > 0 && canliMi(pid, profil) ? pid : null;
 }
 
-function surecVarMi(pid: number): boolean {
+/**
+ * The process lives and is a browser of that profile. A browser killed with its program stays a
+ * zombie until reaped, and its number may have gone to another process since: neither holds it.
+ */
+export function profilSureciMi(pid: number, profil: string): boolean {
+  if (process.platform === 'linux') {
+    try {
+      if (readFileSync(`/proc/${pid}/stat`, 'utf8').replace(/^.*\) /s, '').startsWith('Z')) return false;
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').includes(`--user-data-dir=${profil}`);
+    } catch {
+      return false;
+    }
+  }
   try {
     process.kill(pid, 0);
     return true;

@@ -17,7 +17,7 @@ import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
 import { turkceOrtam, turkceYerelVarMi } from '../app/turkce-ortam';
 import { bagimlilikKapanisi, elenirMi, paketAdi, paketSurumu } from '../tools/paket.mjs';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 describe('command line', () => {
   it.each([
@@ -163,17 +163,28 @@ describe('the data folder at start', () => {
     expect(veriKlasoruHazirla(true, { LUMO_TEST_VERI: join(gecici, 'dosya', 'alt') }, gecici)).toMatch(/^Veri klasörü oluşturulamadı: .*dosya/);
   });
 
-  it('a browser profile held by a live process of this computer is in use; a stale lock is not', () => {
+  it('a browser profile held by a live browser of it on this computer is in use; a stale lock is not', async () => {
     const profil = mkdtempSync(join(tmpdir(), 'lumo-profil-'));
     const kilit = (hedef: string) => {
       rmSync(join(profil, 'SingletonLock'), { force: true });
       symlinkSync(hedef, join(profil, 'SingletonLock'));
     };
     expect(profiliKullanan(profil)).toBeNull();
-    kilit(`${hostname()}-${process.pid}`);
-    expect(profiliKullanan(profil)).toBe(process.pid);
-    expect(profiliKullanan(profil, () => false)).toBeNull();
-    kilit(`baska-bilgisayar-${process.pid}`);
+    // A process that names the profile as a browser does; then one whose number only matches.
+    const tarayici = spawn('sh', ['-c', 'sleep 30', 'sh', `--user-data-dir=${profil}`], { stdio: 'ignore' });
+    try {
+      await new Promise((r) => setTimeout(r, 100));
+      kilit(`${hostname()}-${tarayici.pid}`);
+      expect(profiliKullanan(profil)).toBe(tarayici.pid);
+      kilit(`baska-bilgisayar-${tarayici.pid}`);
+      expect(profiliKullanan(profil)).toBeNull();
+      kilit(`${hostname()}-${process.pid}`);
+      expect(profiliKullanan(profil)).toBeNull();
+    } finally {
+      tarayici.kill();
+    }
+    await new Promise((r) => tarayici.once('exit', r));
+    kilit(`${hostname()}-${tarayici.pid}`);
     expect(profiliKullanan(profil)).toBeNull();
   });
 });
