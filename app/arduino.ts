@@ -3,7 +3,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { YuklemeSonucu } from './src/js/kopru-tanimi';
-import { cli, derlemeKlasoru, type ArduinoYerleri } from './arduino-arac';
+import { aracHatasiMi, cli, derlemeKlasoru, type AracSonucu, type ArduinoYerleri } from './arduino-arac';
 import { ARDUINO_SATICILARI } from './seri-port';
 import { derlemeIzi, sonDerlemeler } from './arduino-son-derleme';
 
@@ -86,12 +86,18 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     }
   };
 
-  async function portBul(): Promise<PortKaydi | null> {
+  async function portListesi(): Promise<{ port: PortKaydi | null; s: AracSonucu }> {
     const s = await arac(['board', 'list', '--format', 'json']);
-    return s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null;
+    return { port: s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null, s };
   }
 
   const sonlar = sonDerlemeler<Boyutlar>();
+
+  async function portBul(): Promise<PortKaydi | null> {
+    return (await portListesi()).port;
+  }
+
+  const hataMetni = (s: AracSonucu) => s.hata || s.cikti;
 
   async function yukleIsi(kod: string, kart: unknown, sadeceDerle: boolean): Promise<YuklemeSonucu> {
     const hedef = kartHedefi(kart);
@@ -104,7 +110,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
       writeFileSync(join(taslak, 'lumoprogram.ino'), kod, 'utf8');
       writeFileSync(join(taslak, 'zozivoziz.h'), baslik, 'utf8');
     } catch (h) {
-      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}` };
+      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}`, arac: true };
     }
     const hex = join(derleme, 'lumoprogram.ino.hex');
     const iz = derlemeIzi({
@@ -123,14 +129,15 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
       if (existsSync(yerler.cocukKutuphaneleri)) derleArg.push('--libraries', yerler.cocukKutuphaneleri);
       const baslangic = Date.now();
       const d = await arac([...derleArg, taslak]);
-      if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: d.hata || d.cikti };
+      if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: hataMetni(d), ...(aracHatasiMi(d) ? { arac: true } : {}) };
       boyut = boyutBul(d.cikti);
       sonlar.koy(hedef.id, iz, hex, boyut);
       derlemeBilgisi = { sure: Date.now() - baslangic };
     }
     if (sadeceDerle) return { tamam: true, ...boyut, ...derlemeBilgisi };
 
-    const port = await portBul();
+    const { port, s: liste } = await portListesi();
+    if (aracHatasiMi(liste)) return { tamam: false, asama: 'port', hata: hataMetni(liste), arac: true };
     if (!port) return { tamam: false, asama: 'port', hata: 'Kart bulunamadı' };
     const adres = port.address;
     ilerle(ILERLEME.yukleniyor(adres));
@@ -141,7 +148,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     } finally {
       await Promise.resolve(b.devamEt?.()).catch(() => {});
     }
-    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: y.hata || y.cikti, port: adres };
+    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: hataMetni(y), port: adres, ...(aracHatasiMi(y) ? { arac: true } : {}) };
     return { tamam: true, port: adres, ...boyut, ...derlemeBilgisi };
   }
 
@@ -151,7 +158,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     const is = sira.then(() =>
       typeof kod !== 'string'
         ? { tamam: false, asama: 'derleme' as const, hata: 'Program metni yok' }
-        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h) })),
+        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h), arac: true })),
     );
     sira = is;
     return is;

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import type { Soru } from './src/js/kopru-tanimi';
+import { turkceOrtam } from './turkce-ortam';
 
 export type { Soru };
 
@@ -31,6 +32,8 @@ export interface Diyalog {
   acYolu(d: DosyaSecimi): Promise<string | null>;
   /** The chosen paths; empty when cancelled. */
   acYollari(d: CokluSecim): Promise<string[]>;
+  /** A message box with one button, for a failure nobody would see in a terminal. */
+  hata(baslik: string, mesaj: string): Promise<void>;
 }
 
 export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
@@ -38,7 +41,7 @@ export const BETIK_AYARI = 'LUMO_DIYALOG_BETIGI';
 
 function zenity(argumanlar: string[]): Promise<{ kod: number; cikti: string }> {
   return new Promise((bitir, reddet) => {
-    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024, env: turkceOrtam() }, (hata, cikti) => {
       if (hata && (hata as NodeJS.ErrnoException).code === 'ENOENT') return reddet(new Error('zenity bulunamadı'));
       const kod = hata ? Number((hata as { code?: unknown }).code ?? 1) : 0;
       bitir({ kod: Number.isFinite(kod) ? kod : 1, cikti: String(cikti ?? '').replace(/\r?\n$/, '') });
@@ -82,6 +85,9 @@ export const zenityDiyalog: Diyalog = {
     ]);
     return kod === 0 ? cikti.split('\n').filter(Boolean) : [];
   },
+  async hata(baslik, mesaj) {
+    await zenity(['--error', '--no-markup', '--width=480', `--title=${baslik}`, `--text=${mesaj}`]);
+  },
 };
 
 /**
@@ -114,6 +120,9 @@ export function betikDiyalog(dosya: string): Diyalog {
       const c = sonraki('acCoklu', d);
       return Array.isArray(c) ? c.filter((y): y is string => typeof y === 'string') : [];
     },
+    async hata(baslik, mesaj) {
+      sonraki('hata', { baslik, mesaj });
+    },
   };
 }
 
@@ -122,12 +131,12 @@ export function diyalogSec(ortam: NodeJS.ProcessEnv = process.env): Diyalog {
   return betik ? betikDiyalog(betik) : zenityDiyalog;
 }
 
-/** The user's documents folder, as the desktop names it. */
-export function belgelerKlasoru(): string {
+/** A folder of the user's as the desktop names it (user-dirs.dirs), else by its usual names, else home. */
+function masaustuKlasoru(anahtar: string, adlar: string[]): string {
   const ev = homedir();
   try {
     const ayar = readFileSync(join(process.env.XDG_CONFIG_HOME || join(ev, '.config'), 'user-dirs.dirs'), 'utf8');
-    const m = /^XDG_DOCUMENTS_DIR="(.*)"$/m.exec(ayar);
+    const m = new RegExp(`^${anahtar}="(.*)"$`, 'm').exec(ayar);
     if (m) {
       const yol = m[1].replace(/^\$HOME/, ev);
       if (existsSync(yol)) return yol;
@@ -135,6 +144,16 @@ export function belgelerKlasoru(): string {
   } catch {
     /* no desktop settings */
   }
-  for (const ad of ['Belgeler', 'Documents']) if (existsSync(join(ev, ad))) return join(ev, ad);
+  for (const ad of adlar) if (existsSync(join(ev, ad))) return join(ev, ad);
   return ev;
+}
+
+/** The user's documents folder, as the desktop names it. */
+export function belgelerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOCUMENTS_DIR', ['Belgeler', 'Documents']);
+}
+
+/** Where the browser put what the teacher downloaded. */
+export function indirilenlerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOWNLOAD_DIR', ['İndirilenler', 'Downloads']);
 }

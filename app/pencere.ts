@@ -4,6 +4,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
 import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
+import { turkceOrtam } from './turkce-ortam';
+
+export const KUM_YOK_MESAJI =
+  'Chromium bu bilgisayarda güvenlik kumu (sandbox) olmadan açılmıyor. Bir yönetici şu komutla kurmalı: sudo apt install chromium-sandbox';
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
@@ -85,7 +89,7 @@ export class Pencere {
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
-    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
+    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { env: turkceOrtam(), stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
     // The browser's own last words, for the message when it cannot start.
@@ -121,6 +125,8 @@ export class Pencere {
       this.cocuk.once('error', hata);
       void this.bitisSozu.then(() => {
         const son = this.sonCikti.trim().split('\n').filter(Boolean).slice(-2).join(' / ');
+        // Where unprivileged namespaces are off (hardened systems, a chroot), Chromium needs its setuid helper.
+        if (/No usable sandbox/.test(this.sonCikti)) return hata(new Error(KUM_YOK_MESAJI));
         hata(new Error(`Tarayıcı açılır açılmaz kapandı${son ? ` (${son})` : ''}`));
       });
       cdp.on('Target.attachedToTarget', (p) => {
@@ -192,7 +198,7 @@ export class Pencere {
   private sayfaOlaylariniBagla(): void {
     // the workspace's own scripts, not those of the waiting page before it
     this.sayfaOlayi('Page.domContentEventFired', () => {
-      if (this.url().startsWith('file:')) void this.calismaOrtami().catch(() => {});
+      if (this.calismaSayfasiMi(this.url())) void this.calismaOrtami().catch(() => {});
     });
     this.sayfaOlayi('Runtime.executionContextCreated', ({ context }) => {
       this.baglamlar.set(context.id, { cerceve: context.auxData?.frameId ?? '', varsayilan: context.auxData?.isDefault === true });
@@ -207,6 +213,11 @@ export class Pencere {
     this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
     this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));
     this.sayfaOlayi('Inspector.targetCrashed', () => this.yay('coktu'));
+  }
+
+  /** The address is the workspace's (not the waiting page's the window opened on). */
+  calismaSayfasiMi(adres: string): boolean {
+    return adres.split('#')[0] === this.adres;
   }
 
   /** The main frame's address. */
@@ -302,6 +313,13 @@ export class Pencere {
       /* the window manager may not tell; bringing to the front still helps */
     }
     await this.gonder('Page.bringToFront').catch(() => {});
+  }
+
+  /** The window's own full screen, asked of the browser over the pipe: the page's element
+   *  full screen would put the browser's exit bubble over the child's scene. */
+  async tamEkran(acik: boolean): Promise<void> {
+    const windowId = await this.pencereKimligi();
+    await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { windowState: acik ? 'fullscreen' : 'normal' } });
   }
 
   async enKucukBoyutuKoru(): Promise<void> {

@@ -87,6 +87,10 @@ describe('an upload and its sentences', () => {
     ['a compile error', { tamam: false, asama: 'derleme', hata: '/tmp/x/lumoprogram/lumoprogram.ino: In function ‘void setup()’:\n/tmp/x/lumoprogram/lumoprogram.ino:4:3: error: ‘sayi’ was not declared in this scope\n   sayi = 3;\n' }, 'uno',
       [['hata', '🐺 Kodda hata var, derlenemedi (4. satır):\n'], ['hata', '💡 "sayi" adını program tanımıyor: yazımına bak (büyük-küçük harf önemli) ya da önce tanımla.\n'], ['hata-ham', "'sayi' was not declared in this scope\n"]],
       '❌ Derlenemedi', 4],
+    // The tool could not run (the installed program lacked a module): nothing blames the child's code.
+    ['the tool itself failed', { tamam: false, asama: 'derleme', arac: true, hata: "Error: Cannot find module 'yauzl'\n    at Module._resolveFilename\n" }, 'uno',
+      [['hata', '🔧 Arduino aracı çalışmadı; bu senin kodunda bir hata değil. Programın kurulumunda bir sorun var: öğretmenine haber ver.\n'], ['hata-ham', "Error: Cannot find module 'yauzl'\n    at Module._resolveFilename\n"]],
+      '❌ Arduino aracı çalışmadı', null],
   ] as [string, YuklemeSonucu, string, [string, string][], string, number | null][])('%s', async (_ad, sonuc, kart, monitor, durum, satir) => {
     const k = kur({ sonuc, kart });
     const s = await k.c.calistir(program('x'));

@@ -2,10 +2,11 @@
 // messages, and a real avrdude uploading over a pseudo-terminal to the virtual Uno.
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
-import { appendFileSync, chmodSync, copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ILERLEME, portSec } from '../app/arduino';
 import { arduinoYerleri, derlemeKlasoru } from '../app/arduino-arac';
+import { ARAC_HATASI_KODU } from '../tools/arduino-cli/arac-hatasi';
 import { sanalKartPortuAc, sanalUnoYoneticisi } from '../app/arduino-sanal';
 import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 import { SanalUno } from '../app/src/js/robot/sanal-uno/sanal-uno';
@@ -65,8 +66,8 @@ describe('compile and upload', () => {
     const arac = join(g, 'arac');
     const sahte = join(arac, 'arduino-cli');
     mkdirSync(arac);
-    writeFileSync(sahte, `#!/bin/sh\nif [ "$1 $2" = "board list" ]; then echo '{"detected_ports":[]}'; exit 0; fi\nexec "${join(ARAC_KLASORU, 'arduino-cli')}" "$@"\n`);
-    chmodSync(sahte, 0o755);
+    // The program runs its tool with its own Node, so the stand-in is a Node script too.
+    writeFileSync(sahte, `const a = process.argv.slice(2);\nif (a[0] === 'board' && a[1] === 'list') console.log('{"detected_ports":[]}');\nelse require(${JSON.stringify(join(ARAC_KLASORU, 'arduino-cli'))});\n`);
     const y = arduinoYerleri(arac, join(g, 'veri'), g);
     const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
     const derle = await k.hizmet.arduinoYukle(MERHABA, 'nano', true);
@@ -122,13 +123,34 @@ describe('compile and upload', () => {
     expect(await k.hizmet.arduinoYukle(42, 'uno', true)).toMatchObject({ tamam: false, asama: 'derleme' });
   }, 60000);
 
-  it('a missing tool is a compile failure with the start error', async () => {
+  it('a missing tool is a failure of the tool at the compile stage, with the start error', async () => {
     const g = gecici();
     const k = hizmetKur({ yerler: arduinoYerleri(join(g, 'yok'), join(g, 'veri'), g) });
     const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
-    expect(s).toMatchObject({ tamam: false, asama: 'derleme' });
+    expect(s).toMatchObject({ tamam: false, asama: 'derleme', arac: true });
     expect(s.hata).toMatch(/ENOENT/);
   });
+
+  it('a tool that cannot find its modules compiles still, and its failures are its own, never the sketch\'s', async () => {
+    // The tool alone in a folder with no node_modules above it, as an installed program missing
+    // packages would have it.
+    const g = gecici();
+    const arac = join(g, 'arac');
+    mkdirSync(arac);
+    cpSync(join(ARAC_KLASORU, 'arduino-cli'), join(arac, 'arduino-cli'));
+    writeFileSync(join(arac, 'package.json'), '{ "type": "commonjs" }');
+    const y = arduinoYerleri(arac, join(g, 'veri'), g);
+    const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
+    expect(await k.hizmet.arduinoYukle(MERHABA, 'uno', true)).toMatchObject({ tamam: true });
+    const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
+    expect(s).toMatchObject({ tamam: false, asama: 'port', arac: true });
+    expect(s.hata).toMatch(/serialport modülü yüklenemedi/);
+    const zip = join(g, 'kutuphane.zip');
+    writeFileSync(zip, 'PK');
+    const kurulum = await k.hizmet.cli(['lib', 'install', '--zip-path', zip], undefined, { ARDUINO_LIBRARY_ENABLE_UNSAFE_INSTALL: 'true', ARDUINO_DIRECTORIES_USER: join(g, 'kullanici') });
+    expect(kurulum.kod).toBe(ARAC_HATASI_KODU);
+    expect(kurulum.hata).toMatch(/yauzl modülü yüklenemedi/);
+  }, 60000);
 
   it('uploads with the real avrdude to the virtual Uno, which then runs the program', async () => {
     const g = gecici();

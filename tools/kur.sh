@@ -6,8 +6,9 @@ cd "$(dirname "$0")/.."
 
 # desktop-file-utils and libxml2-utils check the package's menu entry and file type; x11-utils'
 # xev sees the window appear in the start-up benchmark; x11-apps' xwd reads the whole screen for
-# the tests that look at what the child sees.
-PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
+# the tests that look at what the child sees; chromium-l10n gives the browser's own texts (file
+# chooser, messages) in Turkish; lintian checks the Debian package as Debian checks its own.
+PAKETLER=(chromium chromium-l10n lintian zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
   firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
@@ -18,6 +19,7 @@ if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; 
   done
   # Ubuntu ships Chromium as chromium-browser (a snap); an existing browser of any family is enough.
   if [[ " ${eksik[*]} " == *" chromium "* ]] && { command -v chromium >/dev/null || command -v chromium-browser >/dev/null || command -v google-chrome >/dev/null; }; then
+    eksik=("${eksik[@]/chromium-l10n/}")
     eksik=("${eksik[@]/chromium/}")
   fi
   eksik=($(printf '%s\n' "${eksik[@]}" | grep -v '^$' || true))

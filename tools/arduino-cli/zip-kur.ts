@@ -6,8 +6,9 @@ import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readdirSync, ren
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import yauzl from 'yauzl';
+import type yauzl from 'yauzl';
 import { kutuphaneOku } from './kutuphaneler';
+import { AracHatasi, paketYukle } from './arac-hatasi';
 
 const EN_COK_GIRDI = 20000;
 /** Unpacked, an Arduino library is a few hundred kilobytes; a few megabytes with pictures. */
@@ -45,9 +46,10 @@ function cokBuyuk(zipBoyu: number, acik: number, enAz: boolean): KurulumHatasi {
   );
 }
 
-function ac(zip: string): Promise<yauzl.ZipFile> {
+async function ac(zip: string): Promise<yauzl.ZipFile> {
+  const { default: zipOkuyucu } = await paketYukle(() => import('yauzl'), 'yauzl');
   return new Promise((tamam, hata) => {
-    yauzl.open(zip, { lazyEntries: true, decodeStrings: false, validateEntrySizes: true, strictFileNames: false }, (e, z) =>
+    zipOkuyucu.open(zip, { lazyEntries: true, decodeStrings: false, validateEntrySizes: true, strictFileNames: false }, (e, z) =>
       e || !z ? hata(e ?? new Error('açılamadı')) : tamam(z),
     );
   });
@@ -69,7 +71,8 @@ async function gez(zip: string, sayac: { bayt: number }, isle: (g: Girdi) => Pro
   let z: yauzl.ZipFile;
   try {
     z = await ac(zip);
-  } catch {
+  } catch (h) {
+    if (h instanceof AracHatasi) throw h;
     throw new KurulumHatasi('Zip dosyası bozuk ya da okunamıyor.');
   }
   const zipBoyu = statSync(zip).size;

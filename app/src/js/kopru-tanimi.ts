@@ -21,6 +21,8 @@ export interface Soru {
 export interface YuklemeSonucu {
   tamam: boolean;
   asama?: 'derleme' | 'port' | 'yukleme';
+  /** The tool itself failed at that stage (could not start, a missing module or compiler): the sketch is not at fault. */
+  arac?: boolean;
   hata?: string;
   port?: string;
   /** Bytes of program memory used, as digits. */
@@ -36,6 +38,19 @@ export interface YuklemeSonucu {
 }
 
 export type KutuphaneTuru = 'arduino' | 'py';
+
+export interface MpYazilimDurumu {
+  hazir: boolean;
+  /** `kullanici`: the file the teacher picked; `program`: one beside the program. */
+  kaynak?: 'kullanici' | 'program';
+  /** The board the firmware names for itself. */
+  kartAdi?: string;
+  /** That board is the chosen one. */
+  kartaUygun?: boolean;
+  cip: 'RP2040' | 'RP2350';
+  /** Why a file that is there cannot be used. */
+  sorun?: string;
+}
 
 export interface KutuphaneListesi {
   arduino: { ad: string; basliklar: string[] }[];
@@ -93,8 +108,14 @@ export interface KopruIslemleri {
   mpSurucuBul(): { yol: string; cip: 'RP2040' | 'RP2350'; bilgi: string }[];
   /** Copies the board's MicroPython onto the drive the search found at `yol`. */
   mpYukle(kart: string, yol: string): { dosya: string; boyut: number };
+  /** Whether a usable MicroPython file is there for the board, and what it says it is. */
+  mpYazilimDurumu(kart: string): MpYazilimDurumu;
+  /** The teacher picks a downloaded .uf2 for the board; checked and kept. Fails with the Turkish reason. */
+  mpYazilimSec(kart: string): { iptal: true } | (MpYazilimDurumu & { dosya: string; boyut: number });
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
+  /** The window itself goes full screen (or back), with no bubble of the browser's over the page. */
+  pencereTamEkran(acik: boolean): void;
 }
 
 export type KopruIslemAdi = keyof KopruIslemleri;
@@ -102,9 +123,10 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
+  'pencereTamEkran',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
@@ -125,6 +147,8 @@ export interface KopruAlicilari {
   seriKoptu(alici: (kimlik: string) => void): void;
   /** The virtual Pico's pins and devices, as the board's state record. */
   sanalPicoDurumu(alici: (anlik: unknown) => void): void;
+  /** The virtual Pico's thread could not start (told once; the board is switched off). */
+  sanalPicoHatasi(alici: (mesaj: string) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */

@@ -68,6 +68,7 @@ export const MESAJLAR = {
     (s.veriBoyutu ? `; değişkenler ${s.veriBoyutu} bayt${s.veriYuzde ? `, belleğin %${ekli(s.veriYuzde)}` : ''}` : '') +
     '.\n',
   derlenemedi: (satir: number | null) => `🐺 Kodda hata var, derlenemedi${satir ? ` (${satir}. satır)` : ''}:\n`,
+  aracHatasi: '🔧 Arduino aracı çalışmadı; bu senin kodunda bir hata değil. Programın kurulumunda bir sorun var: öğretmenine haber ver.\n',
   kartYok: '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n',
   yuklenemedi: (port: string, nano: boolean) =>
     `❌ Karta yüklenemedi (${port}). Doğru kartı seçtiğinden emin ol${nano ? ' — Nano ise diğer önyükleyiciyi dene' : ''}.\n`,
@@ -81,6 +82,7 @@ export const DURUMLAR = {
   derlendi: '✔ Derlendi',
   yuklendi: '✅ Karta yüklendi',
   derlenemedi: '❌ Derlenemedi',
+  aracHatasi: '❌ Arduino aracı çalışmadı',
   kartYok: '❌ Kart bulunamadı',
   yuklenemedi: '❌ Yüklenemedi',
 } as const;
@@ -199,6 +201,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     } else if (s.tamam) {
       monitor.seriYaz(MESAJLAR.yuklendi(portAdi(s.port), s.yuzde), 'bilgi');
       a.durum(DURUMLAR.yuklendi);
+    } else if (s.arac) {
+      monitor.seriYaz(MESAJLAR.aracHatasi, 'hata');
+      const ham = String(s.hata ?? '').trim();
+      if (ham) monitor.seriYaz(`${ham}\n`, 'hata-ham');
+      a.durum(DURUMLAR.aracHatasi);
     } else if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       monitor.seriYaz(MESAJLAR.derlenemedi(satirli ? h.satir : null), 'hata');
@@ -220,6 +227,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   function calismaSonucu(s: YuklemeSonucu | null, satirli: boolean): CalistirmaSonucu | null {
     if (!s) return null;
     if (s.tamam) return { tamam: true };
+    if (s.arac) return { tamam: false, hata: { mesaj: MESAJLAR.aracHatasi.trim(), satir: null, ham: String(s.hata ?? '') } };
     if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       const mesaj = `Kodda hata var, derlenemedi${h.ipucu ? `: ${h.ipucu}` : ''}`;

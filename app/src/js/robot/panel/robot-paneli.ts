@@ -122,6 +122,10 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
   const unoYeri = $('sanal-uno-yeri');
   const sanalCizim = SanalKartCizimiOlustur({ yer: $('sanal-kart-yeri'), girdi: (g) => void kopru?.sanalPicoGirdi?.(g).catch(() => {}) });
   kopru?.sanalPicoDurumu?.((anlik) => sanalCizim.durumAyarla(anlik));
+  kopru?.sanalPicoHatasi?.((m) => {
+    yaz(`❌ ${m}\n`, 'hata');
+    a.durumYaz('❌ Sanal Pico başlatılamadı');
+  });
 
   const kart = (): KartKimligi => (durum.kayit('robotik').kart || 'pico') as KartKimligi;
   const calistirici = (): AileCalistiricisi | null => (ArduinoMu(kart()) ? calistiricilar.arduino : calistiricilar.pico);
