@@ -87,8 +87,7 @@ describe('CPython', () => {
       const s = pythonaCevir(p.tr, p.alan);
       const adlar = parcala(s.kod).filter((t) => t.t === 'ad' && !/^[A-Za-z0-9_]+$/.test(t.v));
       expect(adlar.map((t) => t.v), p.ad).toEqual([]);
-      const birlesen = (p.tr.match(/değilse[ \t]*\n[ \t]*eğer/g) ?? []).length;
-      expect(s.govde.split('\n').length, p.ad).toBe(p.tr.split('\n').length - birlesen);
+      expect(s.govde.split('\n').length, p.ad).toBe(p.tr.split('\n').length);
       expect(s.kod.split('\n').slice(s.satirKaydirma).join('\n'), p.ad).toBe(s.govde);
     }
   });

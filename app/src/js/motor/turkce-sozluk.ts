@@ -60,6 +60,7 @@ export const GENEL_SOZLUK: SozlukGirdisi[] = [
   { tr: 'sola', py: 'left', tur: 'metot', ac: 'Sola dön (derece)', ornek: 'kurt.sola(45)' },
   { tr: 'git', py: 'goto', tur: 'metot', ac: 'x, y noktasına git', ornek: 'kurt.git(0, 100)' },
   { tr: 'yön', py: 'setheading', tur: 'metot', ac: 'Yönü ayarla (0 sağ, 90 yukarı)', ornek: 'kurt.yön(90)' },
+  { tr: 'yönü', py: 'heading', tur: 'metot', ac: 'Şu anki yön (0 sağ, 90 yukarı)', ornek: 'yaz(kurt.yönü())' },
   { tr: 'merkeze_dön', py: 'home', tur: 'metot', ac: 'Merkeze dön', ornek: 'kurt.merkeze_dön()' },
   { tr: 'x_konumu', py: 'xcor', tur: 'metot', ac: 'x konumu', ornek: 'yaz(kurt.x_konumu())' },
   { tr: 'y_konumu', py: 'ycor', tur: 'metot', ac: 'y konumu', ornek: 'yaz(kurt.y_konumu())' },

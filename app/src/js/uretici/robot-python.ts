@@ -4,6 +4,7 @@ import * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { KatlananAdlar } from './ad-tablosu';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -209,7 +210,7 @@ function ayrilmisAdlar(ws: Blockly.Workspace): string {
 export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Blockly.Workspace, ayrilmis: string): [string, string] {
   const ad = u as unknown as { nameDB_?: Blockly.Names };
   u.lumoDongu = '';
-  ad.nameDB_ = new Blockly.Names(ayrilmis);
+  ad.nameDB_ = new KatlananAdlar(ayrilmis);
   try {
     return [u.workspaceToCode(ws), u.lumoDongu];
   } finally {
