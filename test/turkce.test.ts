@@ -396,3 +396,24 @@ describe('any text', () => {
     }
   });
 });
+
+describe('every general word in every area', () => {
+  const alanlar = ['cizim', 'animasyon', 'robotik'] as const;
+  const genel = TurkcePython.SOZLUK.filter((g) => ['anahtar', 'islev', 'metot'].includes(g.tur) && !g.tr.includes(' '));
+  const alaninKelimesi = (alan: string, tr: string, metot: boolean) => TurkcePython.SOZLUK.find(
+    (g) => g.tr === tr && g.tur === `${alan === 'animasyon' ? 'anim' : 'rob'}_${metot ? 'metot' : 'islev'}`,
+  );
+
+  it.each(alanlar)('%s: a general word is its Python word unless the area has the same word of its own', (alan) => {
+    for (const g of genel) {
+      const metot = g.tur === 'metot';
+      const kendi = alan === 'cizim' ? undefined : alaninKelimesi(alan, g.tr, metot);
+      const py = kendi ? kendi.py : g.py;
+      const tr = metot ? `x.${g.tr}(1)` : g.tur === 'anahtar' ? `a = ${g.tr}` : `${g.tr}(1)`;
+      const beklenen = metot ? `x.${py}(1)` : g.tur === 'anahtar' ? `a = ${py}` : `${py}(1)`;
+      expect(govde(tr, alan), `${alan}: ${g.tr}`).toBe(beklenen);
+      // and the way back gives the same word
+      expect(turkceyeCevir(pythonaCevir(tr, alan).kod, alan), `${alan}: ${g.tr} geri`).toBe(tr);
+    }
+  });
+});
