@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 
 export const PENCERE = { genislik: 1400, yukseklik: 900, enKucukGenislik: 1000, enKucukYukseklik: 650 } as const;
 export const ARKA_PLAN = '#f4f7fb';
-const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
+export const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
 
 // The window opens on this until the filter and the bridge are in place, then loads the workspace.
 const BEKLEME_SAYFASI = `data:text/html;charset=utf-8,${encodeURIComponent(

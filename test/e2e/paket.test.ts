@@ -51,7 +51,7 @@ describe('Debian package', () => {
     expect([alan('Package'), alan('Version'), alan('Architecture')]).toEqual([AD, SURUM, 'amd64']);
     const bagimliliklar = alan('Depends').split(/,\s*/);
     expect(bagimliliklar[0]).toBe('chromium | chromium-browser');
-    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
+    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'xdotool', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
     // The installed size that dpkg shows is the unpacked size, within a few folders' rounding.
     const kb = Number(alan('Installed-Size'));
     const gercek = Number(execFileSync('du', ['-sk', '--apparent-size', kok], { encoding: 'utf8' }).split('\t')[0]);
