@@ -61,7 +61,12 @@ if ! node_yeterli; then
   if [[ "$("$YEREL_NODE/bin/node" --version 2>/dev/null || true)" != "v$surum" ]]; then
     echo "Bu makinedeki Node.js $NODE_EN_AZ'den eski: programın kendi Node.js sürümü ($surum) alınıyor."
     gecici=$(mktemp -d)
-    npm pack "$(alan paket)@$surum" --pack-destination "$gecici" --silent >/dev/null
+    if ! cikti=$(npm pack "$(alan paket)@$surum" --pack-destination "$gecici" 2>&1); then
+      echo "Node.js $surum npm'den alınamadı (internet bağlantısını denetleyin):" >&2
+      printf '%s\n' "$cikti" | grep -i 'err' | head -3 >&2
+      rm -rf "$gecici"
+      exit 1
+    fi
     tgz=$(ls "$gecici"/*.tgz)
     ozet="sha512-$(node -e "process.stdout.write(require('crypto').createHash('sha512').update(require('fs').readFileSync(process.argv[1])).digest('base64'))" "$tgz")"
     if [[ "$ozet" != "$(alan butunluk)" ]]; then
