@@ -9,6 +9,8 @@ cd "$(dirname "$0")/.."
 # the tests that look at what the child sees.
 PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
   firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
+# the window manager the dialog test runs the window under, as on a desktop
+PAKETLER+=(openbox)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   eksik=()

@@ -13,8 +13,10 @@ import { tumEkran, xdotool } from '../yardimci/ekran';
 let pencereYoneticisi: ChildProcess | null = null;
 let p: CalisanProgram | null = null;
 
+let yoneticiHatasi: Error | null = null;
 beforeAll(async () => {
   pencereYoneticisi = spawn('openbox', ['--sm-disable'], { stdio: 'ignore' });
+  pencereYoneticisi.on('error', (h) => (yoneticiHatasi = h));
   await bekle(800);
 });
 afterAll(() => {
@@ -45,6 +47,7 @@ async function bul(...arama: string[]): Promise<string> {
 
 describe('a question over the window', () => {
   it('stays on top and keeps the focus when the child clicks the window', async () => {
+    expect(yoneticiHatasi, 'openbox (tools/kur.sh kurar)').toBeNull();
     const ev = geciciKlasor();
     const depo = join(ev, '.config', 'lumo-vavezuv-zududovi', 'yerel-depo');
     mkdirSync(depo, { recursive: true });
