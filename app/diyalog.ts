@@ -1,6 +1,6 @@
 // Native dialogs behind one small interface. Linux uses zenity; tests choose the scripted
 // backend with LUMO_DIYALOG_BETIGI, which only tests set.
-import { execFile } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
@@ -36,13 +36,22 @@ export interface Diyalog {
 export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
 export const BETIK_AYARI = 'LUMO_DIYALOG_BETIGI';
 
+// A dialog still open when the program ends goes with it: it would wait on the screen for an
+// answer nobody reads any more.
+const acikDiyaloglar = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const c of acikDiyaloglar) c.kill();
+});
+
 function zenity(argumanlar: string[]): Promise<{ kod: number; cikti: string }> {
   return new Promise((bitir, reddet) => {
-    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+    const cocuk = execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+      acikDiyaloglar.delete(cocuk);
       if (hata && (hata as NodeJS.ErrnoException).code === 'ENOENT') return reddet(new Error('zenity bulunamadı'));
       const kod = hata ? Number((hata as { code?: unknown }).code ?? 1) : 0;
       bitir({ kod: Number.isFinite(kod) ? kod : 1, cikti: String(cikti ?? '').replace(/\r?\n$/, '') });
     });
+    acikDiyaloglar.add(cocuk);
   });
 }
 

@@ -45,26 +45,34 @@ async function bul(...arama: string[]): Promise<string> {
   throw new Error(`pencere bulunamadı: ${arama.join(' ')}`);
 }
 
+/** The program with unsaved work, asked to close: the real question about it is open. */
+async function soruAc(): Promise<{ pencere: string; soru: string; ev: string }> {
+  const ev = geciciKlasor();
+  const depo = join(ev, '.config', 'lumo-vavezuv-zududovi', 'yerel-depo');
+  mkdirSync(depo, { recursive: true });
+  // unsaved work: closing the window asks about it, with the real dialog
+  writeFileSync(join(depo, 'lumo-oto-cizim.json'), JSON.stringify({
+    uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan: 'cizim',
+    veri: { mod: 'python', kod: { python: '# yarım\n' }, elle: { python: true } },
+    meta: { ad: 'Ödevim', yol: null, degisti: true, temel: '{}' }, tarih: Date.now(),
+  }));
+  const program = programBaslat([], { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config'), LUMO_DIYALOG_BETIGI: '' });
+  p = program;
+  await program.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
+  const pencere = await bul('--class', 'lumo-vavezuv-zududovi');
+  xdotool('mousemove', '--window', pencere, '700', '600', 'click', '1');
+  await bekle(300);
+  xdotool('windowfocus', '--sync', pencere, 'key', 'ctrl+w');
+  const soru = await bul('--class', 'zenity');
+  await bekle(800);
+  return { pencere, soru, ev };
+}
+
 describe('a question over the window', () => {
   it('stays on top and keeps the focus when the child clicks the window', async () => {
     expect(yoneticiHatasi, 'openbox (tools/kur.sh kurar)').toBeNull();
-    const ev = geciciKlasor();
-    const depo = join(ev, '.config', 'lumo-vavezuv-zududovi', 'yerel-depo');
-    mkdirSync(depo, { recursive: true });
-    // unsaved work: closing the window asks about it, with the real dialog
-    writeFileSync(join(depo, 'lumo-oto-cizim.json'), JSON.stringify({
-      uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan: 'cizim',
-      veri: { mod: 'python', kod: { python: '# yarım\n' }, elle: { python: true } },
-      meta: { ad: 'Ödevim', yol: null, degisti: true, temel: '{}' }, tarih: Date.now(),
-    }));
-    p = programBaslat([], { HOME: ev, XDG_CONFIG_HOME: join(ev, '.config'), LUMO_DIYALOG_BETIGI: '' });
-    await p.satirBekle(/^\[lumo\] sayfa yüklendi/, 40000);
-    const pencere = await bul('--class', 'lumo-vavezuv-zududovi');
-    xdotool('mousemove', '--window', pencere, '700', '600', 'click', '1');
-    await bekle(300);
-    xdotool('windowfocus', '--sync', pencere, 'key', 'ctrl+w');
-    const soru = await bul('--class', 'zenity');
-    await bekle(800);
+    const { pencere, soru, ev } = await soruAc();
+    const program = p!;
     expect(execFileSync('xprop', ['-id', soru, 'WM_TRANSIENT_FOR'], { encoding: 'utf8' })).toContain(`0x${Number(pencere).toString(16)}`);
 
     // the child clicks the window beside the question, on the empty page and on "📂 Bilgisayardan aç"
@@ -85,7 +93,15 @@ describe('a question over the window', () => {
     // answered with Escape ("Vazgeç"), the question goes and the window stays
     xdotool('windowfocus', '--sync', soru, 'key', 'Escape');
     await bekle(1500);
-    expect(p.cocuk.exitCode).toBeNull();
+    expect(program.cocuk.exitCode).toBeNull();
+    expect(() => xdotool('search', '--onlyvisible', '--class', 'zenity')).toThrow();
+  });
+
+  it('goes with the program when the program ends', async () => {
+    await soruAc();
+    await p!.durdur();
+    p = null;
+    await bekle(500);
     expect(() => xdotool('search', '--onlyvisible', '--class', 'zenity')).toThrow();
   });
 });
