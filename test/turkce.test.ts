@@ -28,8 +28,8 @@ describe('word table', () => {
     expect(TurkcePython.SOZLUK).toEqual(beklenen);
     const say = (on: string) => TurkcePython.SOZLUK.filter((g) => g.tur === on).length;
     expect([say('anahtar'), say('ozel'), say('islev'), say('metot')]).toEqual([19, 1, 15, 27]);
-    expect([say('anim_islev'), say('anim_metot'), say('rob_islev'), say('rob_metot')]).toEqual([20, 28, 31, 39]);
-    expect(TurkcePython.SOZLUK).toHaveLength(180);
+    expect([say('anim_islev'), say('anim_metot'), say('rob_islev'), say('rob_metot')]).toEqual([20, 28, 31, 40]);
+    expect(TurkcePython.SOZLUK).toHaveLength(181);
   });
 
   it('keeps the colour table in order', () => {
@@ -189,6 +189,8 @@ describe('Turkish → Python', () => {
     ['cizim', 'kurt.ileri(5)\nbekle(1)\nliste.ekle(5)', 'kurt.forward(5)\ntime.sleep(1)\nliste.append(5)'],
     ['animasyon', 'kurt.git(1, 2)\nkurt.yönü()\nbekle(1)\nliste.ekle(5)', 'kurt.git(1, 2)\nkurt.yonu()\nbekle(1)\nliste.append(5)'],
     ['robotik', 'araba.ileri(5)\nbekle(1)\nliste.ekle(5)', 'araba.ileri(5)\nbekle(1)\nliste.append(5)'],
+    // the library's own word comes before the drawing character's `göster`
+    ['robotik', 'oled.göster()\nkurt.gizle()', 'oled.goster()\nkurt.hideturtle()'],
     ['cizim', 'yaz(kurt.yönü())', 'print(kurt.heading())'],
     ['animasyon', '@bayrak_tıklanınca\ntanımla başla():\n    kurt.söyle("Merhaba!", 2)', '@bayrak_tiklaninca\ndef basla():\n    kurt.soyle("Merhaba!", 2)'],
     ['animasyon', '@kurt.tıklanınca', '@kurt.tiklaninca'],

@@ -205,6 +205,7 @@ export const ROBOT_SOZLUK: KisaGirdi[] = [
   ['temizle', 'metot', 'LCD ekranı temizle', 'lcd.temizle()'],
   ['yaz', 'metot', "LCD'ye yaz (yazı, satır, sütun — 0'dan başlar)", 'lcd.yaz("Merhaba", 0, 0)'],
   ['ışık', 'metot', 'LCD arka ışığı aç/kapat', 'lcd.ışık(yanlış)'],
+  ['göster', 'metot', 'OLED ekrana çizileni göster', 'oled.göster()'],
   ['gönder', 'metot', 'Bluetooth ile yazı gönder', 'bt.gönder("Merhaba")'],
   ['veri_var_mı', 'metot', "Bluetooth'tan veri geldi mi?", 'eğer bt.veri_var_mı():'],
   ['al', 'metot', "Bluetooth'tan gelen yazı", 'komut = bt.al()'],
