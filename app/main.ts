@@ -5,7 +5,8 @@ import { kodpBul, secenekleriOku } from './argumanlar';
 import { profiliKullanan, veriKlasoruHazirla } from './veri-klasoru';
 import { kilitAl, type IkinciKopya } from './tek-kopya';
 import { OnayliYollar } from './onayli-yollar';
-import { BETIK_AYARI, diyalogSec, VARSAYILAN_BASLIK } from './diyalog';
+import { BETIK_AYARI, diyalogSec, VARSAYILAN_BASLIK, type UstPencere } from './diyalog';
+import { pencereKimligiTutucu } from './pencere-kimligi';
 import { kopruIslemleri, type KopruIslemi } from './kopru';
 import { yerelDepo } from './yerel-depo';
 import { projeOku } from './proje-dosyalari';
@@ -188,6 +189,10 @@ async function basla(): Promise<void> {
     dev: secenek.dev,
   });
   anaPencere = p;
+  const ustPencere: UstPencere = {
+    kimlik: pencereKimligiTutucu(() => anaPencere?.pid),
+    diyalogAcik: (acik) => void anaPencere?.girdiyiYoksay(acik),
+  };
 
   // Every service is in place before the page can call one.
   const islemler: Record<string, KopruIslemi> = kopruIslemleri({
@@ -195,7 +200,7 @@ async function basla(): Promise<void> {
     veriKlasoru: veri,
     programKlasoru: KAYNAK.program,
     sayfayaGonder,
-    diyalog: diyalogSec(),
+    diyalog: diyalogSec(process.env, ustPencere),
     onayli,
     depo: yerelDepo(join(veri, 'yerel-depo')),
     kapat: async () => void bitir(0),

@@ -100,6 +100,11 @@ export class Pencere {
     return p;
   }
 
+  /** The browser's process: its windows carry this id. */
+  get pid(): number | undefined {
+    return this.cocuk.pid;
+  }
+
   on<K extends keyof PencereOlaylari>(olay: K, dinleyici: PencereOlaylari[K]): void {
     ((this.dinleyiciler[olay] ??= []) as PencereOlaylari[K][]).push(dinleyici);
   }
@@ -291,6 +296,11 @@ export class Pencere {
   /** Goes to another address and waits until the old page has unloaded (at most `ms`). */
   async ayril(adres: string, ms: number): Promise<void> {
     await Promise.race([this.gonder('Page.navigate', { url: adres }), new Promise((r) => setTimeout(r, ms))]);
+  }
+
+  /** While a dialog of ours is open, clicks and keys on the window do not reach the page. */
+  async girdiyiYoksay(yoksay: boolean): Promise<void> {
+    await this.gonder('Input.setIgnoreInputEvents', { ignore: yoksay }).catch(() => {});
   }
 
   /** The dialog the page opened: accepted (the page goes) or dismissed (it stays). */

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 export const PENCERE = { genislik: 1400, yukseklik: 900, enKucukGenislik: 1000, enKucukYukseklik: 650 } as const;
 export const ARKA_PLAN = '#f4f7fb';
-const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
+export const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
 
 // The window opens on this until the filter and the bridge are in place, then loads the workspace.
 // It is a file beside the page: an app window is named after its first address until that page's

@@ -74,7 +74,7 @@ describe('Debian package', () => {
     expect(bagimliliklar[0]).toBe('chromium | chromium-browser');
     // Chromium's own texts (the file chooser, its messages) in Turkish.
     expect(bagimliliklar[1]).toBe('chromium-l10n | chromium-browser-l10n');
-    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
+    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'xdotool', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
     // The installed size that dpkg shows is the unpacked size, within a few folders' rounding.
     const kb = Number(alan('Installed-Size'));
     const gercek = Number(execFileSync('du', ['-sk', '--apparent-size', kok], { encoding: 'utf8' }).split('\t')[0]);

@@ -7,6 +7,7 @@ import { geciciAlandaUret } from './gecici-alan';
 import { ArduinoMu, robotKarti } from '../robot/kartlar';
 import { pwmUyarilari } from './pwm-dilimleri';
 import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
+import { KatlananAdlar } from './ad-tablosu';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -212,7 +213,7 @@ function ayrilmisAdlar(ws: Blockly.Workspace): string {
 export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Blockly.Workspace, ayrilmis: string): [string, string] {
   const ad = u as unknown as { nameDB_?: Blockly.Names };
   u.lumoDongu = '';
-  ad.nameDB_ = new Blockly.Names(ayrilmis);
+  ad.nameDB_ = new KatlananAdlar(ayrilmis);
   try {
     return [u.workspaceToCode(ws), u.lumoDongu];
   } finally {
