@@ -282,6 +282,8 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     dekorEkle: dekorlar.dekorEkle,
     baslangicKostumuSec: kostumler.baslangicKostumuSec,
     kostumuSil: kostumler.kostumuSil,
+    kostumuCogalt: kostumler.kostumuCogalt,
+    kostumuCevir: kostumler.kostumuCevir,
     kostumlerEkle: kostumler.kostumlerEkle,
     sesDosyasiEkle: (dosya: File) => sesDosyasiEkle(baglam, dosya),
     suruklendi,
