@@ -31,6 +31,8 @@ export interface KopruBaglami {
   kapat(): Promise<void>;
   /** Keeps the window at least its smallest size. */
   enKucukBoyutuKoru(): Promise<void>;
+  /** Grants (true) or takes back (false) the microphone of the page's own origin; false when it could not. */
+  mikrofonIzni(acik: boolean): Promise<boolean>;
 }
 
 export type KopruIslemi = (argumanlar: unknown[]) => Promise<unknown>;
@@ -100,6 +102,10 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async kapat() {
       await b.kapat();
+    },
+    async mikrofonIzni([acik]) {
+      // anything but a plain true takes it back
+      return b.mikrofonIzni(acik === true);
     },
     async robotKutuphanesi() {
       try {

@@ -180,6 +180,7 @@ async function basla(): Promise<void> {
     enKucukBoyutuKoru: async () => {
       await anaPencere?.enKucukBoyutuKoru();
     },
+    mikrofonIzni: async (acik) => (anaPencere ? anaPencere.mikrofonIzni(acik) : false),
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
