@@ -47,6 +47,8 @@ export class YaziAraci {
     girdi.setAttribute('aria-label', 'Yazı: yaz ve Enter\'a bas');
     girdi.placeholder = 'Yaz…';
     girdi.style.left = `${this.tuval.offsetLeft + this.tuval.clientLeft + yer.x * olcek}px`;
+    // the field never reaches past the surface's right edge, where nothing it holds would show
+    girdi.style.maxWidth = `${Math.max(60, (this.tuval.width - yer.x) * olcek)}px`;
     girdi.style.top = `${this.tuval.offsetTop + this.tuval.clientTop + yer.y * olcek}px`;
     girdi.style.font = yaziFontu(yer.boy * olcek);
     girdi.style.color = yer.renk;
