@@ -553,12 +553,24 @@ describe('boya aracı', () => {
   });
 
   it('fifty steps back and the blocks behind the panel keep their own undo', async () => {
-    await sayfa.evaluate(() => {
-      const w = (window as unknown as { Uygulama: { alanaGir(a: string): void; calismaAlani(): { undoStack_: unknown[] } } }).Uygulama;
-      w.alanaGir('animasyon');
+    // a block the child placed, with its step in the block editor's own undo
+    const bloklar = () =>
+      sayfa.evaluate(() => {
+        const ws = (window as unknown as { Uygulama: { calismaAlani(): { getAllBlocks(s: boolean): unknown[]; getUndoStack(): unknown[] } } }).Uygulama.calismaAlani();
+        return [ws.getAllBlocks(false).length, ws.getUndoStack().length];
+      });
+    await sayfa.evaluate(async () => {
+      const U = (window as unknown as { Uygulama: any }).Uygulama;
+      U.alanaGir('animasyon');
+      U.bloklariYukle({ blocks: { languageVersion: 0, blocks: [] } });
+      const b = U.calismaAlani().newBlock('an_gizle');
+      b.initSvg();
+      b.render();
+      await new Promise((t) => setTimeout(t, 100));
     });
-    const blokGecmisi = () => sayfa.evaluate(() => (window as unknown as { Uygulama: { calismaAlani(): { getUndoStack(): unknown[] } } }).Uygulama.calismaAlani().getUndoStack().length);
-    const bloklarOnce = await blokGecmisi();
+    const bloklarOnce = await bloklar();
+    expect(bloklarOnce[0]).toBe(1);
+    expect(bloklarOnce[1]).toBeGreaterThan(0);
     await ac('kostum');
     const durumlar = [await yuzeyOzeti()];
     for (let i = 0; i < 55; i++) {
@@ -567,7 +579,7 @@ describe('boya aracı', () => {
     }
     for (let i = 0; i < 50; i++) await sayfa.keyboard.press('Control+z');
     expect(await yuzeyOzeti()).toBe(durumlar[5]);
-    expect(await blokGecmisi()).toBe(bloklarOnce);
+    expect(await bloklar()).toEqual(bloklarOnce);
     for (let i = 0; i < 50; i++) await sayfa.keyboard.press('Control+y');
     expect(await yuzeyOzeti()).toBe(durumlar[55]);
   });
