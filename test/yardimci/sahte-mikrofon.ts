@@ -3,10 +3,13 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** What the fake microphone hears, over and over: 0.6 s of quiet, a 1 s tone at half strength, 0.6 s of quiet. */
+/**
+ * What the fake microphone hears, over and over: 0.6 s of quiet, a 1 s tone at half strength, 1.2 s
+ * of quiet (so a recording stopped a little late still holds the tone once).
+ */
 export function sahteMikrofonSesi(): Buffer {
   const hiz = 48000;
-  const n = Math.round(hiz * 2.2);
+  const n = Math.round(hiz * 2.8);
   const b = Buffer.alloc(44 + n * 2);
   b.write('RIFF', 0);
   b.writeUInt32LE(36 + n * 2, 4);
