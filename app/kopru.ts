@@ -33,6 +33,8 @@ export interface KopruBaglami {
   enKucukBoyutuKoru(): Promise<void>;
   /** Puts the window into full screen, or back. */
   tamEkran(acik: boolean): Promise<void>;
+  /** Grants (true) or takes back (false) the microphone of the page's own origin; false when it could not. */
+  mikrofonIzni(acik: boolean): Promise<boolean>;
 }
 
 export type KopruIslemi = (argumanlar: unknown[]) => Promise<unknown>;
@@ -105,6 +107,10 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async kapat() {
       await b.kapat();
+    },
+    async mikrofonIzni([acik]) {
+      // anything but a plain true takes it back
+      return b.mikrofonIzni(acik === true);
     },
     async robotKutuphanesi() {
       try {

@@ -210,6 +210,7 @@ async function basla(): Promise<void> {
     tamEkran: async (acik) => {
       await anaPencere?.tamEkran(acik);
     },
+    mikrofonIzni: async (acik) => (anaPencere ? anaPencere.mikrofonIzni(acik) : false),
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));

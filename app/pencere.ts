@@ -11,6 +11,8 @@ export const KUM_YOK_MESAJI =
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
+/** A microphone grant the page never takes back ends by itself after this long (a recording stops at 30 s). */
+const MIKROFON_EN_COK = 45_000;
 
 export interface PencereAyari {
   tarayici: string;
@@ -341,6 +343,30 @@ export class Pencere {
     if (width !== bounds.width || height !== bounds.height) {
       await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { width, height } });
     }
+  }
+
+  private mikrofonZamani: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The microphone for the workspace's own origin (every file of ours is the one origin "file://"),
+   * granted while the child records and taken back after. Only this permission changes: granting
+   * through `grantPermissions` would refuse the origin every other one, the clipboard among them.
+   */
+  async mikrofonIzni(ver: boolean): Promise<boolean> {
+    if (this.mikrofonZamani) clearTimeout(this.mikrofonZamani);
+    this.mikrofonZamani = null;
+    const adres = new URL(this.adres);
+    const origin = adres.protocol === 'file:' ? 'file://' : adres.origin;
+    try {
+      await this.cdp.gonder('Browser.setPermission', { permission: { name: 'microphone' }, setting: ver ? 'granted' : 'denied', origin });
+    } catch {
+      return false;
+    }
+    if (ver) {
+      this.mikrofonZamani = setTimeout(() => void this.mikrofonIzni(false), MIKROFON_EN_COK);
+      this.mikrofonZamani.unref?.();
+    }
+    return true;
   }
 
   /** Closes the browser the way its own menu would (the profile is written), killing it if it hangs. */

@@ -76,6 +76,11 @@ export interface KopruIslemleri {
   projeAc(): DosyaKaydi | null;
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
+  /**
+   * The microphone for our page alone while the child records: true grants it (after the child
+   * pressed the record button), false takes it back. False when the window could not.
+   */
+  mikrofonIzni(acik: boolean): boolean;
   robotKutuphanesi(): string;
   arduinoYukle(kod: string, kart: string, sadeceDerle: boolean): YuklemeSonucu;
   kutuphaneListe(): KutuphaneListesi;
@@ -122,7 +127,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
-  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
+  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'mikrofonIzni', 'robotKutuphanesi',
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',

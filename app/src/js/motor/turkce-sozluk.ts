@@ -96,7 +96,7 @@ export const ANIM_SOZLUK: KisaGirdi[] = [
   ['mesaj_alınınca', 'islev', 'Mesaj gelince çalışacak fonksiyon', '@mesaj_alınınca("başla")\ntanımla basla():\n    kurt.söyle("Başlıyorum!", 1)'],
   ['mesaj_gönder', 'islev', 'Herkese mesaj gönder', 'mesaj_gönder("başla")'],
   ['mesaj_gönder_bekle', 'islev', 'Mesaj gönder, alanlar bitene kadar bekle', 'mesaj_gönder_bekle("başla")'],
-  ['ses_çal', 'islev', 'Ses çal (zıpla, pop, bip, zil, davul, alkış, lazer, kazandın, kaybettin, uluma ya da yüklediğin ses)', 'ses_çal("zıpla")'],
+  ['ses_çal', 'islev', 'Ses çal: hazır seslerden biri (hayvanlar, müzik, oyun, doğa, eğlence: kedi, piyano, jeton, yağmur, alkış…) ya da kaydettiğin, yüklediğin ses', 'ses_çal("zıpla")'],
   ['ses_çal_bekle', 'islev', 'Sesi çal, bitene kadar bekle', 'ses_çal_bekle("kazandın")'],
   ['sesleri_durdur', 'islev', 'Çalan tüm sesleri durdur', 'sesleri_durdur()'],
   ['ses_düzeyi', 'islev', 'Ses düzeyi (0–100)', 'ses_düzeyi(50)'],
