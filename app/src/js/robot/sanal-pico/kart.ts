@@ -8,7 +8,7 @@ import { kesmeHucresi, type KesmeHucresi } from './saat';
 import { Zamanlama } from './zamanlama';
 import { Hatlar } from './hatlar';
 import { PinTablosu } from './pinler';
-import { PwmDilimleri } from './pwm-dilimleri';
+import { PwmDilimleri } from './pwm';
 import { Olcumler } from './olcumler';
 import { KART_ADI, pinAnahtari } from './kart-adlari';
 import type { GecmisKaydi, KartBaglami, KartOlayi, PinAdi, PinDurumu, SanalKartTuru, Seviye } from './kart-turleri';
@@ -57,7 +57,6 @@ export class SanalKart implements KartBaglami {
     this.kesme = secenek.kesme ?? kesmeHucresi();
     this.zaman = new Zamanlama(this.kesme, !!secenek.gercekZaman, secenek.cagriUs ?? 10);
     this.yoklayici = secenek.yokla;
-    // `uyu` is looked up on each call: whoever runs the board may wrap it (to show a sleep's state first).
     this.pinler = new PinTablosu({
       simdiUs: () => this.simdiUs(),
       bildir: (olay) => this.bildir(olay),
@@ -65,6 +64,7 @@ export class SanalKart implements KartBaglami {
       irqCalistir: (isleyici) => this.irqCalistir(isleyici),
     });
     this.pwm = new PwmDilimleri(this.tur, this.pinler, this);
+    // the rooms call `uyu` on the board itself: whoever runs it may wrap it (a sleep shows the state first)
     this.olcumler = new Olcumler(this.tur, {
       anahtar: (ad) => this.anahtar(ad),
       pinOku: (anahtar) => this.pinler.oku(anahtar),
