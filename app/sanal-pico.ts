@@ -7,7 +7,7 @@ import { seriHalkasiAlani, SeriHalkasi } from './src/js/robot/sanal-pico/seri-ha
 import { kesmeHucresi, kesmeIste } from './src/js/robot/sanal-pico/saat';
 import { PaylasilanGirdi, paylasilanGirdiAlani } from './src/js/robot/sanal-pico/paylasilan-girdi';
 import { type KartAnligi, type ReplKipi, type SeriUcuMesaji, type SeriUcuVerisi } from './src/js/robot/sanal-pico/seri-ucu';
-import type { SanalKartTuru } from './src/js/robot/sanal-pico/kart';
+import type { SanalKartTuru } from './src/js/robot/sanal-pico/kart-turleri';
 import type { SanalPicoGirdisi } from './src/js/kopru-tanimi';
 import { sahteUcAc, type SahteUc } from './sahte-uc';
 

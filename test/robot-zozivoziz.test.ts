@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { kutuphaneliKart, ZOZIVOZIZ, LUMOROBOT } from './fixtures/robot/sanal-kart';
 import { LUMOROBOT_PY } from '../app/src/js/robot/kutuphane';
-import type { KartOlayi } from '../app/src/js/robot/sanal-pico/kart';
+import type { KartOlayi } from '../app/src/js/robot/sanal-pico/kart-turleri';
 import { kutuphaneSurumu } from '../app/src/js/robot/kutuphane';
 import { kopruIslemleri } from '../app/kopru';
 import { join } from 'node:path';

@@ -1,11 +1,10 @@
 // The lines and buses of a virtual board and what hangs on them: UARTs (a Bluetooth module),
 // I2C displays, WS2812 strips, DHT sensors, DS18B20 thermometers, and the serial monitor's
-// standard input.
-import type { SanalKart } from './kart';
+// standard input. The board is handed in: its clock, the time a transfer takes, its events and its
+// pins as the parts on them read them.
+import type { KartBaglami, Renk } from './kart-turleri';
 import { LcdEkrani, OledEkrani, type I2cAygiti, type LcdSecenekleri, type OledSecenekleri } from './i2c-aygitlari';
-import { AdimMotoru, Tm1637Gostergesi, picoPinleri, type PinAygiti } from './pin-aygitlari';
-
-export type Renk = [number, number, number];
+import { AdimMotoru, Tm1637Gostergesi, type PinAygiti, type PinKaynagi } from './pin-aygitlari';
 
 interface UartHatti {
   hiz: number;
@@ -25,18 +24,6 @@ const GIDEN_SINIRI = 64 * 1024;
 const metinBaytlari = (metin: string): number[] => Array.from(new TextEncoder().encode(metin));
 const baytMetni = (baytlar: number[]): string => new TextDecoder().decode(new Uint8Array(baytlar));
 
-export function onaltilik(baytlar: ArrayLike<number>): string {
-  let s = '';
-  for (let i = 0; i < baytlar.length; i++) s += (baytlar[i] & 0xff).toString(16).padStart(2, '0');
-  return s;
-}
-
-export function onaltilikCoz(metin: string): Uint8Array {
-  const baytlar = new Uint8Array(metin.length >> 1);
-  for (let i = 0; i < baytlar.length; i++) baytlar[i] = parseInt(metin.slice(2 * i, 2 * i + 2), 16);
-  return baytlar;
-}
-
 // RP2040 pin functions: UART n on GPIO where ((gp + 4) >> 3) & 1 is n, TX at gp % 4 == 0, RX at 1;
 // I2C n where (gp >> 1) & 1 is n, SDA on even pins, SCL on odd ones.
 const uartKanali = (gp: number) => ((gp + 4) >> 3) & 1;
@@ -53,7 +40,10 @@ export class Hatlar {
   private seriGelen: number[] = [];
   private readonly pinAygitlari: PinAygiti[] = [];
 
-  constructor(private readonly kart: SanalKart) {}
+  constructor(
+    private readonly kart: KartBaglami,
+    private readonly pinKaynagi: PinKaynagi,
+  ) {}
 
   // ------------------------------------------------------------------ UART
 
@@ -243,12 +233,12 @@ export class Hatlar {
 
   /** A four-digit display on CLK and DIO. */
   tm1637Bagla(clk: number, dio: number): Tm1637Gostergesi {
-    return this.pinAygitiBagla(new Tm1637Gostergesi(picoPinleri(this.kart), clk, dio));
+    return this.pinAygitiBagla(new Tm1637Gostergesi(this.pinKaynagi, clk, dio));
   }
 
   /** A stepper behind a ULN2003 on IN1…IN4. */
   adimMotoruBagla(pinler: readonly number[]): AdimMotoru {
-    return this.pinAygitiBagla(new AdimMotoru(picoPinleri(this.kart), pinler));
+    return this.pinAygitiBagla(new AdimMotoru(this.pinKaynagi, pinler));
   }
 
   pinAygitiBagla<T extends PinAygiti>(aygit: T): T {

@@ -6,8 +6,10 @@ import { SANAL_MODULLER, kurulumKodu } from './python-kaynaklari';
 import { kesmeAl } from './saat';
 import { ekParcalariBagla } from './ek-parca-baglantisi';
 
-export { SanalKart, pinAnahtari } from './kart';
-export type { SanalKartSecenekleri, SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart';
+export { SanalKart } from './kart';
+export type { SanalKartSecenekleri } from './kart';
+export { pinAnahtari } from './kart-adlari';
+export type { SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart-turleri';
 export { kesmeHucresi, kesmeIste } from './saat';
 export { PaylasilanGirdi, paylasilanGirdiAlani, paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 export { LcdEkrani, OledEkrani } from './i2c-aygitlari';

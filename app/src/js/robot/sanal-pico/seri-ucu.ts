@@ -3,7 +3,8 @@
 // main.py at start-up), and while a program runs they are its standard input, Ctrl-C its
 // interrupt. Runs in a thread of its own; it knows no port and no page, only `bildir`.
 import { sanalPicoBaslat, type SanalPico, type SanalPicoSecenekleri } from './sanal-pico';
-import { KART_ADI, type SanalKartTuru } from './kart';
+import { KART_ADI } from './kart-adlari';
+import type { SanalKartTuru } from './kart-turleri';
 import { kesmeAl, type KesmeHucresi } from './saat';
 import { paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 import { SeriHalkasi } from './seri-halkasi';
