@@ -1,8 +1,10 @@
 // Where the Arduino tool and its folders are, and running it: one child process per command,
 // with the tool's environment, both outputs collected and streamed. It never fails.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ARAC_HATASI_KODU } from '../tools/arduino-cli/arac-hatasi';
 
 export interface ArduinoYerleri {
   aracKlasoru: string;
@@ -18,11 +20,12 @@ export interface ArduinoYerleri {
   cocukPy: string;
 }
 
-export function arduinoYerleri(aracKlasoru: string, veriKlasoru: string, gecici = tmpdir(), platform = process.platform): ArduinoYerleri {
+export function arduinoYerleri(aracKlasoru: string, veriKlasoru: string, gecici = tmpdir()): ArduinoYerleri {
   const cocukArduino = join(veriKlasoru, 'kutuphaneler', 'arduino');
   return {
     aracKlasoru,
-    arac: join(aracKlasoru, platform === 'win32' ? 'arduino-cli.exe' : 'arduino-cli'),
+    // Our own tool, a Node script on every system.
+    arac: join(aracKlasoru, 'arduino-cli'),
     veri: join(aracKlasoru, 'veri'),
     kullanici: join(aracKlasoru, 'kullanici'),
     indirme: join(gecici, 'lumo-arduino-indirme'),
@@ -56,6 +59,11 @@ export interface AracSonucu {
   hata: string;
 }
 
+/** The tool could not start, or failed on its own (a missing module, compiler or core): not the sketch's fault. */
+export function aracHatasiMi(s: AracSonucu): boolean {
+  return s.kod === -1 || s.kod === ARAC_HATASI_KODU;
+}
+
 export function cli(y: ArduinoYerleri, argumanlar: string[], parca?: (metin: string) => void, ekOrtam?: Record<string, string>): Promise<AracSonucu> {
   return new Promise((bitir) => {
     let cikti = '';
@@ -66,9 +74,15 @@ export function cli(y: ArduinoYerleri, argumanlar: string[], parca?: (metin: str
       bitti = true;
       bitir({ kod, cikti, hata });
     };
+    if (!existsSync(y.arac)) {
+      hata += `ENOENT: Arduino aracı bulunamadı: ${y.arac}`;
+      return son(-1);
+    }
     let c;
     try {
-      c = spawn(y.arac, argumanlar, { env: aracOrtami(y, ekOrtam), windowsHide: true, stdio: ['ignore', 'pipe', 'pipe'] });
+      // The program's own Node runs the tool (the installed package's, not one on the PATH), and
+      // Node finds the tool's modules in the program's folder above it.
+      c = spawn(process.execPath, [y.arac, ...argumanlar], { env: aracOrtami(y, ekOrtam), windowsHide: true, stdio: ['ignore', 'pipe', 'pipe'] });
     } catch (e) {
       hata += (e as Error).message;
       return son(-1);

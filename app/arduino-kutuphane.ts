@@ -20,6 +20,18 @@ const SECIMLER: Record<KutuphaneTuru, Omit<CokluSecim, 'klasor'>> = {
 };
 
 const PY_DOSYASI = /\.(py|mpy)$/i;
+/** The .mpy format the boards' MicroPython (1.19 and later) reads. */
+export const MPY_SURUMU = 6;
+
+/** Why a .mpy cannot go to a board, or null when it can: MicroPython's compiled modules begin
+ *  with "M" and their format version. */
+export function mpyHatasi(veri: Uint8Array): string | null {
+  if (veri.length < 4 || veri[0] !== 0x4d) return "Bu dosya MicroPython'un derlenmiş bir modülü (.mpy) değil";
+  if (veri[1] !== MPY_SURUMU) {
+    return `Bu .mpy başka bir MicroPython sürümü için derlenmiş (biçim ${veri[1]}); kartlar ${MPY_SURUMU}. biçimi okur. Modülün .py dosyasını ekle`;
+  }
+  return null;
+}
 
 /** Letters, digits, "_", ".", "-" and blanks, and not only dots (which would name a parent folder). */
 export function adGecerliMi(ad: unknown): ad is string {
@@ -87,6 +99,10 @@ export function kutuphaneHizmeti(b: KutuphaneBaglami) {
       } else {
         try {
           if (!PY_DOSYASI.test(dosya)) throw new Error('Yalnızca .py ya da .mpy dosyası eklenebilir');
+          if (/\.mpy$/i.test(dosya)) {
+            const neden = mpyHatasi(readFileSync(yol));
+            if (neden) throw new Error(neden);
+          }
           mkdirSync(yerler.cocukPy, { recursive: true });
           copyFileSync(yol, join(yerler.cocukPy, dosya));
           sonuc.push({ dosya, tamam: true });
@@ -111,14 +127,17 @@ export function kutuphaneHizmeti(b: KutuphaneBaglami) {
     return true;
   }
 
-  function kutuphanePyOku(adlar: unknown): { ad: string; metin: string }[] {
+  /** The modules of these names: a .py as text, a compiled .mpy as its bytes in base64. */
+  function kutuphanePyOku(adlar: unknown): ({ ad: string; metin: string } | { ad: string; veri: string })[] {
     const istenen = new Set(Array.isArray(adlar) ? adlar.filter((a): a is string => typeof a === 'string') : []);
-    const sonuc: { ad: string; metin: string }[] = [];
+    const sonuc: ({ ad: string; metin: string } | { ad: string; veri: string })[] = [];
     for (const dosya of liste(yerler.cocukPy)) {
-      const m = /^(.*)\.py$/i.exec(dosya);
+      const m = /^(.*)\.(py|mpy)$/i.exec(dosya);
       if (!m || !istenen.has(m[1])) continue;
       try {
-        sonuc.push({ ad: dosya, metin: readFileSync(join(yerler.cocukPy, dosya), 'utf8') });
+        const yol = join(yerler.cocukPy, dosya);
+        if (m[2].toLowerCase() === 'py') sonuc.push({ ad: dosya, metin: readFileSync(yol, 'utf8') });
+        else sonuc.push({ ad: dosya, veri: readFileSync(yol).toString('base64') });
       } catch {
         /* an unreadable module is left out; the board reports the missing import */
       }

@@ -1,10 +1,11 @@
 // Compiling and uploading the child's Arduino sketch, with progress for the page, and finding the
 // board's serial port. Every problem ends in an upload result with its stage, never a throw.
-import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { YuklemeSonucu } from './src/js/kopru-tanimi';
-import { cli, derlemeKlasoru, type ArduinoYerleri } from './arduino-arac';
+import { aracHatasiMi, cli, derlemeKlasoru, type AracSonucu, type ArduinoYerleri } from './arduino-arac';
 import { ARDUINO_SATICILARI } from './seri-port';
+import { derlemeIzi, sonDerlemeler } from './arduino-son-derleme';
 
 export const KART_HEDEFLERI: Record<string, string> = {
   uno: 'arduino:avr:uno',
@@ -15,7 +16,8 @@ export const KART_HEDEFLERI: Record<string, string> = {
 export { ARDUINO_SATICILARI };
 
 export const ILERLEME = {
-  derleniyor: '⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)',
+  derleniyor: '⚙️ Derleniyor...',
+  ayni: '⚙️ Program değişmedi: son derlemesi kullanılıyor',
   yukleniyor: (adres: string) => `⬆️ ${adres} üzerinden karta yükleniyor...`,
 };
 
@@ -64,9 +66,12 @@ export function portSec(metin: string, tercih?: string | null): PortKaydi | null
     ?? portlar.find((p) => ARDUINO_SATICILARI.includes(satici(p))) ?? portlar.find((p) => p.address !== 'COM1') ?? null;
 }
 
-const boyutBul = (cikti: string) => {
+type Boyutlar = Pick<YuklemeSonucu, 'boyut' | 'yuzde' | 'veriBoyutu' | 'veriYuzde'>;
+
+const boyutBul = (cikti: string): Boyutlar => {
   const m = /Sketch uses (\d+) bytes \((\d+)%\)/.exec(cikti);
-  return m ? { boyut: m[1], yuzde: m[2] } : {};
+  const v = /Global variables use (\d+) bytes \((\d+)%\)/.exec(cikti);
+  return { ...(m ? { boyut: m[1], yuzde: m[2] } : {}), ...(v ? { veriBoyutu: v[1], veriYuzde: v[2] } : {}) };
 };
 
 export function arduinoHizmeti(b: ArduinoBaglami) {
@@ -81,31 +86,58 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     }
   };
 
-  async function portBul(): Promise<PortKaydi | null> {
+  async function portListesi(): Promise<{ port: PortKaydi | null; s: AracSonucu }> {
     const s = await arac(['board', 'list', '--format', 'json']);
-    return s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null;
+    return { port: s.kod === 0 ? portSec(s.cikti, b.tercihliPort?.()) : null, s };
   }
+
+  const sonlar = sonDerlemeler<Boyutlar>();
+
+  async function portBul(): Promise<PortKaydi | null> {
+    return (await portListesi()).port;
+  }
+
+  const hataMetni = (s: AracSonucu) => s.hata || s.cikti;
 
   async function yukleIsi(kod: string, kart: unknown, sadeceDerle: boolean): Promise<YuklemeSonucu> {
     const hedef = kartHedefi(kart);
     const taslak = yerler.taslakKlasoru;
     const derleme = derlemeKlasoru(yerler, hedef.id);
+    let baslik: string;
     try {
+      baslik = readFileSync(join(b.robotKlasoru, 'zozivoziz.h'), 'utf8');
       mkdirSync(taslak, { recursive: true });
       writeFileSync(join(taslak, 'lumoprogram.ino'), kod, 'utf8');
-      copyFileSync(join(b.robotKlasoru, 'zozivoziz.h'), join(taslak, 'zozivoziz.h'));
+      writeFileSync(join(taslak, 'zozivoziz.h'), baslik, 'utf8');
     } catch (h) {
-      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}` };
+      return { tamam: false, asama: 'derleme', hata: `Taslak hazırlanamadı: ${(h as Error).message}`, arac: true };
     }
-    ilerle(ILERLEME.derleniyor);
-    const derleArg = ['compile', '-b', hedef.fqbn, '--build-path', derleme];
-    if (existsSync(yerler.cocukKutuphaneleri)) derleArg.push('--libraries', yerler.cocukKutuphaneleri);
-    const d = await arac([...derleArg, taslak]);
-    if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: d.hata || d.cikti };
-    const boyut = boyutBul(d.cikti);
-    if (sadeceDerle) return { tamam: true, ...boyut };
+    const hex = join(derleme, 'lumoprogram.ino.hex');
+    const iz = derlemeIzi({
+      kod, fqbn: hedef.fqbn, baslik, arac: yerler.arac,
+      kutuphaneKlasorleri: [yerler.cocukKutuphaneleri, join(yerler.kullanici, 'libraries')],
+    });
+    let boyut = sonlar.al(hedef.id, iz, hex);
+    let derlemeBilgisi: Pick<YuklemeSonucu, 'sure' | 'onceki'>;
+    if (boyut) {
+      ilerle(ILERLEME.ayni);
+      derlemeBilgisi = { onceki: true };
+    } else {
+      ilerle(ILERLEME.derleniyor);
+      sonlar.unut(hedef.id);
+      const derleArg = ['compile', '-b', hedef.fqbn, '--build-path', derleme];
+      if (existsSync(yerler.cocukKutuphaneleri)) derleArg.push('--libraries', yerler.cocukKutuphaneleri);
+      const baslangic = Date.now();
+      const d = await arac([...derleArg, taslak]);
+      if (d.kod !== 0) return { tamam: false, asama: 'derleme', hata: hataMetni(d), ...(aracHatasiMi(d) ? { arac: true } : {}) };
+      boyut = boyutBul(d.cikti);
+      sonlar.koy(hedef.id, iz, hex, boyut);
+      derlemeBilgisi = { sure: Date.now() - baslangic };
+    }
+    if (sadeceDerle) return { tamam: true, ...boyut, ...derlemeBilgisi };
 
-    const port = await portBul();
+    const { port, s: liste } = await portListesi();
+    if (aracHatasiMi(liste)) return { tamam: false, asama: 'port', hata: hataMetni(liste), arac: true };
     if (!port) return { tamam: false, asama: 'port', hata: 'Kart bulunamadı' };
     const adres = port.address;
     ilerle(ILERLEME.yukleniyor(adres));
@@ -116,8 +148,8 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     } finally {
       await Promise.resolve(b.devamEt?.()).catch(() => {});
     }
-    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: y.hata || y.cikti, port: adres };
-    return { tamam: true, port: adres, ...boyut };
+    if (y.kod !== 0) return { tamam: false, asama: 'yukleme', hata: hataMetni(y), port: adres, ...(aracHatasiMi(y) ? { arac: true } : {}) };
+    return { tamam: true, port: adres, ...boyut, ...derlemeBilgisi };
   }
 
   // One build at a time: they share the sketch folder.
@@ -126,7 +158,7 @@ export function arduinoHizmeti(b: ArduinoBaglami) {
     const is = sira.then(() =>
       typeof kod !== 'string'
         ? { tamam: false, asama: 'derleme' as const, hata: 'Program metni yok' }
-        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h) })),
+        : yukleIsi(kod, kart, sadeceDerle === true).catch((h) => ({ tamam: false, asama: 'derleme' as const, hata: String((h as Error)?.message ?? h), arac: true })),
     );
     sira = is;
     return is;

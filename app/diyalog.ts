@@ -1,10 +1,11 @@
 // Native dialogs behind one small interface. Linux uses zenity; tests choose the scripted
 // backend with LUMO_DIYALOG_BETIGI, which only tests set.
-import { execFile } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, appendFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 import type { Soru } from './src/js/kopru-tanimi';
+import { turkceOrtam } from './turkce-ortam';
 
 export type { Soru };
 
@@ -31,18 +32,29 @@ export interface Diyalog {
   acYolu(d: DosyaSecimi): Promise<string | null>;
   /** The chosen paths; empty when cancelled. */
   acYollari(d: CokluSecim): Promise<string[]>;
+  /** A message box with one button, for a failure nobody would see in a terminal. */
+  hata(baslik: string, mesaj: string): Promise<void>;
 }
 
 export const VARSAYILAN_BASLIK = 'Lumo Vavezuv Zududovi';
 export const BETIK_AYARI = 'LUMO_DIYALOG_BETIGI';
 
+// A dialog still open when the program ends goes with it: it would wait on the screen for an
+// answer nobody reads any more.
+const acikDiyaloglar = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const c of acikDiyaloglar) c.kill();
+});
+
 function zenity(argumanlar: string[]): Promise<{ kod: number; cikti: string }> {
   return new Promise((bitir, reddet) => {
-    execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024 }, (hata, cikti) => {
+    const cocuk = execFile('zenity', argumanlar, { encoding: 'utf8', maxBuffer: 1024 * 1024, env: turkceOrtam() }, (hata, cikti) => {
+      acikDiyaloglar.delete(cocuk);
       if (hata && (hata as NodeJS.ErrnoException).code === 'ENOENT') return reddet(new Error('zenity bulunamadı'));
       const kod = hata ? Number((hata as { code?: unknown }).code ?? 1) : 0;
       bitir({ kod: Number.isFinite(kod) ? kod : 1, cikti: String(cikti ?? '').replace(/\r?\n$/, '') });
     });
+    acikDiyaloglar.add(cocuk);
   });
 }
 
@@ -52,37 +64,65 @@ export function soruDugmesi(dugmeler: string[], cikti: string): number {
   return i >= 0 ? i : dugmeler.length - 1;
 }
 
-export const zenityDiyalog: Diyalog = {
-  async soru(s) {
-    const metin = s.ayrinti ? `${s.mesaj}\n\n${s.ayrinti}` : s.mesaj;
-    const argumanlar = ['--question', '--switch', '--no-markup', '--modal', `--title=${s.baslik || VARSAYILAN_BASLIK}`, `--text=${metin}`];
-    for (const d of s.dugmeler) argumanlar.push(`--extra-button=${d}`);
-    const { cikti } = await zenity(argumanlar);
-    return soruDugmesi(s.dugmeler, cikti);
-  },
-  async kaydetYolu(d) {
-    const { kod, cikti } = await zenity([
-      '--file-selection', '--save', '--confirm-overwrite', '--modal', `--title=${d.baslik}`,
-      `--filename=${join(d.klasor, d.ad ?? '')}`, `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
-    ]);
-    return kod === 0 && cikti ? cikti : null;
-  },
-  async acYolu(d) {
-    const { kod, cikti } = await zenity([
-      '--file-selection', '--modal', `--title=${d.baslik}`, `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`,
-      `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
-    ]);
-    return kod === 0 && cikti ? cikti : null;
-  },
-  async acYollari(d) {
-    const desen = d.uzantilar.flatMap((u) => [`*.${u}`, `*.${u.toUpperCase()}`]).join(' ');
-    const { kod, cikti } = await zenity([
-      '--file-selection', '--multiple', '--separator=\n', '--modal', `--title=${d.baslik}`,
-      `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`, `--file-filter=${d.filtreAdi} | ${desen}`,
-    ]);
-    return kod === 0 ? cikti.split('\n').filter(Boolean) : [];
-  },
-};
+/** The program's window, which the dialogs belong to. */
+export interface UstPencere {
+  /** Its X window id; null when it cannot be told (no X, no window yet). */
+  kimlik(): Promise<string | null>;
+  /** A dialog opened (true) or the last one was answered (false): the page takes no input meanwhile. */
+  diyalogAcik?(acik: boolean): void;
+}
+
+/**
+ * Dialogs of zenity, each bound to the program's window (--attach): the window manager keeps it
+ * above the window and gives it the focus back when the child clicks the window, until it is
+ * answered; the page itself ignores those clicks, so no second dialog opens behind the first.
+ */
+export function zenityDiyalogu(ust: UstPencere = { kimlik: async () => null }): Diyalog {
+  let acikSayisi = 0;
+  const ac = async (argumanlar: string[]) => {
+    const kimlik = await ust.kimlik().catch(() => null);
+    if (acikSayisi++ === 0) ust.diyalogAcik?.(true);
+    try {
+      return await zenity(['--modal', ...(kimlik ? [`--attach=${kimlik}`] : []), ...argumanlar]);
+    } finally {
+      if (--acikSayisi === 0) ust.diyalogAcik?.(false);
+    }
+  };
+  return {
+    async soru(s) {
+      const metin = s.ayrinti ? `${s.mesaj}\n\n${s.ayrinti}` : s.mesaj;
+      const argumanlar = ['--question', '--switch', '--no-markup', `--title=${s.baslik || VARSAYILAN_BASLIK}`, `--text=${metin}`];
+      for (const d of s.dugmeler) argumanlar.push(`--extra-button=${d}`);
+      const { cikti } = await ac(argumanlar);
+      return soruDugmesi(s.dugmeler, cikti);
+    },
+    async kaydetYolu(d) {
+      const { kod, cikti } = await ac([
+        '--file-selection', '--save', '--confirm-overwrite', `--title=${d.baslik}`,
+        `--filename=${join(d.klasor, d.ad ?? '')}`, `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
+      ]);
+      return kod === 0 && cikti ? cikti : null;
+    },
+    async acYolu(d) {
+      const { kod, cikti } = await ac([
+        '--file-selection', `--title=${d.baslik}`, `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`,
+        `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
+      ]);
+      return kod === 0 && cikti ? cikti : null;
+    },
+    async acYollari(d) {
+      const desen = d.uzantilar.flatMap((u) => [`*.${u}`, `*.${u.toUpperCase()}`]).join(' ');
+      const { kod, cikti } = await ac([
+        '--file-selection', '--multiple', '--separator=\n', `--title=${d.baslik}`,
+        `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`, `--file-filter=${d.filtreAdi} | ${desen}`,
+      ]);
+      return kod === 0 ? cikti.split('\n').filter(Boolean) : [];
+    },
+    async hata(baslik, mesaj) {
+      await ac(['--error', '--no-markup', '--width=480', `--title=${baslik}`, `--text=${mesaj}`]);
+    },
+  };
+}
 
 /**
  * Scripted answers for tests: the file holds a JSON list of answers, taken one per dialog
@@ -114,20 +154,23 @@ export function betikDiyalog(dosya: string): Diyalog {
       const c = sonraki('acCoklu', d);
       return Array.isArray(c) ? c.filter((y): y is string => typeof y === 'string') : [];
     },
+    async hata(baslik, mesaj) {
+      sonraki('hata', { baslik, mesaj });
+    },
   };
 }
 
-export function diyalogSec(ortam: NodeJS.ProcessEnv = process.env): Diyalog {
+export function diyalogSec(ortam: NodeJS.ProcessEnv = process.env, ustPencere?: UstPencere): Diyalog {
   const betik = ortam[BETIK_AYARI];
-  return betik ? betikDiyalog(betik) : zenityDiyalog;
+  return betik ? betikDiyalog(betik) : zenityDiyalogu(ustPencere);
 }
 
-/** The user's documents folder, as the desktop names it. */
-export function belgelerKlasoru(): string {
+/** A folder of the user's as the desktop names it (user-dirs.dirs), else by its usual names, else home. */
+function masaustuKlasoru(anahtar: string, adlar: string[]): string {
   const ev = homedir();
   try {
     const ayar = readFileSync(join(process.env.XDG_CONFIG_HOME || join(ev, '.config'), 'user-dirs.dirs'), 'utf8');
-    const m = /^XDG_DOCUMENTS_DIR="(.*)"$/m.exec(ayar);
+    const m = new RegExp(`^${anahtar}="(.*)"$`, 'm').exec(ayar);
     if (m) {
       const yol = m[1].replace(/^\$HOME/, ev);
       if (existsSync(yol)) return yol;
@@ -135,6 +178,16 @@ export function belgelerKlasoru(): string {
   } catch {
     /* no desktop settings */
   }
-  for (const ad of ['Belgeler', 'Documents']) if (existsSync(join(ev, ad))) return join(ev, ad);
+  for (const ad of adlar) if (existsSync(join(ev, ad))) return join(ev, ad);
   return ev;
+}
+
+/** The user's documents folder, as the desktop names it. */
+export function belgelerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOCUMENTS_DIR', ['Belgeler', 'Documents']);
+}
+
+/** Where the browser put what the teacher downloaded. */
+export function indirilenlerKlasoru(): string {
+  return masaustuKlasoru('XDG_DOWNLOAD_DIR', ['İndirilenler', 'Downloads']);
 }

@@ -28,8 +28,8 @@ interface KopruPenceresi extends Window {
     return kopru(ad, a);
   };
 
-  const alicilar: Record<'dosya' | 'kapatma' | 'arduino' | 'sanalUno' | 'seriVeri' | 'seriKoptu' | 'sanalPico', Alici> = {
-    dosya: null, kapatma: null, arduino: null, sanalUno: null, seriVeri: null, seriKoptu: null, sanalPico: null,
+  const alicilar: Record<'dosya' | 'kapatma' | 'arduino' | 'sanalUno' | 'seriVeri' | 'seriKoptu' | 'sanalPico' | 'sanalPicoHatasi', Alici> = {
+    dosya: null, kapatma: null, arduino: null, sanalUno: null, seriVeri: null, seriKoptu: null, sanalPico: null, sanalPicoHatasi: null,
   };
   // Files handed over before the workspace registered its receiver wait here.
   const bekleyenDosyalar: unknown[] = [];
@@ -58,6 +58,8 @@ interface KopruPenceresi extends Window {
       alicilar.seriKoptu?.(veri);
     } else if (ad === 'sanalPicoDurumu') {
       alicilar.sanalPico?.(veri);
+    } else if (ad === 'sanalPicoHatasi') {
+      alicilar.sanalPicoHatasi?.(veri);
     }
     return true;
   };
@@ -103,6 +105,9 @@ interface KopruPenceresi extends Window {
     },
     sanalPicoDurumu(alici: (anlik: unknown) => void) {
       alicilar.sanalPico = alici as Alici;
+    },
+    sanalPicoHatasi(alici: (mesaj: string) => void) {
+      alicilar.sanalPicoHatasi = alici as Alici;
     },
   });
   Object.defineProperty(w, 'lumo', { value: lumo, writable: false, configurable: false, enumerable: true });

@@ -7,8 +7,8 @@ import { kutuphaneHizmeti } from './arduino-kutuphane';
 import { SANAL_KARTLAR_AYARI, sanalUnoYoneticisi } from './arduino-sanal';
 import { disBaglantiAc } from './dis-baglanti';
 import { disaAktarma } from './disa-aktar';
-import { mpSurucuBul, mpYukle } from './kart-kurulum';
-import { belgelerKlasoru, type Diyalog } from './diyalog';
+import { mpSurucuBul, mpYukle, yazilimDurumu, yazilimEkle } from './kart-kurulum';
+import { belgelerKlasoru, indirilenlerKlasoru, type Diyalog } from './diyalog';
 import type { KopruHizmetleri, Soru } from './src/js/kopru-tanimi';
 import type { OnayliYollar } from './onayli-yollar';
 import { projeDosyalari } from './proje-dosyalari';
@@ -31,6 +31,10 @@ export interface KopruBaglami {
   kapat(): Promise<void>;
   /** Keeps the window at least its smallest size. */
   enKucukBoyutuKoru(): Promise<void>;
+  /** Puts the window into full screen, or back. */
+  tamEkran(acik: boolean): Promise<void>;
+  /** Grants (true) or takes back (false) the microphone of the page's own origin; false when it could not. */
+  mikrofonIzni(acik: boolean): Promise<boolean>;
 }
 
 export type KopruIslemi = (argumanlar: unknown[]) => Promise<unknown>;
@@ -67,11 +71,14 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     klasor: join(yerler.derlemeKoku, 'sanal-pico'),
     isciDosyasi: join(b.sayfaKlasoru, '..', 'sanal-pico-isci.js'),
     durum: bildir('sanalPicoDurumu'),
+    hata: bildir('sanalPicoHatasi'),
   });
   const seri = seriPortHizmeti({
     gonder: (ad, veri) => b.sayfayaGonder(ad, veri),
     ekPortlar: () => sanalPico.portlar().map((p) => ({ path: p.yol, vendorId: p.saticiKimligi, productId: p.urunKimligi })),
   });
+  // MicroPython files: the teacher's own picks in the data folder, then those beside the program.
+  const yazilimYerleri = { yazilimKlasoru: join(b.programKlasoru, 'vendor', 'micropython'), kullaniciKlasoru: join(b.veriKlasoru, 'micropython') };
   const kutuphane = kutuphaneHizmeti({ yerler, diyalog: b.diyalog, baslangicKlasoru: belgelerKlasoru, cli: arduino.cli });
   return {
     async disBaglantiAc([adres]) {
@@ -101,6 +108,10 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     async kapat() {
       await b.kapat();
     },
+    async mikrofonIzni([acik]) {
+      // anything but a plain true takes it back
+      return b.mikrofonIzni(acik === true);
+    },
     async robotKutuphanesi() {
       try {
         return await readFile(join(b.sayfaKlasoru, 'robot', 'zozivoziz.py'), 'utf8');
@@ -118,7 +129,17 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
       return mpSurucuBul();
     },
     async mpYukle([kart, yol]) {
-      return mpYukle(kart, yol, { yazilimKlasoru: join(b.programKlasoru, 'vendor', 'micropython') });
+      return mpYukle(kart, yol, yazilimYerleri);
+    },
+    async mpYazilimDurumu([kart]) {
+      return yazilimDurumu(kart, yazilimYerleri);
+    },
+    async mpYazilimSec([kart]) {
+      const yol = await b.diyalog.acYolu({
+        baslik: 'İndirdiğin MicroPython dosyasını (.uf2) seç', klasor: indirilenlerKlasoru(), filtreAdi: 'MicroPython (.uf2)', uzanti: 'uf2',
+      });
+      if (!yol) return { iptal: true as const };
+      return yazilimEkle(kart, yol, yazilimYerleri);
     },
     async arduinoYukle([kod, kart, sadeceDerle]) {
       return arduino.arduinoYukle(kod, kart, sadeceDerle);
@@ -164,6 +185,9 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async _enKucukBoyut() {
       await b.enKucukBoyutuKoru();
+    },
+    async pencereTamEkran([acik]) {
+      await b.tamEkran(acik === true);
     },
   };
 }

@@ -1,11 +1,12 @@
 // Start-up and the window; the services live in their own modules.
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { kodpBul, secenekleriOku } from './argumanlar';
-import { veriKlasoru } from './veri-klasoru';
+import { profiliKullanan, veriKlasoruHazirla } from './veri-klasoru';
 import { kilitAl, type IkinciKopya } from './tek-kopya';
 import { OnayliYollar } from './onayli-yollar';
-import { diyalogSec } from './diyalog';
+import { BETIK_AYARI, diyalogSec, VARSAYILAN_BASLIK, type UstPencere } from './diyalog';
+import { pencereKimligiTutucu } from './pencere-kimligi';
 import { kopruIslemleri, type KopruIslemi } from './kopru';
 import { yerelDepo } from './yerel-depo';
 import { projeOku } from './proje-dosyalari';
@@ -29,6 +30,24 @@ let sayfaCoktu = false;
 function yaz(satir: string): void {
   process.stdout.write(satir + '\n');
 }
+
+/**
+ * A start that fails says why in a window too: started from the menu, nobody reads the terminal.
+ * Test mode shows it only through the scripted dialogs, never a real box that would wait.
+ */
+async function baslamadi(mesaj: string, kod: number): Promise<never> {
+  process.stderr.write(mesaj + '\n');
+  if (!secenek.test || process.env[BETIK_AYARI]) {
+    await diyalogSec().hata(VARSAYILAN_BASLIK, mesaj).catch(() => {});
+  }
+  process.exit(kod);
+}
+
+/** The data folder made for this test-mode start alone goes with it. */
+let geciciVeri: string | null = null;
+process.on('exit', () => {
+  if (geciciVeri) rmSync(geciciVeri, { recursive: true, force: true });
+});
 
 function dosyaVarMi(yol: string): boolean {
   try {
@@ -105,7 +124,7 @@ function testModunuKur(p: Pencere): void {
   p.on('sayfaHatasi', (mesaj) => yaz(`[sayfa] error ${mesaj}`));
   const ekran = ekranYolu();
   p.on('yuklendi', (adres) => {
-    if (!adres.startsWith('file:')) return;
+    if (!p.calismaSayfasiMi(adres)) return;
     setTimeout(async () => {
       if (secenek.testJs !== null) {
         try {
@@ -129,8 +148,11 @@ function testModunuKur(p: Pencere): void {
 }
 
 async function basla(): Promise<void> {
-  const veri = veriKlasoru(secenek.test);
-  mkdirSync(veri, { recursive: true });
+  const hazir = veriKlasoruHazirla(secenek.test);
+  if (typeof hazir === 'string') return baslamadi(`Lumo Vavezuv Zududovi açılamadı. ${hazir}`, 4);
+  const veri = hazir.yol;
+  if (hazir.gecici) geciciVeri = veri;
+  if (hazir.bilgi) yaz(`[lumo] ${hazir.bilgi}`);
 
   if (!secenek.test) {
     const kilit = await kilitAl(veri, { argv, cwd: process.cwd() }, (m) => void ikinciKopyaGeldi(m));
@@ -142,13 +164,14 @@ async function basla(): Promise<void> {
 
   // The browser starts first: it takes longest, and the services are ready long before its window.
   const tarayici = tarayiciBul();
-  if (!tarayici) {
-    process.stderr.write(TARAYICI_YOK_MESAJI + '\n');
-    process.exit(2);
-  }
+  if (!tarayici) return baslamadi(TARAYICI_YOK_MESAJI, 2);
   if (!existsSync(join(KAYNAK.sayfa, 'index.html'))) {
-    process.stderr.write('Program dosyaları eksik: önce "npm run build" çalıştırın.\n');
-    process.exit(3);
+    return baslamadi(`Lumo Vavezuv Zududovi açılamadı: program dosyaları eksik (${KAYNAK.sayfa}). Kaynak klasöründe önce "npm run build" çalıştırın; kurulu programda paketi yeniden kurun.`, 3);
+  }
+  // A test-mode folder named for two programs at once: the browser would close at once without a word.
+  const kullanan = profiliKullanan(join(veri, 'tarayici'));
+  if (kullanan !== null) {
+    return baslamadi(`Lumo Vavezuv Zududovi açılamadı: veri klasörünü (${veri}) başka bir açık program kullanıyor (süreç ${kullanan}). Onu kapatın ya da başka bir klasör verin.`, 5);
   }
 
   const sayfaArgumanlari = [`--lumo-surum=${KAYNAK.surum}`, `--lumo-platform=${process.platform}`, ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : [])];
@@ -166,6 +189,10 @@ async function basla(): Promise<void> {
     dev: secenek.dev,
   });
   anaPencere = p;
+  const ustPencere: UstPencere = {
+    kimlik: pencereKimligiTutucu(() => anaPencere?.pid),
+    diyalogAcik: (acik) => void anaPencere?.girdiyiYoksay(acik),
+  };
 
   // Every service is in place before the page can call one.
   const islemler: Record<string, KopruIslemi> = kopruIslemleri({
@@ -173,13 +200,17 @@ async function basla(): Promise<void> {
     veriKlasoru: veri,
     programKlasoru: KAYNAK.program,
     sayfayaGonder,
-    diyalog: diyalogSec(),
+    diyalog: diyalogSec(process.env, ustPencere),
     onayli,
     depo: yerelDepo(join(veri, 'yerel-depo')),
     kapat: async () => void bitir(0),
     enKucukBoyutuKoru: async () => {
       await anaPencere?.enKucukBoyutuKoru();
     },
+    tamEkran: async (acik) => {
+      await anaPencere?.tamEkran(acik);
+    },
+    mikrofonIzni: async (acik) => (anaPencere ? anaPencere.mikrofonIzni(acik) : false),
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
@@ -206,7 +237,7 @@ async function basla(): Promise<void> {
   if (secenek.test) testModunuKur(p);
   let ilkYukleme = true;
   p.on('yuklendi', (adres) => {
-    if (!ilkYukleme || !adres.startsWith('file:')) return;
+    if (!ilkYukleme || !p.calismaSayfasiMi(adres)) return;
     ilkYukleme = false;
     yaz(`[lumo] sayfa yüklendi (${Math.round(performance.now())} ms)`);
     setTimeout(async () => {
@@ -222,7 +253,6 @@ async function basla(): Promise<void> {
 for (const sinyal of ['SIGINT', 'SIGTERM'] as const) process.on(sinyal, () => void bitir(0));
 
 basla().catch(async (hata) => {
-  process.stderr.write(`Lumo Vavezuv Zududovi başlatılamadı: ${(hata as Error).message}\n`);
   await anaPencere?.kapat(1000);
-  process.exit(1);
+  await baslamadi(`Lumo Vavezuv Zududovi başlatılamadı: ${(hata as Error).message}`, 1);
 });

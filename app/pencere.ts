@@ -4,9 +4,15 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
 import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
+import { turkceOrtam } from './turkce-ortam';
+
+export const KUM_YOK_MESAJI =
+  'Chromium bu bilgisayarda güvenlik kumu (sandbox) olmadan açılmıyor. Bir yönetici şu komutla kurmalı: sudo apt install chromium-sandbox';
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
+/** A microphone grant the page never takes back ends by itself after this long (a recording stops at 30 s). */
+const MIKROFON_EN_COK = 45_000;
 
 export interface PencereAyari {
   tarayici: string;
@@ -85,7 +91,7 @@ export class Pencere {
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
-    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
+    const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { env: turkceOrtam(), stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
     // The browser's own last words, for the message when it cannot start.
@@ -94,6 +100,11 @@ export class Pencere {
     });
     p.sayfaHazir = p.kur();
     return p;
+  }
+
+  /** The browser's process: its windows carry this id. */
+  get pid(): number | undefined {
+    return this.cocuk.pid;
   }
 
   on<K extends keyof PencereOlaylari>(olay: K, dinleyici: PencereOlaylari[K]): void {
@@ -121,6 +132,8 @@ export class Pencere {
       this.cocuk.once('error', hata);
       void this.bitisSozu.then(() => {
         const son = this.sonCikti.trim().split('\n').filter(Boolean).slice(-2).join(' / ');
+        // Where unprivileged namespaces are off (hardened systems, a chroot), Chromium needs its setuid helper.
+        if (/No usable sandbox/.test(this.sonCikti)) return hata(new Error(KUM_YOK_MESAJI));
         hata(new Error(`Tarayıcı açılır açılmaz kapandı${son ? ` (${son})` : ''}`));
       });
       cdp.on('Target.attachedToTarget', (p) => {
@@ -192,7 +205,7 @@ export class Pencere {
   private sayfaOlaylariniBagla(): void {
     // the workspace's own scripts, not those of the waiting page before it
     this.sayfaOlayi('Page.domContentEventFired', () => {
-      if (this.url().startsWith('file:')) void this.calismaOrtami().catch(() => {});
+      if (this.calismaSayfasiMi(this.url())) void this.calismaOrtami().catch(() => {});
     });
     this.sayfaOlayi('Runtime.executionContextCreated', ({ context }) => {
       this.baglamlar.set(context.id, { cerceve: context.auxData?.frameId ?? '', varsayilan: context.auxData?.isDefault === true });
@@ -207,6 +220,11 @@ export class Pencere {
     this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
     this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));
     this.sayfaOlayi('Inspector.targetCrashed', () => this.yay('coktu'));
+  }
+
+  /** The address is the workspace's (not the waiting page's the window opened on). */
+  calismaSayfasiMi(adres: string): boolean {
+    return adres.split('#')[0] === this.adres;
   }
 
   /** The main frame's address. */
@@ -282,6 +300,11 @@ export class Pencere {
     await Promise.race([this.gonder('Page.navigate', { url: adres }), new Promise((r) => setTimeout(r, ms))]);
   }
 
+  /** While a dialog of ours is open, clicks and keys on the window do not reach the page. */
+  async girdiyiYoksay(yoksay: boolean): Promise<void> {
+    await this.gonder('Input.setIgnoreInputEvents', { ignore: yoksay }).catch(() => {});
+  }
+
   /** The dialog the page opened: accepted (the page goes) or dismissed (it stays). */
   async diyalogYanitla(kabul: boolean): Promise<void> {
     await this.gonder('Page.handleJavaScriptDialog', { accept: kabul });
@@ -304,6 +327,13 @@ export class Pencere {
     await this.gonder('Page.bringToFront').catch(() => {});
   }
 
+  /** The window's own full screen, asked of the browser over the pipe: the page's element
+   *  full screen would put the browser's exit bubble over the child's scene. */
+  async tamEkran(acik: boolean): Promise<void> {
+    const windowId = await this.pencereKimligi();
+    await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { windowState: acik ? 'fullscreen' : 'normal' } });
+  }
+
   async enKucukBoyutuKoru(): Promise<void> {
     const windowId = await this.pencereKimligi();
     const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
@@ -313,6 +343,30 @@ export class Pencere {
     if (width !== bounds.width || height !== bounds.height) {
       await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { width, height } });
     }
+  }
+
+  private mikrofonZamani: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * The microphone for the workspace's own origin (every file of ours is the one origin "file://"),
+   * granted while the child records and taken back after. Only this permission changes: granting
+   * through `grantPermissions` would refuse the origin every other one, the clipboard among them.
+   */
+  async mikrofonIzni(ver: boolean): Promise<boolean> {
+    if (this.mikrofonZamani) clearTimeout(this.mikrofonZamani);
+    this.mikrofonZamani = null;
+    const adres = new URL(this.adres);
+    const origin = adres.protocol === 'file:' ? 'file://' : adres.origin;
+    try {
+      await this.cdp.gonder('Browser.setPermission', { permission: { name: 'microphone' }, setting: ver ? 'granted' : 'denied', origin });
+    } catch {
+      return false;
+    }
+    if (ver) {
+      this.mikrofonZamani = setTimeout(() => void this.mikrofonIzni(false), MIKROFON_EN_COK);
+      this.mikrofonZamani.unref?.();
+    }
+    return true;
   }
 
   /** Closes the browser the way its own menu would (the profile is written), killing it if it hangs. */

@@ -7,7 +7,7 @@ import { seriHalkasiAlani, SeriHalkasi } from './src/js/robot/sanal-pico/seri-ha
 import { kesmeHucresi, kesmeIste } from './src/js/robot/sanal-pico/saat';
 import { PaylasilanGirdi, paylasilanGirdiAlani } from './src/js/robot/sanal-pico/paylasilan-girdi';
 import { type KartAnligi, type ReplKipi, type SeriUcuMesaji, type SeriUcuVerisi } from './src/js/robot/sanal-pico/seri-ucu';
-import type { SanalKartTuru } from './src/js/robot/sanal-pico/kart';
+import type { SanalKartTuru } from './src/js/robot/sanal-pico/kart-turleri';
 import type { SanalPicoGirdisi } from './src/js/kopru-tanimi';
 import { sahteUcAc, type SahteUc } from './sahte-uc';
 
@@ -26,6 +26,16 @@ export interface SanalPicoAyari {
   durum?(anlik: KartAnligi): void;
   /** How long a Ctrl-C may take to reach a running program before the board is restarted. */
   kesmeSuresiMs?: number;
+  /** The board's thread could not start: said once, in Turkish; the board is then switched off. */
+  hata?(mesaj: string): void;
+  /** How long opening waits for the thread to be ready before it counts as open anyway
+   *  (a saved main.py runs before the prompt). */
+  acilisSuresiMs?: number;
+}
+
+/** The message a child sees when the board's thread cannot start (its interpreter is missing or broken). */
+export function baslamadiMesaji(neden: string): string {
+  return `🧪 Sanal Pico başlatılamadı: MicroPython yüklenemedi. Program eksik kurulmuş olabilir; öğretmenine haber ver. (${neden})`;
 }
 
 export interface SanalPicoPortu {
@@ -40,11 +50,15 @@ interface Calisan {
   port: SerialPort;
   dis: string;
   isci: Worker | null;
+  /** The current thread has said it is ready; an error before that is a failure to start. */
+  hazir: boolean;
   mesgul: boolean;
   kip: ReplKipi;
   kesmeZamani: ReturnType<typeof setTimeout> | null;
   bekleyen: Uint8Array[];
   bekleyenZamani: ReturnType<typeof setTimeout> | null;
+  /** Set while opening waits for the first thread. */
+  hazirOldu: ((hata: Error | null) => void) | null;
 }
 
 export function sanalPicoYoneticisi(a: SanalPicoAyari) {
@@ -114,10 +128,15 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
     };
     const isci = new Worker(a.isciDosyasi, { workerData: veri });
     c.isci = isci;
+    c.hazir = false;
     c.mesgul = false;
     isci.on('message', (m: SeriUcuMesaji) => {
       if (c.isci !== isci) return;
       switch (m.tur) {
+        case 'hazir':
+          c.hazir = true;
+          c.hazirOldu?.(null);
+          break;
         case 'cikti':
           portaYaz(c, m.baytlar);
           break;
@@ -138,10 +157,22 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
           break;
       }
     });
-    isci.on('error', () => {
-      // The board's thread failed on its own: it starts again, as a board after a crash.
-      if (c.isci === isci && calisan === c) isciBaslat(c, false, false);
+    isci.on('error', (hata) => {
+      if (c.isci !== isci || calisan !== c) return;
+      // A thread that failed before it was ready cannot start at all (its interpreter is missing
+      // or broken): starting it again would only fail again, so the board says so once and goes.
+      if (!c.hazir) return void baslamadi(c, hata);
+      // The board's thread failed while running: it starts again, as a board after a crash.
+      isciBaslat(c, false, false);
     });
+  }
+
+  function baslamadi(c: Calisan, hata: Error): void {
+    c.isci = null;
+    const mesaj = baslamadiMesaji(String(hata?.message ?? hata).split('\n')[0]);
+    if (c.hazirOldu) c.hazirOldu(new Error(mesaj));
+    else a.hata?.(mesaj);
+    if (calisan === c) void kapat();
   }
 
   function kesmeBekleme(c: Calisan): void {
@@ -169,8 +200,8 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
     const uc = await sahteUcAc(a.klasor, `pico-${process.pid}`);
     const { port, dis } = uc;
     const c: Calisan = {
-      kart, uc, port, dis, isci: null, mesgul: false, kip: 'normal',
-      kesmeZamani: null, bekleyen: [], bekleyenZamani: null,
+      kart, uc, port, dis, isci: null, hazir: false, mesgul: false, kip: 'normal',
+      kesmeZamani: null, bekleyen: [], bekleyenZamani: null, hazirOldu: null,
     };
     port.on('data', (b: Buffer) => {
       if (calisan !== c) return;
@@ -184,7 +215,19 @@ export function sanalPicoYoneticisi(a: SanalPicoAyari) {
     // Whatever a closed session left in the ring is no input for the new one.
     halka.oku();
     calisan = c;
+    // Opening waits for the thread to be ready, so a board that cannot start fails the connect
+    // with its reason; one still busy with its saved main.py counts as open after a while.
+    const hazir = new Promise<Error | null>((bitir) => {
+      const zaman = setTimeout(() => bitir(null), a.acilisSuresiMs ?? 5000);
+      c.hazirOldu = (h) => {
+        clearTimeout(zaman);
+        bitir(h);
+      };
+    });
     isciBaslat(c, true, false);
+    const hata = await hazir;
+    c.hazirOldu = null;
+    if (hata) throw hata;
   }
 
   async function kapat(): Promise<void> {

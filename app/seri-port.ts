@@ -1,4 +1,5 @@
 // Picking a serial port without asking the child: the first offered port of a known board maker.
+import { userInfo } from 'node:os';
 import { ARDUINO_SATICILARI as ARDUINO_KIMLIKLERI, PICO_SATICILARI } from './src/js/robot/kart-saticilari';
 
 const onaltilik = (kimlik: number): string => kimlik.toString(16).padStart(4, '0');
@@ -62,6 +63,28 @@ async function serialportListesi(): Promise<PortBilgisi[]> {
   return (await SerialPort.list()) as PortBilgisi[];
 }
 
+/**
+ * What the child (and the teacher) should read when a port does not open. On Linux a board's port
+ * belongs to the dialout group: an account outside it cannot open any board until an admin adds it.
+ */
+export function acilmaHatasi(neden: string, yol: string, kullanici: string = kullaniciAdi()): string {
+  if (/permission denied|EACCES|access denied/i.test(neden)) {
+    return `🔒 Bu hesabın kartlara erişim izni yok (${yol}). Bir yönetici uçbirimde şu komutu bir kez çalıştırmalı: sudo usermod -aG dialout ${kullanici} — sonra oturumu kapatıp yeniden açın.`;
+  }
+  if (/EBUSY|resource busy|cannot lock port|resource temporarily unavailable/i.test(neden)) {
+    return `Port başka bir program tarafından kullanılıyor (${yol}). O programı kapatıp yeniden dene.`;
+  }
+  return `Port açılamadı: ${neden}`;
+}
+
+function kullaniciAdi(): string {
+  try {
+    return userInfo().username;
+  } catch {
+    return process.env.USER || 'KULLANICI';
+  }
+}
+
 export function seriPortHizmeti(a: SeriPortAyari) {
   const izinler = new Map<string, Izin>();
   let sayac = 0;
@@ -104,7 +127,7 @@ export function seriPortHizmeti(a: SeriPortAyari) {
     const { SerialPort } = await import('serialport');
     const port = new SerialPort({ path: i.yol, baudRate: baud, autoOpen: false });
     await new Promise<void>((tamam, reddet) =>
-      port.open((e) => (e ? reddet(new Error(`Port açılamadı: ${e.message}`)) : tamam())),
+      port.open((e) => (e ? reddet(new Error(acilmaHatasi(e.message, i.yol))) : tamam())),
     );
     i.port = port;
     i.kapatiliyor = false;

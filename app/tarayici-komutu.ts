@@ -1,13 +1,16 @@
 // The browser's command line: app mode on a plain waiting page, and the switches that keep it
 // quiet, offline and at full speed in the background.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 export const PENCERE = { genislik: 1400, yukseklik: 900, enKucukGenislik: 1000, enKucukYukseklik: 650 } as const;
 export const ARKA_PLAN = '#f4f7fb';
-const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
+export const UYGULAMA_SINIFI = 'lumo-vavezuv-zududovi';
 
 // The window opens on this until the filter and the bridge are in place, then loads the workspace.
+// It is a file beside the page: an app window is named after its first address until that page's
+// title comes, and a data: address would stand raw in the title bar.
 const BEKLEME_SAYFASI = `data:text/html;charset=utf-8,${encodeURIComponent(
   `<!doctype html><title>Lumo Vavezuv Zududovi</title><body style="background:${ARKA_PLAN}"></body>`,
 )}`;
@@ -16,11 +19,15 @@ export function sayfaAdresi(sayfaKlasoru: string): string {
   return pathToFileURL(join(sayfaKlasoru, 'index.html')).href;
 }
 
-export function chromiumArgumanlari(ayar: { profilKlasoru: string; dev: boolean }, kokKullanici: boolean): string[] {
+export function beklemeAdresi(sayfaKlasoru?: string): string {
+  return sayfaKlasoru && existsSync(join(sayfaKlasoru, 'bekleme.html')) ? pathToFileURL(join(sayfaKlasoru, 'bekleme.html')).href : BEKLEME_SAYFASI;
+}
+
+export function chromiumArgumanlari(ayar: { profilKlasoru: string; dev: boolean; sayfaKlasoru?: string }, kokKullanici: boolean): string[] {
   return [
     '--remote-debugging-pipe',
     `--user-data-dir=${ayar.profilKlasoru}`,
-    `--app=${BEKLEME_SAYFASI}`,
+    `--app=${beklemeAdresi(ayar.sayfaKlasoru)}`,
     `--window-size=${PENCERE.genislik},${PENCERE.yukseklik}`,
     `--class=${UYGULAMA_SINIFI}`,
     '--lang=tr-TR',

@@ -1,5 +1,6 @@
 // Arduino builds with the real avr-gcc of a sketch using every shipped library: the first build of
-// each board (core and libraries compiled into a fresh build folder), then a second build of a changed sketch in the same folder, and the
+// each board (core and libraries compiled into a fresh build folder), then a second build of a changed sketch in the same folder,
+// the same sketch once more (the last build reused), and the
 // virtual Uno's speed against real time. Goals: ≤ 20 s and ≤ 3 s; at least real time. Prints figures only.
 //   node bench/arduino.mjs
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -32,6 +33,7 @@ try {
   for (const kart of ['uno', 'nano', 'nanoeski']) {
     sat(`${kart}: first build (core, libraries)`, await sure(() => hizmet.arduinoYukle(taslak, kart, true)), '(goal ≤ 20 s)');
     sat(`${kart}: changed sketch, same folder`, await sure(() => hizmet.arduinoYukle(taslak.replace('bekle(0.1)', 'bekle(0.2)'), kart, true)), '(goal ≤ 3 s)');
+    sat(`${kart}: the same sketch again (reused)`, await sure(() => hizmet.arduinoYukle(taslak.replace('bekle(0.1)', 'bekle(0.2)'), kart, true)));
   }
   const hex = readFileSync(join(derlemeKlasoru(yerler, 'uno'), 'lumoprogram.ino.hex'), 'utf8');
   const uno = new SanalUno(hex);

@@ -70,7 +70,8 @@ function simdi() {
 export async function programOlc(gozcu, komut, argumanlar, ortam) {
   const basla = simdi();
   const cocuk = spawn(komut, [...argumanlar, '--test', join(ortam.TMPDIR, 'olcum.png'), '--test-js', `${BOYAMA_OKU}.then((o) => console.log('OLCUM ' + JSON.stringify(o)))`, '--test-bekle', '0'], {
-    env: { ...process.env, ...ortam },
+    // One data folder for the runs, so that the first has a new profile and the rest reuse it.
+    env: { ...process.env, LUMO_TEST_VERI: join(ortam.TMPDIR, 'lumo-kodlama-test'), ...ortam },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const pencere = gozcu.bekle(basla);
@@ -88,7 +89,7 @@ export async function programOlc(gozcu, komut, argumanlar, ortam) {
 }
 
 /** Bare Chromium with the program's flags opening the page at once; read over its pipe afterwards. */
-async function yalinOlc(gozcu, tarayici, argumanlar, adres, CdpBaglantisi) {
+export async function yalinOlc(gozcu, tarayici, argumanlar, adres, CdpBaglantisi) {
   const basla = simdi();
   const cocuk = spawn(tarayici, [...argumanlar, `--app=${adres}`], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const pencere = await gozcu.bekle(basla);

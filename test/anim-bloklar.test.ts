@@ -4,7 +4,7 @@ import {
   ANIM_ARAC_KUTUSU, ANIM_BLOK_TANIMLARI, KOSTUMLER, DEKORLAR, aktifSetAyarla, karakterListesiAyarla,
   notlarDurumSatiri, onbellegiBosalt, projedenPython, projedenPythonVeNotlar, pyMetin,
 } from '../app/src/js/bloklar/animasyon';
-import { durum } from '../app/src/js/bloklar/animasyon-menuler';
+import { GRUP_BASLIGI, durum, grupBasligiMi } from '../app/src/js/bloklar/animasyon-menuler';
 import { seridenKod, uretici } from '../app/src/js/uretici/python';
 import { cizimPythonu } from '../app/src/js/bloklar/cizim';
 import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';
@@ -325,10 +325,24 @@ describe('menus that follow the cast and the project', () => {
       const dekorlar = etiketler('an_dekor', 'D');
       expect(dekorlar.map(([, d]) => d)).toEqual(Object.keys(SahneMotoru.DEKORLAR));
       expect(dekorlar).toEqual(expect.arrayContaining([...DEKORLAR, ['🖼️ bahçem', 'bahçem']]));
+      // sounds come in their groups, each under a heading that is no sound; the project's own last
       const sesler = etiketler('an_ses_cal_bekle', 'S');
-      expect(sesler.map(([, d]) => d)).toEqual(SesMotoru.adlar());
+      const basliklar = sesler.filter(([, d]) => grupBasligiMi(d)).map(([e]) => e);
+      expect(basliklar).toEqual(['— 🐾 HAYVANLAR —', '— 🎵 MÜZİK —', '— 🎮 OYUN —', '— 🌿 DOĞA —', '— 🎉 EĞLENCE —', '— 🎤 KENDİ SESLERİN —']);
+      const adlar = sesler.filter(([, d]) => !grupBasligiMi(d)).map(([, d]) => d);
+      expect([...adlar].sort()).toEqual([...SesMotoru.adlar()].sort());
       expect(sesler).toContainEqual(['🦘 zıpla', 'zıpla']);
-      expect(sesler.at(-1)).toEqual(['🎵 miyav', 'miyav']);
+      expect(sesler.slice(-2)).toEqual([['— 🎤 KENDİ SESLERİN —', GRUP_BASLIGI + 'Kendi seslerin'], ['🎵 miyav', 'miyav']]);
+      // a new block starts on a sound, never on a heading
+      const ws = new Blockly.Workspace();
+      try {
+        const b = ws.newBlock('an_ses_cal');
+        expect(b.getFieldValue('S')).toBe('kedi');
+        b.getField('S')!.setValue(GRUP_BASLIGI + 'Müzik');
+        expect(b.getFieldValue('S')).toBe('kedi');
+      } finally {
+        ws.dispose();
+      }
     } finally {
       SahneMotoru.dekorSil('bahçem');
       SesMotoru.ozelSil('miyav');

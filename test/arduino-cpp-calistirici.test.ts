@@ -20,7 +20,7 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
     async arduinoYukle(kod, kart, sadeceDerle) {
       yuklenen.push([kod, kart, sadeceDerle]);
       olaylar.push('arduinoYukle');
-      ilerleme?.('⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)');
+      ilerleme?.('⚙️ Derleniyor...');
       const s = ek.sonuc ?? { tamam: true, port: '/dev/ttyUSB0', boyut: '2770', yuzde: '8' };
       return typeof s === 'function' ? s() : s;
     },
@@ -43,7 +43,9 @@ function kur(ek: { sonuc?: YuklemeSonucu | (() => Promise<YuklemeSonucu>); kart?
     baglanti: {
       duraklat: async () => (olaylar.push('duraklat'), ek.bagli ?? false),
       devamEt: async () => void olaylar.push('devamEt'),
+      hizAyarla: async (hiz) => void olaylar.push(`hiz ${hiz}`),
     },
+    hizDegisti: (hiz) => void olaylar.push(`kutu ${hiz}`),
     monitor: { seriYaz: (m, t) => void monitor.push([t ?? '', m]) },
     durum: (m) => void durumlar.push(m),
     kart: () => ek.kart ?? 'uno',
@@ -66,10 +68,10 @@ describe('an upload and its sentences', () => {
     expect(k.olaylar).toEqual(['degisti', 'duraklat', 'arduinoYukle', 'bekle 1500', 'devamEt', 'degisti']);
     expect(k.monitor).toEqual([
       ['bilgi', '\n'],
-      ['bilgi', '⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n'],
+      ['bilgi', '⚙️ Derleniyor...\n'],
       ['bilgi', "✅ Program karta yüklendi (/dev/ttyUSB0) — kartın hafızasının %8'i kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n"],
     ]);
-    expect(k.durumlar).toEqual(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)', '✅ Karta yüklendi']);
+    expect(k.durumlar).toEqual(['⚙️ Derleniyor...', '✅ Karta yüklendi']);
     expect(k.yuklenen[0].slice(1)).toEqual(['uno', false]);
   });
 
@@ -85,6 +87,10 @@ describe('an upload and its sentences', () => {
     ['a compile error', { tamam: false, asama: 'derleme', hata: '/tmp/x/lumoprogram/lumoprogram.ino: In function ‘void setup()’:\n/tmp/x/lumoprogram/lumoprogram.ino:4:3: error: ‘sayi’ was not declared in this scope\n   sayi = 3;\n' }, 'uno',
       [['hata', '🐺 Kodda hata var, derlenemedi (4. satır):\n'], ['hata', '💡 "sayi" adını program tanımıyor: yazımına bak (büyük-küçük harf önemli) ya da önce tanımla.\n'], ['hata-ham', "'sayi' was not declared in this scope\n"]],
       '❌ Derlenemedi', 4],
+    // The tool could not run (the installed program lacked a module): nothing blames the child's code.
+    ['the tool itself failed', { tamam: false, asama: 'derleme', arac: true, hata: "Error: Cannot find module 'yauzl'\n    at Module._resolveFilename\n" }, 'uno',
+      [['hata', '🔧 Arduino aracı çalışmadı; bu senin kodunda bir hata değil. Programın kurulumunda bir sorun var: öğretmenine haber ver.\n'], ['hata-ham', "Error: Cannot find module 'yauzl'\n    at Module._resolveFilename\n"]],
+      '❌ Arduino aracı çalışmadı', null],
   ] as [string, YuklemeSonucu, string, [string, string][], string, number | null][])('%s', async (_ad, sonuc, kart, monitor, durum, satir) => {
     const k = kur({ sonuc, kart });
     const s = await k.c.calistir(program('x'));
@@ -94,6 +100,41 @@ describe('an upload and its sentences', () => {
     else expect(s).toMatchObject({ tamam: false, hata: { satir } });
     // Not connected before: nothing to take back.
     expect(k.olaylar).not.toContain('devamEt');
+  });
+
+  it('"✔ Derle": compiled only, the port left to the monitor, the sizes and the time told', async () => {
+    const k = kur({ bagli: true, sonuc: { tamam: true, boyut: '2568', yuzde: '7', veriBoyutu: '206', veriYuzde: '10', sure: 230 } });
+    expect(await k.c.derle(program('void setup() {}\nvoid loop() {}\n'))).toEqual({ tamam: true });
+    expect(k.yuklenen[0].slice(1)).toEqual(['uno', true]);
+    expect(k.olaylar).toEqual(['degisti', 'arduinoYukle', 'degisti']);
+    expect(k.monitor.slice(2)).toEqual([
+      ['bilgi', "✔ Derlendi (0,2 saniye): program 2568 bayt, kartın hafızasının %7'si; değişkenler 206 bayt, belleğin %10'u.\n"],
+    ]);
+    expect(k.durumlar.at(-1)).toBe('✔ Derlendi');
+
+    const ayni = kur({ sonuc: { tamam: true, boyut: '2568', yuzde: '7', onceki: true } });
+    await ayni.c.derle(program('x'));
+    expect(ayni.monitor.at(-1)).toEqual(['bilgi', "✔ Derlendi (program değişmemişti: son derlemesi): program 2568 bayt, kartın hafızasının %7'si.\n"]);
+
+    const hatali = kur({ sonuc: { tamam: false, asama: 'derleme', hata: 'lumoprogram.ino:2:1: error: expected declaration before ‘}’ token' } });
+    expect(await hatali.c.derle(program('x'))).toMatchObject({ tamam: false, hata: { satir: 2 } });
+    expect(hatali.durumlar.at(-1)).toBe('❌ Derlenemedi');
+  });
+
+  it('the monitor follows the speed of the sketch uploaded, before the port is taken back; by hand too', async () => {
+    const k = kur({ bagli: true, sanal: true });
+    await k.c.sanalUnoAc();
+    await k.c.calistir(program('void setup() {\n  Serial.begin(115200);\n}\nvoid loop() {}\n'));
+    expect(k.olaylar.filter((o) => /^(hiz|kutu|devamEt)/.test(o))).toEqual(['kutu 115200', 'hiz 115200', 'devamEt']);
+    expect(k.istekler).toContainEqual({ tur: 'hiz', hiz: 115200 });
+    expect(k.c.seriHizi()).toBe(115200);
+    // compiling only, or a sketch whose speed cannot be read, leaves the monitor as it is
+    await k.c.derle(program('void setup() { Serial.begin(9600); }\nvoid loop() {}\n'));
+    await k.c.calistir(program('void setup() { Serial.begin(hiz()); }\nvoid loop() {}\n'));
+    expect(k.c.seriHizi()).toBe(115200);
+    await k.c.seriHiziAyarla(57600);
+    expect(k.olaylar.slice(-2)).toEqual(['kutu 57600', 'hiz 57600']);
+    expect(k.istekler.at(-1)).toEqual({ tur: 'hiz', hiz: 57600 });
   });
 
   it('a sketch made of blocks: the compile error names no line', async () => {
@@ -159,7 +200,7 @@ describe('the virtual Uno', () => {
     // The process sends the uploaded machine code while the upload ends.
     k.sanalProgram('AAEC');
     await sonuc;
-    expect(k.monitor.find((m) => m[1].startsWith('✅'))?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'i kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
+    expect(k.monitor.find((m) => m[1].startsWith('✅'))?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'u kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
     expect(k.istekler).toEqual([
       { tur: 'pin', pin: 15, seviye: true },
       { tur: 'mesafe', trig: 12, echo: 11, cm: 100 },

@@ -76,6 +76,28 @@ describe('running for the picture', () => {
     return { kart, kos, seri: () => seriMetni.join('') };
   }
 
+  it('the serial line runs at the sketch\'s speed: a monitor at another one reads garbage both ways', async () => {
+    const hex = await hexDerle(k, 'void setup() { Serial.begin(115200); }\nvoid loop() { delay(100); while (Serial.available()) Serial.write(Serial.read()); Serial.println("Merhaba"); }\n');
+    const seri: string[] = [];
+    const kart = new CalisanKart({ seri: (m) => seri.push(m) });
+    kart.yukle(hexOku(hex));
+    const kos = (ms: number) => {
+      for (let t = 0; t < ms; t += 20) kart.adim(20);
+    };
+    kos(300);
+    // the monitor as it opens, at 9600
+    expect(seri.join('')).not.toContain('Merhaba');
+    expect(seri.join('').length).toBeGreaterThan(0);
+    kart.istek({ tur: 'seri', metin: 'x' });
+    kos(300);
+    expect(seri.join('')).not.toContain('x');
+    seri.length = 0;
+    kart.istek({ tur: 'hiz', hiz: 115200 });
+    kart.istek({ tur: 'seri', metin: 'selam' });
+    kos(300);
+    expect(seri.join('')).toContain('selamMerhaba\r\n');
+  }, 60000);
+
   it('the distance sensor hears its echo and the DHT11 answers with the set values', async () => {
     const b = await calistir([dongu(
       blok('rb_yaz', {}, { T: ic(blok('rb_mesafe', { T: '12', E: '11' })) }),

@@ -9,6 +9,9 @@ import { geciciKlasor, geciciTemizle, hizmetKur, zipYap, type ZipGirdisi } from 
 
 afterAll(geciciTemizle);
 
+/** What a folder holds, hidden ones too; nothing when it is not there. */
+const icerik = (klasor: string) => (existsSync(klasor) ? readdirSync(klasor) : []);
+
 /** The library service with scripted dialog answers, over a temporary folder. */
 function kur(...cevaplar: unknown[]) {
   const g = geciciKlasor();
@@ -66,9 +69,34 @@ describe('Arduino libraries from .zip files', () => {
     t.cevapla([yol]);
     const s = await t.kutuphane.kutuphaneEkle('arduino');
     expect(s).toMatchObject({ sonuc: [{ dosya: 'kacak.zip', tamam: false, hata: expect.stringMatching(/dışına çıkan|bağlantı/) }] });
-    expect(readdirSync(t.k.yerler.cocukKutuphaneleri)).toEqual([]);
+    expect(icerik(t.k.yerler.cocukKutuphaneleri)).toEqual([]);
     expect(existsSync(join(t.k.yerler.cocukArduino, 'kacak.h'))).toBe(false);
     expect(existsSync(join(t.k.yerler.cocukKutuphaneleri, 'kacak.h'))).toBe(false);
+  });
+
+  // 25 MB of zeros deflate to about 25 KB; a library unpacks to far less than 20 MB
+  const BOMBA = Buffer.alloc(25 * 1024 * 1024);
+  it.each([
+    ['declares its true size', [...SELAM, { ad: 'Selam-master/veri.bin', veri: BOMBA, sikistir: true }], /dosya 26 KB, içindekiler 25 MB\./],
+    ['lies about its size', [...SELAM, { ad: 'Selam-master/veri.bin', veri: BOMBA, sikistir: true, bildirilen: 1000 }], /kurulmadı|bozuk/],
+    ['is many small files adding up', [...SELAM, ...Array.from({ length: 21 }, (_, i) => ({ ad: `Selam-master/veri${i}.bin`, veri: BOMBA.subarray(0, 1024 * 1024), sikistir: true }))], /içindekiler 21 MB\./],
+  ])('a zip that unpacks to more than 20 MB and %s is refused with its sizes before anything is written', async (_ad, girdiler, hata) => {
+    const t = kur();
+    const yol = t.zip('Selam-master.zip', girdiler as ZipGirdisi[]);
+    t.cevapla([yol]);
+    const s = await t.kutuphane.kutuphaneEkle('arduino');
+    expect(s).toMatchObject({ sonuc: [{ dosya: 'Selam-master.zip', tamam: false, hata: expect.stringMatching(hata) }] });
+    // read through before the libraries folder is even made
+    expect(existsSync(t.k.yerler.cocukKutuphaneleri)).toBe(false);
+  });
+
+  it('says both sizes in Turkish', async () => {
+    const t = kur();
+    t.cevapla([t.zip('Selam-master.zip', [...SELAM, { ad: 'Selam-master/veri.bin', veri: BOMBA, sikistir: true }])]);
+    const s = (await t.kutuphane.kutuphaneEkle('arduino')) as { sonuc: { hata: string }[] };
+    expect(s.sonuc[0].hata).toMatch(
+      /Bu zip dosyası açılınca çok büyük oluyor: dosya 26 KB, içindekiler 25 MB\. Bir Arduino kütüphanesi açılınca en çok 20 MB olabilir; kurulmadı\.$/,
+    );
   });
 
   it('a zip with no header is no library; cancelling the dialog changes nothing', async () => {
@@ -83,11 +111,11 @@ describe('Arduino libraries from .zip files', () => {
 });
 
 describe('MicroPython modules', () => {
-  it('are copied, listed, read for the board (.py only) and removed with every extension', async () => {
+  it('are copied, listed, read for the board (a .py as text, a .mpy as bytes) and removed with every extension', async () => {
     const t = kur();
     const kaynak = join(t.g, 'kaynak');
     mkdirSync(kaynak);
-    for (const [ad, metin] of [['sensor.py', 'def oku():\n    return "ölçüm"\n'], ['sensor.mpy', 'M\u0006'], ['motor.py', 'x = 1\n'], ['not.txt', '']]) {
+    for (const [ad, metin] of [['sensor.py', 'def oku():\n    return "ölçüm"\n'], ['sensor.mpy', 'M\u0006\u0000\u001f'], ['motor.py', 'x = 1\n'], ['not.txt', '']]) {
       writeFileSync(join(kaynak, ad), metin);
     }
     t.cevapla(['sensor.py', 'sensor.mpy', 'motor.py', 'not.txt', 'yok.py'].map((a) => join(kaynak, a)));
@@ -107,7 +135,9 @@ describe('MicroPython modules', () => {
       { ad: 'sensor', dosya: 'sensor.mpy' },
       { ad: 'sensor', dosya: 'sensor.py' },
     ]);
-    expect(t.kutuphane.kutuphanePyOku(['sensor', 'yok', 42])).toEqual([{ ad: 'sensor.py', metin: 'def oku():\n    return "ölçüm"\n' }]);
+    expect(t.kutuphane.kutuphanePyOku(['sensor', 'yok', 42])).toEqual([
+      { ad: 'sensor.mpy', veri: 'TQYAHw==' }, { ad: 'sensor.py', metin: 'def oku():\n    return "ölçüm"\n' },
+    ]);
     expect(t.kutuphane.kutuphaneSil('py', 'sensor')).toBe(true);
     expect(t.kutuphane.kutuphaneListe().py).toEqual([{ ad: 'motor', dosya: 'motor.py' }]);
   });
@@ -122,7 +152,7 @@ describe('removing by name', () => {
     expect(() => t.kutuphane.kutuphaneSil('arduino', ad)).toThrow('Geçersiz ad');
     expect(readdirSync(t.k.yerler.cocukKutuphaneleri)).toEqual(['Selam']);
     t.kutuphane.kutuphaneSil('arduino', 'Selam');
-    expect(readdirSync(t.k.yerler.cocukKutuphaneleri)).toEqual([]);
+    expect(icerik(t.k.yerler.cocukKutuphaneleri)).toEqual([]);
   });
 
   it.each([['Selam', true], ['DHT sensor library', true], ['Türkçe_ad-1.2', true], ['a/b', false], ['...', false]])('the name rule: %j → %s', (ad, beklenen) => {

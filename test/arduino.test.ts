@@ -2,14 +2,15 @@
 // messages, and a real avrdude uploading over a pseudo-terminal to the virtual Uno.
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, chmodSync, copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ILERLEME, portSec } from '../app/arduino';
 import { arduinoYerleri, derlemeKlasoru } from '../app/arduino-arac';
+import { ARAC_HATASI_KODU } from '../tools/arduino-cli/arac-hatasi';
 import { sanalKartPortuAc, sanalUnoYoneticisi } from '../app/arduino-sanal';
 import { hexOku } from '../app/src/js/robot/sanal-uno/hex';
 import { SanalUno } from '../app/src/js/robot/sanal-uno/sanal-uno';
-import { ARAC_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
+import { ARAC_KLASORU, ROBOT_KLASORU, geciciKlasor, geciciTemizle, hizmetKur } from './yardimci/arduino';
 
 const gecici = geciciKlasor;
 afterAll(geciciTemizle);
@@ -65,16 +66,54 @@ describe('compile and upload', () => {
     const arac = join(g, 'arac');
     const sahte = join(arac, 'arduino-cli');
     mkdirSync(arac);
-    writeFileSync(sahte, `#!/bin/sh\nif [ "$1 $2" = "board list" ]; then echo '{"detected_ports":[]}'; exit 0; fi\nexec "${join(ARAC_KLASORU, 'arduino-cli')}" "$@"\n`);
-    chmodSync(sahte, 0o755);
+    // The program runs its tool with its own Node, so the stand-in is a Node script too.
+    writeFileSync(sahte, `const a = process.argv.slice(2);\nif (a[0] === 'board' && a[1] === 'list') console.log('{"detected_ports":[]}');\nelse require(${JSON.stringify(join(ARAC_KLASORU, 'arduino-cli'))});\n`);
     const y = arduinoYerleri(arac, join(g, 'veri'), g);
     const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
     const derle = await k.hizmet.arduinoYukle(MERHABA, 'nano', true);
-    expect(derle).toEqual({ tamam: true, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+    const rakam = expect.stringMatching(/^\d+$/);
+    expect(derle).toEqual({ tamam: true, boyut: rakam, yuzde: rakam, veriBoyutu: rakam, veriYuzde: rakam, sure: expect.any(Number) });
     const s = await k.hizmet.arduinoYukle(MERHABA, 'nano', false);
     expect(s).toEqual({ tamam: false, asama: 'port', hata: 'Kart bulunamadı' });
-    expect(k.ilerlemeler).toEqual([ILERLEME.derleniyor, ILERLEME.derleniyor]);
+    // the same sketch for the same board: the build just made is used again
+    expect(k.ilerlemeler).toEqual([ILERLEME.derleniyor, ILERLEME.ayni]);
     expect(existsSync(join(derlemeKlasoru(k.yerler, 'nano'), 'lumoprogram.ino.hex'))).toBe(true);
+  }, 60000);
+
+  it('an unchanged sketch is built once; another sketch, board, header or library builds again', async () => {
+    const g = gecici();
+    const robot = join(g, 'robot');
+    mkdirSync(robot);
+    copyFileSync(join(ROBOT_KLASORU, 'zozivoziz.h'), join(robot, 'zozivoziz.h'));
+    const k = hizmetKur({ gecici: g, robotKlasoru: robot });
+    const derle = async (kod: string, kart = 'uno') => {
+      const s = await k.hizmet.arduinoYukle(kod, kart, true);
+      expect(s.tamam).toBe(true);
+      return s.onceki === true ? 'önceki' : 'derlendi';
+    };
+    const hex = join(derlemeKlasoru(k.yerler, 'uno'), 'lumoprogram.ino.hex');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    const zaman = statSync(hex).mtimeMs;
+    expect(await derle(MERHABA)).toBe('önceki');
+    expect(statSync(hex).mtimeMs).toBe(zaman);
+    expect(await derle(MERHABA.replace('Merhaba', 'Selam'))).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    expect(await derle(MERHABA, 'nano')).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('önceki');
+    // a newer on-board header, as after the program was updated
+    appendFileSync(join(robot, 'zozivoziz.h'), '\n// yeni sürüm\n');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    // a library the child adds may be the one a header of the sketch names
+    mkdirSync(join(k.yerler.cocukKutuphaneleri, 'Yeni'), { recursive: true });
+    writeFileSync(join(k.yerler.cocukKutuphaneleri, 'Yeni', 'Yeni.h'), '#pragma once\n');
+    expect(await derle(MERHABA)).toBe('derlendi');
+    expect(await derle(MERHABA)).toBe('önceki');
+    // an emptied build folder is no build to reuse
+    rmSync(hex);
+    expect(await derle(MERHABA)).toBe('derlendi');
+    // a failed build leaves nothing to reuse either
+    expect((await k.hizmet.arduinoYukle('void setup() { x }', 'uno', true)).tamam).toBe(false);
+    expect(await derle(MERHABA)).toBe('derlendi');
   }, 60000);
 
   it('an unknown board id is built as an Uno; text that is no sketch is refused', async () => {
@@ -84,13 +123,34 @@ describe('compile and upload', () => {
     expect(await k.hizmet.arduinoYukle(42, 'uno', true)).toMatchObject({ tamam: false, asama: 'derleme' });
   }, 60000);
 
-  it('a missing tool is a compile failure with the start error', async () => {
+  it('a missing tool is a failure of the tool at the compile stage, with the start error', async () => {
     const g = gecici();
     const k = hizmetKur({ yerler: arduinoYerleri(join(g, 'yok'), join(g, 'veri'), g) });
     const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
-    expect(s).toMatchObject({ tamam: false, asama: 'derleme' });
+    expect(s).toMatchObject({ tamam: false, asama: 'derleme', arac: true });
     expect(s.hata).toMatch(/ENOENT/);
   });
+
+  it('a tool that cannot find its modules compiles still, and its failures are its own, never the sketch\'s', async () => {
+    // The tool alone in a folder with no node_modules above it, as an installed program missing
+    // packages would have it.
+    const g = gecici();
+    const arac = join(g, 'arac');
+    mkdirSync(arac);
+    cpSync(join(ARAC_KLASORU, 'arduino-cli'), join(arac, 'arduino-cli'));
+    writeFileSync(join(arac, 'package.json'), '{ "type": "commonjs" }');
+    const y = arduinoYerleri(arac, join(g, 'veri'), g);
+    const k = hizmetKur({ yerler: { ...y, kullanici: join(ARAC_KLASORU, 'kullanici') } });
+    expect(await k.hizmet.arduinoYukle(MERHABA, 'uno', true)).toMatchObject({ tamam: true });
+    const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
+    expect(s).toMatchObject({ tamam: false, asama: 'port', arac: true });
+    expect(s.hata).toMatch(/serialport modülü yüklenemedi/);
+    const zip = join(g, 'kutuphane.zip');
+    writeFileSync(zip, 'PK');
+    const kurulum = await k.hizmet.cli(['lib', 'install', '--zip-path', zip], undefined, { ARDUINO_LIBRARY_ENABLE_UNSAFE_INSTALL: 'true', ARDUINO_DIRECTORIES_USER: join(g, 'kullanici') });
+    expect(kurulum.kod).toBe(ARAC_HATASI_KODU);
+    expect(kurulum.hata).toMatch(/yauzl modülü yüklenemedi/);
+  }, 60000);
 
   it('uploads with the real avrdude to the virtual Uno, which then runs the program', async () => {
     const g = gecici();
@@ -109,7 +169,7 @@ describe('compile and upload', () => {
         devamEt: () => k.olaylar.push('devamEt'),
       });
       const s = await k.hizmet.arduinoYukle(MERHABA, 'uno', false);
-      expect(s).toEqual({ tamam: true, port: kartPortu.adres, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
+      expect(s).toMatchObject({ tamam: true, port: kartPortu.adres, boyut: expect.stringMatching(/^\d+$/), yuzde: expect.stringMatching(/^\d+$/) });
       expect(k.olaylar).toEqual([`ilerleme: ${ILERLEME.derleniyor}`, `ilerleme: ${ILERLEME.yukleniyor(kartPortu.adres)}`, 'duraklat', 'devamEt']);
       expect(olaylar).toEqual(['önyükleyici']);
       // What arrived is the compiled program, byte for byte.

@@ -61,7 +61,7 @@ describe('each drawing block writes its line', () => {
     // value blocks have call precedence: no parentheses around them
     [blok('kp_ileri', { inputs: { N: ic(blok('math_arithmetic', { fields: { OP: 'POWER' }, inputs: { A: ic(blok('kp_x')), B: sayi(2) } })) } }), 'kurt.forward(kurt.xcor() ** 2)'],
     [tekrarla(4, zincir(blok('kp_ileri', { inputs: { N: sayi(100) } }), blok('kp_saga', { inputs: { N: sayi(90) } }))),
-      'for count in range(4):\n    kurt.forward(100)\n    kurt.right(90)'],
+      'for _ in range(4):\n    kurt.forward(100)\n    kurt.right(90)'],
   ];
   test.each(DURUMLAR)('%j', (b, beklenen) => {
     expect(program([b])).toBe(KURULUM + beklenen + '\n');
@@ -119,7 +119,7 @@ describe('the fill block', () => {
       blok('controls_repeat_ext', { inputs: { TIMES: sayi(3), DO: ic(zincir(blok('kp_ileri'), blok('kp_sola', { inputs: { N: sayi(120) } }))) } }),
     ) } })]);
     expect(kod).toBe(KURULUM + [
-      'kurt.fillcolor("gold")', 'kurt.begin_fill()', 'for count in range(3):', '    kurt.forward(50)',
+      'kurt.fillcolor("gold")', 'kurt.begin_fill()', 'for _ in range(3):', '    kurt.forward(50)',
       '    kurt.left(120)', 'kurt.end_fill()', '',
     ].join('\n'));
   });
@@ -129,7 +129,7 @@ describe('the fill block', () => {
       blok('kp_doldur', { inputs: { DO: ic(zincir(blok('kp_daire'), blok('controls_if', { inputs: { IF0: ic(blok('logic_boolean')), DO0: ic(blok('kp_nokta')) } }))) } }),
     ) } })]);
     expect(kod).toBe(KURULUM + [
-      'for count in range(2):', '    kurt.fillcolor("red")', '    kurt.begin_fill()', '    kurt.circle(50)',
+      'for _ in range(2):', '    kurt.fillcolor("red")', '    kurt.begin_fill()', '    kurt.circle(50)',
       '    if True:', '        kurt.dot(10)', '    kurt.end_fill()', '',
     ].join('\n'));
   });

@@ -8,6 +8,7 @@ import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO, type Kategori } from '../
 import { EK_PARCA_TURLERI } from '../app/src/js/bloklar/robot-ek-parcalar';
 import { seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { seridenMpKodu } from '../app/src/js/uretici/micropython';
+import { seridenArduinoKodu } from '../app/src/js/uretici/arduino-cpp';
 import { robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import { ekParcalariBagla, segmentMetni, type OledEkrani } from '../app/src/js/robot/sanal-pico/sanal-pico';
 import { ikiCiktiyiSina, kutuphaneliKart, type IkiCiktiDurumu, type Kart } from './fixtures/robot/sanal-kart';
@@ -90,7 +91,7 @@ describe('both Python outputs on the virtual board', () => {
       yaz(blok('rb_joystick', { X: '26', Y: '27', SW: '15', OLCU: 'y' })))]);
     for (const kod of [seridenRobotKodu(program), seridenMpKodu(program)]) {
       const k = await kutuphaneliKart();
-      expect(ekParcalariBagla(k.kart, kod, { sicaklik: 19 })).toEqual({ tm1637: [[6, 7]], adim: [[18, 19, 20, 21]], oled: [4], ds18b20: [3], joystick: kod.includes('Joystick(') ? [26, 27] : [26, 27] });
+      expect(ekParcalariBagla(k.kart, kod, { sicaklik: 19 })).toEqual({ tm1637: [[6, 7]], adim: [[18, 19, 20, 21]], oled: [4], ds18b20: [3], joystick: kod.includes('Joystick(') ? [26, 27] : [26, 27], lcd: [], dht: [] });
       expect(k.pico.calistir(kod, { sureUs: ms(4000) }).durum).toBe('bitti');
       expect(k.cikti).toEqual(['19', '50']);
       const { aygitlar, i2c } = k.kart.anlik() as unknown as { aygitlar: { tur: string; metin?: string; aci?: number }[]; i2c: { tur: string; bellek: number[] }[] };
@@ -180,6 +181,18 @@ describe('the blocks', () => {
     } finally {
       ws.dispose();
     }
+  });
+
+  it('a stored "basılı mı?" inside an "eğer" generates its condition in all three languages', () => {
+    // as files were written before the output type travelled in the extra state
+    const p = seri([dongu(blok('controls_if', {}, {
+      IF0: ic(blok('rb_joystick', { X: '26', Y: '27', SW: '15', OLCU: 'basili_mi' })),
+      DO0: ic(blok('rb_led', { PIN: 'LED', ISLEM: 'yak' })),
+    }))]);
+    expect(seridenRobotKodu(p)).toContain('    if joystick26.basili_mi():\n        led.yak()');
+    expect(seridenMpKodu(p)).toContain('    if joy_sw26.value() == 0:');
+    robotKartiAyarla('uno');
+    expect(seridenArduinoKodu(p)).toContain('  if (joystickA0.basili_mi()) {');
   });
 
   it('pin fields follow the board family: analog lists for the axes and the sensor', () => {

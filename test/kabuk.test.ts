@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync, rmSync, symlinkSync } from 'node:fs';
 import { PassThrough } from 'node:stream';
-import { tmpdir } from 'node:os';
+import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kodpBul, secenekleriOku } from '../app/argumanlar';
 import { portSec, saticiNormallestir } from '../app/seri-port';
@@ -9,13 +9,15 @@ import { disBaglantiAc, izinliMi } from '../app/dis-baglanti';
 import { betikDiyalog, soruDugmesi } from '../app/diyalog';
 import { soruDogrula } from '../app/kopru';
 import { tarayiciBul } from '../app/tarayici-bul';
-import { veriKlasoru } from '../app/veri-klasoru';
+import { profiliKullanan, veriKlasoru, veriKlasoruHazirla } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
 import { hataMesaji, uzakDeger } from '../app/pencere';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
-import { bagimlilikKapanisi, elenirMi, paketAdi } from '../tools/paket.mjs';
+import { turkceOrtam, turkceYerelVarMi } from '../app/turkce-ortam';
+import { bagimlilikKapanisi, elenirMi, paketAdi, paketSurumu } from '../tools/paket.mjs';
+import { spawn, spawnSync } from 'node:child_process';
 
 describe('command line', () => {
   it.each([
@@ -121,8 +123,69 @@ describe('finding the browser', () => {
   });
 
   it('test runs get their own data folder', () => {
-    expect(veriKlasoru(true)).toBe(join(tmpdir(), 'lumo-kodlama-test'));
     expect(veriKlasoru(false, { XDG_CONFIG_HOME: '/ev/.ayar' }, 'linux')).toBe('/ev/.ayar/lumo-vavezuv-zududovi');
+    expect(veriKlasoru(true, { LUMO_TEST_VERI: '/tmp/adli' })).toBe('/tmp/adli');
+  });
+});
+
+describe('Turkish for the browser and the dialogs', () => {
+  it('whatever the session\'s language, with C.UTF-8 standing in where no Turkish locale is installed', () => {
+    const oturum = { LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8', LC_MESSAGES: 'en_US.UTF-8', LANGUAGE: 'en', HOME: '/ev' };
+    expect(turkceOrtam(oturum, true)).toEqual({ HOME: '/ev', LANGUAGE: 'tr', LANG: 'tr_TR.UTF-8' });
+    expect(turkceOrtam(oturum, false)).toEqual({ HOME: '/ev', LANGUAGE: 'tr', LANG: 'C.UTF-8' });
+  });
+
+  it('finds a Turkish locale as a folder of its own or inside the locale archive', () => {
+    const k = mkdtempSync(join(tmpdir(), 'lumo-yerel-'));
+    expect(turkceYerelVarMi(k)).toBe(false);
+    writeFileSync(join(k, 'locale-archive'), Buffer.concat([Buffer.alloc(100), Buffer.from('en_US.utf8\0tr_TR.utf8\0')]));
+    expect(turkceYerelVarMi(k)).toBe(true);
+    rmSync(join(k, 'locale-archive'));
+    mkdirSync(join(k, 'tr_TR.utf8'));
+    expect(turkceYerelVarMi(k)).toBe(true);
+  });
+});
+
+describe('the data folder at start', () => {
+  it('each test-mode start without a named folder gets a new one; a named one is used and said so', () => {
+    const gecici = mkdtempSync(join(tmpdir(), 'lumo-veri-'));
+    const a = veriKlasoruHazirla(true, {}, gecici);
+    const b = veriKlasoruHazirla(true, {}, gecici);
+    if (typeof a === 'string' || typeof b === 'string') throw new Error(String(a) + String(b));
+    expect(a.yol).not.toBe(b.yol);
+    expect([a.gecici, b.gecici]).toEqual([true, true]);
+    expect(a.yol.startsWith(join(gecici, 'lumo-kodlama-test-'))).toBe(true);
+    expect(a.bilgi).toMatch(/bu açılışa özel veri klasörü .* \(kapanınca silinir/);
+    const adli = veriKlasoruHazirla(true, { LUMO_TEST_VERI: join(gecici, 'adli') }, gecici);
+    expect(adli).toEqual({ yol: join(gecici, 'adli'), gecici: false, bilgi: `test kipi: veri klasörü ${join(gecici, 'adli')} (LUMO_TEST_VERI)` });
+    // A folder that cannot be made is said in Turkish, with the path.
+    writeFileSync(join(gecici, 'dosya'), '');
+    expect(veriKlasoruHazirla(true, { LUMO_TEST_VERI: join(gecici, 'dosya', 'alt') }, gecici)).toMatch(/^Veri klasörü oluşturulamadı: .*dosya/);
+  });
+
+  it('a browser profile held by a live browser of it on this computer is in use; a stale lock is not', async () => {
+    const profil = mkdtempSync(join(tmpdir(), 'lumo-profil-'));
+    const kilit = (hedef: string) => {
+      rmSync(join(profil, 'SingletonLock'), { force: true });
+      symlinkSync(hedef, join(profil, 'SingletonLock'));
+    };
+    expect(profiliKullanan(profil)).toBeNull();
+    // A process that names the profile as a browser does; then one whose number only matches.
+    const tarayici = spawn('sh', ['-c', 'sleep 30', 'sh', `--user-data-dir=${profil}`], { stdio: 'ignore' });
+    try {
+      await new Promise((r) => setTimeout(r, 100));
+      kilit(`${hostname()}-${tarayici.pid}`);
+      expect(profiliKullanan(profil)).toBe(tarayici.pid);
+      kilit(`baska-bilgisayar-${tarayici.pid}`);
+      expect(profiliKullanan(profil)).toBeNull();
+      kilit(`${hostname()}-${process.pid}`);
+      expect(profiliKullanan(profil)).toBeNull();
+    } finally {
+      tarayici.kill();
+    }
+    await new Promise((r) => tarayici.once('exit', r));
+    kilit(`${hostname()}-${tarayici.pid}`);
+    expect(profiliKullanan(profil)).toBeNull();
   });
 });
 
@@ -296,7 +359,8 @@ describe('package contents', () => {
   it.each([
     ['lib/index.js', false], ['LICENSE.md', false], ['README.md', true], ['lib/index.js.map', true], ['index.d.ts', true],
     ['test/a.js', true], ['lib/__tests__/b.js', true], ['a.test.js', true], ['prebuilds/linux-x64/node.napi.node', false],
-    ['prebuilds/win32-x64/node.napi.node', true], ['prebuilds/darwin-x64+arm64/node.napi.node', true], ['src/test.cc', false],
+    ['prebuilds/win32-x64/node.napi.node', true], ['prebuilds/darwin-x64+arm64/node.napi.node', true], ['src/serialport.cpp', true], ['binding.gyp', true],
+    ['napi.h', true], ['prebuilds/linux-x64/b.musl.node', true], ['prebuilds/linux-x64/b.glibc.node', false],
   ])('%s left out: %s', (yol, elenir) => {
     expect(elenirMi(yol)).toBe(elenir);
   });
@@ -316,6 +380,25 @@ describe('package contents', () => {
     const goreli = (k: string[]) => k.map((y) => y.slice(kok.length + 1));
     expect(goreli(bagimlilikKapanisi(kok, ['a']))).toEqual(['node_modules/@k/yerel', 'node_modules/a', 'node_modules/a/node_modules/c', 'node_modules/b']);
     expect(() => bagimlilikKapanisi(kok, ['yok'])).toThrow(/"yok" paketi kurulu değil/);
+  });
+});
+
+describe('package version', () => {
+  const git = (o: { etiket?: string; kirli?: boolean; zaman: number; ozet: string }) => ({ etiket: null, kirli: false, ...o });
+  const yeniMi = (a: string, b: string) => spawnSync('dpkg', ['--compare-versions', a, 'gt', b]).status === 0;
+
+  it('the tagged release is the version; any other checkout build is newer to apt than it and than earlier builds', () => {
+    expect(paketSurumu('0.1.0', null)).toBe('0.1.0');
+    expect(paketSurumu('0.1.0', git({ etiket: 'v0.1.0', zaman: 1800000000, ozet: 'a1b2c3d' }))).toBe('0.1.0');
+    const once = paketSurumu('0.1.0', git({ zaman: 1800000000, ozet: 'ffff000' }));
+    expect(once).toBe('0.1.0+git20270115.080000.ffff000');
+    // A later commit whose hash sorts lower, then uncommitted changes on it, then the tag with changes.
+    const sonra = paketSurumu('0.1.0', git({ zaman: 1800000060, ozet: '0000fff' }));
+    const kirli = paketSurumu('0.1.0', git({ kirli: true, zaman: 1800000060, ozet: '0000fff' }), 1800000500);
+    const etiketliKirli = paketSurumu('0.1.0', git({ etiket: 'v0.1.0', kirli: true, zaman: 1800000060, ozet: '0000fff' }), 1800000900);
+    for (const [yeni, eski] of [[once, '0.1.0'], [sonra, once], [kirli, sonra], [etiketliKirli, kirli], ['0.1.1', etiketliKirli]]) {
+      expect(yeniMi(yeni, eski), `${yeni} > ${eski}`).toBe(true);
+    }
   });
 });
 

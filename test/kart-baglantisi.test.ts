@@ -1,11 +1,12 @@
 // The board link against the virtual Pico, served over a real pseudo-terminal and opened through
 // serialport as a USB port would be: the raw REPL, the board's files, Stop, a lost line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baglantiKur } from './yardimci/sanal-pico';
+import { picoCalistiricisi } from '../app/src/js/robot/panel/pico-calistirici';
 import { setTimeout as bekle } from 'node:timers/promises';
 
 async function olana(kosul: () => boolean, ms = 5000): Promise<void> {
@@ -92,26 +93,35 @@ describe('the board link on the virtual Pico', () => {
     expect(k.ekran()).toContain('Merhaba Pofu');
   }, 30000);
 
-  it('stops a forever loop and leaves every pin at rest: motor pins low, PWM off, LED off', async () => {
-    const calisma = k.baglanti.calistir(
-      'from machine import Pin, PWM\nimport time\nPin(2, Pin.OUT).value(1)\nPin(3, Pin.OUT).value(0)\n' +
-        'hiz = PWM(Pin(4))\nhiz.freq(1000)\nhiz.duty_u16(40000)\nled = Pin("LED", Pin.OUT)\nwhile True:\n    led.toggle()\n    time.sleep(0.05)',
-    );
+  // A soft reset of the rp2 port keeps plain outputs as they are, stops only some PWM slices and
+  // leaves a strip lit: the link itself must bring the program's outputs to rest.
+  it.each([
+    ['plain MicroPython', 'from machine import Pin, PWM, Timer\nimport time, neopixel\n' +
+      'Pin(2, Pin.OUT).value(1)\nPin(3, Pin.OUT).value(0)\nhiz = PWM(Pin(4))\nhiz.freq(1000)\nhiz.duty_u16(40000)\n' +
+      'servo = PWM(Pin(15), freq=50, duty_ns=1500000)\nserit = neopixel.NeoPixel(Pin(6), 8)\nserit.fill((0, 80, 0))\nserit.write()\n' +
+      'motor = [PWM(Pin(16)), Pin(17, Pin.OUT), Pin(18, Pin.OUT)]\nmotor[0].freq(1000)\nmotor[0].duty_u16(50000)\nmotor[1].value(1)\n' +
+      'Timer(period=20, callback=lambda t: Pin(12, Pin.OUT).value(1))\nled = Pin("LED", Pin.OUT)\n' +
+      'while True:\n    led.toggle()\n    Pin(13, Pin.OUT).on()\n    time.sleep(0.05)',
+      ['2', '4', '15', '16', '17', '12', '13', '25'], []],
+    ['the library', 'from lumorobot import *\nrole = Role(9, ters=True)\nrole.ac()\nisik = Role(10)\nisik.ac()\n' +
+      'serit = RgbSerit(6, 8)\nserit.hepsi("mavi")\nservo = Servo(15)\nservo.aci(90)\nbuzzer = Buzzer(22)\n' +
+      'araba = Araba(Motor(16, 17, 18), Motor(21, 19, 20))\naraba.ileri(80)\nled = Led(14)\nled.parlaklik(60)\nkart = Led()\n' +
+      'while True:\n    kart.degistir()\n    buzzer.cal(440, 0.05)',
+      ['10', '15', '22', '16', '17', '21', '19', '14', '25'], ['9']],
+  ])('stops a forever loop of %s and leaves every output at rest', async (_ad, program, yanacaklar, yuksekler) => {
+    const calisma = k.baglanti.calistir(program);
     await olana(() => {
       const p = k.yonetici.anlik()?.pinler ?? {};
-      return p['2']?.seviye === 1 && !!p['4']?.pwm && '25' in p;
+      return yanacaklar.every((ad) => p[ad]?.seviye === 1 || !!p[ad]?.pwm) && (k.yonetici.anlik()?.seritler['6'] ?? []).some((r) => r.some(Boolean));
     });
     await k.baglanti.durdur();
-    const hata = await calisma;
-    expect(hata).toContain('KeyboardInterrupt');
-    await bekle(100);
-    const pinler = k.yonetici.anlik()!.pinler;
-    for (const ad of ['2', '3', '4', '25']) {
-      const p = pinler[ad];
-      if (!p) continue; // a pin the fresh board has not touched is at rest
-      expect(p.seviye).toBe(0);
-      expect(p.pwm).toBeNull();
-    }
+    expect(await calisma).toContain('KeyboardInterrupt');
+    await bekle(300);
+    const anlik = k.yonetici.anlik()!;
+    for (const ad of yanacaklar) expect({ ad, seviye: anlik.pinler[ad].seviye, pwm: anlik.pinler[ad].pwm }).toEqual({ ad, seviye: 0, pwm: null });
+    // a relay that switches on low is open at a high level
+    for (const ad of yuksekler) expect({ ad, seviye: anlik.pinler[ad].seviye }).toEqual({ ad, seviye: 1 });
+    expect(anlik.seritler['6'].flat().some(Boolean)).toBe(false);
     expect(k.baglanti.mesgulMu()).toBe(false);
   }, 30000);
 
@@ -139,10 +149,16 @@ describe('the board link on the virtual Pico', () => {
   }, 30000);
 
   it('finishes a run with "Kart bağlantısı koptu." when the line goes, and connects again', async () => {
-    const calisma = k.baglanti.calistir('import time\nwhile True:\n    time.sleep(0.1)');
+    // Run as the robot panel does it: the child reads the link's loss, not a program error.
+    const yazilan: [string, string | null | undefined][] = [];
+    const durum: string[] = [];
+    const calistirici = picoCalistiricisi({ baglanti: k.baglanti, yaz: (m, t) => yazilan.push([m, t]), durumYaz: (d) => durum.push(d) });
+    const calisma = calistirici.calistir({ kod: 'import time\nwhile True:\n    time.sleep(0.1)', kaydirma: 0 });
     await olana(() => k.baglanti.calisiyorMu());
     await k.yonetici.kapat();
-    expect(await calisma).toContain('Kart bağlantısı koptu.');
+    expect(await calisma).toBeNull();
+    expect(yazilan.filter(([, t]) => t?.startsWith('hata'))).toEqual([['❌ Kart bağlantısı koptu.\n', 'hata']]);
+    expect(durum.at(-1)).toBe('❌ Kart bağlantısı koptu.');
     await olana(() => !k.baglanti.bagliMi());
     expect(k.baglantilar.at(-1)).toBe(false);
     expect(k.baglanti.mesgulMu()).toBe(false);
@@ -203,6 +219,32 @@ describe('a board that never answers', () => {
       await k.kaldir();
     }
   }, 30000);
+
+  it('an Arduino\'s line opens at its sketch\'s speed, and again at a new one without a lost-line notice', async () => {
+    const dis = join(klasor, 'dis');
+    const hiz = () => execFileSync('stty', ['-F', dis, 'speed'], { encoding: 'utf8' }).trim();
+    const k = await baglantiKur({ ekPortlar: () => [{ path: dis, vendorId: '2341' }] });
+    try {
+      await k.baglanti.baglan({ arduino: true });
+      expect(hiz()).toBe('9600');
+      await k.baglanti.hizAyarla(115200);
+      expect(hiz()).toBe('115200');
+      expect([k.baglanti.bagliMi(), k.baglantilar.includes(false)]).toEqual([true, false]);
+      const { SerialPort } = await import('serialport');
+      const ic = new SerialPort({ path: join(klasor, 'ic'), baudRate: 115200 });
+      await new Promise((r) => ic.on('open', r));
+      ic.write('Merhaba\r\n');
+      await olana(() => k.ekran().includes('Merhaba'));
+      await new Promise((r) => ic.close(r));
+      // a freed port taken back after an upload opens at the speed set meanwhile
+      await k.baglanti.duraklat();
+      await k.baglanti.hizAyarla(57600);
+      await k.baglanti.devamEt();
+      expect(hiz()).toBe('57600');
+    } finally {
+      await k.kaldir();
+    }
+  });
 
   it('asks for no port it may not open', async () => {
     const k = await baglantiKur({ ekPortlar: () => [{ path: join(klasor, 'dis'), vendorId: '1234' }] });

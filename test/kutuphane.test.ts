@@ -11,7 +11,7 @@ import { seridenRobotKodu } from '../app/src/js/uretici/robot-python';
 import { seridenMpKodu } from '../app/src/js/uretici/micropython';
 import { robotKartiAyarla } from '../app/src/js/robot/kartlar';
 import {
-  aktarilanModuller, ekDosyalar, kutuphaneleriYenile, kutuphaneSecenekleri, pyKutuphaneleriHazirla, type KutuphaneKoprusu,
+  aktarilanModuller, ekDosyalar, kutuphaneleriYenile, kutuphaneSecenekleri, pyKutuphaneleriHazirla, type EkDosya, type KutuphaneKoprusu,
 } from '../app/src/js/robot/kutuphane-penceresi/kutuphaneler';
 import { kutuphaneKategorisiIcerigi, kutuphaneDoldurucusu } from '../app/src/js/robot/kutuphane-penceresi/kategori';
 import { silinecekAdGecerliMi, silmeSorusu } from '../app/src/js/robot/kutuphane-penceresi/pencere';
@@ -169,7 +169,7 @@ describe("the child's modules for the board", () => {
     expect(aktarilanModuller(kod)).toEqual(adlar);
   });
 
-  it('a .py module added through the service reaches the board before the run and its function runs there; a .mpy is never sent', async () => {
+  it('a .py module added through the service reaches the board before the run and its function runs there; a .mpy goes as its bytes', async () => {
     const s = servis();
     s.sec(s.dosya('sensor.py', SENSOR_PY), s.dosya('derlenmis.mpy', 'M\u0006\u0000\u001f'), s.dosya('notlar.txt', 'x'));
     expect(await s.kopru.kutuphaneEkle!('py')).toEqual({ sonuc: [
@@ -181,14 +181,14 @@ describe("the child's modules for the board", () => {
 
     const p = seri([basla(kullan('sensor'), kullan('derlenmis'), tanim('from sensor import ikile'), yaz(deger('sensor.oku()')), yaz(deger('ikile(21)')))]);
     for (const kod of [seridenRobotKodu(p), seridenMpKodu(p)]) {
-      const verilen: { ad: string; metin: string }[][] = [];
+      const verilen: EkDosya[][] = [];
       const liste = await pyKutuphaneleriHazirla(kod, s.kopru, (l) => verilen.push(l));
-      expect(liste).toEqual([{ ad: 'sensor.py', metin: SENSOR_PY }]);
+      expect(liste).toEqual([{ ad: 'derlenmis.mpy', baytlar: Uint8Array.of(0x4d, 6, 0, 0x1f) }, { ad: 'sensor.py', metin: SENSOR_PY }]);
       expect(verilen).toEqual([liste]);
-      // The board link writes what it is given; then the program runs.
+      // The board link writes what it is given (the bytes of a .mpy, checked by the link's own
+      // test); then the program runs. This .mpy is only a header, so nothing imports it.
       const k = await kutuphaneliKart();
-      for (const d of liste) k.pico.dosyaYaz(`/${d.ad}`, d.metin);
-      expect(k.pico.dosyalar('/')).not.toContain('derlenmis.mpy');
+      for (const d of liste) if ('metin' in d) k.pico.dosyaYaz(`/${d.ad}`, d.metin);
       const sonuc = k.pico.calistir(kod.replace(/^import derlenmis$/m, ''));
       expect(sonuc.durum).toBe('bitti');
       expect(k.cikti).toEqual(['42', '42']);
@@ -208,8 +208,20 @@ describe("the child's modules for the board", () => {
     expect((await ekDosyalar('import diger\nimport sensor as s', s.kopru)).map((d) => d.ad)).toEqual(['diger.py']);
     expect(await ekDosyalar('import sensor', null)).toEqual([]);
     expect(await ekDosyalar('import sensor', { kutuphanePyOku: async () => Promise.reject(new Error('x')) })).toEqual([]);
-    // Whatever comes back, only .py files of imported modules travel, never under a path.
-    const kotu = { kutuphanePyOku: async () => [{ ad: '../sensor.py', metin: 'x' }, { ad: 'sensor.mpy', metin: 'x' }, { ad: 'baska.py', metin: 'x' }, { ad: 'sensor.PY', metin: 'y' }, { ad: 'sensor.py' }, null] as never };
-    expect(await ekDosyalar('import sensor', kotu)).toEqual([{ ad: 'sensor.py', metin: 'y' }]);
+    // Whatever comes back, only modules the program imports travel, never under a path: a .py as
+    // text, a .mpy as bytes (a .mpy given as text, or bytes that are no base64, go nowhere).
+    const kotu = { kutuphanePyOku: async () => [{ ad: '../sensor.py', metin: 'x' }, { ad: 'sensor.mpy', metin: 'x' }, { ad: 'sensor.mpy', veri: '%%' }, { ad: 'baska.py', metin: 'x' },
+      { ad: 'sensor.PY', metin: 'y' }, { ad: 'sensor.py' }, { ad: 'sensor.MPY', veri: 'TQYAHw==' }, null] as never };
+    expect(await ekDosyalar('import sensor', kotu)).toEqual([{ ad: 'sensor.py', metin: 'y' }, { ad: 'sensor.mpy', baytlar: Uint8Array.of(0x4d, 6, 0, 0x1f) }]);
+  });
+
+  it.each([
+    ['a text file named .mpy', 'print(1)\n', "Bu dosya MicroPython'un derlenmiş bir modülü (.mpy) değil"],
+    ['a .mpy of an old MicroPython', 'M\u0005\u0000\u001f', 'Bu .mpy başka bir MicroPython sürümü için derlenmiş (biçim 5); kartlar 6. biçimi okur. Modülün .py dosyasını ekle'],
+  ])('refuses %s at once, with the reason', async (_ad, icerik, hata) => {
+    const s = servis();
+    s.sec(s.dosya('modul.mpy', icerik));
+    expect(await s.kopru.kutuphaneEkle!('py')).toEqual({ sonuc: [{ dosya: 'modul.mpy', tamam: false, hata }] });
+    expect((await s.kopru.kutuphaneListe!()).py).toEqual([]);
   });
 });

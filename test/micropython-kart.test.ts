@@ -184,6 +184,16 @@ const DURUMLAR: [string, IkiCiktiDurumu][] = [
     hazirla: (k) => k.kart.sonra(ms(100), () => k.hatlar.uartGonder(1, 'ileri\n')),
     sure: ms(300), gozlem: (k) => [k.hatlar.uartCiktisi(1), ...k.cikti], beklenen: [['12\n', 'ileri']],
   }],
+  // GP14 and GP15 share PWM slice 7: the LED's brightness and the motor take the servo's 50 Hz
+  ['a servo and a dimmed LED on one PWM slice both work: the LED follows the servo\'s 50 Hz', {
+    program: [basla(blok('rb_servo', { PIN: '15' }, { N: sayi(90) }), blok('rb_led_parlak', { PIN: '14' }, { N: sayi(50) }))],
+    sure: ms(100), gozlem: (k) => [k.kart.pin(15).pwm, pwm(k, 14)],
+    beklenen: [[{ frekans: 50, darbeNs: 1_500_000, doluluk: 4915 }, [50, 32767]]],
+  }],
+  ['a motor\'s speed set up after a servo on its slice leaves the servo its 50 Hz', {
+    program: [basla(blok('rb_servo', { PIN: '15' }, { N: sayi(0) }), blok('rb_motor', { SURUCU: 'l298', H: '14', A: '17', B: '18', YON: 'ileri' }, { N: sayi(60) }))],
+    sure: ms(100), gozlem: (k) => [k.kart.pin(15).pwm, pwm(k, 14)], beklenen: [[{ frekans: 50, darbeNs: 500_000, doluluk: 1638 }, [50, 39321]]],
+  }],
   ['the Bluetooth module with its default pins uses UART 0', {
     program: [basla(blok('rb_bt_gonder', {}, { T: yazi('a') }))],
     sure: ms(100), gozlem: (k) => k.hatlar.uartCiktisi(0), beklenen: ['a\n'],
@@ -193,6 +203,19 @@ const DURUMLAR: [string, IkiCiktiDurumu][] = [
 describe('both Python outputs on the virtual board', () => {
   it.each(DURUMLAR)('%s', async (_ad, d) => {
     await ikiCiktiyiSina(d);
+  });
+
+  it('warns in Turkish at the head of both outputs when two parts need their own frequency on one slice', async () => {
+    const { seridenRobotKodu } = await import('../app/src/js/uretici/robot-python');
+    const program = seri([basla(blok('rb_servo', { PIN: '15' }, { N: sayi(90) }), blok('rb_buzzer_ses', { PIN: '14' }, { F: sayi(440), S: sayi(0.1) }))]);
+    const uyari = "# ⚠️ GP15 (servo, 50 Hz) ile GP14 (buzzer) aynı PWM dilimini (7) paylaşıyor: bir dilimin tek frekansı olur, biri doğru çalışmaz. Birini başka bir pine al (ör. GP0).";
+    expect(seridenRobotKodu(program).split('\n')[0]).toBe(uyari);
+    expect(seridenMpKodu(program).split('\n').slice(0, 2)).toEqual(['# Lumo Vavezuv Zududovi — standart MicroPython (machine modülü)', uyari]);
+    // parts on slices of their own, or a servo twice on one pin, are no clash
+    const ayri = seri([basla(blok('rb_servo', { PIN: '15' }), blok('rb_servo', { PIN: '15' }), blok('rb_buzzer_ses', { PIN: '22' }), blok('rb_led_parlak', { PIN: '14' }))]);
+    expect(seridenRobotKodu(ayri)).not.toContain('⚠️');
+    expect(seridenMpKodu(ayri)).not.toContain('⚠️');
+    expect(seridenMpKodu(ayri)).toContain("pwm_led14.freq(50)  # GP15'teki servo ile aynı PWM dilimi: onun frekansı");
   });
 
   it('the on-board LED of the RP2040-Zero is GP16 in plain MicroPython', async () => {

@@ -75,7 +75,7 @@ describe('the code of each robot block', () => {
       'print(mesafe_olc(trig10, echo11))'],
     [yaz(blok('rb_engel', { PIN: '12' })), [], ['engel12 = Pin(12, Pin.IN)  # IR engel: engel varken 0'], 'print(engel12.value() == 0)'],
     [yaz(blok('rb_hareket', { PIN: '13' })), [], ['pir13 = Pin(13, Pin.IN)  # PIR: hareket varken 1'], 'print(pir13.value() == 1)'],
-    [yaz(blok('rb_dht', { PIN: '14', OLCU: 'nem' })), ['import dht'], ['dht14 = dht.DHT11(Pin(14))', expect.stringMatching(/^def dht_oku/)], 'print(dht_oku(dht14, "nem"))'],
+    [yaz(blok('rb_dht', { PIN: '14', OLCU: 'nem' })), ['import dht'], ['dht14 = dht.DHT11(Pin(14))', expect.stringMatching(/^dht_olcumleri = \{\}.*\ndef dht_oku/)], 'print(dht_oku(dht14, "nem"))'],
     [yaz(blok('rb_kart_sicaklik')), [], ['ic_sicaklik = ADC(4)  # kartın içindeki sıcaklık sensörü'], 'print(round(27 - (ic_sicaklik.read_u16() * 3.3 / 65535 - 0.706) / 0.001721, 1))'],
     [yaz(blok('rb_cizgi_siyah', {}, { SIRA: sayi(2) })), ['from lumorobot import CizgiSensoru  # bu parçanın sürücüsü uzun: Lumo kütüphanesinden'],
       ['cizgi = CizgiSensoru([2, 3, 4, 5, 6, 7, 8, 9], tur="rc")'], 'print(cizgi.siyah_mi(2 - 1))'],

@@ -52,8 +52,8 @@ describe('where the tour box goes', () => {
 });
 
 describe('the tours', () => {
-  it('have 12, 12 and 14 steps: a welcome without an element, then every step names a known element', () => {
-    expect(Object.fromEntries(Object.entries(ADIMLAR).map(([a, t]) => [a, t.length]))).toEqual({ cizim: 12, animasyon: 12, robotik: 14 });
+  it('have 12, 13 and 14 steps: a welcome without an element, then every step names a known element', () => {
+    expect(Object.fromEntries(Object.entries(ADIMLAR).map(([a, t]) => [a, t.length]))).toEqual({ cizim: 12, animasyon: 13, robotik: 14 });
     for (const tur of Object.values(ADIMLAR)) {
       expect(tur[0].sec).toBeUndefined();
       for (const adim of tur.slice(1)) expect(Object.keys(TANITIM_OGELERI)).toContain(adim.sec);
@@ -61,6 +61,7 @@ describe('the tours', () => {
       expect(tur.slice(-4).map((a) => a.baslik)).toEqual(['Örnekler', 'Dersler', 'Yeni ve Kaydet', 'Tanıtımı yeniden izle']);
     }
     expect(ADIMLAR.robotik.slice(5, 10).map((a) => a.sec)).toEqual(['kartSec', 'baglanDugme', 'calistir', 'seriMonitor', 'kutDugme']);
+    expect(ADIMLAR.animasyon.slice(5, 9).map((a) => a.sec)).toEqual(['sahnePanel', 'karakterCubugu', 'sesKaydet', 'calistir']);
   });
 });
 

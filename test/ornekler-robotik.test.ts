@@ -1,7 +1,8 @@
 // Every robotics example as the board gets it: put into the start blocks as the workspace puts it,
 // turned into the library's Python, and run for two seconds of board time on the real MicroPython
-// with the virtual board's hardware, the parts of its wiring attached and used (a button pressed,
-// an obstacle coming near, a line under the sensors, a phone sending letters).
+// with the virtual board's hardware. The board wires the parts the program creates itself, as it
+// does on the screen; the test only plays what a child would do with them (a button pressed, an
+// obstacle coming near, a line under the sensors, a phone sending letters).
 import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import '../app/src/js/bloklar/robot';
@@ -41,7 +42,7 @@ function bloklar(d: unknown, cikti: Kayit[] = []): Kayit[] {
 
 type Kart = Awaited<ReturnType<typeof kutuphaneliKart>>;
 
-/** Attaches the parts the program uses and plays what a child would do with them. */
+/** Plays what a child would do with the parts the program uses. */
 function devreyiKur({ kart, hatlar }: Kart, o: Ornek) {
   const liste = bloklar(o.bloklar);
   const var_ = (tur: string) => liste.find((b) => b.type === tur);
@@ -52,12 +53,6 @@ function devreyiKur({ kart, hatlar }: Kart, o: Ornek) {
       kart.sonra(son, () => is(false));
     }
   };
-  let lcd: ReturnType<typeof hatlar.lcdBagla> | null = null;
-  if (liste.some((b) => String(b.type).startsWith('rb_lcd'))) {
-    const [satir, sutun] = (alan(var_('rb_lcd_kur'), 'BOYUT') || '2,16').split(',').map(Number);
-    lcd = hatlar.lcdBagla({ sda: 0, satir, sutun });
-  }
-  if (var_('rb_dht')) hatlar.dhtAyarla(14, { sicaklik: 24, nem: 45 });
   if (var_('rb_mesafe')) {
     kart.mesafeAyarla(11, 80);
     kart.sonra(800_000, () => kart.mesafeAyarla(11, 12));
@@ -84,7 +79,6 @@ function devreyiKur({ kart, hatlar }: Kart, o: Ornek) {
     kart.sonra(900_000, () => hatlar.uartGonder(0, '1\n'));
     kart.sonra(1_500_000, () => hatlar.uartGonder(0, '0\n'));
   }
-  return { lcd };
 }
 
 describe('every robotics example on the virtual board', () => {
@@ -102,8 +96,9 @@ describe('every robotics example on the virtual board', () => {
     for (const o of ornekler) {
       const { program } = yukle(o);
       const k = await kutuphaneliKart();
-      const { lcd } = devreyiKur(k, o);
-      const sonuc = k.pico.calistir(program, { sureUs: 2_000_000 });
+      devreyiKur(k, o);
+      const sonuc = k.pico.programCalistir(program, { sureUs: 2_000_000 });
+      const lcd = k.hatlar.lcdler()[0];
       // a line on the monitor, a pin in use or changed, text on the display or a lit strip
       const gorunen =
         k.cikti.length + k.kart.gecmis.length + k.kart.kullanilanPinler().length +
@@ -117,14 +112,17 @@ describe('every robotics example on the virtual board', () => {
     const calistir = async (id: string) => {
       const o = ornekler.find((x) => x.id === id)!;
       const k = await kutuphaneliKart();
-      const parcalar = devreyiKur(k, o);
-      k.pico.calistir(yukle(o).program, { sureUs: 2_000_000 });
-      return { ...k, ...parcalar };
+      devreyiKur(k, o);
+      k.pico.programCalistir(yukle(o).program, { sureUs: 2_000_000 });
+      return { ...k, lcd: k.hatlar.lcdler()[0] };
     };
     const sayac = await calistir('r-buton-sayac');
     expect(sayac.cikti).toEqual(['Butona bas, sayayım!', 'Basış sayısı: 1', 'Basış sayısı: 2']);
     const lcd = await calistir('p-lcd4');
-    expect(lcd.lcd!.satirlar().map((s) => s.trimEnd())).toEqual(['1. satir: Merhaba', '2. satir: Pofu', '3. satir: robotik', '4. satir: 20 harf']);
+    expect(lcd.lcd.satirlar().map((s) => s.trimEnd())).toEqual(['1. satir: Merhaba', '2. satir: Pofu', '3. satir: robotik', '4. satir: 20 harf']);
+    // the board wires the display and the sensor the program creates: nothing is put there by hand
+    const termometre = await calistir('r-termometre');
+    expect(termometre.lcd.satirlar()).toEqual(['Sicaklik: 24 C  ', 'Nem: %45        ']);
     const bt = await calistir('p-bt');
     expect(bt.cikti).toEqual(['Telefondan bir şey gönder', 'Telefon: F', 'Telefon: 1', 'Telefon: 0']);
     expect(bt.hatlar.uartCiktisi(0)).toBe('Aldım: F\nAldım: 1\nAldım: 0\n');

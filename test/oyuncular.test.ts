@@ -2,7 +2,7 @@
 // of the record, and how a project with a broken cast opens.
 import { describe, expect, it, test } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import { benzersizAd, degiskenAdi, kostumAdi, kostumTabani, sesAdi } from '../app/src/js/calisma-alani/oyuncular/adlar';
+import { benzersizAd, degiskenAdi, kopyaAdi, kostumAdi, kostumTabani, sesAdi } from '../app/src/js/calisma-alani/oyuncular/adlar';
 import {
   dekorSatiriniYaz, karakterSatiriEkle, karakterSatiriniBul, karakterSatiriniSil, karakterYeriniYaz,
 } from '../app/src/js/calisma-alani/oyuncular/satirlar';
@@ -45,6 +45,16 @@ describe('names', () => {
     expect(adlar).toEqual(['kostüm', 'kostüm2', 'kostüm3']);
     expect(kostumTabani('  gülüyor  ')).toBe('gülüyor');
     expect(kostumTabani('çok çok çok uzun bir kostüm adı')).toBe('çok çok çok uzun bir');
+  });
+
+  test.each([
+    ['önden', ['önden'], 'önden2'],
+    ['yürü1', ['yürü1', 'yürü2', 'yürü3'], 'yürü4'],
+    ['kostüm2', ['kostüm', 'kostüm2'], 'kostüm3'],
+    ['42', ['42'], '422'],
+    ['çok çok çok uzun bir', ['çok çok çok uzun bir'], 'çok çok çok uzun2'],
+  ])('a copy of %j is called…', (ad, set, beklenen) => {
+    expect(kopyaAdi(ad, varMi(...set))).toBe(beklenen);
   });
 
   test.each([
@@ -218,6 +228,33 @@ describe('cast changes of the record', () => {
     // the last costume of an own set stays; a built-in costume is no one's to delete
     expect(kadro.kostumSil(k, 'Kedi', 'kostüm1')).toBe(false);
     expect(kadro.kostumSil(k, 'Pofu', 'önden')).toBe(false);
+  });
+});
+
+describe('copied and mirrored costumes in the record', () => {
+  const YENI = 'data:image/png;base64,AAAA';
+  it('a copy follows its costume in an own set, comes last among a ready-made set\'s added ones', () => {
+    const k = kayitKur([['kurt', 'Pofu'], ['kedi', 'Kedi']], {
+      ozelSetler: { Kedi: { kostumler: [{ ad: 'a', url: PNG }, { ad: 'b', url: PNG }] } },
+      ekKostumler: { Pofu: [{ ad: 'x', url: PNG }, { ad: 'y', url: PNG }] },
+    });
+    kadro.kostumCogalt(k, 'Kedi', 'a', { ad: 'a2', url: YENI });
+    kadro.kostumCogalt(k, 'Pofu', 'x', { ad: 'x2', url: YENI });
+    kadro.kostumCogalt(k, 'Pofu', 'önden', { ad: 'önden2', url: YENI });
+    kadro.kostumCogalt(k, 'Top', 'top', { ad: 'top2', url: YENI });
+    expect(kadro.ozelSetKostumleri(k, 'Kedi')!.map((g) => g.ad)).toEqual(['a', 'a2', 'b']);
+    expect(kadro.ekKostumler(k, 'Pofu').map((g) => g.ad)).toEqual(['x', 'x2', 'y', 'önden2']);
+    expect(kadro.ekKostumler(k, 'Top')).toEqual([{ ad: 'top2', url: YENI }]);
+  });
+
+  it('a new picture only for the child\'s own costumes, and only as a picture address', () => {
+    const k = kayitKur([['kurt', 'Pofu']], { ekKostumler: { Pofu: [{ ad: 'x', url: PNG }] } });
+    expect(kadro.kostumResminiDegistir(k, 'Pofu', 'x', YENI)).toBe(true);
+    expect(kadro.ekKostumler(k, 'Pofu')).toEqual([{ ad: 'x', url: YENI }]);
+    expect(kadro.kostumResminiDegistir(k, 'Pofu', 'önden', YENI)).toBe(false);
+    expect(kadro.kostumResminiDegistir(k, 'Pofu', 'x', 'file:///etc/passwd')).toBe(false);
+    expect(kadro.kostumResminiDegistir(k, 'Pofu', 'x', 'data:text/html,<script>')).toBe(false);
+    expect(kadro.ekKostumler(k, 'Pofu')[0].url).toBe(YENI);
   });
 });
 

@@ -2,7 +2,7 @@
 // devices to draw on the virtual board, and whether there is a program at all.
 import { describe, expect, it } from 'vitest';
 import { aktarilanModuller, bosMu } from '../app/src/js/robot/panel/moduller';
-import { aygitlariBul, parlaklik } from '../app/src/js/robot/panel/sanal-kart-cizimi';
+import { aygitlariBul, parlaklik, pinAdlari, pinDurumu, surulenPinler } from '../app/src/js/robot/panel/sanal-kart-cizimi';
 
 describe('a program, read by the panel', () => {
   it.each([
@@ -37,7 +37,21 @@ describe('a program, read by the panel', () => {
     [{ mod: 'cikis', seviye: 1, pwm: null }, 1],
     [{ mod: 'giris', seviye: 1, pwm: null }, 0],
     [{ mod: 'pwm', seviye: 1, pwm: { frekans: 1000, doluluk: 32768, darbeNs: 0 } }, 0.5],
+    // a stopped PWM slice holds its level
+    [{ mod: 'pwm', seviye: 1, pwm: null }, 1],
   ] as const)('lights a pin %j at %f', (pin, beklenen) => {
     expect(parlaklik(pin as never)).toBeCloseTo(beklenen, 2);
+  });
+
+  it('finds every pin a program drives beside the board light, by the names the program gives them', () => {
+    const p = (mod: string, seviye: 0 | 1, pwm: { frekans: number; doluluk: number; darbeNs: number } | null = null) => ({ mod, seviye, pwm });
+    const pinler = { 25: p('cikis', 1), 15: p('cikis', 1), 4: p('pwm', 1, { frekans: 1000, doluluk: 32768, darbeNs: 500_000 }), 14: p('giris', 0), 16: p('cikis', 0), 3: p('pwm', 0, { frekans: 50, doluluk: 4915, darbeNs: 1_500_000 }) };
+    expect(surulenPinler({ tur: 'pico', pinler })).toEqual(['3', '4', '15', '16']);
+    // the RP2040-Zero's light is the pixel on GP16, and GP25 a pin like any other
+    expect(surulenPinler({ tur: 'zero', pinler })).toEqual(['3', '4', '15', '25']);
+    expect(pinDurumu(pinler[4])).toBe('PWM %50 · 1000 Hz');
+    expect(pinDurumu(pinler[3])).toBe('PWM 1,50 ms · 50 Hz');
+    expect([pinDurumu(pinler[15]), pinDurumu(pinler[16])]).toEqual(['açık', 'kapalı']);
+    expect([...pinAdlari('led = Pin(15, Pin.OUT)\nparlak = PWM(Pin(4))\nx = machine.Pin(7)\nPin(9, Pin.OUT).on()')]).toEqual([['15', 'led'], ['4', 'parlak'], ['7', 'x']]);
   });
 });

@@ -43,12 +43,16 @@ const MAKINE = 'from machine import Pin, PWM, ADC, I2C, UART, Timer, time_pulse_
 
 describe('pins', () => {
   it('take modes, pulls and values, and read what drives them', async () => {
-    const { kart, calistir, deger } = await kutuphaneliKart();
+    const { pico, kart, calistir, deger } = await kutuphaneliKart();
     calistir(MAKINE + 'a = Pin(3, Pin.IN, Pin.PULL_DOWN)\nb = Pin("GP4", Pin.IN, Pin.PULL_UP)\nc = Pin(5, Pin.OUT, value=1)\nd = Pin(6, Pin.IN)');
     expect(deger('[a.value(), b(), c.value(), d.value()]')).toEqual([0, 1, 1, 0]);
     kart.pinSur(3, 1);
     kart.pinSur(4, 0);
-    expect(deger('[a.value(), b.value(), a.pull(), b.pull(), c.mode()]')).toEqual([1, 0, 2, 1, 1]);
+    // an rp2 Pin has no mode() or pull(): its repr tells both
+    expect(deger('[a.value(), b.value(), repr(a), repr(b), repr(c)]')).toEqual([
+      1, 0, 'Pin(GPIO3, mode=IN, pull=PULL_DOWN)', 'Pin(GPIO4, mode=IN, pull=PULL_UP)', 'Pin(GPIO5, mode=OUT)',
+    ]);
+    expect(pico.calistir('a.mode()')).toMatchObject({ durum: 'hata', tur: 'AttributeError' });
     calistir('c.toggle()');
     expect(kart.pin(5)).toMatchObject({ mod: 'cikis', cikis: 0, seviye: 0 });
     calistir('c.on()\nc.init(Pin.IN)');
@@ -97,8 +101,53 @@ describe('PWM, ADC and pulses', () => {
     expect(kart.pin(16).pwm).toEqual({ frekans: 100, darbeNs: 1_500_000, doluluk: 9830 });
     expect(kart.pin(17).pwm).toMatchObject({ frekans: 100, doluluk: 16384 });
     expect(deger('[a.freq(), a.duty_ns(), b.duty_u16()]')).toEqual([100, 1500000, 16384]);
+    // deinit stops the whole slice and keeps the pin on it, as the rp2 port does
     calistir('b.deinit()');
-    expect(kart.pin(17).pwm).toBeNull();
+    expect([kart.pin(16).pwm, kart.pin(17).pwm, kart.pin(17).mod]).toEqual([null, null, 'pwm']);
+    // a slice does not start before it has a frequency
+    calistir('c = PWM(Pin(20))\nc.duty_u16(30000)');
+    expect([kart.pin(20).pwm, deger('[c.freq(), c.duty_u16()]')]).toEqual([null, [0, 0]]);
+  });
+
+  // What a real Pico refuses, in the port's words: where it takes an integer a float is refused.
+  it.each([
+    ['time.sleep_ms(0.5)', 'TypeError', "can't convert float to int"],
+    ['time.sleep_us(1.5)', 'TypeError', "can't convert float to int"],
+    ['time.sleep("1")', 'TypeError', "can't convert str to float"],
+    ['time.ticks_add(0, 1.5)', 'TypeError', "can't convert float to int"],
+    ['PWM(Pin(2)).freq(440.5)', 'TypeError', "can't convert float to int"],
+    ['PWM(Pin(2), freq=50.0)', 'TypeError', "can't convert float to int"],
+    ['PWM(Pin(2), 1000, duty_u16=100.0)', 'TypeError', "can't convert float to int"],
+    ['PWM(Pin(2)).duty_ns(None)', 'TypeError', "can't convert NoneType to int"],
+    ['PWM(Pin(2)).freq(7)', 'ValueError', 'freq too small'],
+    ['Pin(15.0)', 'ValueError', 'invalid pin'],
+    ['Pin("15")', 'ValueError', 'unknown named pin "15"'],
+    ['Pin(2, 1.0)', 'TypeError', "can't convert float to int"],
+    ['Pin(2).irq(lambda p: 0, 4.0)', 'TypeError', "can't convert float to int"],
+    ['ADC(26.0)', 'ValueError', 'invalid pin'],
+    ['ADC(5)', 'ValueError', "Pin doesn't have ADC capabilities"],
+    ['I2C(2)', 'ValueError', "I2C(2) doesn't exist"],
+    ['I2C(0, sda=Pin(0), scl=Pin(1), freq=1e5)', 'TypeError', "can't convert float to int"],
+    ['UART(0, 9600.0)', 'TypeError', "can't convert float to int"],
+    ['UART(3)', 'ValueError', "UART(3) doesn't exist"],
+    ['time_pulse_us(Pin(2), 1, 1000.5)', 'TypeError', "can't convert float to int"],
+    ['import neopixel\nneopixel.NeoPixel(Pin(6), 8)[0] = (1.5, 0, 0)', 'TypeError', "can't convert float to int"],
+    ['import neopixel\nneopixel.NeoPixel(Pin(6), 8)[8] = (1, 0, 0)', 'IndexError', ''],
+    ['import machine\nmachine.lightsleep(0.5)', 'TypeError', "can't convert float to int"],
+    ['Pin(2).mode()', 'AttributeError', ''],
+  ])('%s raises %s as a real Pico does', async (kod, tur, mesaj) => {
+    const { pico, calistir } = await kutuphaneliKart();
+    calistir(MAKINE);
+    const sonuc = pico.calistir(kod);
+    expect(sonuc).toMatchObject({ durum: 'hata', tur });
+    expect(String(sonuc.mesaj).trim().split('\n').at(-1)).toContain(mesaj);
+  });
+
+  it('words an integer refusal exactly as the interpreter itself does', async () => {
+    const { deger, calistir } = await kutuphaneliKart();
+    calistir(MAKINE + 'import _lumo_time\ndef hata(f, x):\n    try:\n        f(x)\n    except TypeError as e:\n        return str(e)');
+    // the interpreter's own time module converts with mp_obj_get_int
+    expect(deger('[hata(time.sleep_ms, x) for x in (0.5, "a", None, [1])]')).toEqual(deger('[hata(lambda v: _lumo_time._gercek.ticks_add(0, v), x) for x in (0.5, "a", None, [1])]'));
   });
 
   it('read analog channels by pin or number, and the thermometer on channel 4', async () => {
@@ -116,6 +165,39 @@ describe('PWM, ADC and pulses', () => {
     kart.mesafeAyarla(11, 10);
     calistir(MAKINE + 'e = Pin(11, Pin.IN)\nb = Pin(12, Pin.IN, Pin.PULL_UP)');
     expect(deger('[time_pulse_us(e, 1, 30000), time_pulse_us(Pin(13, Pin.IN), 1, 1000), time_pulse_us(b, 1, 1000)]')).toEqual([580, -2, -1]);
+  });
+});
+
+describe('a soft reset, as the rp2 port does it', () => {
+  it('keeps outputs, pulls and what the parts show; removes interrupts and timers; stops the first half of the PWM slices', async () => {
+    const { kart, hatlar, calistir, deger } = await kutuphaneliKart();
+    calistir(MAKINE + 'import neopixel\nPin(2, Pin.OUT, value=1)\nb = Pin(3, Pin.IN, Pin.PULL_UP)\nsayi = [0]\n' +
+      'b.irq(lambda p: sayi.__setitem__(0, sayi[0] + 1), Pin.IRQ_FALLING)\n' +
+      'a = PWM(Pin(4), freq=1000, duty_u16=65535)\ns = PWM(Pin(15), freq=50, duty_ns=1500000)\n' +
+      'Timer(period=10, callback=lambda t: Pin(5, Pin.OUT).toggle())\nnp = neopixel.NeoPixel(Pin(6), 2)\nnp.fill((9, 9, 9))\nnp.write()\ntime.sleep_ms(30)');
+    kart.yumusakSifirla();
+    const bes = kart.pin(5).cikis;
+    kart.pinSur(3, 0);
+    calistir('time.sleep_ms(50)');
+    expect(kart.pin(5).cikis).toBe(bes);
+    expect(deger('sayi[0]')).toBe(0);
+    expect(kart.pin(2)).toMatchObject({ mod: 'cikis', seviye: 1 });
+    expect(kart.pin(3)).toMatchObject({ mod: 'giris', cekme: 'yukari' });
+    // slice 2 stopped inside its pulse (100 %): the pin stays high; slice 7 runs on
+    expect(kart.pin(4)).toMatchObject({ mod: 'pwm', pwm: null, seviye: 1 });
+    expect(kart.pin(15).pwm).toEqual({ frekans: 50, darbeNs: 1_500_000, doluluk: 4915 });
+    expect(hatlar.pikseller(6)).toEqual([[9, 9, 9], [9, 9, 9]]);
+  });
+
+  it('gives the next interpreter the same hardware, with the port knowing no frequency yet', async () => {
+    const { kart, calistir } = await kutuphaneliKart();
+    calistir(MAKINE + 's = PWM(Pin(15), freq=50, duty_ns=1500000)');
+    kart.yumusakSifirla();
+    const { sanalPicoBaslat } = await import('../app/src/js/robot/sanal-pico/sanal-pico');
+    const yeni = await sanalPicoBaslat({ donanim: kart });
+    yeni.calistir('from machine import Pin, PWM\nimport sys\nf = PWM(Pin(14)).freq()\nr = repr(Pin(15))\nad = sys.implementation._machine');
+    expect([yeni.mp.globals.get('f'), yeni.mp.globals.get('r'), yeni.mp.globals.get('ad')]).toEqual([0, 'Pin(GPIO15, mode=ALT, alt=PWM7_B)', 'Raspberry Pi Pico with RP2040']);
+    expect(kart.pin(15).pwm?.frekans).toBe(50);
   });
 });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { kutuphaneliKart, ZOZIVOZIZ, LUMOROBOT } from './fixtures/robot/sanal-kart';
 import { LUMOROBOT_PY } from '../app/src/js/robot/kutuphane';
-import type { KartOlayi } from '../app/src/js/robot/sanal-pico/kart';
+import type { KartOlayi } from '../app/src/js/robot/sanal-pico/kart-turleri';
 import { kutuphaneSurumu } from '../app/src/js/robot/kutuphane';
 import { kopruIslemleri } from '../app/kopru';
 import { join } from 'node:path';
@@ -11,13 +11,13 @@ const HAZIR = 'from lumorobot import *\n';
 
 describe('the module', () => {
   it('has its version line, and lumorobot brings in every public name', async () => {
-    expect(ZOZIVOZIZ.match(/^SURUM = "[^"\s]+"$/gm)).toEqual(['SURUM = "6"']);
+    expect(ZOZIVOZIZ.match(/^SURUM = "[^"\s]+"$/gm)).toEqual(['SURUM = "7"']);
     expect(LUMOROBOT).toBe(LUMOROBOT_PY);
     const { deger, calistir } = await kutuphaneliKart();
     calistir('import zozivoziz, lumorobot');
-    expect(deger('zozivoziz.SURUM')).toBe('6');
+    expect(deger('zozivoziz.SURUM')).toBe('7');
     expect(deger('[a for a in dir(zozivoziz) if not a.startswith("_") and not hasattr(lumorobot, a)]')).toEqual([]);
-    expect(kutuphaneSurumu(ZOZIVOZIZ)).toBe('6');
+    expect(kutuphaneSurumu(ZOZIVOZIZ)).toBe('7');
     // The page reads the text through the bridge, as the board link writes it.
     const islemler = kopruIslemleri({ sayfaKlasoru: join(__dirname, '..', 'app', 'src'), programKlasoru: join(__dirname, '..'), veriKlasoru: join(__dirname, '..', 'node_modules', '.cache', 'lumo-test-veri'), sayfayaGonder: async () => undefined } as never) as unknown as { robotKutuphanesi(a: unknown[]): Promise<string> };
     expect(await islemler.robotKutuphanesi([])).toBe(ZOZIVOZIZ);

@@ -46,7 +46,25 @@ const DONUS = readdirSync(join(FIKSTUR, 'donus')).map((dosya) => {
 });
 const HEPSI = [...BASLANGIC, ...ORNEKLER, ...PROGRAMLAR, ...HATALI];
 
-interface Cevap { ayristir: Record<string, string | null>; calistir: Record<string, string[]> }
+// Programs with an error on the line marked "# ←", after each construct the translator joins,
+// splits or puts a header in front of: CPython must name that very line of the Turkish text.
+const HATA_SATIRLARI: Program[] = [
+  ['cizim', 'eğer yanlış:\n    geç\ndeğilse\neğer doğru:\n    geç\ntanımsız()  # ←\n'],
+  ['cizim', 'x = 1\neğer x > 5:\n    geç\ndeğilse # yorum\n\neğer x > 2:\n    geç\ndeğilse:\n    yaz(yok)  # ←\n'],
+  ['cizim', 'x = 1\neğer x > 5:\n    geç\ndeğilse # yorum\n\neğer x > 0:\n    yaz(yok)  # ←\n'],
+  ['cizim', 'eğer yanlış:\n    geç\ndeğilse\n  eğer tanımsız:  # ←\n    geç\n'],
+  ['cizim', 'eğer yanlış:\n    geç\ndeğilse eğer doğru:\n    yaz(1 +)  # ←\n'],
+  ['cizim', 'eğer yanlış:\n    geç\ndeğilse\n\neğer doğru:\n    geç\nyaz((1,  # ←\n'],
+  ['cizim', 'kurt = Kurt()\ntekrarla 2 kez:   # iki kez\n    kurt.ileri(10)\nkurt.ileri(uzun)  # ←\n'],
+  ['cizim', 'x = rastgele_sayı(1, 6)\nbekle(0)\nekran = Ekran()\nyaz(x / 0)  # ←\n'],
+  ['cizim', 'için i içinde aralık(2):\n    tekrarla i kez:\n        geç\nyaz(i[0])  # ←\n'],
+  ['cizim', 's = """\ntekrarla 3 kez:\n"""\nyaz_ = 1\nyaz(yaz_ + "a")  # ←\n'],
+  ['animasyon', 'kurt = Karakter("Pofu")\ntekrarla 2 kez:\n    kurt.x_değiştir(1)\nliste = []\nliste.ekle(1)\nyaz(liste[3])  # ←\n'],
+  ['robotik', 'led = Led(15)\niken doğru:\n    eğer yanlış:\n        geç\n    değilse\n    eğer doğru:\n        kır\nled.yak(yok)  # ←\n'],
+].map(([alan, tr], n) => ({ ad: `hata satırı ${n}`, alan, tr }));
+const isaretliSatir = (tr: string) => tr.split('\n').findIndex((s) => s.includes('# ←')) + 1;
+
+interface Cevap { ayristir: Record<string, string | null>; calistir: Record<string, string[]>; hata_satiri: Record<string, number | null> }
 let cevap: Cevap;
 
 beforeAll(() => {
@@ -65,6 +83,7 @@ beforeAll(() => {
         { ad: `${d.ad} geri`, alan: d.alan, kod: d.geri },
       ]),
     ],
+    hata_satiri: HATA_SATIRLARI.map((p) => ({ ad: p.ad, alan: p.alan, kod: pythonaCevir(p.tr, p.alan).kod })),
   };
   const sonuc = spawnSync('/usr/bin/python3', [join(FIKSTUR, 'denetle.py')], {
     input: JSON.stringify(is), encoding: 'utf8', maxBuffer: 64 << 20,
@@ -87,8 +106,7 @@ describe('CPython', () => {
       const s = pythonaCevir(p.tr, p.alan);
       const adlar = parcala(s.kod).filter((t) => t.t === 'ad' && !/^[A-Za-z0-9_]+$/.test(t.v));
       expect(adlar.map((t) => t.v), p.ad).toEqual([]);
-      const birlesen = (p.tr.match(/değilse[ \t]*\n[ \t]*eğer/g) ?? []).length;
-      expect(s.govde.split('\n').length, p.ad).toBe(p.tr.split('\n').length - birlesen);
+      expect(s.govde.split('\n').length, p.ad).toBe(p.tr.split('\n').length);
       expect(s.kod.split('\n').slice(s.satirKaydirma).join('\n'), p.ad).toBe(s.govde);
     }
   });
@@ -113,6 +131,15 @@ describe('CPython', () => {
       const iz = cevap.calistir[d.ad];
       expect(iz.filter((s) => s.startsWith('HATA')), d.ad).toEqual([]);
       expect(cevap.calistir[`${d.ad} geri`], d.ad).toEqual(iz);
+    }
+  });
+
+  it('reports every error on the child\'s own line, whatever the translator joined, split or put in front', () => {
+    for (const p of HATA_SATIRLARI) {
+      const { satirKaydirma } = pythonaCevir(p.tr, p.alan);
+      const satir = cevap.hata_satiri[p.ad];
+      expect(satir, p.tr).not.toBeNull();
+      expect(satir! - satirKaydirma, p.tr).toBe(isaretliSatir(p.tr));
     }
   });
 });

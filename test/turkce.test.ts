@@ -27,9 +27,9 @@ describe('word table', () => {
     }));
     expect(TurkcePython.SOZLUK).toEqual(beklenen);
     const say = (on: string) => TurkcePython.SOZLUK.filter((g) => g.tur === on).length;
-    expect([say('anahtar'), say('ozel'), say('islev'), say('metot')]).toEqual([19, 1, 15, 26]);
-    expect([say('anim_islev'), say('anim_metot'), say('rob_islev'), say('rob_metot')]).toEqual([20, 28, 31, 39]);
-    expect(TurkcePython.SOZLUK).toHaveLength(179);
+    expect([say('anahtar'), say('ozel'), say('islev'), say('metot')]).toEqual([19, 1, 15, 27]);
+    expect([say('anim_islev'), say('anim_metot'), say('rob_islev'), say('rob_metot')]).toEqual([20, 28, 31, 40]);
+    expect(TurkcePython.SOZLUK).toHaveLength(181);
   });
 
   it('keeps the colour table in order', () => {
@@ -126,16 +126,20 @@ describe('Turkish → Python', () => {
     ['değilse:', 'else:'],
     ['için i içinde aralık(3):', 'for i in range(3):'],
     ['x.için', 'x.icin'],
-    ['değilse\neğer x:', 'elif x:'],
-    ['    değilse  \n    eğer x:', '    elif x:'],
-    ['değilse # neden\neğer x:', 'elif x:'],
-    ['değilse\n\n\neğer x:\n    geç', 'elif x:\n    pass'],
+    // spread over lines, every line stays: elif stands where eğer was, at the indentation of değilse
+    ['değilse\neğer x:', '\nelif x:'],
+    ['    değilse  \n    eğer x:', '      \n    elif x:'],
+    ['  değilse\n        eğer x:', '  \n  elif x:'],
+    ['değilse # neden\neğer x:', ' # neden\nelif x:'],
+    ['değilse\n\n\neğer x:\n    geç', '\n\n\nelif x:\n    pass'],
     ['değilse\nx', 'else\nx'],
-    ['    tekrarla n * 2 kez:   # iki kat', '    for _ in range(n * 2): # iki kat'],
+    ['    tekrarla n * 2 kez:   # iki kat', '    for _ in range(n * 2):   # iki kat'],
     ['tekrarla 3 kez: yaz(1)', 'tekrarla 3 kez: print(1)'],
     ['tekrarla uzunluk(liste) kez:', 'for _ in range(len(liste)):'],
     ['\ttekrarla 3 kez :', '\tfor _ in range(3):'],
-    ['tekrarla 3 kez:  # 2 kez: değil', 'for _ in range(3): # 2 kez: değil'],
+    ['tekrarla 3 kez:  # 2 kez: değil', 'for _ in range(3):  # 2 kez: değil'],
+    ['s = """\ntekrarla 3 kez:\n"""', 's = """\ntekrarla 3 kez:\n"""'],
+    ['tekrarla uzunluk(" kez: #") kez:', 'for _ in range(len(" kez: #")):'],
     ['tekrarla kez_sayisi kez:', 'for _ in range(kez_sayisi):'],
     ['tekrarla kez:', 'tekrarla kez:'],
     ['tekrarlaa 3 kez:', 'tekrarlaa 3 kez:'],
@@ -172,7 +176,7 @@ describe('Turkish → Python', () => {
     ['cizim', 'kurt.renk("""kırmızı"', 'kurt.color("""kırmızı"'],
     ['cizim', 'kurt.sahneye_yaz("mavi")', 'kurt.write("mavi")'],
     ['cizim', 'yaz("mavi")', 'print("mavi")'],
-    ['animasyon', 'kurt.renk("kırmızı")', 'kurt.renk("red")'],
+    ['animasyon', 'kurt.renk("kırmızı")', 'kurt.color("red")'],
     ['animasyon', 'arka_plan_rengi("açık mavi")', 'arka_plan_rengi("açık mavi")'],
     ['robotik', 'serit.renk(0, "kırmızı")', 'serit.renk(0, "kırmızı")'],
     ['robotik', 'kurt.renk("kırmızı")', 'kurt.renk("kırmızı")'],
@@ -181,9 +185,13 @@ describe('Turkish → Python', () => {
   });
 
   it.each([
+    // an area's words come first, the general words after them
     ['cizim', 'kurt.ileri(5)\nbekle(1)\nliste.ekle(5)', 'kurt.forward(5)\ntime.sleep(1)\nliste.append(5)'],
-    ['animasyon', 'kurt.ileri(5)\nbekle(1)\nliste.ekle(5)', 'kurt.ileri(5)\nbekle(1)\nliste.ekle(5)'],
-    ['robotik', 'araba.ileri(5)\nbekle(1)\nliste.ekle(5)', 'araba.ileri(5)\nbekle(1)\nliste.ekle(5)'],
+    ['animasyon', 'kurt.git(1, 2)\nkurt.yönü()\nbekle(1)\nliste.ekle(5)', 'kurt.git(1, 2)\nkurt.yonu()\nbekle(1)\nliste.append(5)'],
+    ['robotik', 'araba.ileri(5)\nbekle(1)\nliste.ekle(5)', 'araba.ileri(5)\nbekle(1)\nliste.append(5)'],
+    // the library's own word comes before the drawing character's `göster`
+    ['robotik', 'oled.göster()\nkurt.gizle()', 'oled.goster()\nkurt.hideturtle()'],
+    ['cizim', 'yaz(kurt.yönü())', 'print(kurt.heading())'],
     ['animasyon', '@bayrak_tıklanınca\ntanımla başla():\n    kurt.söyle("Merhaba!", 2)', '@bayrak_tiklaninca\ndef basla():\n    kurt.soyle("Merhaba!", 2)'],
     ['animasyon', '@kurt.tıklanınca', '@kurt.tiklaninca'],
     ['robotik', 'mesafe = MesafeSensörü(10, 11)\nyaz(mesafe.ölç())', 'mesafe = MesafeSensoru(10, 11)\nprint(mesafe.olc())'],
@@ -218,19 +226,26 @@ describe('Python → Turkish', () => {
   it.each([
     ['blocks drawing program', KURULUM + '\n\n\nkurt.forward(100)', 'ekran = Ekran()\nkurt = Kurt()\n\n\nkurt.ileri(100)'],
     ['set-up as the last lines', KURULUM, 'ekran = Ekran()\nkurt = Kurt()\n'],
-    ['set-up not at a line start', '# ' + KURULUM, '# import turtle\nekran = Ekran()\nekran.register_shape("kurt")\nkurt = turtle.Turtle()\nkurt.şekil("kurt")'],
+    // without its import line the way back would add one: turtle.Screen stays as it is
+    ['set-up not at a line start', '# ' + KURULUM, '# import turtle\nekran = turtle.Screen()\nekran.register_shape("kurt")\nkurt = turtle.Turtle()\nkurt.şekil("kurt")'],
     ['Kurt definition and its empty line', KURT_BASLIGI + '\n\nkurt = Kurt()\n', 'kurt = Kurt()\n'],
     ['only Screen needs turtle', 'import turtle\nekran = turtle.Screen()\n', 'ekran = Ekran()\n'],
-    ['a turtle of its own keeps the import', 'import turtle\nekran = turtle.Screen()\nt = turtle.Turtle()\n', 'içe_aktar turtle\nekran = Ekran()\nt = turtle.Turtle()\n'],
+    ['an import at the top the way back writes again goes', 'import turtle\nekran = turtle.Screen()\nt = turtle.Turtle()\n', 'ekran = Ekran()\nt = turtle.Turtle()\n'],
+    ['an import further down stays', 'x = 1\nimport turtle\nekran = turtle.Screen()\n', 'x = 1\niçe_aktar turtle\nekran = Ekran()\n'],
+    ['of imports in another order, those the way back writes first go', 'import time\nimport random\n\nx = random.randint(1, 6)\ntime.sleep(1)\n', 'içe_aktar random\n\nx = rastgele_sayı(1, 6)\nbekle(1)\n'],
+    ['an import nothing Turkish needs stays, and those before it', 'import random\n\nx = random.choice([1])\n', 'içe_aktar random\n\nx = random.choice([1])\n'],
+    ['a module call without its import stays dotted', 'x = random.randint(1, 6)\n', 'x = random.randint(1, 6)\n'],
     ['random and time imports go when only their words are used', 'import random\nimport time\nx = random.randint(1, 6)\ntime.sleep(0.5)\n', 'x = rastgele_sayı(1, 6)\nbekle(0.5)\n'],
-    ['an import that other calls need stays', 'import random\nx = random.choice([1, 2])\ny = random.randint(1, 2)\n', 'içe_aktar random\nx = random.choice([1, 2])\ny = rastgele_sayı(1, 2)\n'],
+    ['an import that other calls need comes back from the header', 'import random\nx = random.choice([1, 2])\ny = random.randint(1, 2)\n', 'x = random.choice([1, 2])\ny = rastgele_sayı(1, 2)\n'],
     ['time.time keeps import time', 'import time\nbaslangic = time.time()\n', 'içe_aktar time\nbaslangic = time.time()\n'],
     ['an import on the last line without a break stays', 'x = 1\nimport random', 'x = 1\niçe_aktar random'],
     ['a.time.sleep is no module call', 'a.time.sleep(1)', 'a.time.sleep(1)'],
-    ['module call with blanks', 'time . sleep(1)', 'bekle(1)'],
+    ['module call with blanks', 'import time\ntime . sleep(1)', 'bekle(1)'],
     ['elif', 'if a:\n    pass\nelif b:\n    pass\nelse:\n    pass', 'eğer a:\n    geç\ndeğilse eğer b:\n    geç\ndeğilse:\n    geç'],
-    ['repeat loops', 'for count2 in range(3):\nfor i in range(10):\nfor _ in range(1, 5):', 'tekrarla 3 kez:\niçin i içinde aralık(10):\ntekrarla 1, 5 kez:'],
-    ['repeat loop with a comment', '    for count in range(n):  # dört kez', '    tekrarla n kez:  # dört kez'],
+    // only `_` counts nothing: a loop with a named counter stays a loop over a range
+    ['repeat loops', 'for count2 in range(3):\nfor i in range(10):\nfor _ in range(1, 5):', 'için count2 içinde aralık(3):\niçin i içinde aralık(10):\ntekrarla 1, 5 kez:'],
+    ['repeat loop with a comment', '    for _ in range(n):  # dört kez', '    tekrarla n kez:  # dört kez'],
+    ['a repeat line inside a string stays', 's = """\nfor _ in range(3):\n"""', 's = """\nfor _ in range(3):\n"""'],
     ['a comment holding "):"', 'for _ in range(4):  # bak(x):', 'tekrarla 4 kez:  # bak(x):'],
     ['nested brackets', 'for _ in range(len(x)):', 'tekrarla uzunluk(x) kez:'],
     ['loops that are not repeat loops', 'for  _ in range(3):\nfor counter in range(3):\nfor _ in range(3): print(1)',
@@ -245,20 +260,23 @@ describe('Python → Turkish', () => {
 
   it.each([
     ['animasyon', 'from sahne import *\n\ndekor("orman")\n', 'dekor("orman")\n'],
-    ['animasyon', 'from sahne import *\n\nkurt.color("red")\nkurt.forward(5)\nbekle(1)\n', 'kurt.color("kırmızı")\nkurt.forward(5)\nbekle(1)\n'],
+    ['animasyon', 'from sahne import *\n\nkurt.color("red")\nkurt.forward(5)\nbekle(1)\n', 'kurt.renk("kırmızı")\nkurt.ileri(5)\nbekle(1)\n'],
+    ['animasyon', 'from sahne import *\n\nkurt.goto(1, 2)\nkurt.git(1, 2)\n', 'kurt.goto(1, 2)\nkurt.git(1, 2)\n'],
     ['animasyon', '# from sahne import *\nx = 1\n', '# from sahne import *\nx = 1\n'],
-    ['animasyon', 'time.sleep(0.5)\n', 'bekle(0.5)\n'],
+    // `bekle` is the scene's own there: time.sleep stays time.sleep
+    ['animasyon', 'from sahne import *\nimport time\n\ntime.sleep(0.5)\n', 'içe_aktar time\n\ntime.sleep(0.5)\n'],
     ['animasyon', '@bayrak_tiklaninca\ndef basla():\n    kurt.soyle("a")\n', '@bayrak_tıklanınca\ntanımla basla():\n    kurt.söyle("a")\n'],
     ['robotik', 'from lumorobot import *\n\nled = Led()\n\nwhile True:\n    led.degistir()\n    bekle(0.5)\n', 'led = Led()\n\niken doğru:\n    led.değiştir()\n    bekle(0.5)\n'],
-    ['robotik', 'time.sleep(0.5)\nserit.renk(0, "red")\nisik = IsikSensoru(27)\n', 'bekle(0.5)\nserit.renk(0, "red")\nisik = IşıkSensörü(27)\n'],
+    ['robotik', 'import time\ntime.sleep(0.5)\nserit.renk(0, "red")\nisik = IsikSensoru(27)\n', 'içe_aktar time\ntime.sleep(0.5)\nserit.renk(0, "red")\nisik = IşıkSensörü(27)\n'],
     ['robotik', 'from sahne import *\n', 'from sahne içe_aktar *\n'],
     ['cizim', 'from sahne import *\n', 'from sahne içe_aktar *\n'],
   ])('%s: %j', (alan, giris, cikti) => {
     expect(turkceyeCevir(giris, alan)).toBe(cikti);
   });
 
-  it('drops the leading empty lines', () => {
-    expect(turkceyeCevir('\n\r\n\nx = 1\n')).toBe('x = 1\n');
+  it('drops the empty lines the header leaves at the top, and keeps the program\'s own', () => {
+    expect(turkceyeCevir('from sahne import *\n\n\nx = 1\n', 'animasyon')).toBe('x = 1\n');
+    expect(turkceyeCevir('\n\r\n\nx = 1\n')).toBe('\n\r\n\nx = 1\n');
     expect(turkceyeCevir('')).toBe('');
   });
 });
@@ -283,8 +301,7 @@ describe('round trip', () => {
     const geri = pythonaCevir(turkceyeCevir(py, 'cizim'), 'cizim');
     expect(geri.baslik).toBe(KURT_BASLIGI.replace('turtle\n', 'turtle\nimport time\n'));
     const beklenen = py
-      .replace(/^import turtle\n.*\n.*\n.*\nkurt\.shape\("kurt"\)\nimport time\n/, 'ekran = turtle.Screen()\nkurt = Kurt()\n')
-      .replace(/for count\d* in/g, 'for _ in');
+      .replace(/^import turtle\n.*\n.*\n.*\nkurt\.shape\("kurt"\)\nimport time\n/, 'ekran = turtle.Screen()\nkurt = Kurt()\n');
     expect(geri.govde).toBe(beklenen);
   });
 });
@@ -330,12 +347,12 @@ describe('any text', () => {
     }
   });
 
-  it('loses at most the line breaks between değilse and eğer', () => {
+  it('keeps every line, also around değilse and eğer spread over lines', () => {
     const r = rastgele(7);
-    const parcalar = [...PARCALAR, 'değilse', 'değilse\neğer', 'değilse # a\n\neğer'];
+    const parcalar = [...PARCALAR, 'değilse', 'değilse\neğer', 'değilse # a\n\neğer', '  değilse\n    eğer'];
     for (let n = 0; n < 1000; n++) {
       const metin = metinUret(r, parcalar, 1 + Math.floor(r() * 60));
-      expect(satirSayisi(pythonaCevir(metin, 'cizim').govde)).toBeLessThanOrEqual(satirSayisi(metin));
+      expect(satirSayisi(pythonaCevir(metin, 'cizim').govde)).toBe(satirSayisi(metin));
     }
   });
 
@@ -378,6 +395,27 @@ describe('any text', () => {
       expect(turkceyeCevir(x as unknown as string)).toBe('');
       expect(parcala(x as unknown as string)).toEqual([]);
       expect(ascii(x as unknown as string)).toBe('');
+    }
+  });
+});
+
+describe('every general word in every area', () => {
+  const alanlar = ['cizim', 'animasyon', 'robotik'] as const;
+  const genel = TurkcePython.SOZLUK.filter((g) => ['anahtar', 'islev', 'metot'].includes(g.tur) && !g.tr.includes(' '));
+  const alaninKelimesi = (alan: string, tr: string, metot: boolean) => TurkcePython.SOZLUK.find(
+    (g) => g.tr === tr && g.tur === `${alan === 'animasyon' ? 'anim' : 'rob'}_${metot ? 'metot' : 'islev'}`,
+  );
+
+  it.each(alanlar)('%s: a general word is its Python word unless the area has the same word of its own', (alan) => {
+    for (const g of genel) {
+      const metot = g.tur === 'metot';
+      const kendi = alan === 'cizim' ? undefined : alaninKelimesi(alan, g.tr, metot);
+      const py = kendi ? kendi.py : g.py;
+      const tr = metot ? `x.${g.tr}(1)` : g.tur === 'anahtar' ? `a = ${g.tr}` : `${g.tr}(1)`;
+      const beklenen = metot ? `x.${py}(1)` : g.tur === 'anahtar' ? `a = ${py}` : `${py}(1)`;
+      expect(govde(tr, alan), `${alan}: ${g.tr}`).toBe(beklenen);
+      // and the way back gives the same word
+      expect(turkceyeCevir(pythonaCevir(tr, alan).kod, alan), `${alan}: ${g.tr} geri`).toBe(tr);
     }
   });
 });

@@ -4,6 +4,7 @@ import { chmodSync, cpSync, mkdirSync, readFileSync, renameSync, rmSync, existsS
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { oynaticiPythonuYaz } from './oynatici-python.mjs';
+import { SUREC_GIRISLERI } from './surec-girisleri.mjs';
 
 const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 // LUMO_HEDEF lets parallel builds (tests, helpers) write to folders of their own.
@@ -15,7 +16,7 @@ rmSync(HEDEF, { recursive: true, force: true });
 mkdirSync(SAYFA, { recursive: true });
 
 // Static parts of the page travel as they are.
-for (const parca of ['index.html', 'css', 'img', 'robot', 'oynatici']) {
+for (const parca of ['index.html', 'bekleme.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
   if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
 }
@@ -32,24 +33,18 @@ cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blo
 
 const ortak = { bundle: true, sourcemap: 'linked', logLevel: 'warning', target: 'es2022', legalComments: 'none' };
 
+const giris = (ad) => SUREC_GIRISLERI.find((g) => g.ad === ad);
 const isler = [
-  build({
+  // The application process and the virtual Pico's thread: their npm packages (MicroPython,
+  // serialport, sharp) come from node_modules beside the program.
+  ...['uygulama', 'sanal-pico'].map((ad) => build({
     ...ortak,
-    entryPoints: [join(KOK, 'app', 'main.ts')],
-    outfile: join(HEDEF, 'app', 'main.js'),
+    entryPoints: [join(KOK, giris(ad).kaynak)],
+    outfile: join(HEDEF, giris(ad).cikti.replace(/^dist\//, '')),
     platform: 'node',
     format: 'esm',
     packages: 'external',
-  }),
-  // The virtual Pico's thread: MicroPython comes from node_modules, as serialport does.
-  build({
-    ...ortak,
-    entryPoints: [join(KOK, 'app', 'sanal-pico-isci.ts')],
-    outfile: join(HEDEF, 'app', 'sanal-pico-isci.js'),
-    platform: 'node',
-    format: 'esm',
-    packages: 'external',
-  }),
+  })),
   build({
     ...ortak,
     entryPoints: [join(KOK, 'app', 'kopru-sayfa.ts')],
@@ -103,7 +98,7 @@ if (existsSync(join(KOK, 'app', 'src', 'oynatici', 'oynatici.ts'))) {
 const ARAC_KLASORU = join(KOK, 'vendor', 'arduino');
 isler.push(build({
   ...ortak,
-  entryPoints: [join(KOK, 'tools', 'arduino-cli', 'giris.ts')],
+  entryPoints: [join(KOK, giris('arduino-cli').kaynak)],
   platform: 'node',
   format: 'cjs',
   packages: 'external',

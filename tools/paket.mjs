@@ -4,16 +4,20 @@
 // application process imports at run time and nothing else, the tool folders in vendor/, a
 // launcher in /usr/bin, the menu entry, the icon and the .kodp file type.
 // Options: --cikti KLASOR (where the .deb goes; default dist/), --hizli (light compression).
+// A build from a checkout that is not exactly the release tag gets a version apt sees as newer
+// than the release and than earlier builds (paketSurumu).
 import { build } from 'esbuild';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { builtinModules } from 'node:module';
 import {
-  chmodSync, cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, utimesSync, writeFileSync,
+  chmodSync, cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, statSync, utimesSync, writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { SUREC_GIRISLERI } from './surec-girisleri.mjs';
 
 export const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const PAKET_ADI = 'lumo-vavezuv-zududovi';
@@ -30,12 +34,18 @@ export function paketAdi(yol) {
   return yol.startsWith('@') ? parca.slice(0, 2).join('/') : parca[0];
 }
 
-/** The npm packages the application process imports when it runs (its bundle leaves them outside). */
-export async function calismaIthalleri(giris = join(KOK, 'app', 'main.ts')) {
-  const sonuc = await build({ entryPoints: [giris], bundle: true, platform: 'node', format: 'esm', packages: 'external', write: false, metafile: true, logLevel: 'error', outdir: tmpdir() });
+/**
+ * The npm packages that the program's Node.js code loads when it runs (its bundles leave them
+ * outside): the application process, the virtual Pico's thread and the Arduino tool, each
+ * import static or dynamic.
+ */
+export async function calismaIthalleri(girisler = SUREC_GIRISLERI.map((g) => join(KOK, g.kaynak))) {
   const adlar = new Set();
-  for (const girdi of Object.values(sonuc.metafile.inputs)) {
-    for (const i of girdi.imports) if (i.external && paketAdi(i.path)) adlar.add(paketAdi(i.path));
+  for (const giris of girisler) {
+    const sonuc = await build({ entryPoints: [giris], bundle: true, platform: 'node', format: 'esm', packages: 'external', write: false, metafile: true, logLevel: 'error', outdir: tmpdir() });
+    for (const girdi of Object.values(sonuc.metafile.inputs)) {
+      for (const i of girdi.imports) if (i.external && paketAdi(i.path)) adlar.add(paketAdi(i.path));
+    }
   }
   return [...adlar].sort();
 }
@@ -100,15 +110,40 @@ export function bagimlilikKapanisi(kok, adlar) {
 
 const ELENEN_KLASORLER = new Set(['test', 'tests', '__tests__', '.github', 'node_modules']);
 
-/** Files of a package that the program never loads: maps, type declarations, docs and tests, other platforms' binaries. */
+/** Headers and build scripts for compiling native modules: the prebuilt binaries need none of them. */
+export const DERLEME_PAKETLERI = new Set(['node-addon-api', 'node-gyp']);
+
+/**
+ * Files of a package that the program never loads: maps, type declarations, docs and tests,
+ * the C/C++ sources and build files of native modules, and other platforms' binaries (also the
+ * musl build beside the glibc one: Debian is glibc).
+ */
 export function elenirMi(goreliYol) {
   const parcalar = goreliYol.split(/[\\/]/);
   const ad = parcalar[parcalar.length - 1];
   if (parcalar.slice(0, -1).some((p) => ELENEN_KLASORLER.has(p))) return true;
   const i = parcalar.indexOf('prebuilds');
   if (i >= 0 && parcalar.length > i + 2 && !parcalar[i + 1].startsWith('linux-x64')) return true;
+  if (/\.musl\.node$/i.test(ad)) return true;
   if (/^(license|licence|copying|notice)/i.test(ad)) return false;
+  if (/\.(c|cc|cpp|cxx|h|hh|hpp|gyp|gypi)$/i.test(ad)) return true;
   return /\.(map|md|markdown|d\.ts|d\.mts|d\.cts|tsbuildinfo)$/i.test(ad) || /\.test\.[cm]?js$/i.test(ad);
+}
+
+/** A package's command-line scripts (its "bin"): npm runs them at install, the program never. */
+function komutDosyalari(klasor) {
+  const { bin } = JSON.parse(readFileSync(join(klasor, 'package.json'), 'utf8'));
+  const liste = typeof bin === 'string' ? [bin] : Object.values(bin ?? {});
+  return new Set(liste.map((y) => join(klasor, y)));
+}
+
+/** Removes the folders that eleme left empty (a native module's src/ without its sources). */
+function boslariSil(klasor) {
+  for (const ad of readdirSync(klasor)) {
+    const yol = join(klasor, ad);
+    if (lstatSync(yol).isDirectory()) boslariSil(yol);
+  }
+  if (readdirSync(klasor).length === 0) rmSync(klasor, { recursive: true });
 }
 
 function kopyala(kaynak, hedef, eleme) {
@@ -123,12 +158,18 @@ function kopyala(kaynak, hedef, eleme) {
   });
 }
 
-/** The pinned Node runtime's binary and licence, fetched with npm into a cache and checked. */
+/**
+ * The pinned Node runtime's binary and licence, fetched with npm into a cache and checked (the pin
+ * is the registry tarball's hash), then stripped of its symbols (about 18 MB nobody runs).
+ */
 export function nodeAl(onbellek = join(KOK, 'node_modules', '.cache', 'lumo-paket')) {
   const pin = JSON.parse(readFileSync(join(PAKET_KLASORU, 'node.json'), 'utf8'));
   const klasor = join(onbellek, `${pin.paket}-${pin.surum}`);
-  const ikili = join(klasor, 'package', 'bin', 'node');
-  if (existsSync(ikili)) return { klasor: join(klasor, 'package'), surum: pin.surum };
+  const tam = join(klasor, 'package', 'bin', 'node');
+  const ikili = join(klasor, 'node-soyulmus');
+  const sonuc = { klasor: join(klasor, 'package'), ikili, surum: pin.surum };
+  if (existsSync(ikili)) return sonuc;
+  if (existsSync(tam)) return soy(tam, ikili, pin.surum, sonuc);
   mkdirSync(klasor, { recursive: true });
   const tgz = join(klasor, `${pin.paket}-${pin.surum}.tgz`);
   if (!existsSync(tgz)) {
@@ -141,7 +182,20 @@ export function nodeAl(onbellek = join(KOK, 'node_modules', '.cache', 'lumo-pake
     throw new Error(`${pin.paket}@${pin.surum} beklenen özette değil (${butunluk})`);
   }
   execFileSync('tar', ['-xzf', tgz, '-C', klasor, 'package/bin/node', 'package/LICENSE']);
-  return { klasor: join(klasor, 'package'), surum: pin.surum };
+  return soy(tam, ikili, pin.surum, sonuc);
+}
+
+/** Strips the binary into `hedef` and checks the result still runs as that Node. */
+function soy(kaynak, hedef, surum, sonuc) {
+  const gecici = `${hedef}.${process.pid}`;
+  execFileSync('strip', ['--strip-all', '-o', gecici, kaynak]);
+  const r = spawnSync(gecici, ['-p', 'process.versions.node'], { encoding: 'utf8', env: {} });
+  if (r.stdout.trim() !== surum) {
+    rmSync(gecici, { force: true });
+    throw new Error(`soyulan Node çalışmadı: ${r.stderr || r.error?.message}`);
+  }
+  renameSync(gecici, hedef);
+  return sonuc;
 }
 
 function tumDosyalar(klasor) {
@@ -191,8 +245,40 @@ function kaynakZamani() {
   return r.status === 0 && r.stdout.trim() ? Number(r.stdout.trim()) : Math.floor(Date.now() / 1000);
 }
 
+/** What the checkout says about the build: on the release tag, changed since, when, which commit. */
+export function gitDurumu(kok = KOK) {
+  const git = (...a) => spawnSync('git', a, { cwd: kok, encoding: 'utf8' });
+  const kayit = git('log', '-1', '--format=%ct %h');
+  if (kayit.status !== 0 || !kayit.stdout.trim()) return null;
+  const [zaman, ozet] = kayit.stdout.trim().split(' ');
+  const etiket = git('describe', '--tags', '--exact-match', 'HEAD');
+  const kirli = git('status', '--porcelain', '--untracked-files=no').stdout.trim() !== '';
+  return { etiket: etiket.status === 0 ? etiket.stdout.trim() : null, kirli, zaman: Number(zaman), ozet };
+}
+
+/**
+ * The package's version. The release (the commit tagged v<version>, unchanged) is the version
+ * itself; any other build from a checkout is <version>+git<date>.<time>.<commit>, which apt sees as
+ * newer than the release and than every earlier build: the time is the commit's, or, with
+ * uncommitted changes, the build's own.
+ */
+export function paketSurumu(temel, git, simdi = Math.floor(Date.now() / 1000)) {
+  if (!git || (git.etiket === `v${temel}` && !git.kirli)) return temel;
+  const t = new Date((git.kirli ? Math.max(simdi, git.zaman) : git.zaman) * 1000).toISOString();
+  return `${temel}+git${t.slice(0, 10).replace(/-/g, '')}.${t.slice(11, 19).replace(/:/g, '')}.${git.ozet}`;
+}
+
+/** The Debian changelog: the entries of paket/changelog, with one for this build on top when it is not the release. */
+export function degisiklikler(surum, zaman) {
+  const metin = readFileSync(join(PAKET_KLASORU, 'changelog'), 'utf8');
+  if (metin.startsWith(`${PAKET_ADI} (${surum})`)) return metin;
+  const tarih = new Date(zaman * 1000).toUTCString().replace(/GMT$/, '+0000');
+  return `${PAKET_ADI} (${surum}) unstable; urgency=medium\n\n  * Kaynak klasöründen yapılan ara sürüm.\n\n -- Lumo Kodlama <destek@lumokodlama.com.tr>  ${tarih}\n\n${metin}`;
+}
+
 export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}) {
   const bilgi = JSON.parse(readFileSync(join(KOK, 'package.json'), 'utf8'));
+  const surum = paketSurumu(bilgi.version, gitDurumu());
   const calisma = mkdtempSync(join(tmpdir(), 'lumo-paket-'));
   const kok = join(calisma, 'kok');
   const program = join(kok, KURULUM);
@@ -207,15 +293,27 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
     const bagimli = new Set(Object.keys(bilgi.dependencies ?? {}));
     const yanlis = ithaller.filter((ad) => !bagimli.has(ad));
     if (yanlis.length) throw new Error(`program çalışırken şu paketleri yüklüyor ama "dependencies" içinde değiller: ${yanlis.join(', ')}`);
-    for (const klasor of bagimlilikKapanisi(KOK, ithaller)) kopyala(klasor, join(program, relative(KOK, klasor)), elenirMi);
+    for (const klasor of bagimlilikKapanisi(KOK, ithaller)) {
+      if (DERLEME_PAKETLERI.has(basename(klasor))) continue;
+      const komutlar = komutDosyalari(klasor);
+      kopyala(klasor, join(program, relative(KOK, klasor)), (g) => elenirMi(g) || komutlar.has(join(klasor, g)));
+    }
+    if (existsSync(join(program, 'node_modules'))) boslariSil(join(program, 'node_modules'));
 
     const paketJson = { name: bilgi.name, version: bilgi.version, description: bilgi.description, private: true, type: bilgi.type, main: bilgi.main, dependencies: Object.fromEntries(ithaller.map((ad) => [ad, bilgi.dependencies[ad]])) };
     writeFileSync(join(program, 'package.json'), JSON.stringify(paketJson, null, 2) + '\n');
     if (existsSync(join(KOK, 'vendor'))) kopyala(join(KOK, 'vendor'), join(program, 'vendor'), (g) => basename(g) === '.gitignore');
+    // The program runs its Arduino tool with its own Node, so the tool names no interpreter
+    // (by hand: /usr/lib/lumo-vavezuv-zududovi/node/bin/node …/vendor/arduino/arduino-cli).
+    const arac = join(program, 'vendor', 'arduino', 'arduino-cli');
+    if (existsSync(arac)) {
+      writeFileSync(arac, readFileSync(arac, 'utf8').replace(/^#![^\n]*\n/, ''));
+      chmodSync(arac, 0o644);
+    }
 
     const node = nodeAl();
     mkdirSync(join(program, 'node', 'bin'), { recursive: true });
-    cpSync(join(node.klasor, 'bin', 'node'), join(program, 'node', 'bin', 'node'));
+    cpSync(node.ikili, join(program, 'node', 'bin', 'node'));
     cpSync(join(node.klasor, 'LICENSE'), join(program, 'node', 'LICENSE'));
 
     const paylasim = join(kok, 'usr', 'share');
@@ -229,23 +327,29 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
     await simgeler(join(paylasim, 'icons', 'hicolor'), join(marka, 'simge.png'), join(marka, 'simge.svg'));
     mkdirSync(join(paylasim, 'doc', PAKET_ADI), { recursive: true });
     cpSync(join(PAKET_KLASORU, 'copyright'), join(paylasim, 'doc', PAKET_ADI, 'copyright'));
+    // Debian keeps a native package's changelog compressed, without a name or time in the header.
+    writeFileSync(join(paylasim, 'doc', PAKET_ADI, 'changelog.gz'), gzipSync(degisiklikler(surum, kaynakZamani()), { level: 9 }));
+    mkdirSync(join(paylasim, 'man', 'man1'), { recursive: true });
+    writeFileSync(join(paylasim, 'man', 'man1', `${PAKET_ADI}.1.gz`), gzipSync(readFileSync(join(PAKET_KLASORU, `${PAKET_ADI}.1`)), { level: 9 }));
+    mkdirSync(join(paylasim, 'lintian', 'overrides'), { recursive: true });
+    cpSync(join(PAKET_KLASORU, 'lintian-overrides'), join(paylasim, 'lintian', 'overrides', PAKET_ADI));
     // CPython (Pyodide) and the block editor's pictures are copied into the page as they are.
     const sayfada = [...new Set([...(await sayfaPaketleri()), 'pyodide', 'blockly'])].filter((ad) => !ithaller.includes(ad));
     lisanslariKopyala(sayfada, join(paylasim, 'doc', PAKET_ADI, 'lisanslar'));
 
     duzenle(kok, kaynakZamani());
     mkdirSync(join(kok, 'DEBIAN'));
-    const kontrol = readFileSync(join(PAKET_KLASORU, 'control'), 'utf8').replace('{surum}', bilgi.version).replace('{boyut}', String(kurulumBoyutu(kok)));
+    const kontrol = readFileSync(join(PAKET_KLASORU, 'control'), 'utf8').replace('{surum}', surum).replace('{boyut}', String(kurulumBoyutu(kok)));
     writeFileSync(join(kok, 'DEBIAN', 'control'), kontrol);
     chmodSync(join(kok, 'DEBIAN'), 0o755);
 
     mkdirSync(cikti, { recursive: true });
-    const deb = join(cikti, `${PAKET_ADI}_${bilgi.version}_amd64.deb`);
+    const deb = join(cikti, `${PAKET_ADI}_${surum}_amd64.deb`);
     execFileSync('dpkg-deb', ['--root-owner-group', '-Zxz', `-z${hizli ? 1 : 6}`, '--build', kok, deb], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, SOURCE_DATE_EPOCH: String(kaynakZamani()) },
     });
-    return { deb, nodeSurumu: node.surum, paketler: ithaller };
+    return { deb, surum, nodeSurumu: node.surum, paketler: ithaller };
   } finally {
     rmSync(calisma, { recursive: true, force: true });
   }

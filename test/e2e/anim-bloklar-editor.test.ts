@@ -132,7 +132,23 @@ describe('the animation blocks in the block editor', () => {
     expect(await menu('an_kostum', 'K')).toHaveLength(10);
     expect(await menu('an_uzaklik', 'D')).toEqual(['🐾 yildiz', '🐾 ay', '🖱️ fare']);
     expect(await menu('an_dekor', 'D')).toEqual(['⬜ beyaz', '🌼 çayır', '🌳 orman', '🚀 uzay', '🌊 deniz', '🏫 sınıf']);
-    expect((await menu('an_ses_cal', 'S'))[0]).toBe('🦘 zıpla');
+    // sounds in groups, each under its heading; a click on a heading picks nothing
+    const sesler = await menu('an_ses_cal', 'S');
+    expect(sesler.slice(0, 2)).toEqual(['🐾 HAYVANLAR', '🐱 kedi']);
+    expect(sesler.filter((m) => m === m.toLocaleUpperCase('tr-TR'))).toEqual(['🐾 HAYVANLAR', '🎵 MÜZİK', '🎮 OYUN', '🌿 DOĞA', '🎉 EĞLENCE']);
+    expect(sesler).toContain('🦘 zıpla');
+    await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
+    await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first().waitFor();
+    const baslik = await sayfa.evaluate(() => {
+      const e = Array.from(document.querySelectorAll('.blocklyDropDownDiv .blocklyMenuItem')).find((m) => m.textContent!.includes('MÜZİK'))!;
+      e.scrollIntoView({ block: 'nearest' });
+      const k = e.getBoundingClientRect();
+      return { x: k.x, y: k.y, width: k.width, height: k.height };
+    });
+    await sayfa.mouse.click(baslik.x + baslik.width / 2, baslik.y + baslik.height / 2);
+    expect(await sayfa.evaluate(() => Uygulama.calismaAlani().getAllBlocks(false)[0].getFieldValue('S'))).toBe('kedi');
+    await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem', { hasText: 'piyano' }).click();
+    expect(await sayfa.evaluate(() => Uygulama.calismaAlani().getAllBlocks(false)[0].getFieldValue('S'))).toBe('piyano');
     expect(hatalar).toEqual([]);
   });
 

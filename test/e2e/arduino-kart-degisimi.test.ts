@@ -105,4 +105,29 @@ describe('changing to an Arduino board in the page', () => {
     expect(pico.sensorler).toContain('rb_kart_sicaklik');
     expect(hatalar).toEqual([]);
   });
+
+  it('the traffic light example switched in the panel keeps its three LEDs on three pins, both ways', async () => {
+    const s = await sayfa.evaluate(async () => {
+      const w = window as any;
+      const U = w.Uygulama;
+      const O = w.Ogrenme;
+      const ledler = () => U.calismaAlani().getBlocksByType('rb_led', false).map((b: any) => b.getFieldValue('PIN'));
+      const tanimlar = () => document.getElementById('onizleme-kodu')!.textContent!.split('\n').filter((l) => /^Led /.test(l) || /= Led\(/.test(l));
+      await w.RobotPaneli.kartSec('pico', true);
+      await O.ornekAc('robotik', O.ornekBul('robotik', 'r-trafik'), false);
+      const picoda = new Set(ledler());
+      await w.RobotPaneli.kartSec('uno', true);
+      await new Promise((r) => setTimeout(r, 50));
+      const unoda = { pinler: ledler(), tanimlar: tanimlar(), not: document.getElementById('pin-notu')!.classList.contains('gizli') };
+      await w.RobotPaneli.kartSec('pico', true);
+      await new Promise((r) => setTimeout(r, 50));
+      return { picoda: [...picoda], unoda, geri: ledler() };
+    });
+    expect(s.picoda).toEqual(['15', '14', '13']);
+    expect(new Set(s.unoda.pinler).size).toBe(3);
+    expect(s.unoda.tanimlar).toEqual(['Led led2(2);', 'Led led3(3);', 'Led led13(13);']);
+    // every pin was moved on purpose: nothing for the child to check
+    expect(s.unoda.not).toBe(true);
+    expect(new Set(s.geri).size).toBe(3);
+  });
 });

@@ -1,6 +1,7 @@
 // Run for an Arduino board through the real program: the page's runner has the sketch compiled
 // and uploaded by the application process (the real avr-gcc and avrdude) to the virtual Uno, which
 // runs it in a Worker; progress, the port freed and taken back, and the board drawn as it runs.
+import { ekli } from '../../app/src/js/motor/sayi-ekleri';
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
@@ -62,11 +63,12 @@ describe('uploading from the page', () => {
     // Port freed first, progress in the monitor and the status line, the port taken back 1.5 s after the end.
     const sira = (m: string) => adlar.findIndex((a) => a.includes(m));
     expect(sira('duraklat')).toBeGreaterThan(-1);
-    expect(sira('duraklat')).toBeLessThan(sira('monitor:bilgi:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n'));
-    expect(adlar).toContain('durum:⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)');
+    expect(sira('duraklat')).toBeLessThan(sira('monitor:bilgi:⚙️ Derleniyor...\n'));
+    expect(adlar).toContain('durum:⚙️ Derleniyor...');
     expect(adlar).toContain('monitor:bilgi:⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
     expect(adlar).toContain("monitor:bilgi:✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %" + adlar.find((a) => a.includes('hafızasının'))!.split('%')[1]);
-    expect(adlar[sira('✅ Program karta yüklendi')]).toMatch(/hafızasının %\d+'i kullanıldı\. Kart artık her açıldığında bu programı çalıştırır\.\n$/);
+    const [, yuzde, ek] = adlar[sira('✅ Program karta yüklendi')].match(/hafızasının %(\d+)'(\p{L}+) kullanıldı\. Kart artık her açıldığında bu programı çalıştırır\.\n$/u) ?? [];
+    expect(ekli(yuzde)).toBe(`${yuzde}'${ek}`);
     expect(adlar).toContain('durum:✅ Karta yüklendi');
     const bitti = olaylar[sira('✅ Program karta yüklendi')][0];
     const geriAldi = olaylar[sira('devamEt')][0];

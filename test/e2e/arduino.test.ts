@@ -27,7 +27,7 @@ describe('Arduino through the bridge', () => {
     expect(await p.bitisBekle(80000)).toBe(0);
     const satir = p.gunlukSatiri;
     expect(JSON.parse(satir('arduino')!)).toMatchObject({ tamam: true, boyut: expect.stringMatching(/^\d+$/) });
-    expect(JSON.parse(satir('ilerleme')!)).toEqual(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)']);
+    expect(JSON.parse(satir('ilerleme')!)).toEqual(['⚙️ Derleniyor...']);
     expect(satir('hata')).toBe('derleme true');
     expect(satir('sil')).toContain('Geçersiz ad');
     expect(JSON.parse(satir('liste')!)).toEqual({ arduino: [], py: [] });

@@ -89,7 +89,8 @@ describe.each(['geras', 'zelos'])('colour field (%s)', (renderer) => {
       s.value = '#00ff00';
       s.dispatchEvent(new Event('input'));
     });
-    expect(await boya()).toEqual({ zemin: 'rgb(0, 255, 0)', yazi: 'rgb(0, 255, 0)', deger: '#00ff00' });
+    // the field's value at once; its colours with the editor's next drawing
+    await expect.poll(boya).toEqual({ zemin: 'rgb(0, 255, 0)', yazi: 'rgb(0, 255, 0)', deger: '#00ff00' });
     await sayfa.evaluate(() => document.querySelector('input[type=color]')!.dispatchEvent(new Event('change')));
     expect(await secici()).toBeNull();
   });

@@ -109,3 +109,15 @@ describe('the memory guard', () => {
     expect(hatalar).toEqual([]);
   });
 });
+
+describe('the child\'s line', () => {
+  it.each([
+    ['a değilse / eğer pair over two lines', 'x = 1\neğer x > 5:\n    geç\ndeğilse\neğer x > 0:\n    yaz(yok)\n', 6],
+    ['with a comment and an empty line between them', 'x = 1\neğer x > 5:\n    geç\ndeğilse  # yoksa\n\neğer yok > 0:\n    geç\n', 6],
+    ['after the Kurt header and a repeat line', 'kurt = Kurt()\ntekrarla 2 kez:  # iki\n    kurt.ileri(5)\nyaz(yok)\n', 4],
+  ])('is the one reported: %s', async (_ad, kaynak, satir) => {
+    const sonuc = await turkceCalistir(kaynak);
+    expect(sonuc.tamam).toBe(false);
+    expect('hata' in sonuc && sonuc.hata.satir).toBe(satir);
+  });
+});

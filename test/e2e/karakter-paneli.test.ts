@@ -313,32 +313,32 @@ describe('resimden yükleme', () => {
   });
 });
 
+/** Surface pixel → page point, with the surface shown at whatever size it has. */
+async function noktaya(x: number, y: number): Promise<[number, number]> {
+  const kutu = (await panel().locator('#kp-tuval').boundingBox())!;
+  const [en, boy] = await sayfa.evaluate(() => {
+    const t = document.getElementById('kp-tuval') as HTMLCanvasElement;
+    return [t.width, t.height];
+  });
+  return [kutu.x + (x * kutu.width) / en, kutu.y + (y * kutu.height) / boy];
+}
+
+async function ciz(noktalar: [number, number][]): Promise<void> {
+  const [ilk, ...kalan] = noktalar;
+  await sayfa.mouse.move(...(await noktaya(...ilk)));
+  await sayfa.mouse.down();
+  for (const n of kalan) await sayfa.mouse.move(...(await noktaya(...n)), { steps: 4 });
+  await sayfa.mouse.up();
+}
+
+async function tikla(x: number, y: number): Promise<void> {
+  await sayfa.mouse.click(...(await noktaya(x, y)));
+}
+
+const yuzeyPikseli = (x: number, y: number) =>
+  sayfa.evaluate(([x, y]) => Array.from((document.getElementById('kp-tuval') as HTMLCanvasElement).getContext('2d')!.getImageData(x, y, 1, 1).data), [x, y]);
+
 describe('kendin çiz', () => {
-  /** Surface pixel → page point, with the surface shown at whatever size it has. */
-  async function noktaya(x: number, y: number): Promise<[number, number]> {
-    const kutu = (await panel().locator('#kp-tuval').boundingBox())!;
-    const [en, boy] = await sayfa.evaluate(() => {
-      const t = document.getElementById('kp-tuval') as HTMLCanvasElement;
-      return [t.width, t.height];
-    });
-    return [kutu.x + (x * kutu.width) / en, kutu.y + (y * kutu.height) / boy];
-  }
-
-  async function ciz(noktalar: [number, number][]): Promise<void> {
-    const [ilk, ...kalan] = noktalar;
-    await sayfa.mouse.move(...(await noktaya(...ilk)));
-    await sayfa.mouse.down();
-    for (const n of kalan) await sayfa.mouse.move(...(await noktaya(...n)), { steps: 4 });
-    await sayfa.mouse.up();
-  }
-
-  async function tikla(x: number, y: number): Promise<void> {
-    await sayfa.mouse.click(...(await noktaya(x, y)));
-  }
-
-  const yuzeyPikseli = (x: number, y: number) =>
-    sayfa.evaluate(([x, y]) => Array.from((document.getElementById('kp-tuval') as HTMLCanvasElement).getContext('2d')!.getImageData(x, y, 1, 1).data), [x, y]);
-
   it('a pen stroke and a bucket fill by pointer make a character, registered and shown on the scene', async () => {
     await ac('karakter');
     await sekme('🎨 Kendin çiz').click();
@@ -424,5 +424,255 @@ describe('kendin çiz', () => {
     const o = await olc(sonuc.url, [[100, 300], [240, 300], [10, 10]]);
     expect([o.en, o.boy]).toEqual([480, 360]);
     expect([yakin(o.pikseller[0], renk('#845ef7'), 12), yakin(o.pikseller[1], [255, 255, 255], 6), yakin(o.pikseller[2], [255, 255, 255], 6)]).toEqual([true, true, true]);
+  });
+});
+
+/** A short digest of the whole surface, to tell one state of the drawing from another exactly. */
+const yuzeyOzeti = () =>
+  sayfa.evaluate(async () => {
+    const t = document.getElementById('kp-tuval') as HTMLCanvasElement;
+    const d = t.getContext('2d')!.getImageData(0, 0, t.width, t.height).data;
+    const ozet = await crypto.subtle.digest('SHA-256', d);
+    return Array.from(new Uint8Array(ozet).slice(0, 12), (b) => b.toString(16).padStart(2, '0')).join('');
+  });
+const arac = (ad: string) => panel().locator(`.kp-arac[data-arac="${ad}"]`);
+const boyaRenk = (hex: string) => [...renk(hex), 255];
+
+describe('boya aracı', () => {
+  it('shapes by pointer: a filled rectangle, an outlined ellipse and a level line land in the pixels, the preview does not', async () => {
+    await ac('kostum');
+    await panel().locator('.kp-renk[title="#1c7ed6"]').click();
+    await arac('dikdortgen').click();
+    await panel().getByLabel('İçi dolu').check();
+    await ciz([[40, 50], [140, 120]]);
+    expect(await yuzeyPikseli(90, 85)).toEqual(boyaRenk('#1c7ed6'));
+    expect(await yuzeyPikseli(41, 51)).toEqual(boyaRenk('#1c7ed6'));
+    expect((await yuzeyPikseli(38, 85))[3]).toBe(0);
+    expect((await yuzeyPikseli(90, 123))[3]).toBe(0);
+
+    await panel().locator('.kp-renk[title="#ff922b"]').click();
+    await arac('elips').click();
+    await panel().getByLabel('İçi dolu').uncheck();
+    // the preview shows while dragging and never lands on the surface before the pointer is let go
+    await sayfa.mouse.move(...(await noktaya(160, 160)));
+    await sayfa.mouse.down();
+    await sayfa.mouse.move(...(await noktaya(260, 240)), { steps: 4 });
+    expect((await yuzeyPikseli(160, 200))[3]).toBe(0);
+    const onizleme = await sayfa.evaluate(() => {
+      const o = document.querySelector('.kp-onizleme') as HTMLCanvasElement;
+      return Array.from(o.getContext('2d')!.getImageData(160, 200, 1, 1).data)[3];
+    });
+    expect(onizleme).toBeGreaterThan(0);
+    await sayfa.mouse.up();
+    // an outline of the pen's 8 pixels: the rim is orange, the middle stays see-through
+    expect(await yuzeyPikseli(161, 200)).toEqual(boyaRenk('#ff922b'));
+    expect(await yuzeyPikseli(210, 161)).toEqual(boyaRenk('#ff922b'));
+    expect((await yuzeyPikseli(210, 200))[3]).toBe(0);
+
+    // Shift keeps a line level: drawn towards (120, 292), it stays on row 280
+    await arac('cizgi').click();
+    await sayfa.mouse.move(...(await noktaya(20, 280)));
+    await sayfa.keyboard.down('Shift');
+    await sayfa.mouse.down();
+    await sayfa.mouse.move(...(await noktaya(120, 292)), { steps: 4 });
+    await sayfa.mouse.up();
+    await sayfa.keyboard.up('Shift');
+    expect(await yuzeyPikseli(110, 280)).toEqual(boyaRenk('#ff922b'));
+    expect((await yuzeyPikseli(110, 290))[3]).toBe(0);
+
+    // the costume is the surface cropped: the rectangle's corner is at the crop's corner
+    await dugme('✔ Ekle').click();
+    const sonuc = (await sonucBekle()) as { kostumler: { url: string }[] };
+    // the crop begins at the line's round start (x 16) and the rectangle's top (y 50)
+    const o = await olc(sonuc.kostumler[0].url, [[25, 1], [74, 35]]);
+    expect(o.pikseller).toEqual([boyaRenk('#1c7ed6'), boyaRenk('#1c7ed6')]);
+    expect(o.boy).toBeGreaterThanOrEqual(233);
+    expect(o.boy).toBeLessThanOrEqual(236);
+  });
+
+  it('undo and redo give back the exact pixels of every kind of step, with the buttons and Ctrl+Z / Ctrl+Y', async () => {
+    await ac('kostum');
+    const durumlar = [await yuzeyOzeti()];
+    const adimlar: [string, () => Promise<void>][] = [
+      ['kalem', () => ciz([[30, 30], [120, 60], [200, 40]])],
+      ['kova', async () => {
+        await arac('kova').click();
+        await tikla(250, 250);
+      }],
+      ['silgi', async () => {
+        await arac('silgi').click();
+        await ciz([[0, 150], [300, 150]]);
+      }],
+      ['şekil', async () => {
+        await arac('dikdortgen').click();
+        await ciz([[60, 180], [180, 260]]);
+      }],
+      ['yazı', async () => {
+        await arac('yazi').click();
+        await tikla(20, 100);
+        await sayfa.keyboard.type('Şu ığdır');
+        await sayfa.keyboard.press('Enter');
+      }],
+      ['çevir', () => dugme('↔️ Yatay çevir').click()],
+      ['temizle', () => dugme('🗑️ Temizle').click()],
+    ];
+    for (const [, yap] of adimlar) {
+      await yap();
+      durumlar.push(await yuzeyOzeti());
+    }
+    // every step changed the drawing; clearing brings back the empty surface
+    expect(new Set(durumlar).size).toBe(durumlar.length - 1);
+    expect(durumlar.at(-1)).toBe(durumlar[0]);
+    // undo runs back through every state, alternating the button and the key
+    for (let i = durumlar.length - 2; i >= 0; i--) {
+      if (i % 2) await dugme('↶ Geri al').click();
+      else await sayfa.keyboard.press('Control+z');
+      expect(await yuzeyOzeti(), `geri: ${adimlar[i][0]}`).toBe(durumlar[i]);
+    }
+    expect(await dugme('↶ Geri al').isDisabled()).toBe(true);
+    for (let i = 1; i < durumlar.length; i++) {
+      if (i % 2) await sayfa.keyboard.press('Control+y');
+      else await dugme('↷ Yinele').click();
+      expect(await yuzeyOzeti(), `ileri: ${adimlar[i - 1][0]}`).toBe(durumlar[i]);
+    }
+    expect(await dugme('↷ Yinele').isDisabled()).toBe(true);
+    // Ctrl+Shift+Z redoes too; a new step drops what could be redone
+    await sayfa.keyboard.press('Control+z');
+    await sayfa.keyboard.press('Control+Shift+z');
+    expect(await yuzeyOzeti()).toBe(durumlar.at(-1));
+    await sayfa.keyboard.press('Control+z');
+    await arac('kalem').click();
+    await ciz([[150, 150], [160, 160]]);
+    expect(await dugme('↷ Yinele').isDisabled()).toBe(true);
+    // in the name field Ctrl+Z is the field's own
+    const once = await yuzeyOzeti();
+    await panel().locator('#kp-ad').fill('ad');
+    await panel().locator('#kp-ad').press('Control+z');
+    expect(await yuzeyOzeti()).toBe(once);
+    expect(hatalar).toEqual([]);
+  });
+
+  it('fifty steps back and the blocks behind the panel keep their own undo', async () => {
+    // a block the child placed, with its step in the block editor's own undo
+    const bloklar = () =>
+      sayfa.evaluate(() => {
+        const ws = (window as unknown as { Uygulama: { calismaAlani(): { getAllBlocks(s: boolean): unknown[]; getUndoStack(): unknown[] } } }).Uygulama.calismaAlani();
+        return [ws.getAllBlocks(false).length, ws.getUndoStack().length];
+      });
+    await sayfa.evaluate(async () => {
+      const U = (window as unknown as { Uygulama: any }).Uygulama;
+      U.alanaGir('animasyon');
+      U.bloklariYukle({ blocks: { languageVersion: 0, blocks: [] } });
+      const b = U.calismaAlani().newBlock('an_gizle');
+      b.initSvg();
+      b.render();
+      await new Promise((t) => setTimeout(t, 100));
+    });
+    const bloklarOnce = await bloklar();
+    expect(bloklarOnce[0]).toBe(1);
+    expect(bloklarOnce[1]).toBeGreaterThan(0);
+    await ac('kostum');
+    const durumlar = [await yuzeyOzeti()];
+    for (let i = 0; i < 55; i++) {
+      await ciz([[5 + i * 5, 20 + (i % 7) * 30], [8 + i * 5, 40 + (i % 5) * 40]]);
+      durumlar.push(await yuzeyOzeti());
+    }
+    for (let i = 0; i < 50; i++) await sayfa.keyboard.press('Control+z');
+    expect(await yuzeyOzeti()).toBe(durumlar[5]);
+    expect(await bloklar()).toEqual(bloklarOnce);
+    for (let i = 0; i < 50; i++) await sayfa.keyboard.press('Control+y');
+    expect(await yuzeyOzeti()).toBe(durumlar[55]);
+  });
+
+  it('text with Turkish letters in three sizes, drawn as the browser draws that font; Escape drops only the text', async () => {
+    await ac('kostum');
+    await panel().locator('.kp-renk[title="#845ef7"]').click();
+    await arac('yazi').click();
+    expect(await panel().locator('.kp-yazi-boylari').isVisible()).toBe(true);
+    const metin = 'Çiğdem ŞÜİÖĞ ıüşöç';
+    const boylar: number[] = [];
+    for (const [i, boy] of (['Küçük', 'Orta', 'Büyük'] as const).entries()) {
+      await dugme(boy).click();
+      await tikla(6, 10 + i * 80);
+      await sayfa.keyboard.type(metin);
+      await sayfa.keyboard.press('Enter');
+      boylar.push(
+        await sayfa.evaluate(({ y0 }) => {
+          const t = document.getElementById('kp-tuval') as HTMLCanvasElement;
+          const d = t.getContext('2d')!.getImageData(0, y0, t.width, 80).data;
+          let ust = -1;
+          let alt = -1;
+          for (let y = 0; y < 80; y++) for (let x = 0; x < t.width; x++) if (d[(y * t.width + x) * 4 + 3] > 0) (ust < 0 && (ust = y), (alt = y));
+          return alt - ust + 1;
+        }, { y0: i * 80 }),
+      );
+    }
+    expect(boylar[0]).toBeLessThan(boylar[1]);
+    expect(boylar[1]).toBeLessThan(boylar[2]);
+    // the middle line, pixel for pixel, is the text in the page's own rendering of that font
+    const ayni = await sayfa.evaluate((metin) => {
+      const t = document.getElementById('kp-tuval') as HTMLCanvasElement;
+      const b = document.createElement('canvas');
+      b.width = t.width;
+      b.height = t.height;
+      const c = b.getContext('2d')!;
+      c.font = 'bold 28px "DejaVu Sans", "Noto Color Emoji", sans-serif';
+      c.textBaseline = 'top';
+      c.fillStyle = '#845ef7';
+      c.fillText(metin, 6, 90);
+      const a = t.getContext('2d')!.getImageData(0, 80, t.width, 80).data;
+      const r = c.getImageData(0, 80, t.width, 80).data;
+      return a.every((v, i) => v === r[i]) && r.some((v) => v > 0);
+    }, metin);
+    expect(ayni).toBe(true);
+    const once = await yuzeyOzeti();
+    await tikla(10, 260);
+    await sayfa.keyboard.type('olmasın');
+    await sayfa.keyboard.press('Escape');
+    expect(await yuzeyOzeti()).toBe(once);
+    expect(await sayfa.evaluate(() => KarakterPaneli.acikMi())).toBe(true);
+    // a text still open when "✔ Ekle" is pressed goes into the costume
+    await tikla(10, 262);
+    await sayfa.keyboard.type('son');
+    await dugme('✔ Ekle').click();
+    const sonuc = (await sonucBekle()) as { kostumler: { url: string }[] };
+    const o = await olc(sonuc.kostumler[0].url, []);
+    expect(o.boy).toBeGreaterThan(262 - 10);
+  });
+
+  it('any colour: the picker draws in it and its colour stays offered the next time; the brush sizes', async () => {
+    await ac('kostum');
+    await panel().getByLabel('Başka bir renk seç').fill('#123456');
+    await dugme('Fırça: Çok kalın').click();
+    expect(await panel().locator('.kp-kalinlik input').inputValue()).toBe('30');
+    await ciz([[50, 150], [250, 150]]);
+    expect(await yuzeyPikseli(150, 150)).toEqual([0x12, 0x34, 0x56, 255]);
+    expect(await yuzeyPikseli(150, 137)).toEqual([0x12, 0x34, 0x56, 255]);
+    expect((await yuzeyPikseli(150, 133))[3]).toBe(0);
+    await dugme('Fırça: İnce').click();
+    await ciz([[50, 50], [250, 50]]);
+    expect((await yuzeyPikseli(150, 54))[3]).toBe(0);
+    await dugme('Kapat').click();
+
+    await ac('dekor');
+    const son = panel().locator('.kp-son-renk');
+    expect(await son.isVisible()).toBe(true);
+    expect(await son.getAttribute('data-renk')).toBe('#123456');
+    // the panel still starts with the first palette colour; the kept one is a click away
+    expect(await panel().locator('.kp-renk.secili').getAttribute('data-renk')).toBe('#ff6b6b');
+    await son.click();
+    await ciz([[100, 100], [200, 100]]);
+    expect(await yuzeyPikseli(150, 100)).toEqual([0x12, 0x34, 0x56, 255]);
+  });
+
+  it('flipping the drawing mirrors it left to right and top to bottom', async () => {
+    await ac('kostum');
+    await ciz([[40, 60], [41, 60]]);
+    await dugme('↔️ Yatay çevir').click();
+    expect((await yuzeyPikseli(40, 60))[3]).toBe(0);
+    expect(await yuzeyPikseli(259, 60)).toEqual(boyaRenk('#ff6b6b'));
+    await dugme('↕️ Dikey çevir').click();
+    expect(await yuzeyPikseli(259, 239)).toEqual(boyaRenk('#ff6b6b'));
+    expect((await yuzeyPikseli(259, 60))[3]).toBe(0);
   });
 });

@@ -48,4 +48,26 @@ describe('plain MicroPython in the workspace', () => {
     expect(zero).toContain('kart_led = Pin(16, Pin.OUT)  # LED çıkış');
     expect(hatalar).toEqual([]);
   });
+
+  it('warns on the blocks and in the preview when a servo and a buzzer share a PWM slice, and stops warning once they do not', async () => {
+    const sonuc = await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      const bloklar = (pin: string) => ({ blocks: { languageVersion: 0, blocks: [{ type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: {
+        type: 'rb_servo', fields: { PIN: '15' }, next: { block: { type: 'rb_buzzer_ses', fields: { PIN: pin } } } } } } }] } });
+      const uyarilar = () => U.calismaAlani().getAllBlocks(false).filter((b: any) => b.getIcon?.('warning')).map((b: any) => b.type).sort();
+      const dil = () => (document.querySelector('#onizleme-dilleri [data-dil="mp"]') as HTMLElement).click();
+      U.bloklariYukle(bloklar('14'));
+      dil();
+      await new Promise((r) => setTimeout(r, 400));
+      const once = { uyarilar: uyarilar(), onizleme: document.getElementById('onizleme-kodu')!.textContent!.split('\n').slice(0, 2).join('\n') };
+      U.bloklariYukle(bloklar('22'));
+      dil();
+      await new Promise((r) => setTimeout(r, 400));
+      return { once, sonra: { uyarilar: uyarilar(), onizleme: document.getElementById('onizleme-kodu')!.textContent!.includes('⚠️') } };
+    });
+    expect(sonuc.once.uyarilar).toEqual(['rb_buzzer_ses', 'rb_servo']);
+    expect(sonuc.once.onizleme).toContain('GP15 (servo, 50 Hz) ile GP14 (buzzer) aynı PWM dilimini (7) paylaşıyor');
+    expect(sonuc.sonra).toEqual({ uyarilar: [], onizleme: false });
+    expect(hatalar).toEqual([]);
+  });
 });

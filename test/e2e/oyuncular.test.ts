@@ -274,6 +274,76 @@ describe('costumes', () => {
   });
 });
 
+describe('copying and mirroring costumes', () => {
+  // a costumes window left open by an earlier test would cover the bar
+  beforeEach(async () => {
+    if (await sayfa.locator('.oy-pencere').count()) await sayfa.keyboard.press('Escape');
+  });
+
+  /** A picture's pixels as rows of [r, g, b, a], decoded in the page. */
+  const pikseller = (url: string) =>
+    sayfa.evaluate(async (url) => {
+      const r = new Image();
+      r.src = url;
+      await r.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [r.naturalWidth, r.naturalHeight];
+      const x = c.getContext('2d')!;
+      x.drawImage(r, 0, 0);
+      return { en: c.width, boy: c.height, veri: Array.from(x.getImageData(0, 0, c.width, c.height).data) };
+    }, url);
+  const aynaMi = (a: { en: number; boy: number; veri: number[] }, b: typeof a, yatay: boolean) => {
+    if (a.en !== b.en || a.boy !== b.boy) return false;
+    for (let y = 0; y < a.boy; y++)
+      for (let x = 0; x < a.en; x++) {
+        const [bx, by] = yatay ? [a.en - 1 - x, y] : [x, a.boy - 1 - y];
+        for (let k = 0; k < 4; k++) if (a.veri[(y * a.en + x) * 4 + k] !== b.veri[(by * a.en + bx) * 4 + k]) return false;
+      }
+    return true;
+  };
+
+  it('a ready-made costume is copied as the child\'s own, which mirrors both ways; the project sees every change', async () => {
+    await sayfa.click('[data-is="kostumler"]');
+    // the program's own costumes have no mirror buttons: only a copy of them can be changed
+    expect(await sayfa.locator('.kostum-karti[data-ad="yürü1"] .kostum-islem').evaluateAll((l) => l.map((e) => e.getAttribute('title')))).toEqual(['Kostümü çoğalt']);
+    await sayfa.locator('.kostum-karti[data-ad="yürü1"]').getByRole('button', { name: 'yürü1 kostümünü çoğalt' }).click();
+    await expect.poll(() => sayfa.locator('.oy-pencere-basligi').textContent()).toBe('👕 kurt kostümleri (11)');
+    expect(await durumSatiri()).toBe('👕 "yürü7" kostümü eklendi ("yürü1" kostümünün kopyası)');
+    let k = await kayit();
+    expect(k.ekKostumler.Pofu.map((g: any) => g.ad)).toEqual(['yürü7']);
+    const kopya = k.ekKostumler.Pofu[0].url as string;
+    expect(kopya.startsWith('data:image/png;base64,')).toBe(true);
+    // the copy is the picture itself
+    const asli = await pikseller('img/karakter/pofu/yuruyen1.png');
+    expect(await pikseller(kopya)).toEqual(asli);
+    expect(await sayfa.evaluate(() => Uygulama.kayit().degistiMi('animasyon'))).toBe(true);
+    await expect.poll(() => sayfa.evaluate(() => (window as any).YerelDepo.getItem('lumo-oto-animasyon')?.includes('"yürü7"') ?? false), { timeout: 3000 }).toBe(true);
+
+    await sayfa.locator('.kostum-karti[data-ad="yürü7"]').getByRole('button', { name: 'yürü7 kostümünü soldan sağa çevir' }).click();
+    await expect.poll(async () => (await kayit()).ekKostumler.Pofu[0].url !== kopya).toBe(true);
+    expect(await durumSatiri()).toBe('↔️ "yürü7" kostümü soldan sağa çevrildi');
+    const yatay = await pikseller((await kayit()).ekKostumler.Pofu[0].url);
+    expect(aynaMi(yatay, asli, true)).toBe(true);
+    await sayfa.locator('.kostum-karti[data-ad="yürü7"]').getByRole('button', { name: 'yürü7 kostümünü baş aşağı çevir' }).click();
+    await expect.poll(async () => aynaMi(await pikseller((await kayit()).ekKostumler.Pofu[0].url), yatay, false)).toBe(true);
+    // the scene has the mirrored picture under the costume's name
+    k = await kayit();
+    expect(await sayfa.evaluate(() => SahneMotoru.KARAKTER_SETLERI.Pofu.kostumler.at(-1).url)).toBe(k.ekKostumler.Pofu[0].url);
+  });
+
+  it('an own set\'s costume is copied right after itself and mirrored in place', async () => {
+    await sayfa.evaluate((url) => Oyuncular.karakterEkle({ ad: 'Kare', kostumler: [{ ad: 'kostüm1', url }, { ad: 'kostüm2', url }] }), PNG);
+    await sayfa.click('[data-is="kostumler"]');
+    await sayfa.locator('.kostum-karti[data-ad="kostüm1"]').getByRole('button', { name: 'kostüm1 kostümünü çoğalt' }).click();
+    await expect.poll(async () => (await kayit()).ozelSetler.Kare.kostumler.map((g: any) => g.ad)).toEqual(['kostüm1', 'kostüm3', 'kostüm2']);
+    await sayfa.locator('.kostum-karti[data-ad="kostüm3"]').getByRole('button', { name: 'kostüm3 kostümünü soldan sağa çevir' }).click();
+    await expect.poll(async () => (await kayit()).ozelSetler.Kare.kostumler[1].url !== PNG).toBe(true);
+    const [once, sonra] = [await pikseller(PNG), await pikseller((await kayit()).ozelSetler.Kare.kostumler[1].url)];
+    expect(aynaMi(sonra, once, true)).toBe(true);
+    expect(hatalar).toEqual([]);
+  });
+});
+
 describe('sounds', () => {
   async function sesSec(ad: string, icerik: Buffer): Promise<void> {
     await sayfa.evaluate(() => {

@@ -1,11 +1,14 @@
-// The Debian package, built in this run: its control data and files, then unpacked into a
-// temporary root and started from there with the Node it carries.
+// The Debian package, built once in this run: its control data and files, lintian's verdict, then
+// unpacked into a temporary root and started from there with the Node it carries and no other
+// Node on the PATH, as a school computer has it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
+import { paketAdi } from '../../tools/paket.mjs';
+import { seri, basla, dongu, blok, sayi, yazi, yanipSonen } from '../fixtures/robot/bloklar';
 
 const AD = 'lumo-vavezuv-zududovi';
 const SURUM = JSON.parse(readFileSync(join(KOK, 'package.json'), 'utf8')).version as string;
@@ -14,17 +17,32 @@ const GELISTIRME = Object.keys(JSON.parse(readFileSync(join(KOK, 'package.json')
 let deb = '';
 let kok = '';
 let program = '';
+let surum = '';
 const calisanlar: CalisanProgram[] = [];
 
 beforeAll(() => {
   const cikti = geciciKlasor('lumo-paket-test-');
-  const r = spawnSync(process.execPath, [join(KOK, 'tools', 'paket.mjs'), '--cikti', cikti], { encoding: 'utf8' });
+  const r = spawnSync(process.execPath, [join(KOK, 'tools', 'paket.mjs'), '--cikti', cikti, '--hizli'], { encoding: 'utf8' });
   expect(r.status, r.stderr).toBe(0);
-  deb = join(cikti, `${AD}_${SURUM}_amd64.deb`);
+  const adi = readdirSync(cikti).find((d) => d.endsWith('_amd64.deb'));
+  expect(adi).toBeDefined();
+  deb = join(cikti, adi!);
   kok = join(cikti, 'kok');
   execFileSync('dpkg-deb', ['-x', deb, kok]);
   program = join(kok, 'usr', 'lib', AD);
+  surum = execFileSync('dpkg-deb', ['-f', deb, 'Version'], { encoding: 'utf8' }).trim();
 }, 300000);
+
+/** A PATH with every command of this computer except Node's: the programs of the package's
+ *  dependencies are there, a system Node is not. */
+function nodesuzPath(): string {
+  const bin = geciciKlasor('lumo-nodesuz-');
+  for (const ad of readdirSync('/usr/bin')) {
+    if (/^(node|nodejs|npm|npx|corepack)$/.test(ad)) continue;
+    symlinkSync(join('/usr/bin', ad), join(bin, ad));
+  }
+  return `${bin}:/usr/sbin`;
+}
 
 afterAll(async () => {
   await Promise.all(calisanlar.map((p) => p.durdur()));
@@ -47,11 +65,16 @@ function iz(klasor: string): Map<string, string> {
 
 describe('Debian package', () => {
   it('names itself, its version and architecture, and depends on packages that resolve here', () => {
-    expect(deb).toMatch(new RegExp(`/${AD}_${SURUM.replace(/\./g, '\\.')}_amd64\\.deb$`));
-    expect([alan('Package'), alan('Version'), alan('Architecture')]).toEqual([AD, SURUM, 'amd64']);
+    // A build of the checkout is the release version or one apt sees as newer than it.
+    expect(surum === SURUM || surum.startsWith(`${SURUM}+git`)).toBe(true);
+    expect(spawnSync('dpkg', ['--compare-versions', surum, 'ge', SURUM]).status).toBe(0);
+    expect(deb.endsWith(`/${AD}_${surum}_amd64.deb`)).toBe(true);
+    expect([alan('Package'), alan('Architecture')]).toEqual([AD, 'amd64']);
     const bagimliliklar = alan('Depends').split(/,\s*/);
     expect(bagimliliklar[0]).toBe('chromium | chromium-browser');
-    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
+    // Chromium's own texts (the file chooser, its messages) in Turkish.
+    expect(bagimliliklar[1]).toBe('chromium-l10n | chromium-browser-l10n');
+    expect(bagimliliklar).toEqual(expect.arrayContaining(['zenity', 'xdotool', 'fonts-noto-color-emoji', 'avrdude', 'socat']));
     // The installed size that dpkg shows is the unpacked size, within a few folders' rounding.
     const kb = Number(alan('Installed-Size'));
     const gercek = Number(execFileSync('du', ['-sk', '--apparent-size', kok], { encoding: 'utf8' }).split('\t')[0]);
@@ -60,7 +83,7 @@ describe('Debian package', () => {
     if (existsSync('/usr/bin/apt-get') && readdirSync('/var/lib/apt/lists').some((d) => d.endsWith('_Packages') || d.includes('_Packages.'))) {
       const apt = spawnSync('apt-get', ['install', '--simulate', '--no-install-recommends', deb], { encoding: 'utf8' });
       expect(apt.status, apt.stdout + apt.stderr).toBe(0);
-      expect(apt.stdout).toContain(`Inst ${AD} (${SURUM}`);
+      expect(apt.stdout).toContain(`Inst ${AD} (${surum}`);
     }
   });
 
@@ -87,7 +110,57 @@ describe('Debian package', () => {
     expect(liste.some((y) => /\/(app|art|test|bench|tools)\/[^/]+\.(ts|mjs)$/.test(y) && !y.includes('/node_modules/'))).toBe(false);
     if (existsSync(join(KOK, 'vendor'))) expect(existsSync(join(program, 'vendor'))).toBe(true);
     expect(statSync(deb).size).toBeLessThan(60 * 1024 * 1024);
+    // What only builds native modules, other systems' binaries, and scripts that name a Node the
+    // computer may not have, stay out; folders emptied by that go too.
+    // (The Arduino libraries in vendor/ are sources on purpose: each sketch compiles them.)
+    expect(liste.filter((y) => y.includes('/node_modules/') && /\.(c|cc|cpp|h|hpp|gyp|gypi)$|\.musl\.node$|\/node-addon-api\//.test(y))).toEqual([]);
+    const tum = dosyalar(kok);
+    expect(tum.filter((y) => y.endsWith('/') && readdirSync(y).length === 0)).toEqual([]);
+    const betikler = tum.filter((y) => !y.endsWith('/') && statSync(y).size > 2 && readFileSync(y).subarray(0, 2).toString() === '#!');
+    expect(betikler.filter((y) => /^#![^\n]*node/.test(readFileSync(y, 'utf8').split('\n')[0]))).toEqual([]);
+    // The carried Node is stripped of its symbols, and still runs.
+    const node = join(program, 'node', 'bin', 'node');
+    expect(execFileSync('readelf', ['-S', '-W', node], { encoding: 'utf8' })).not.toContain('.symtab');
+    expect(execFileSync(node, ['-p', '1 + 1'], { encoding: 'utf8', env: {} }).trim()).toBe('2');
+    // Debian's changelog and manual page, compressed; the program's own copyright and licence.
+    expect(execFileSync('zcat', [yolu(`/usr/share/doc/${AD}/changelog.gz`)], { encoding: 'utf8' })).toMatch(new RegExp(`^${AD} \\(${surum.replace(/[.+]/g, '\\$&')}\\) `));
+    expect(execFileSync('zcat', [yolu(`/usr/share/man/man1/${AD}.1.gz`)], { encoding: 'utf8' })).toMatch(/^\.TH LUMO-VAVEZUV-ZUDUDOVI 1/);
+    expect(readFileSync(yolu(`/usr/share/doc/${AD}/copyright`), 'utf8')).toMatch(/^Copyright 2026 Lumo Kodlama/m);
   });
+
+  it('lintian finds no error; what it overrides is only the libraries the program really carries, each with its reason', () => {
+    const r = spawnSync('lintian', ['--no-cfg', '--show-overrides', deb], { encoding: 'utf8' });
+    const satirlar = r.stdout.split('\n').filter((s) => /^[EWIO]: /.test(s));
+    expect(satirlar.filter((s) => s.startsWith('E: ')), r.stdout).toEqual([]);
+    const istisnalar = satirlar.filter((s) => s.startsWith('O: ')).map((s) => s.split(' ')[2]);
+    expect(new Set(istisnalar)).toEqual(new Set(['embedded-library']));
+    // Each override follows a comment that gives its reason.
+    let gerekce = false;
+    for (const satir of readFileSync(join(kok, 'usr', 'share', 'lintian', 'overrides', AD), 'utf8').split('\n').filter(Boolean)) {
+      if (satir.startsWith('#')) gerekce = true;
+      else expect(gerekce, satir).toBe(true);
+    }
+  }, 120000);
+
+  it('every module its Node code loads (the program, the virtual Pico\'s thread, the Arduino tool) is found in the installed folder by its own Node', async () => {
+    const { build } = await import('esbuild');
+    const { SUREC_GIRISLERI } = await import('../../tools/surec-girisleri.mjs');
+    const node = join(program, 'node', 'bin', 'node');
+    const yuklenen: string[] = [];
+    for (const g of SUREC_GIRISLERI) {
+      const dosya = join(program, g.cikti);
+      // The built file as it ships, read for what it imports from outside itself, at once or later.
+      const sonuc = await build({ entryPoints: [dosya], bundle: true, platform: 'node', format: g.bicim, packages: 'external', write: false, metafile: true, logLevel: 'silent', outdir: geciciKlasor() });
+      const disaridan = [...new Set(Object.values(sonuc.metafile.inputs).flatMap((i) => i.imports.filter((x) => x.external && paketAdi(x.path)).map((x) => x.path)))];
+      const betik = g.bicim === 'esm'
+        ? `for (const m of ${JSON.stringify(disaridan)}) await import(m);`
+        : `for (const m of ${JSON.stringify(disaridan)}) require(m);`;
+      const r = spawnSync(node, g.bicim === 'esm' ? ['--input-type=module', '-e', betik] : ['-e', betik], { cwd: join(dosya, '..'), encoding: 'utf8', env: { PATH: '/nowhere' } });
+      expect(r.status, `${g.cikti}: ${r.stderr}`).toBe(0);
+      yuklenen.push(...disaridan);
+    }
+    expect(yuklenen).toEqual(expect.arrayContaining(['serialport', 'sharp', 'yauzl', '@micropython/micropython-webassembly-pyscript']));
+  }, 60000);
 
   it('its menu entry passes desktop-file-validate and its file type parses as XML', () => {
     const giris = join(kok, 'usr', 'share', 'applications', `${AD}.desktop`);
@@ -129,6 +202,66 @@ describe('Debian package', () => {
     expect(statSync(join(ev, 'e.png')).size).toBeGreaterThan(10000);
     expect(iz(program)).toEqual(once);
   });
+
+  it('with no Node on the PATH, compiles a blink sketch through the page, uploads it to the virtual Uno, and runs a program on the virtual Pico', async () => {
+    const ev = geciciKlasor();
+    const path = nodesuzPath();
+    expect(spawnSync('sh', ['-c', 'command -v node'], { env: { PATH: path } }).status).not.toBe(0);
+    const cevaplar = join(ev, 'cevaplar.json');
+    // The board family changes twice (Pico → Uno → Pico): both questions answered yes.
+    writeFileSync(cevaplar, JSON.stringify([0, 0]));
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 20000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+      const $ = (id) => document.getElementById(id);
+      const U = window.Uygulama;
+      const monitor = () => $('seri-monitor').textContent;
+      const sec = async (deger) => {
+        const secim = $('robot-kart');
+        secim.value = deger;
+        secim.dispatchEvent(new Event('change'));
+        return olana(() => $('robot-baglanti-metni').textContent === 'Kart bağlı ✔', 30000);
+      };
+      const ornekle = async (yanik, ms) => { const g = new Set(); const son = Date.now() + ms; while (Date.now() < son && g.size < 2) { g.add(yanik()); await bekle(20); } return [...g].sort(); };
+      const s = {};
+      U.alanaGir('robotik');
+      await bekle(300);
+
+      s.unoBagli = await sec('sanal-uno');
+      U.bloklariYukle(${JSON.stringify(yanipSonen(0.3))});
+      await bekle(300);
+      $('btn-calistir').click();
+      s.yuklendi = await olana(() => monitor().includes('✅ Program karta yüklendi'), 120000);
+      s.unoYazdi = await olana(() => monitor().includes('Merhaba!'), 10000);
+      s.unoLed = await ornekle(() => document.querySelector('#sanal-uno-yeri [data-led="L"]').getAttribute('fill') === '#ffd43b', 4000);
+      $('btn-durdur').click();
+      await bekle(300);
+
+      const once = monitor().length;
+      s.picoBagli = await sec('sanal');
+      U.bloklariYukle(${JSON.stringify(yanipSonen(0.3))});
+      await bekle(300);
+      $('btn-calistir').click();
+      s.picoYazdi = await olana(() => monitor().slice(once).includes('Merhaba!'), 30000);
+      s.picoLed = await ornekle(() => document.querySelector('.sanal-led').classList.contains('yanik'), 6000);
+      $('btn-durdur').click();
+      s.durdu = await olana(() => monitor().includes('⏹ Program durduruldu.'));
+      s.monitor = monitor();
+      console.log('sonuc', JSON.stringify(s));
+    })()`;
+    mkdirSync(join(ev, 'tmp'));
+    const p = programBaslat(['--test', join(ev, 'e.png'), '--test-js', betik, '--test-bekle', '100'],
+      { HOME: ev, TMPDIR: join(ev, 'tmp'), PATH: path, LUMO_DIYALOG_BETIGI: cevaplar }, ev, join(kok, 'usr', 'bin', AD));
+    calisanlar.push(p);
+    expect(await p.bitisBekle(240000)).toBe(0);
+    const satir = p.gunlukSatiri('sonuc');
+    expect(satir, p.satirlar.join('\n') + p.hataCiktisi.join('')).toBeDefined();
+    const s = JSON.parse(satir!);
+    expect({ ...s, monitor: undefined }, s.monitor).toEqual({ unoBagli: true, yuklendi: true, unoYazdi: true, unoLed: [false, true], picoBagli: true, picoYazdi: true, picoLed: [false, true], durdu: true });
+    // Nothing of the tool's or the board's own failures reached the child.
+    expect(s.monitor).not.toMatch(/Kodda hata var|Arduino aracı çalışmadı|Sanal Pico başlatılamadı|Kart cevap vermiyor/);
+    expect(p.satirlar.filter((l) => l.startsWith('[sayfa] error'))).toEqual([]);
+  }, 260000);
 
   it('installs into a root of its own with dpkg, and removing it leaves the children’s projects and autosaves', () => {
     const r = geciciKlasor('lumo-dpkg-');

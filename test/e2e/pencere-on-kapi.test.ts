@@ -49,7 +49,7 @@ const YOKLAMA = `(() => {
       ad: U.durum.proje().ad,
       kod: U.durumBilgisi.alanlar.cizim.kod.python,
       tur: T.acikMi() ? T.adim() : null,
-      tamEkran: !!document.fullscreenElement,
+      tamEkran: !!document.fullscreenElement || !!document.querySelector('#sahne-sarici.tam-ekran'),
       odak: document.activeElement ? document.activeElement.tagName.toLowerCase() : null,
       calisiyor: window.Calistirici.calisiyorMu(),
       x: k ? Number(S.islemler.al(k.id, 'x')) : null,

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
+import { sahteMikrofon } from '../yardimci/sahte-mikrofon';
+import { tarayiciBul } from '../../app/tarayici-bul';
 
 const baslat = testBaslaticisi();
 
@@ -218,6 +220,47 @@ describe('permissions', () => {
     expect(await p.bitisBekle(40000)).toBe(0);
     const satir = p.gunlukSatiri('IZIN');
     expect(JSON.parse(satir!)).toEqual({ bildirim: 'denied', konum: 'ret 1', midi: 'ret NotAllowedError', pano: 'granted' });
+  });
+});
+
+describe('the microphone', () => {
+  it('is granted to the page only while the child records, after the press; every other permission stays as it was', async () => {
+    const klasor = geciciKlasor();
+    // the computer's Chromium with a fake microphone, started by the program as it starts any browser
+    const tarayici = join(klasor, 'mikrofonlu-chromium');
+    writeFileSync(tarayici, `#!/bin/sh\nexec ${JSON.stringify(tarayiciBul()!)} ${sahteMikrofon(klasor).map((a) => JSON.stringify(a)).join(' ')} "$@"\n`, { mode: 0o755 });
+    const betik = `(async () => {
+      const r = {};
+      const bekle = async (kosul) => { for (let i = 0; i < 200 && !kosul(); i++) await new Promise((t) => setTimeout(t, 25)); };
+      const durum = async () => (await navigator.permissions.query({ name: 'microphone' })).state;
+      const dene = () => navigator.mediaDevices.getUserMedia({ audio: true }).then((a) => (a.getTracks().forEach((t) => t.stop()), 'izin'), (e) => 'ret ' + e.name);
+      r.once = [await durum(), await dene()];
+      Uygulama.alanaGir('animasyon');
+      document.querySelector('[data-is="ses-kaydet"]').click();
+      r.pencereAcik = [await durum(), SesKaydedici.asama()];
+      document.querySelector('.sk-kaydet').click();
+      await bekle(() => SesKaydedici.asama() === 'kayit');
+      r.kayitta = [await durum(), SesKaydedici.asama(), (await navigator.permissions.query({ name: 'clipboard-write' })).state];
+      await new Promise((t) => setTimeout(t, 2200));
+      document.querySelector('.sk-durdur').click();
+      await bekle(() => SesKaydedici.asama() === 'duzenle');
+      r.sonra = [await durum(), await dene(), SesKaydedici.asama()];
+      r.bildirim = await Notification.requestPermission();
+      r.konum = await new Promise((t) => navigator.geolocation.getCurrentPosition(() => t('izin'), (e) => t('ret ' + e.code)));
+      r.pano = (await navigator.permissions.query({ name: 'clipboard-write' })).state;
+      console.log('MIKROFON ' + JSON.stringify(r));
+    })()`;
+    const p = baslat(['--test', join(klasor, 'e.png'), '--test-js', betik, '--test-bekle', '100'], { ...testOrtami(), LUMO_TARAYICI: tarayici });
+    expect(await p.bitisBekle(60000)).toBe(0);
+    expect(JSON.parse(p.gunlukSatiri('MIKROFON')!)).toEqual({
+      once: ['denied', 'ret NotAllowedError'],
+      pencereAcik: ['denied', 'hazir'],
+      kayitta: ['granted', 'kayit', 'granted'],
+      sonra: ['denied', 'ret NotAllowedError', 'duzenle'],
+      bildirim: 'denied',
+      konum: 'ret 1',
+      pano: 'granted',
+    });
   });
 });
 

@@ -110,7 +110,41 @@ describe('the robotics palette', () => {
     });
     expect(onizleme).toContain('servo0.aci(90)');
     expect(onizleme).toContain('lcd.yaz("", 1 - 1, 1 - 1)');
-    expect(onizleme).toContain('motor0 = Motor(0, 0, 0)');
+    // a pin the board lacks becomes a free one: GP0 holds the servo already
+    expect(onizleme).toContain('motor1 = Motor(1, 0, 0)');
+  });
+
+  it('a file with pins the board lacks: the child reads which blocks changed, on the status line and in the panel', async () => {
+    const dosya = {
+      uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan: 'robotik',
+      veri: { mod: 'blok', kart: 'pico', bloklar: { blocks: { languageVersion: 0, blocks: [
+        { type: 'rb_basla', x: 20, y: 20, inputs: { DO: { block: {
+          type: 'rb_led', fields: { PIN: '99', ISLEM: 'yak' },
+          next: { block: { type: 'rb_servo', fields: { PIN: '40' }, next: { block: { type: 'rb_buzzer_nota', fields: { PIN: '22', NOTA: 'do' } } } } },
+        } } } },
+      ] } } },
+    };
+    const s = await sayfa.evaluate(async (icerik) => {
+      const U = (window as any).Uygulama;
+      const K = U.kayit();
+      K.temelAl('robotik');
+      await K.dosyadanAc({ yol: '/tmp/pinler.kodp', icerik });
+      const not = document.getElementById('pin-notu')!;
+      const sonuc = {
+        durum: document.getElementById('durum')!.textContent,
+        panel: not.classList.contains('gizli') ? null : not.textContent,
+        degisti: K.degistiMi('robotik'),
+      };
+      // a file whose pins all fit: no note
+      await K.dosyadanAc({ yol: '/tmp/yanip.kodp', icerik: icerik.replace('"99"', '"15"').replace('"40"', '"14"') });
+      return { ...sonuc, sonra: not.classList.contains('gizli'), sonraDurum: document.getElementById('durum')!.textContent };
+    }, JSON.stringify(dosya));
+    const not = "⚠️ Bu kartta (Raspberry Pi Pico / Pico H) olmayan pinler yerine boş bir pin kondu: 💡 LED 99 → karttaki LED; 🦾 servo 40 → GP0. Pinleri kontrol et; kaydedince yeni pinler yazılır";
+    expect(s.durum).toBe(`📂 Açıldı: /tmp/pinler.kodp — ${not}`);
+    expect(s.panel).toBe(not);
+    // opening changed nothing the child did: no save is asked for, nothing is written
+    expect(s.degisti).toBe(false);
+    expect([s.sonra, s.sonraDurum]).toEqual([true, '📂 Açıldı: /tmp/yanip.kodp']);
   });
 
   it('raised no page errors', () => {

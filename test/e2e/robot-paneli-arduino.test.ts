@@ -2,6 +2,7 @@
 // select, the blink blocks compiled by the real avr-gcc and uploaded by the real avrdude to the
 // virtual Uno, the drawn board answering, Stop, leaving the area, a C++ compile error marked on the
 // child's line, deleting the program, and back to a Pico board.
+import { ekli } from '../../app/src/js/motor/sayi-ekleri';
 import { describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -148,10 +149,11 @@ describe('the virtual Uno in the robot panel', () => {
     expect(s.yuklerkenKapali).toBe(true);
     expect(s.yuklendi).toBe(true);
     expect(monitor).toContain('🧪 Sanal Uno açıldı.');
-    expect(monitor).toContain('⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)\n');
+    expect(monitor).toContain('⚙️ Derleniyor...\n');
     expect(monitor).toContain('⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...\n');
-    expect(monitor).toMatch(/✅ Program karta yüklendi \(🧪 Sanal Uno\) — kartın hafızasının %\d+'i kullanıldı\./);
-    expect(s.durumlar).toEqual(expect.arrayContaining(['⚙️ Derleniyor... (ilk seferde 15-30 saniye sürebilir)', '⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...', '✅ Karta yüklendi']));
+    const [, yuzde, ek] = monitor.match(/✅ Program karta yüklendi \(🧪 Sanal Uno\) — kartın hafızasının %(\d+)'(\p{L}+) kullanıldı\./u) ?? [];
+    expect(ekli(yuzde)).toBe(`${yuzde}'${ek}`);
+    expect(s.durumlar).toEqual(expect.arrayContaining(['⚙️ Derleniyor...', '⬆️ 🧪 Sanal Uno üzerinden karta yükleniyor...', '✅ Karta yüklendi']));
 
     expect(s.ilk).toBe(true);
     expect(s.ledYanipSondu).toEqual([false, true]);
@@ -177,4 +179,102 @@ describe('the virtual Uno in the robot panel', () => {
     expect(s.projeyle).toEqual([true, 'pico', true, '▶ Kartta çalıştır']);
     expect(p.satirlar.filter((l) => l.startsWith('[sayfa] error'))).toEqual([]);
   }, 300000);
+
+  it('"✔ Derle" checks the sketch with no board: the size, the time, the same sketch built once, an error on its line', async () => {
+    const tmp = geciciKlasor();
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 60000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+      const $ = (id) => document.getElementById(id);
+      const U = window.Uygulama;
+      const monitor = () => $('seri-monitor').textContent;
+      const kac = (ne) => monitor().split(ne).length - 1;
+      const sonuc = {};
+      U.alanaGir('robotik');
+      await window.RobotPaneli.kartSec('uno', true);
+      U.bloklariYukle(${JSON.stringify(PROGRAM)});
+      await bekle(300);
+      const derle = $('btn-derle');
+      sonuc.once = { gorunur: !derle.classList.contains('gizli'), acik: !derle.disabled, calistirKapali: $('btn-calistir').disabled, bagli: $('robot-baglanti-metni').textContent };
+      derle.click();
+      sonuc.derlendi = await olana(() => kac('✔ Derlendi') === 1);
+      derle.click();
+      sonuc.yine = await olana(() => kac('✔ Derlendi') === 2);
+      await U.modlar().modDegistir('cpp', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(HATALI)} } });
+      derle.click();
+      sonuc.hatali = await olana(() => monitor().includes('🐺 Kodda hata var, derlenemedi'));
+      await olana(() => !derle.disabled);
+      sonuc.isaret = [...document.querySelectorAll('#kod-editoru .cm-line.kv-hata-satiri')].map((s) => s.textContent);
+      sonuc.durum = $('durum').textContent;
+      await U.modlar().modDegistir('blok', false);
+      await window.RobotPaneli.kartSec('pico', true);
+      sonuc.picoda = !$('btn-derle').classList.contains('gizli');
+      await window.RobotPaneli.kartSec('uno', true);
+      await bekle(200);
+      sonuc.monitor = monitor();
+      console.log('sonuc', JSON.stringify(sonuc));
+    })()`;
+    const p = baslat(['--test', join(tmp, 'derle.png'), '--test-js', betik, '--test-bekle', '300'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
+    expect(await p.bitisBekle(120000)).toBe(0);
+    const satir = p.gunlukSatiri('sonuc');
+    expect(satir, p.satirlar.join('\n')).toBeDefined();
+    const s = JSON.parse(satir!);
+    expect(s.once).toEqual({ gorunur: true, acik: true, calistirKapali: true, bagli: 'Bağlı değil' });
+    expect([s.derlendi, s.yine, s.hatali]).toEqual([true, true, true]);
+    const [ilk, ikinci] = [...s.monitor.matchAll(/✔ Derlendi.*\n/g)].map((m) => m[0]);
+    const [, yuzde, ek, veriYuzde, veriEki] =
+      ilk.match(/^✔ Derlendi \(\d+,\d saniye\): program \d+ bayt, kartın hafızasının %(\d+)'(\p{L}+); değişkenler \d+ bayt, belleğin %(\d+)'(\p{L}+)\.\n$/u) ?? [];
+    expect([ekli(yuzde), ekli(veriYuzde)]).toEqual([`${yuzde}'${ek}`, `${veriYuzde}'${veriEki}`]);
+    expect(ikinci).toMatch(/^✔ Derlendi \(program değişmemişti: son derlemesi\): program \d+ bayt/);
+    expect(s.monitor).not.toContain('Kart bulunamadı');
+    expect(s.monitor).toContain('🐺 Kodda hata var, derlenemedi (3. satır):\n');
+    expect(s.isaret).toEqual(['  sayi = 3;']);
+    expect(s.durum).toBe('❌ Derlenemedi');
+    expect(s.picoda).toBe(false);
+    expect(p.satirlar.filter((l) => l.startsWith('[sayfa] error'))).toEqual([]);
+  }, 150000);
+
+  it('the monitor follows the Serial.begin of the sketch uploaded to the virtual Uno; another speed by hand reads garbage', async () => {
+    const tmp = geciciKlasor();
+    const TASLAK = 'void setup() {\n  Serial.begin(115200);\n}\nvoid loop() {\n  Serial.println("Merhaba");\n  delay(100);\n}\n';
+    const betik = `(async () => {
+      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+      const olana = async (k, ms = 60000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+      const $ = (id) => document.getElementById(id);
+      const U = window.Uygulama;
+      const kartCiktisi = () => [...$('seri-monitor').children].filter((s) => !s.className).map((s) => s.textContent).join('');
+      const sonuc = {};
+      U.alanaGir('robotik');
+      sonuc.picoda = $('seri-hizi').classList.contains('gizli');
+      await window.RobotPaneli.kartSec('sanal-uno', true);
+      await olana(() => window.RobotPaneli.arduino.sanalUnoAcikMi());
+      sonuc.once = [$('seri-hizi').classList.contains('gizli'), $('seri-hizi').value];
+      await U.modlar().modDegistir('cpp', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(TASLAK)} } });
+      $('btn-calistir').click();
+      sonuc.okundu = await olana(() => kartCiktisi().includes('Merhaba\\n'));
+      sonuc.sonra = $('seri-hizi').value;
+      const kutu = $('seri-hizi');
+      kutu.value = '9600';
+      kutu.dispatchEvent(new Event('change'));
+      await bekle(300);
+      const onceki = kartCiktisi().length;
+      await bekle(1000);
+      sonuc.bozuk = kartCiktisi().slice(onceki);
+      console.log('sonuc', JSON.stringify(sonuc));
+    })()`;
+    const p = baslat(['--test', join(tmp, 'hiz.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
+    expect(await p.bitisBekle(120000)).toBe(0);
+    const satir = p.gunlukSatiri('sonuc');
+    expect(satir, p.satirlar.join('\n')).toBeDefined();
+    const s = JSON.parse(satir!);
+    expect(s.picoda).toBe(true);
+    expect(s.once).toEqual([false, '9600']);
+    expect([s.okundu, s.sonra]).toEqual([true, '115200']);
+    expect(s.bozuk.length).toBeGreaterThan(0);
+    expect(s.bozuk).not.toContain('Merhaba');
+  }, 150000);
 });

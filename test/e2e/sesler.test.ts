@@ -103,6 +103,21 @@ describe('ses motoru', () => {
     expect(gecen).toBeLessThan(sure + 0.5);
   });
 
+  it('her hazır ses, gruplarıyla birlikte, kendi süresi kadar çalar', async () => {
+    const sonuc = await sayfa.evaluate(async () => {
+      const w = window as unknown as SayfaEkleri;
+      const adlar = SesMotoru.gruplar().flatMap((g) => g.sesler);
+      const olculen = await Promise.all(adlar.map((ad) => w.sureOlc(ad)));
+      return adlar.map((ad, i) => ({ ad, sure: SesMotoru.HAZIR[ad].sure, calindi: olculen[i][0], gecen: olculen[i][1] }));
+    });
+    expect(sonuc.length).toBeGreaterThanOrEqual(30);
+    for (const s of sonuc) {
+      expect(s.calindi, s.ad).toBe(true);
+      expect(s.gecen, s.ad).toBeGreaterThan(s.sure * 0.8);
+      expect(s.gecen, s.ad).toBeLessThan(s.sure + 0.8);
+    }
+  });
+
   it('durdurunca bekleyen bütün sesler hemen biter', async () => {
     const sonuc = await sayfa.evaluate(async () => {
       const bas = performance.now();

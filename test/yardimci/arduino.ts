@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateRawSync } from 'node:zlib';
 import { arduinoHizmeti, type ArduinoBaglami } from '../../app/arduino';
 import { arduinoYerleri, derlemeKlasoru, type ArduinoYerleri } from '../../app/arduino-arac';
 
@@ -67,27 +67,35 @@ export function fikstur(ad: string): string {
 
 export interface ZipGirdisi {
   ad: string;
-  veri?: string;
+  veri?: string | Buffer;
   /** Unix mode bits for the entry (e.g. 0o120777 for a link). */
   kip?: number;
+  /** Deflated, as most archives are; stored otherwise. */
+  sikistir?: boolean;
+  /** The unpacked size the archive claims, when it is to lie. */
+  bildirilen?: number;
 }
 
-/** A zip archive of stored (uncompressed) entries, names taken as given. */
+/** A zip archive of stored or deflated entries, names taken as given. */
 export function zipYap(girdiler: ZipGirdisi[]): Buffer {
   const yerel: Buffer[] = [];
   const merkez: Buffer[] = [];
   let konum = 0;
   for (const g of girdiler) {
     const ad = Buffer.from(g.ad, 'utf8');
-    const veri = Buffer.from(g.veri ?? '', 'utf8');
-    const crc = crc32(veri);
+    const acik = Buffer.isBuffer(g.veri) ? g.veri : Buffer.from(g.veri ?? '', 'utf8');
+    const crc = crc32(acik);
+    const veri = g.sikistir ? deflateRawSync(acik, { level: 9 }) : acik;
+    const boy = g.bildirilen ?? acik.length;
+    const yontem = g.sikistir ? 8 : 0;
     const baslik = Buffer.alloc(30);
     baslik.writeUInt32LE(0x04034b50, 0);
     baslik.writeUInt16LE(20, 4);
     baslik.writeUInt16LE(0x0800, 6);
+    baslik.writeUInt16LE(yontem, 8);
     baslik.writeUInt32LE(crc, 14);
     baslik.writeUInt32LE(veri.length, 18);
-    baslik.writeUInt32LE(veri.length, 22);
+    baslik.writeUInt32LE(boy, 22);
     baslik.writeUInt16LE(ad.length, 26);
     yerel.push(baslik, ad, veri);
     const m = Buffer.alloc(46);
@@ -95,9 +103,10 @@ export function zipYap(girdiler: ZipGirdisi[]): Buffer {
     m.writeUInt16LE(0x0314, 4);
     m.writeUInt16LE(20, 6);
     m.writeUInt16LE(0x0800, 8);
+    m.writeUInt16LE(yontem, 10);
     m.writeUInt32LE(crc, 16);
     m.writeUInt32LE(veri.length, 20);
-    m.writeUInt32LE(veri.length, 24);
+    m.writeUInt32LE(boy, 24);
     m.writeUInt16LE(ad.length, 28);
     m.writeUInt32LE(((g.kip ?? (g.ad.endsWith('/') ? 0o40755 : 0o100644)) << 16) >>> 0, 38);
     m.writeUInt32LE(konum, 42);

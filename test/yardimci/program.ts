@@ -19,15 +19,20 @@ export interface CalisanProgram {
   durdur(): Promise<void>;
 }
 
-/** A fresh temporary folder: as TMPDIR it gives the test-mode data folder, as HOME the user's. */
+/** A fresh temporary folder: as TMPDIR it gives the test-mode data folder (see `programBaslat`), as HOME the user's. */
 export function geciciKlasor(ad = 'lumo-e2e-'): string {
   return mkdtempSync(join(tmpdir(), ad));
 }
 
-/** The built program with `argumanlar`; `komut` starts another form of it (the installed launcher). */
+/**
+ * The built program with `argumanlar`; `komut` starts another form of it (the installed launcher).
+ * A test that gives TMPDIR names its test-mode data folder `lumo-kodlama-test` in it, so that it can
+ * fill it before and read it after; without one the program makes a folder of its own.
+ */
 export function programBaslat(argumanlar: string[], ortam: NodeJS.ProcessEnv = {}, klasor?: string, komut?: string): CalisanProgram {
+  const veri = ortam.TMPDIR && !('LUMO_TEST_VERI' in ortam) ? { LUMO_TEST_VERI: join(ortam.TMPDIR, 'lumo-kodlama-test') } : {};
   const cocuk = spawn(komut ?? process.execPath, komut ? argumanlar : [join(DIST, 'app', 'main.js'), ...argumanlar], {
-    env: { ...process.env, ...ortam },
+    env: { ...process.env, ...veri, ...ortam },
     cwd: klasor,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

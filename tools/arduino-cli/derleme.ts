@@ -9,6 +9,7 @@ import { basename, dirname, join, relative, resolve } from 'node:path';
 import { kartCoz, kartlariOku, platformKlasoru, type Kart } from './kart';
 import { inoDonustur } from './onisleme';
 import { gerekenKutuphaneler, kutuphaneDizini } from './kutuphaneler';
+import { AracHatasi } from './arac-hatasi';
 
 export interface DerlemeIstegi {
   fqbn: string;
@@ -75,13 +76,14 @@ function guncelMi(is: Is): boolean {
   });
 }
 
+/** Runs a compiler step; one that cannot be started at all is the tool's failure, not the sketch's. */
 function calistir(komut: string, argumanlar: string[]): Promise<{ kod: number; hata: string }> {
-  return new Promise((bitir) => {
+  return new Promise((bitir, hataVer) => {
     const c = spawn(komut, argumanlar, { stdio: ['ignore', 'pipe', 'pipe'] });
     let hata = '';
     c.stdout.on('data', (p) => (hata += p));
     c.stderr.on('data', (p) => (hata += p));
-    c.on('error', (e) => bitir({ kod: -1, hata: `${komut} çalıştırılamadı: ${e.message}\n` }));
+    c.on('error', (e) => hataVer(new AracHatasi(`${komut} çalıştırılamadı (gcc-avr paketi kurulu mu?): ${e.message}`)));
     c.on('close', (kod) => bitir({ kod: kod ?? 1, hata }));
   });
 }

@@ -5,6 +5,7 @@ import { derle } from './derleme';
 import { portlariListele } from './port-listesi';
 import { yukle } from './yukleme';
 import { KurulumHatasi, zipKur } from './zip-kur';
+import { AracHatasi, ARAC_HATASI_KODU } from './arac-hatasi';
 
 const SURUM = '1.0.0-lumo';
 
@@ -99,7 +100,8 @@ async function calistir(argumanlar: string[]): Promise<number> {
         const ad = await zipKur(zip, join(kullanici, 'libraries'));
         yaz(`Kütüphane kuruldu: ${ad}\n`);
       } catch (h) {
-        hataYaz(`Kütüphane kurulamadı: ${zip}\n${h instanceof KurulumHatasi ? h.message : `Beklenmeyen hata: ${(h as Error).message}`}\n`);
+        if (!(h instanceof KurulumHatasi)) throw h;
+        hataYaz(`Kütüphane kurulamadı: ${zip}\n${h.message}\n`);
         return 1;
       }
     }
@@ -109,10 +111,15 @@ async function calistir(argumanlar: string[]): Promise<number> {
   return 1;
 }
 
-calistir(process.argv.slice(2)).then(
-  (kod) => (process.exitCode = kod),
-  (h) => {
-    process.stderr.write(`${(h as Error).message}\n`);
-    process.exitCode = 1;
-  },
-);
+/** Whatever escapes a command is the tool's own fault: a missing core, compiler or module, or ours. */
+function aracHatasiYaz(h: unknown): void {
+  const m = h instanceof AracHatasi ? h.message : `arduino-cli iç hatası: ${(h as Error)?.stack ?? String(h)}`;
+  process.stderr.write(`${m}\n`);
+  process.exitCode = ARAC_HATASI_KODU;
+}
+process.on('uncaughtException', (h) => {
+  aracHatasiYaz(h);
+  process.exit(ARAC_HATASI_KODU);
+});
+
+calistir(process.argv.slice(2)).then((kod) => (process.exitCode = kod), aracHatasiYaz);

@@ -3,6 +3,7 @@
 import { readdirSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import { kartKimlikleri, kartlariOku, platformKlasoru } from './kart';
+import { paketYukle } from './arac-hatasi';
 
 export interface BulunanPort {
   matching_boards?: { name: string; fqbn: string }[];
@@ -67,8 +68,9 @@ export function portKayitlari(sistem: SistemPortu[], sanalKlasor: string | undef
 
 export async function portlariListele(ortam: NodeJS.ProcessEnv): Promise<BulunanPort[]> {
   let sistem: SistemPortu[] = [];
+  // A missing module is the tool's fault; a system that lists no ports has only virtual boards.
+  const { SerialPort } = await paketYukle(() => import('serialport'), 'serialport');
   try {
-    const { SerialPort } = await import('serialport');
     sistem = await SerialPort.list();
   } catch {
     /* no serial support here: only virtual boards */

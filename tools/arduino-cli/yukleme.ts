@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { kartCoz, kartlariOku, platformKlasoru } from './kart';
 import { taslakBul } from './derleme';
+import { ARAC_HATASI_KODU } from './arac-hatasi';
 
 export interface YuklemeIstegi {
   fqbn: string;
@@ -33,8 +34,8 @@ export function yukle(istek: YuklemeIstegi, cikti: (m: string) => void, hataYaz:
     c.stdout.on('data', (p) => cikti(String(p)));
     c.stderr.on('data', (p) => hataYaz(String(p)));
     c.on('error', (e) => {
-      hataYaz(`avrdude çalıştırılamadı: ${e.message}\n`);
-      bitir(1);
+      hataYaz(`avrdude çalıştırılamadı (avrdude paketi kurulu mu?): ${e.message}\n`);
+      bitir(ARAC_HATASI_KODU);
     });
     c.on('close', (kod) => {
       if (kod !== 0) hataYaz(`Yükleme hatası: avrdude ${kod} koduyla bitti\n`);

@@ -21,14 +21,36 @@ export interface Soru {
 export interface YuklemeSonucu {
   tamam: boolean;
   asama?: 'derleme' | 'port' | 'yukleme';
+  /** The tool itself failed at that stage (could not start, a missing module or compiler): the sketch is not at fault. */
+  arac?: boolean;
   hata?: string;
   port?: string;
   /** Bytes of program memory used, as digits. */
   boyut?: string;
   yuzde?: string;
+  /** Bytes of the board's memory for variables, as digits, and that as a percentage. */
+  veriBoyutu?: string;
+  veriYuzde?: string;
+  /** How long the compile took, in milliseconds (none when the last build was reused). */
+  sure?: number;
+  /** The sketch, board and libraries were those of the last build, which was used again. */
+  onceki?: boolean;
 }
 
 export type KutuphaneTuru = 'arduino' | 'py';
+
+export interface MpYazilimDurumu {
+  hazir: boolean;
+  /** `kullanici`: the file the teacher picked; `program`: one beside the program. */
+  kaynak?: 'kullanici' | 'program';
+  /** The board the firmware names for itself. */
+  kartAdi?: string;
+  /** That board is the chosen one. */
+  kartaUygun?: boolean;
+  cip: 'RP2040' | 'RP2350';
+  /** Why a file that is there cannot be used. */
+  sorun?: string;
+}
 
 export interface KutuphaneListesi {
   arduino: { ad: string; basliklar: string[] }[];
@@ -54,13 +76,19 @@ export interface KopruIslemleri {
   projeAc(): DosyaKaydi | null;
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
+  /**
+   * The microphone for our page alone while the child records: true grants it (after the child
+   * pressed the record button), false takes it back. False when the window could not.
+   */
+  mikrofonIzni(acik: boolean): boolean;
   robotKutuphanesi(): string;
   arduinoYukle(kod: string, kart: string, sadeceDerle: boolean): YuklemeSonucu;
   kutuphaneListe(): KutuphaneListesi;
   kutuphaneEkle(tur: KutuphaneTuru): KutuphaneEklemeSonucu;
   kutuphaneSil(tur: KutuphaneTuru, ad: string): true;
-  /** The child's .py modules of these names, for writing to the board. */
-  kutuphanePyOku(adlar: string[]): { ad: string; metin: string }[];
+  /** The child's modules of these names, for writing to the board: a .py as text, a .mpy as
+   *  base64 bytes. */
+  kutuphanePyOku(adlar: string[]): ({ ad: string; metin: string } | { ad: string; veri: string })[];
   /** Opens the virtual Uno's serial port (uploads then reach it); its address. */
   sanalUnoAc(): string;
   sanalUnoKapat(): void;
@@ -85,18 +113,25 @@ export interface KopruIslemleri {
   mpSurucuBul(): { yol: string; cip: 'RP2040' | 'RP2350'; bilgi: string }[];
   /** Copies the board's MicroPython onto the drive the search found at `yol`. */
   mpYukle(kart: string, yol: string): { dosya: string; boyut: number };
+  /** Whether a usable MicroPython file is there for the board, and what it says it is. */
+  mpYazilimDurumu(kart: string): MpYazilimDurumu;
+  /** The teacher picks a downloaded .uf2 for the board; checked and kept. Fails with the Turkish reason. */
+  mpYazilimSec(kart: string): { iptal: true } | (MpYazilimDurumu & { dosya: string; boyut: number });
   /** The window asks to be kept at its smallest size; not for the workspace. */
   _enKucukBoyut(): void;
+  /** The window itself goes full screen (or back), with no bubble of the browser's over the page. */
+  pencereTamEkran(acik: boolean): void;
 }
 
 export type KopruIslemAdi = keyof KopruIslemleri;
 
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
-  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
-  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
+  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'mikrofonIzni', 'robotKutuphanesi',
+  'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
+  'pencereTamEkran',
 ] as const satisfies readonly KopruIslemAdi[];
 
 // A name in the interface and missing from the list (or the other way round) fails the type check.
@@ -117,6 +152,8 @@ export interface KopruAlicilari {
   seriKoptu(alici: (kimlik: string) => void): void;
   /** The virtual Pico's pins and devices, as the board's state record. */
   sanalPicoDurumu(alici: (anlik: unknown) => void): void;
+  /** The virtual Pico's thread could not start (told once; the board is switched off). */
+  sanalPicoHatasi(alici: (mesaj: string) => void): void;
 }
 
 /** The page-wide object `lumo` as the workspace sees it. */

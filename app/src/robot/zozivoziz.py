@@ -5,7 +5,7 @@
 from machine import Pin, PWM, ADC, I2C, UART, time_pulse_us
 import time
 
-SURUM = "6"
+SURUM = "7"
 
 RENKLER = {
     "kirmizi": (255, 0, 0),
@@ -66,6 +66,58 @@ def _renk(renk):
     if isinstance(renk, str):
         return RENKLER.get(_katla(renk), (0, 0, 0))
     return (int(renk[0]), int(renk[1]), int(renk[2]))
+
+
+# The output devices made so far, one per kind and pins (a device made again in a loop replaces
+# the one before): the board link brings them to rest when a program is stopped.
+_AYGITLAR = {}
+
+
+def _kaydet(aygit, *pinler):
+    _AYGITLAR[(type(aygit).__name__,) + pinler] = aygit
+
+
+def _dinlendir():
+    """Every output device at rest: lights off, sound and motors stopped, relays open, servos
+    without pulses. Gives the pins whose rest is high (relays that switch on low), as "9,12"."""
+    yuksek = []
+    for aygit in _AYGITLAR.values():
+        try:
+            p = aygit._dinlen()
+            if p is not None:
+                yuksek.append(str(p))
+        except Exception:
+            pass
+    return ",".join(yuksek)
+
+
+# RP2040: GP n drives PWM slice (n >> 1) & 7, and a slice has one frequency for both its pins. A
+# servo needs its 50 Hz; an LED's brightness or a motor's speed works at any frequency, so these
+# take the one their slice already has from another part instead of setting their own.
+_DILIM_FREKANSI = {}
+
+
+def _gp(pin):
+    metin = repr(pin)
+    yer = metin.find("GPIO")
+    if yer < 0:
+        return None
+    son = yer + 4
+    while son < len(metin) and metin[son].isdigit():
+        son += 1
+    return int(metin[yer + 4:son]) if son > yer + 4 else None
+
+
+def _pwm(pin, frekans, esnek=False):
+    pwm = PWM(pin)
+    no = _gp(pin)
+    dilim = None if no is None else (no >> 1) & 7
+    if esnek and dilim in _DILIM_FREKANSI:
+        return pwm
+    pwm.freq(frekans)
+    if dilim is not None and (not esnek or dilim not in _DILIM_FREKANSI):
+        _DILIM_FREKANSI[dilim] = frekans
+    return pwm
 
 
 def _i2c_kanali(sda):
@@ -137,6 +189,10 @@ class Led:
                 self._piksel = neopixel.NeoPixel(Pin(16), 1)
         else:
             self._pin = Pin(int(pin), Pin.OUT)
+        _kaydet(self, str(pin))
+
+    def _dinlen(self):
+        self.sondur()
 
     def _yaz(self, d):
         if self._piksel is not None:
@@ -169,9 +225,7 @@ class Led:
         yuzde = _sinirla(yuzde, 0, 100)
         if self._pwm is None and self._pin is not None:
             try:
-                pwm = PWM(self._pin)
-                pwm.freq(1000)
-                self._pwm = pwm
+                self._pwm = _pwm(self._pin, 1000, esnek=True)
             except Exception:
                 pass
         self._acik = yuzde > 0
@@ -180,12 +234,18 @@ class Led:
 
 class Buzzer:
     def __init__(self, pin):
-        self._pwm = PWM(Pin(int(pin)))
+        self._no = int(pin)
+        self._pwm = PWM(Pin(self._no))
         self._pwm.duty_u16(0)
+        _kaydet(self, self._no)
+
+    def _dinlen(self):
+        self.sus()
 
     def cal(self, frekans, sure=0.3):
         if frekans > 0:
             self._pwm.freq(int(frekans))
+            _DILIM_FREKANSI[(int(self._no) >> 1) & 7] = int(frekans)
             self._pwm.duty_u16(32768)
         time.sleep(sure)
         self._pwm.duty_u16(0)
@@ -204,6 +264,10 @@ class RgbSerit:
         self.adet = int(adet)
         self._np = neopixel.NeoPixel(Pin(int(pin)), self.adet)
         self._carpan = 0.3
+        _kaydet(self, int(pin))
+
+    def _dinlen(self):
+        self.kapat()
 
     def _olcekle(self, renk):
         r, g, b = _renk(renk)
@@ -229,8 +293,12 @@ class RgbSerit:
 
 class Servo:
     def __init__(self, pin):
-        self._pwm = PWM(Pin(int(pin)))
-        self._pwm.freq(50)
+        self._pwm = _pwm(Pin(int(pin)), 50)
+        _kaydet(self, int(pin))
+
+    def _dinlen(self):
+        # no pulses: the servo lets go of its arm
+        self._pwm.duty_ns(0)
 
     def aci(self, derece):
         derece = _sinirla(derece, 0, 180)
@@ -243,16 +311,17 @@ class Motor:
         self._tur = _katla(tur)
         self._hiz = None
         if self._tur == "iki":
-            self._p1 = PWM(Pin(int(pin1)))
-            self._p1.freq(1000)
-            self._p2 = PWM(Pin(int(pin2)))
-            self._p2.freq(1000)
+            self._p1 = _pwm(Pin(int(pin1)), 1000, esnek=True)
+            self._p2 = _pwm(Pin(int(pin2)), 1000, esnek=True)
         else:
             self._p1 = Pin(int(pin1), Pin.OUT)
             self._p2 = Pin(int(pin2), Pin.OUT)
             if self._tur == "hiz" and hiz_pin is not None:
-                self._hiz = PWM(Pin(int(hiz_pin)))
-                self._hiz.freq(1000)
+                self._hiz = _pwm(Pin(int(hiz_pin)), 1000, esnek=True)
+        self.dur()
+        _kaydet(self, hiz_pin, int(pin1), int(pin2))
+
+    def _dinlen(self):
         self.dur()
 
     def _sur(self, a, b, hiz):
@@ -321,6 +390,11 @@ class AdimMotor:
     def __init__(self, in1, in2, in3, in4):
         self._pinler = [Pin(int(p), Pin.OUT) for p in (in1, in2, in3, in4)]
         self._sira = 0
+        _kaydet(self, int(in1), int(in2), int(in3), int(in4))
+
+    def _dinlen(self):
+        for pin in self._pinler:
+            pin.value(0)
 
     def don(self, adim, yon=1):
         adim_yonu = 1 if yon >= 0 else -1
@@ -339,9 +413,16 @@ class AdimMotor:
 
 class Role:
     def __init__(self, pin, ters=False):
-        self._pin = Pin(int(pin), Pin.OUT)
+        self._no = int(pin)
+        self._pin = Pin(self._no, Pin.OUT)
         self._ters = ters
         self.kapat()
+        _kaydet(self, self._no)
+
+    def _dinlen(self):
+        self.kapat()
+        # open at a high level: the board link leaves this pin alone
+        return self._no if self._ters else None
 
     def ac(self):
         self._pin.value(0 if self._ters else 1)

@@ -6,6 +6,12 @@ import { SahneMotoru } from '../motor/sahne-motoru';
 import { SesMotoru } from '../motor/sesler';
 
 export type Secenekler = [string, string][];
+/** A menu that may hold group headings (elements in the page) among its options. */
+export type GrupluSecenekler = [string | HTMLElement, string][];
+
+/** A group heading's value: nothing a sound could be called, and never taken as the field's value. */
+export const GRUP_BASLIGI = '\u0001grup:';
+export const grupBasligiMi = (deger: unknown) => typeof deger === 'string' && deger.startsWith(GRUP_BASLIGI);
 
 export const KOSTUMLER: Secenekler = [
   ['🐺 önden', 'önden'],
@@ -87,8 +93,22 @@ export function dekorSecenekleri(): Secenekler {
   return Object.keys(SahneMotoru.DEKORLAR).map((ad) => [dekorEtiketi(ad), ad]);
 }
 
-export function sesSecenekleri(): Secenekler {
-  return SesMotoru.adlar().map((ad) => [`${SesMotoru.simge(ad)} ${ad}`, ad]);
+/** A group's heading in a menu: an element styled as a heading in the page, a plain text elsewhere. */
+function grupBasligi(simge: string, ad: string): string | HTMLElement {
+  const metin = `${simge} ${ad.toLocaleUpperCase('tr-TR')}`;
+  if (typeof document === 'undefined') return `— ${metin} —`;
+  const e = document.createElement('span');
+  e.className = 'menu-grup-basligi';
+  e.textContent = metin;
+  return e;
+}
+
+/** The ready sounds in their groups, each under its heading, then the project's own sounds. */
+export function sesSecenekleri(): GrupluSecenekler {
+  return SesMotoru.gruplar().flatMap((g): GrupluSecenekler => [
+    [grupBasligi(g.simge, g.ad), GRUP_BASLIGI + g.ad],
+    ...g.sesler.map((ad): [string, string] => [`${SesMotoru.simge(ad)} ${ad}`, ad]),
+  ]);
 }
 
 export function digerKarakterSecenekleri(): Secenekler {
@@ -125,6 +145,11 @@ export class HesaplananListe extends Blockly.FieldDropdown {
     super(Blockly.Field.SKIP_SETUP);
     this.menu = menu;
     this.setOptions(() => this.secenekler());
+    // a menu that opens with a heading starts at its first real option
+    if (this.getValue() === null) {
+      const ilk = this.secenekler().find(([, d]) => !grupBasligiMi(d));
+      if (ilk) this.setValue(ilk[1]);
+    }
   }
 
   static override fromJson(ayar: Blockly.FieldDropdownFromJsonConfig & { liste?: string }): HesaplananListe {
@@ -132,9 +157,9 @@ export class HesaplananListe extends Blockly.FieldDropdown {
     return new HesaplananListe(menu);
   }
 
-  private secenekler(): Secenekler {
+  private secenekler(): GrupluSecenekler {
     const menu = this.menu;
-    let liste: Secenekler;
+    let liste: GrupluSecenekler;
     try {
       liste = HESAPLANAN_MENULER[menu]();
     } catch {
@@ -153,7 +178,12 @@ export class HesaplananListe extends Blockly.FieldDropdown {
   }
 
   protected override doClassValidation_(deger?: unknown): string | null {
-    return typeof deger === 'string' && deger !== '' ? deger : null;
+    return typeof deger === 'string' && deger !== '' && !grupBasligiMi(deger) ? deger : null;
+  }
+
+  // a heading picked from the menu changes nothing
+  protected override onItemSelected_(menu: Blockly.Menu, oge: Blockly.MenuItem): void {
+    if (!grupBasligiMi(oge.getValue())) super.onItemSelected_(menu, oge);
   }
 }
 

@@ -5,6 +5,7 @@ import * as Blockly from 'blockly';
 import { komut, deger, sayi, herDeger, secim, genelPin, analogPin, type BlokTanimi, type Secenekler } from './robot-ortak';
 import { ArduinoPinYamasi } from './robot-pinler';
 import { ROBOT_ARAC_KUTUSU, ROBOT_ARAC_KUTUSU_ARDUINO, ekParcaKategorisi, kategoriEkle } from './robot-arac-kutusu';
+import { ciktisiAlanaBagli } from './alana-bagli-cikis';
 // The code of the blocks in every language comes with them.
 import '../uretici/robot-python-ekler';
 import '../uretici/micropython-ekler';
@@ -20,14 +21,12 @@ export const ANALOG_SENSORLER: Secenekler = [
   ['🌱 toprak nemi', 'toprak'], ['💧 su seviyesi', 'su'], ['🌧️ yağmur', 'yagmur'], ['🔉 ses', 'ses'], ['💨 gaz (MQ-2)', 'gaz'], ['🔥 alev', 'alev'],
 ];
 
-const JOYSTICK_CIKISI = 'rb_joystick_cikisi';
-
 export const EK_PARCA_TANIMLARI: BlokTanimi[] = [
   komut('rb_role', renk, '🔌 röle %1 %2', [genelPin('PIN'), secim('ISLEM', ROLE_ISLEMLERI)],
     { tooltip: 'Röle modülü: lamba, fan, pompa gibi büyük cihazları açar/kapatır. IN ucu pine.' }),
   deger('rb_joystick', renk, 'Number', '🕹️ joystick X %1 Y %2 buton %3 %4',
     [analogPin('X'), analogPin('Y'), genelPin('SW'), secim('OLCU', JOYSTICK_OLCULERI)],
-    { tooltip: 'Ortada değer ~50. VRx, VRy analog pinlere, SW butona.', extensions: [JOYSTICK_CIKISI] }),
+    { tooltip: 'Ortada değer ~50. VRx, VRy analog pinlere, SW butona.' }),
   deger('rb_analog2', renk, 'Number', '%1 sensörü %2 değeri (0-100)', [secim('TUR', ANALOG_SENSORLER), analogPin('PIN')],
     { tooltip: 'Analog çıkışlı (A0) sensörler: değer 0-100' }),
   deger('rb_ds18b20', renk, 'Number', '🌡️ DS18B20 %1 sıcaklık (°C)', [genelPin('PIN')],
@@ -46,27 +45,12 @@ export const EK_PARCA_TANIMLARI: BlokTanimi[] = [
 
 export const EK_PARCA_TURLERI = EK_PARCA_TANIMLARI.map((t) => String(t.type));
 
-/** "Is it pressed?" is a yes/no answer, an axis a number: the output follows the measure. */
-export function joystickCikisiniAyarla(blok: Blockly.Block, olcu: string): void {
-  const tur = olcu === 'basili_mi' ? 'Boolean' : 'Number';
-  // setCheck lets go of a block that no longer fits where it is plugged in.
-  blok.outputConnection?.setCheck(tur);
-}
-
-if (!Blockly.Extensions.isRegistered(JOYSTICK_CIKISI)) {
-  Blockly.Extensions.register(JOYSTICK_CIKISI, function (this: Blockly.Block) {
-    const blok = this;
-    // The validator runs on every change of the field, also when a saved block is loaded.
-    blok.getField('OLCU')?.setValidator((deger: string) => {
-      joystickCikisiniAyarla(blok, deger);
-      return undefined;
-    });
-    joystickCikisiniAyarla(blok, blok.getFieldValue('OLCU'));
-  });
-}
+/** "Is it pressed?" is a yes/no answer, an axis a number. */
+export const joystickCikisi = (olcu: string): string => (olcu === 'basili_mi' ? 'Boolean' : 'Number');
 
 Blockly.common.defineBlocksWithJsonArray(EK_PARCA_TANIMLARI);
 for (const tip of EK_PARCA_TURLERI) ArduinoPinYamasi(tip);
+ciktisiAlanaBagli('rb_joystick', 'OLCU', joystickCikisi);
 
 // The Arduino palette was derived before the parts joined, so each family gets its own presets.
 kategoriEkle(ROBOT_ARAC_KUTUSU, ekParcaKategorisi(false));

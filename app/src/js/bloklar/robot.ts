@@ -5,7 +5,8 @@
 import * as Blockly from 'blockly';
 import { loops } from 'blockly/blocks';
 import { sayfayaKoy } from '../motor/kuresel';
-import { cizgiPinleri } from '../robot/kartlar';
+import { PIN_ALANLARI, cizgiPinleri, robotKarti } from '../robot/kartlar';
+import { cizgiAyrilmis, pinleriKartaUyarla, type PinYeri } from '../robot/pin-uyarlama';
 import { ROBOT_RENK, type BlokTanimi } from './robot-ortak';
 import { KONTROL_TANIMLARI } from './robot-kontrol';
 import { ISIK_SES_TANIMLARI } from './robot-isik-ses';
@@ -50,11 +51,33 @@ export function robotBlokDegisti(olay: Blockly.Events.Abstract, ws?: Blockly.Wor
   cizgiOlayi(olay, alan);
 }
 
-/** After the board changed: every pin field offers the new family's list (a value it lacks becomes
- *  the list's first), the motor blocks show their driver's inputs again, line sensors are refilled. */
+/** The pin fields of the drawn robot blocks, for moving them to another board. */
+function alandakiPinler(ws: Blockly.Workspace): { yerler: PinYeri[]; cizgiler: Record<string, unknown>[] } {
+  const yerler: PinYeri[] = [];
+  const cizgiler: Record<string, unknown>[] = [];
+  for (const blok of ws.getAllBlocks(true)) {
+    if (!blok.type.startsWith('rb_')) continue;
+    if (blok.type === 'rb_cizgi_kur') cizgiler.push({ TUR: blok.getFieldValue('TUR'), ADET: blok.getFieldValue('ADET') });
+    for (const ad of PIN_ALANLARI) {
+      const alan = blok.getField(ad);
+      if (!(alan instanceof Blockly.FieldDropdown)) continue;
+      yerler.push({
+        tip: blok.type, alan: ad, deger: String(alan.getValue()), surucu: blok.getFieldValue('SURUCU') ?? undefined,
+        ayarla: (yeni) => alan.setValue(yeni),
+      });
+    }
+  }
+  return { yerler, cizgiler };
+}
+
+/** After the board changed: every pin field offers the new board's list, and parts of their own
+ *  keep pins of their own (a pin the board lacks becomes the list's first free one), the motor
+ *  blocks show their driver's inputs again, line sensors are refilled. */
 export function kartDegisti(ws: Blockly.Workspace): void {
   Blockly.Events.setGroup(true);
   try {
+    const { yerler, cizgiler } = alandakiPinler(ws);
+    pinleriKartaUyarla(yerler, robotKarti(), { ayrilmis: cizgiAyrilmis(cizgiler, robotKarti()) });
     for (const blok of ws.getAllBlocks(false)) {
       if (!blok.type.startsWith('rb_')) continue;
       if (blok.getField('SURUCU')) surucuUygula(blok, blok.getFieldValue('SURUCU') ?? 'l298');

@@ -238,7 +238,7 @@ function calismaAlaniniKur(): void {
   robotPaneli = robotPaneliKur({
     durum, kopru: kopru(), calismaAlani: () => blokAlani?.ws ?? null, bloklariSakla: () => blokAlani?.sakla(),
     alaniYukle: () => gecis.yukle('robotik'), bloguModunaGec: () => modlar.moduUygula('blok'), onizlemeyiGuncelle: modlar.onizlemeyiGuncelle,
-    gorunumuGuncelle: gorunum.guncelle, program: calistirma.calisacakKod, durumYaz, onayla, mesaj,
+    gorunumuGuncelle: gorunum.guncelle, program: calistirma.calisacakKod, derle: () => void calistirma.derle(), durumYaz, onayla, mesaj,
   });
   if (robotPaneli) {
     const panel = robotPaneli;

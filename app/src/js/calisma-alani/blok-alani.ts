@@ -4,6 +4,8 @@ import * as Blockly from 'blockly';
 import { kopya, type Alan, type SeriBloklar } from './alanlar';
 import { blokEditoruOlustur } from './blok-editoru';
 import { bilinmeyenleriSar, sarilanlariAc } from '../bloklar/bilinmeyen-bloklar';
+import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';
+import { degisimListesi, kimlikliKopya, secimDegisimleri, type SecimDegisimi } from '../bloklar/secim-degisimleri';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi, AracKutusu } from './alan-tanimlari';
 
@@ -29,13 +31,25 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
     return { ...acik, blocks: { languageVersion: 0, ...(acik.blocks as object), blocks: [...ust, ...kopya(kenarda)] } };
   }
 
+  /** What the editor could not keep of a stored project's choices, as one sentence for the child. */
+  function secimUyarisi(degisimler: SecimDegisimi[]): string | null {
+    if (!degisimler.length) return null;
+    return a.tanim().secimNotu?.(degisimler) ?? `⚠️ Bazı seçimler bulunamadı, yerine ilk seçenek kondu: ${degisimListesi(degisimler)}. Kaydedince bu hâliyle yazılır`;
+  }
+
   /** Loads what it can; whatever it cannot read is kept aside, never lost. */
-  function icerigiYukle(seri: Record<string, unknown>): string | null {
-    const { seri: sarili, sayi } = bilinmeyenleriSar(seri);
+  function icerigiYukle(seri: Record<string, unknown>): { uyari: string | null; degisimler: SecimDegisimi[] } {
+    const { seri: sarilmis, sayi } = bilinmeyenleriSar(cikisTurleriniHazirla(seri));
+    // every block with an id: what each stored choice became is read off its loaded block
+    const okunan = kimlikliKopya(sarilmis);
+    // the area may mend what the editor would otherwise mend blindly (a robot's pins); the child
+    // is told of every choice that differs from the stored one
+    const sarili = a.tanim().bloklariHazirla?.(okunan) ?? okunan;
+    const degisimler = () => secimDegisimleri(okunan, ws);
     const uyari = sayi ? `⚠️ ${sayi} blok bu sürümde tanınmadı: soluk gösterildi, kaydedince korunur` : null;
     try {
       Blockly.serialization.workspaces.load(kopya(sarili), ws, { recordUndo: false });
-      return uyari;
+      return { uyari, degisimler: degisimler() };
     } catch (hata) {
       console.warn('Bloklar yüklenemedi:', hata);
     }
@@ -60,7 +74,7 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
         kenarda.push(kopya(ozgunler[i]));
       }
     });
-    return kenarda.length ? '⚠️ Blokların bir kısmı yüklenemedi: kenara alındı, kaydedince korunur' : uyari;
+    return { uyari: kenarda.length ? '⚠️ Blokların bir kısmı yüklenemedi: kenara alındı, kaydedince korunur' : uyari, degisimler: degisimler() };
   }
 
   /** Stores the editor's content back where it belongs. */
@@ -75,10 +89,11 @@ export function BlokAlaniOlustur(a: BlokAlaniAyari) {
       try {
         ws.clear();
         kenarda = [];
-        const uyari = seri ? icerigiYukle(seri) : null;
+        const sonuc = seri ? icerigiYukle(seri) : { uyari: null, degisimler: [] };
+        const uyari = [sonuc.uyari, secimUyarisi(sonuc.degisimler)].filter(Boolean).join(' — ');
         if (uyari) uyarilar[a.durum.yuklu] = uyari;
         else delete uyarilar[a.durum.yuklu];
-        a.tanim().bloklarYuklendi?.(ws);
+        a.tanim().bloklarYuklendi?.(ws, sonuc.degisimler);
       } finally {
         Blockly.Events.enable();
       }

@@ -36,12 +36,14 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
     b.kodEditoru()?.hataSatiri(null);
   }
 
-  async function calistir(): Promise<CalistirmaSonucu | null> {
+  /** Run (or, with `sadeceDerle`, the target's check without running); a failure's line is marked. */
+  async function calistir(sadeceDerle = false): Promise<CalistirmaSonucu | null> {
     const hedef = b.tanim().hedef();
-    if (!hedef) return null;
+    const is = sadeceDerle ? hedef?.derle?.bind(hedef) : hedef?.calistir.bind(hedef);
+    if (!is) return null;
     const program = calisacakKod();
     hataIsaretiniTemizle();
-    const sonuc = await hedef.calistir(program);
+    const sonuc = await is(program);
     // Only a text mode has a line to mark; the editor itself ignores a line beyond its end.
     const satir = sonuc && 'hata' in sonuc ? sonuc.hata.satir : null;
     const editor = b.kodEditoru();
@@ -55,7 +57,7 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
     b.tanim().hedef()?.durdur();
   }
 
-  return { calisacakKod, calistir, durdur, hataIsaretiniTemizle };
+  return { calisacakKod, calistir, derle: () => calistir(true), durdur, hataIsaretiniTemizle };
 }
 
 export type Calistirma = ReturnType<typeof CalistirmaOlustur>;

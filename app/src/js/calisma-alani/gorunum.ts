@@ -38,7 +38,7 @@ export type SahneBoyu = 'normal' | 'buyuk' | 'tam';
 
 export function sahneBoyu(): SahneBoyu {
   const sarici = $('sahne-sarici');
-  if (sarici && document.fullscreenElement === sarici) return 'tam';
+  if (sarici && (document.fullscreenElement === sarici || sarici.classList.contains('tam-ekran'))) return 'tam';
   return document.body.classList.contains('buyuk-sahne') ? 'buyuk' : 'normal';
 }
 

@@ -3,6 +3,7 @@
 import { sayfayaKoy } from '../motor/kuresel';
 import { metinModlari, type MetinModu, type Mod } from './alanlar';
 import { TurkcePython } from '../motor/turkce';
+import { blokAdCakismalari, blokCakismaNotu } from '../uretici/ad-tablosu';
 import type { Editor } from './kod-editoru';
 import type { BlokAlani } from './blok-alani';
 import type { CalismaDurumu, OnizlemeDili } from './durum';
@@ -69,10 +70,17 @@ export interface ModlarAyari {
 
 export function ModlarOlustur(b: ModlarAyari) {
   let panelZamani: ReturnType<typeof setTimeout> | null = null;
+  let sonAdNotu: string | null = null;
   let eslesen: number | null = null;
   const { durum } = b;
 
   const kayit = () => durum.kayit();
+
+  /** Names that become one Python name: said once in the status line, again only when they change. */
+  function adNotu(not: string | null): void {
+    if (not !== null && not !== sonAdNotu) b.durumYaz(not);
+    sonAdNotu = not;
+  }
 
   // ------------------------------------------------------------ block code
 
@@ -189,8 +197,10 @@ export function ModlarOlustur(b: ModlarAyari) {
     panelZamani = null;
     const panel = b.pythonPaneli();
     if (!panel) return;
-    const ceviri = TurkcePython.pythonaCevir(kayit().kod.turkce ?? '', durum.yuklu);
+    const turkce = kayit().kod.turkce ?? '';
+    const ceviri = TurkcePython.pythonaCevir(turkce, durum.yuklu);
     panel.metinAyarla(ceviri.govde, true);
+    adNotu(TurkcePython.cakismaNotu(TurkcePython.adCakismalari(turkce, durum.yuklu)));
     const kutu = document.getElementById('hazirlik-satirlari');
     const icerik = document.getElementById('hazirlik-metni');
     if (kutu && icerik) {
@@ -238,6 +248,7 @@ export function ModlarOlustur(b: ModlarAyari) {
       else if (dil === 'mp' && tanim.onizlemeDilleri(kayit()).includes('mp')) metin = blokMp();
       else if (dil === 'python') metin = blokPython();
       else metin = blokTurkce();
+      if (tanim.blokDili(kayit()) !== 'cpp') adNotu(blokCakismaNotu(blokAdCakismalari()));
     } catch (hata) {
       console.warn('Önizleme üretilemedi:', hata);
       metin = '';

@@ -17,6 +17,7 @@ import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler'
 import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
 import { KARTLAR } from '../robot/kartlar';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
+import { kopru } from './sorular';
 import { Tanitim } from '../ogrenme/tanitim';
 
 /** How long after an area is entered its tour is offered the first time. */
@@ -99,6 +100,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     baslatMetni: () => a.tanim(durum.gosterilen).calistirDugmesi(durum.kayit(durum.gosterilen)),
     klavyeSahneye: () => a.tanim(durum.gosterilen).gorunum.sahne === 'animasyon',
     durumYaz: a.durumYaz,
+    ...(kopru()?.pencereTamEkran ? { pencereTamEkran: async (acik: boolean) => void (await kopru()!.pencereTamEkran(acik)) } : {}),
   });
 
   // The first entry into an area offers its tour, unless a window (the board question) is open.

@@ -18,6 +18,8 @@ export interface SahneBuyutmeAyari {
   /** The scene takes the keys (animation) rather than the page. */
   klavyeSahneye(): boolean;
   durumYaz(metin: string): void;
+  /** The window's own full screen, from the application process; without it the page asks the browser. */
+  pencereTamEkran?(acik: boolean): Promise<void>;
 }
 
 const $ = (id: string) => document.getElementById(id);
@@ -56,8 +58,23 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
     }, 50);
   }
 
+  /** The stage fills the window that the process made full screen (no browser bubble over it). */
+  let pencereyle = false;
+
   async function tamEkran(): Promise<void> {
     if (!sarici) return;
+    if (a.pencereTamEkran) {
+      try {
+        await a.pencereTamEkran(true);
+      } catch {
+        a.durumYaz(TAM_EKRAN_ACILAMADI);
+        return;
+      }
+      pencereyle = true;
+      sarici.classList.add('tam-ekran');
+      degisti();
+      return;
+    }
     try {
       await sarici.requestFullscreen();
     } catch {
@@ -72,24 +89,40 @@ export function SahneBuyutmeOlustur(a: SahneBuyutmeAyari) {
   }
 
   async function tamEkrandanCik(): Promise<void> {
+    if (pencereyle) {
+      pencereyle = false;
+      sarici?.classList.remove('tam-ekran');
+      degisti();
+      await a.pencereTamEkran?.(false).catch(() => {});
+      return;
+    }
     if (document.fullscreenElement) await document.exitFullscreen().catch(() => {});
   }
 
+  // The browser's own way out of the window's full screen (holding Escape) ends the stage's too.
+  matchMedia('(display-mode: fullscreen)').addEventListener('change', (olay) => {
+    if (!olay.matches && pencereyle) void tamEkrandanCik();
+  });
+
   document.addEventListener('fullscreenchange', () => {
     if (!document.fullscreenElement) klavye()?.unlock();
+    degisti();
+  });
+
+  function degisti(): void {
     baslat.textContent = a.baslatMetni();
     setTimeout(() => {
       a.sahneyiOlcekle();
       if (sahneBoyu() === 'tam' && a.klavyeSahneye()) sarici?.querySelector<HTMLElement>('#animasyon-sahnesi canvas')?.focus({ preventScroll: true });
       else if (sahneBoyu() !== 'tam') a.editorleriOlc();
     }, 60);
-  });
+  }
   // Escape leaves full screen, and only that: the scene's program and the page's windows do not
   // get it, as they do not when the browser takes the key.
   addEventListener(
     'keydown',
     (olay) => {
-      if (olay.key !== 'Escape' || !document.fullscreenElement) return;
+      if (olay.key !== 'Escape' || !(document.fullscreenElement || pencereyle)) return;
       olay.preventDefault();
       olay.stopImmediatePropagation();
       void tamEkrandanCik();

@@ -1,9 +1,10 @@
-// The sound engine: ready sounds synthesised from formulas, the project's own sounds from data URLs,
+// The sound engine: ready sounds synthesised from formulas (in groups a child knows: animals, music,
+// games, nature, fun), the project's own sounds from data URLs,
 // all through one master volume. Playing completes when the sound ends or is stopped, so a program
 // can wait for it. The audio output is made on first use only, never at page load.
 import { sayfayaKoy } from './kuresel';
 import { adKatla } from './harf-katla';
-import { HAZIR, sentezle } from './ses-sentez';
+import { HAZIR, SES_GRUPLARI, sentezle, type SesGrubu } from './ses-sentez';
 
 export const SIMGELER: Record<string, string> = {
   'zıpla': '🦘',
@@ -16,8 +17,36 @@ export const SIMGELER: Record<string, string> = {
   'kazandın': '🏆',
   kaybettin: '😢',
   uluma: '🐺',
+  kedi: '🐱',
+  'köpek': '🐶',
+  'kuş': '🐦',
+  'ördek': '🦆',
+  inek: '🐮',
+  'kurbağa': '🐸',
+  'arı': '🐝',
+  piyano: '🎹',
+  gitar: '🎸',
+  ksilofon: '🎼',
+  'flüt': '🪈',
+  gam: '🎶',
+  jeton: '🪙',
+  patlama: '💥',
+  'güçlen': '⭐',
+  'ışınlan': '✨',
+  'tık': '👆',
+  'yağmur': '🌧️',
+  'rüzgar': '🌬️',
+  dalga: '🌊',
+  damla: '💧',
+  'gök gürültüsü': '⛈️',
+  'düdük': '📯',
+  yay: '🌀',
+  kalp: '💓',
+  saat: '⏰',
 };
 const OZEL_SIMGE = '🎵';
+/** The project's own sounds, recorded or loaded, as one more group of the menus. */
+export const OZEL_GRUP = { ad: 'Kendi seslerin', simge: '🎤' } as const;
 
 interface Calan {
   kaynak: AudioBufferSourceNode;
@@ -222,6 +251,13 @@ function adlar(): string[] {
   return [...Object.keys(HAZIR), ...ozeller.keys()];
 }
 
+/** The ready sounds' groups, then the project's own sounds as a group of their own (when there are any). */
+function gruplar(): SesGrubu[] {
+  const hepsi: SesGrubu[] = SES_GRUPLARI.map((g) => ({ ...g, sesler: [...g.sesler] }));
+  if (ozeller.size) hepsi.push({ ...OZEL_GRUP, sesler: [...ozeller.keys()] });
+  return hepsi;
+}
+
 function simge(ad: unknown): string {
   const s = bul(ad);
   return s && !s.ozel ? SIMGELER[s.ad] : OZEL_SIMGE;
@@ -236,6 +272,7 @@ export const SesMotoru = sayfayaKoy('SesMotoru', {
   ozelEkle,
   ozelSil,
   adlar,
+  gruplar,
   simge,
   /** Current master volume, 0–100. */
   duzey: () => duzey,

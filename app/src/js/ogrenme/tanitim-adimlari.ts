@@ -19,6 +19,7 @@ export const TANITIM_OGELERI: Readonly<Record<string, string>> = {
   calistir: '#btn-calistir',
   konsol: '#konsol-bolumu',
   karakterCubugu: '#oyuncu-cubugu',
+  sesKaydet: '#oyuncu-cubugu [data-is="ses-kaydet"]',
   kartSec: '#kart-sec',
   baglanDugme: '#btn-baglan',
   seriMonitor: '#seri-monitor',
@@ -101,6 +102,12 @@ export const ADIMLAR: Readonly<Record<Alan, readonly TanitimAdimi[]>> = {
         baslik: 'Karakterler ve dekor',
         metin:
           'Karakter ekle (hazır, resimden ya da kendin çiz), kostümlerini düzenle, dekoru seç. Her karakterin kendi blokları vardır: önce karakteri seç, sonra bloklarını yaz.',
+      },
+      {
+        sec: 'sesKaydet',
+        baslik: 'Kendi sesin',
+        metin:
+          '🎤 Kaydet ile mikrofondan kendi sesini kaydet, baştan ve sondan kes, dinle ve ekle. Hazır sesler (hayvanlar, müzik, oyun, doğa…) 🔊 Ses bloklarının listesinde.',
       },
       {
         sec: 'calistir',

@@ -3,9 +3,11 @@
 // monitor and the status line as Turkish sentences, a compile error with the child's line. The
 // virtual Uno ("🧪 Sanal Uno") is uploaded to through the same steps and runs in a Worker.
 import { sayfayaKoy } from '../motor/kuresel';
+import { ekli } from '../motor/sayi-ekleri';
 import type { YuklemeSonucu } from '../kopru-tanimi';
 import type { CalisacakProgram, CalistirmaSonucu } from '../calisma-alani/alan-tanimlari/tanim';
 import { derlemeHatasiOku } from './arduino-hatalari';
+import { VARSAYILAN_HIZ, taslakHizi } from './seri-hizi';
 import { SanalUnoIstemcisi, type IsciBenzeri } from './sanal-uno/istemci';
 import { aygitlariBul, varsayilanAyarlar, type Aygit } from './sanal-uno/aygitlar';
 import { SanalUnoCizimi } from './sanal-uno/kart-cizimi';
@@ -24,6 +26,8 @@ export interface ArduinoBaglantisi {
   duraklat(): boolean | Promise<boolean>;
   /** Takes the port freed by `duraklat` back. */
   devamEt(): void | Promise<void>;
+  /** The serial line's speed for the monitor (an open port is opened again at it). */
+  hizAyarla?(hiz: number): void | Promise<void>;
 }
 
 /** The page bridge's Arduino operations. */
@@ -49,14 +53,22 @@ export interface ArduinoCalistiriciAyari {
   bekle?(ms: number): Promise<void>;
   /** Starts the virtual Uno's Worker; a test hands in a stand-in. */
   isciBaslat?: () => IsciBenzeri;
+  /** The monitor's speed changed (an upload brought its sketch's): the speed box shows it. */
+  hizDegisti?(hiz: number): void;
 }
 
 export const MESAJLAR = {
   koprusuz: 'Arduino yükleme yalnızca masaüstü programında çalışır.\n',
   bos: '🐺 Önce birkaç blok ekle ya da kod yaz!\n',
   yuklendi: (port: string, yuzde?: string) =>
-    `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${yuzde}'i kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
+    `✅ Program karta yüklendi (${port})${yuzde ? ` — kartın hafızasının %${ekli(yuzde)} kullanıldı` : ''}. Kart artık her açıldığında bu programı çalıştırır.\n`,
+  derlendi: (s: YuklemeSonucu) =>
+    `✔ Derlendi${s.onceki ? ' (program değişmemişti: son derlemesi)' : s.sure !== undefined ? ` (${saniye(s.sure)} saniye)` : ''}` +
+    (s.boyut ? `: program ${s.boyut} bayt${s.yuzde ? `, kartın hafızasının %${ekli(s.yuzde)}` : ''}` : '') +
+    (s.veriBoyutu ? `; değişkenler ${s.veriBoyutu} bayt${s.veriYuzde ? `, belleğin %${ekli(s.veriYuzde)}` : ''}` : '') +
+    '.\n',
   derlenemedi: (satir: number | null) => `🐺 Kodda hata var, derlenemedi${satir ? ` (${satir}. satır)` : ''}:\n`,
+  aracHatasi: '🔧 Arduino aracı çalışmadı; bu senin kodunda bir hata değil. Programın kurulumunda bir sorun var: öğretmenine haber ver.\n',
   kartYok: '🔌 Arduino bulunamadı. Kartı USB ile tak (gerekirse CH340 sürücüsünü kur) ve yeniden dene.\n',
   yuklenemedi: (port: string, nano: boolean) =>
     `❌ Karta yüklenemedi (${port}). Doğru kartı seçtiğinden emin ol${nano ? ' — Nano ise diğer önyükleyiciyi dene' : ''}.\n`,
@@ -67,8 +79,10 @@ export const MESAJLAR = {
 } as const;
 
 export const DURUMLAR = {
+  derlendi: '✔ Derlendi',
   yuklendi: '✅ Karta yüklendi',
   derlenemedi: '❌ Derlenemedi',
+  aracHatasi: '❌ Arduino aracı çalışmadı',
   kartYok: '❌ Kart bulunamadı',
   yuklenemedi: '❌ Yüklenemedi',
 } as const;
@@ -80,6 +94,9 @@ export const SANAL_UNO_ADI = '🧪 Sanal Uno';
 
 const varsayilanBekle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+/** Milliseconds as seconds with one decimal, written the Turkish way: "0,2". */
+const saniye = (ms: number) => (Math.max(ms, 100) / 1000).toFixed(1).replace('.', ',');
+
 export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   const bekle = a.bekle ?? varsayilanBekle;
   const { monitor } = a;
@@ -90,6 +107,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   let aygitlar: Aygit[] = [];
   let cizim: SanalUnoCizimi | null = null;
   let alicilarKuruldu = false;
+  let seriHizi: number = VARSAYILAN_HIZ;
 
   const sanal = new SanalUnoIstemcisi(
     {
@@ -99,6 +117,14 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     },
     a.isciBaslat,
   );
+
+  /** The monitor listens at `hiz`: the board's port and the virtual Uno's line follow. */
+  async function seriHiziAyarla(hiz: number): Promise<void> {
+    seriHizi = hiz;
+    sanal.ayarla({ tur: 'hiz', hiz });
+    a.hizDegisti?.(hiz);
+    await Promise.resolve(a.baglanti.hizAyarla?.(hiz)).catch(() => {});
+  }
 
   function alicilariKur(k: ArduinoKoprusu): void {
     if (alicilarKuruldu) return;
@@ -124,10 +150,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
 
   const portAdi = (port?: string) => (port && port === sanalAdres ? SANAL_UNO_ADI : port ?? '?');
 
-  /** Compiles and uploads `kod` for the chosen board. Null when no upload could start. `satirli`:
-   *  the child wrote the text, so a compile error names its line (a sketch made of blocks has none
-   *  the child could find). */
-  async function yukle(kod: string, satirli = true): Promise<YuklemeSonucu | null> {
+  /** Compiles and uploads `kod` for the chosen board (only compiles with `sadeceDerle`: no board
+   *  needed, the port stays with the monitor). Null when no build could start. `satirli`: the child
+   *  wrote the text, so a compile error names its line (a sketch made of blocks has none the child
+   *  could find). */
+  async function yukle(kod: string, satirli = true, sadeceDerle = false): Promise<YuklemeSonucu | null> {
     const k = a.kopru();
     if (!k) {
       monitor.seriYaz(MESAJLAR.koprusuz, 'hata');
@@ -136,23 +163,26 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     if (mesgul) return null;
     alicilariKur(k);
     mesgul = true;
-    yuklenenKod = kod;
+    if (!sadeceDerle) yuklenenKod = kod;
     a.degisti?.();
     let baglanmisti = false;
     try {
-      baglanmisti = (await Promise.resolve(a.baglanti.duraklat()).catch(() => false)) === true;
+      if (!sadeceDerle) baglanmisti = (await Promise.resolve(a.baglanti.duraklat()).catch(() => false)) === true;
       monitor.seriYaz('\n', 'bilgi');
       const kart = a.kart();
       let s: YuklemeSonucu;
       try {
-        s = await k.arduinoYukle(kod, kart, false);
+        s = await k.arduinoYukle(kod, kart, sadeceDerle);
       } catch (h) {
         const m = (h as Error)?.message ?? String(h);
         monitor.seriYaz(`❌ ${m}\n`, 'hata');
         a.durum(`❌ ${m}`);
         return null;
       }
-      sonucuYaz(s, kart, satirli);
+      sonucuYaz(s, kart, satirli, sadeceDerle);
+      // the monitor follows the speed of the sketch now on the board, before the port is taken back
+      const hiz = s.tamam && !sadeceDerle ? taslakHizi(kod) : null;
+      if (hiz && hiz !== seriHizi) await seriHiziAyarla(hiz);
       return s;
     } finally {
       mesgul = false;
@@ -164,10 +194,18 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     }
   }
 
-  function sonucuYaz(s: YuklemeSonucu, kart: string, satirli: boolean): void {
-    if (s.tamam) {
+  function sonucuYaz(s: YuklemeSonucu, kart: string, satirli: boolean, sadeceDerle: boolean): void {
+    if (s.tamam && sadeceDerle) {
+      monitor.seriYaz(MESAJLAR.derlendi(s), 'bilgi');
+      a.durum(DURUMLAR.derlendi);
+    } else if (s.tamam) {
       monitor.seriYaz(MESAJLAR.yuklendi(portAdi(s.port), s.yuzde), 'bilgi');
       a.durum(DURUMLAR.yuklendi);
+    } else if (s.arac) {
+      monitor.seriYaz(MESAJLAR.aracHatasi, 'hata');
+      const ham = String(s.hata ?? '').trim();
+      if (ham) monitor.seriYaz(`${ham}\n`, 'hata-ham');
+      a.durum(DURUMLAR.aracHatasi);
     } else if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       monitor.seriYaz(MESAJLAR.derlenemedi(satirli ? h.satir : null), 'hata');
@@ -185,17 +223,11 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     }
   }
 
-  /** Run: the workspace hands the program of the current mode; a compile error comes back with its line. */
-  async function calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null> {
-    if (!program.kod.trim()) {
-      monitor.seriYaz(MESAJLAR.bos, 'hata');
-      return null;
-    }
-    // The workspace names the language the child wrote in; blocks have none.
-    const satirli = program.dil !== undefined;
-    const s = await yukle(program.kod, satirli);
+  /** What the workspace hears of a build: a compile error comes back with its line. */
+  function calismaSonucu(s: YuklemeSonucu | null, satirli: boolean): CalistirmaSonucu | null {
     if (!s) return null;
     if (s.tamam) return { tamam: true };
+    if (s.arac) return { tamam: false, hata: { mesaj: MESAJLAR.aracHatasi.trim(), satir: null, ham: String(s.hata ?? '') } };
     if (s.asama === 'derleme') {
       const h = derlemeHatasiOku(s.hata ?? '');
       const mesaj = `Kodda hata var, derlenemedi${h.ipucu ? `: ${h.ipucu}` : ''}`;
@@ -204,6 +236,20 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     const mesaj = s.asama === 'port' ? MESAJLAR.kartYok.trim() : MESAJLAR.yuklenemedi(portAdi(s.port), a.kart().includes('nano')).trim();
     return { tamam: false, hata: { mesaj, satir: null, ham: String(s.hata ?? '') } };
   }
+
+  /** Run (or "✔ Derle" with `sadeceDerle`): the workspace hands the program of the current mode. */
+  async function calistir(program: CalisacakProgram, sadeceDerle = false): Promise<CalistirmaSonucu | null> {
+    if (!program.kod.trim()) {
+      monitor.seriYaz(MESAJLAR.bos, 'hata');
+      return null;
+    }
+    // The workspace names the language the child wrote in; blocks have none.
+    const satirli = program.dil !== undefined;
+    return calismaSonucu(await yukle(program.kod, satirli, sadeceDerle), satirli);
+  }
+
+  /** "✔ Derle": compiled for the chosen board with its size; no board needed. */
+  const derle = (program: CalisacakProgram) => calistir(program, true);
 
   /** Stop: a real board keeps its program; the virtual one is held in reset. */
   function durdur(): void {
@@ -277,6 +323,7 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
 
   return {
     calistir,
+    derle,
     durdur,
     yukle,
     /** "🗑️ Programı sil" on an Arduino board (after the panel's question). */
@@ -287,6 +334,8 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     sanalUnoKapat,
     seriGonder,
     kartCiz,
+    seriHizi: () => seriHizi,
+    seriHiziAyarla,
   };
 }
 

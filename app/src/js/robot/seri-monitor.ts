@@ -1,5 +1,7 @@
 // The serial monitor: what the board prints, and the link's and panel's own lines, as pieces of
-// the console's kinds; the line that sends text to the board under it.
+// the console's kinds; the line that sends text to the board under it, with the line's speed for
+// an Arduino board.
+import { SERI_HIZLARI, VARSAYILAN_HIZ } from './seri-hizi';
 
 export type MonitorTuru = 'bilgi' | 'hata' | 'hata-ham' | 'cevap' | null;
 
@@ -15,6 +17,8 @@ export interface SeriMonitorAyari {
   gonder?: (metin: string) => Promise<void> | void;
   /** When false, the send line answers with this sentence instead of sending. */
   bagliMi?: () => boolean;
+  /** The child chose another speed in the speed box. */
+  hizDegisti?: (hiz: number) => void;
 }
 
 export function SeriMonitorOlustur(a: SeriMonitorAyari) {
@@ -41,6 +45,23 @@ export function SeriMonitorOlustur(a: SeriMonitorAyari) {
   }
 
   const form = a.form;
+  const hizKutusu = document.createElement('select');
+  hizKutusu.id = 'seri-hizi';
+  hizKutusu.className = 'gizli';
+  hizKutusu.title = "Seri monitörün hızı: programdaki Serial.begin(...) ile aynı olmalı (yüklenen programınkine kendiliğinden geçer)";
+  for (const h of SERI_HIZLARI) hizKutusu.add(new Option(`${h} baud`, String(h)));
+  hizKutusu.value = String(VARSAYILAN_HIZ);
+  hizKutusu.addEventListener('change', () => a.hizDegisti?.(Number(hizKutusu.value)));
+
+  /** Shows a speed in the box; one the list lacks is added in its place. */
+  function hizAyarla(hiz: number): void {
+    if (![...hizKutusu.options].some((o) => o.value === String(hiz))) {
+      const sonraki = [...hizKutusu.options].find((o) => Number(o.value) > hiz) ?? null;
+      hizKutusu.add(new Option(`${hiz} baud`, String(hiz)), sonraki);
+    }
+    hizKutusu.value = String(hiz);
+  }
+
   if (form) {
     const kutu = form.querySelector('input');
     if (kutu) kutu.placeholder = 'Karta yazı gönder (Enter)';
@@ -50,6 +71,7 @@ export function SeriMonitorOlustur(a: SeriMonitorAyari) {
     temizleDugmesi.textContent = '🧹';
     temizleDugmesi.title = 'Monitörü temizle';
     temizleDugmesi.addEventListener('click', temizle);
+    form.insertBefore(hizKutusu, form.querySelector('button'));
     form.appendChild(temizleDugmesi);
     form.addEventListener('submit', async (olay) => {
       olay.preventDefault();
@@ -69,7 +91,14 @@ export function SeriMonitorOlustur(a: SeriMonitorAyari) {
     });
   }
 
-  return { seriYaz, temizle, metin: () => a.yer.textContent ?? '' };
+  return {
+    seriYaz,
+    temizle,
+    metin: () => a.yer.textContent ?? '',
+    hizAyarla,
+    /** The speed box is for the Arduino family: a Pico's USB line has no speed to match. */
+    hizGorunur: (gorunur: boolean) => hizKutusu.classList.toggle('gizli', !gorunur),
+  };
 }
 
 export type SeriMonitor = ReturnType<typeof SeriMonitorOlustur>;

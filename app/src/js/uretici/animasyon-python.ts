@@ -3,9 +3,10 @@
 // that is exported. One function per block type, in the page's shared Python generator.
 import * as Blockly from 'blockly';
 import { Order } from 'blockly/python';
-import { ascii } from '../motor/harf-katla';
+import { KatlananAdlar } from './ad-tablosu';
 import { uretici, degerKodu, tabloyuEkle, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 import { SAPKA_BLOKLARI } from '../bloklar/animasyon-tanimlar';
+import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';
 import { FARE, YEDEK_DEGISKEN, aktifSetAyarla, durum } from '../bloklar/animasyon-menuler';
 import { SAHNE_ADLARI, TURKCE_CAKISAN_ADLAR, gecerliDegiskenMi, kadroDuzelt, type DuzKarakter } from './animasyon-kadro';
 
@@ -173,7 +174,8 @@ tabloyuEkle(uretici, ANIM_PYTHON_KODLARI);
 // ---------------------------------------------------------------- one character
 
 /** Loads a serialised workspace; a stack the editor cannot read is left out, the others stay. */
-function bloklariYukle(seri: Record<string, unknown>, alan: Blockly.Workspace, degisken: string): void {
+function bloklariYukle(okunan: Record<string, unknown>, alan: Blockly.Workspace, degisken: string): void {
+  const seri = cikisTurleriniHazirla(okunan);
   try {
     Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
     return;
@@ -307,17 +309,13 @@ export function projedenPythonVeNotlar(proje: unknown, acik: AcikKarakter | null
   }
   // the character names, the scene module's words and the names the Turkish view would read as
   // another word are taken: a variable `yildiz` becomes `yildiz2`, `yaz` becomes `yaz2`
-  const adlar = new Blockly.Names(
+  const adlar = new KatlananAdlar(
     [ayrilmis, ...SAHNE_ADLARI, ...TURKCE_CAKISAN_ADLAR, ...kadro.karakterler.map((k) => k.degisken)].join(','),
   );
-  // names reach Python with Turkish letters folded, as the Turkish view writes them: `sayı` → `sayi`
-  // (the table's own spelling step; a test notices should the block editor rename it)
-  const yazim = adlar as unknown as { safeName(ad: string): string };
-  const guvenliAd = yazim.safeName.bind(adlar);
-  yazim.safeName = (ad: string) => guvenliAd(ascii(ad));
   const onek = JSON.stringify([[...kadro.adlar], kadro.karakterler.map((k) => k.degisken)]);
   const yeniOnbellek = new Map<string, KarakterSonucu>();
   const notlar = [...kadro.notlar];
+  const ustIceAktarmalar = new Set<string>();
   let oncekiSapkalar = 0;
   kadroAdlari = kadro.adlar;
   try {
@@ -335,7 +333,9 @@ export function projedenPythonVeNotlar(proje: unknown, acik: AcikKarakter | null
       notlar.push(...sonuc.notlar);
       const bas = oncekiSapkalar;
       if (sonuc.kod !== '') {
-        satirlar.push('', '', `# ---------- ${k.degisken} ----------`, sonuc.kod.replace(NUMARA, (_m, n: string) => String(bas + Number(n))));
+        const { iceAktarmalar, kalan } = iceAktarmalariAyir(sonuc.kod);
+        for (const s of iceAktarmalar) ustIceAktarmalar.add(s);
+        satirlar.push('', '', `# ---------- ${k.degisken} ----------`, kalan.replace(NUMARA, (_m, n: string) => String(bas + Number(n))));
       }
       oncekiSapkalar += sonuc.sapka;
     }
@@ -347,7 +347,27 @@ export function projedenPythonVeNotlar(proje: unknown, acik: AcikKarakter | null
     uretimNotlari = [];
   }
   onbellek = yeniOnbellek;
+  // the characters' imports stand under the scene module's, where the Turkish view takes them as its header
+  satirlar.splice(1, 0, ...[...ustIceAktarmalar].sort(iceAktarmaSirasi));
   return { kod: satirlar.join('\n') + '\n', notlar };
+}
+
+const ICE_AKTARMA = /^(?:from\s+\S+\s+)?import\s+\S.*$/;
+
+/** The import lines at the top of a character's code, and the code without them. */
+function iceAktarmalariAyir(kod: string): { iceAktarmalar: string[]; kalan: string } {
+  const satirlar = kod.split('\n');
+  let i = 0;
+  while (i < satirlar.length && (ICE_AKTARMA.test(satirlar[i]) || (i > 0 && satirlar[i] === '' && ICE_AKTARMA.test(satirlar[i - 1])))) i++;
+  const iceAktarmalar = satirlar.slice(0, i).filter((s) => s !== '');
+  return { iceAktarmalar, kalan: satirlar.slice(i).join('\n').replace(/^\n+/, '') };
+}
+
+// the modules the Turkish words bring in, in the order the translator writes them, then the rest
+const MODUL_SIRASI = ['import turtle', 'import random', 'import time'];
+function iceAktarmaSirasi(a: string, b: string): number {
+  const sira = (s: string) => (MODUL_SIRASI.includes(s) ? MODUL_SIRASI.indexOf(s) : MODUL_SIRASI.length);
+  return sira(a) - sira(b) || (a < b ? -1 : a > b ? 1 : 0);
 }
 
 /** The whole animation project as one program: backdrop, cast, and every character's handlers. */

@@ -3,6 +3,8 @@
 import * as Blockly from 'blockly';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
+import { robotKarti } from '../robot/kartlar';
 import {
   ArduinoCppUretici, degiskenAdi, blokDegiskeni, ekle, nesne, nesneKur,
   type CppTablosu,
@@ -80,9 +82,10 @@ export function kodUret(ws: Blockly.Workspace): string {
   return satirlar.filter((s, i) => !(s === '' && satirlar[i - 1] === '')).join('\n');
 }
 
-/** The sketch of a serialised workspace, generated in a headless workspace. */
+/** The sketch of a serialised workspace, generated in a headless workspace; pins the board lacks
+ *  become free pins of it, each part on its own, as when the board is switched in the panel. */
 export function seridenArduinoKodu(seri: object): string {
-  return geciciAlandaUret(seri, (alan) => kodUret(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kodUret(alan));
 }
 
 export const ArduinoUretici = sayfayaKoy('ArduinoUretici', {

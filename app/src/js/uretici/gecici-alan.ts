@@ -1,5 +1,6 @@
 // Generating from a saved project without touching the page's workspace.
 import * as Blockly from 'blockly';
+import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';
 
 /**
  * Loads a serialised workspace into a headless workspace, hands it to `uret` and always disposes it
@@ -10,7 +11,7 @@ export function geciciAlandaUret<T>(seri: object, uret: (alan: Blockly.Workspace
   const alan = new Blockly.Workspace();
   Blockly.Events.disable();
   try {
-    Blockly.serialization.workspaces.load(seri, alan, { recordUndo: false });
+    Blockly.serialization.workspaces.load(cikisTurleriniHazirla(seri), alan, { recordUndo: false });
     return uret(alan);
   } finally {
     alan.dispose();

@@ -73,10 +73,21 @@ export const YARDIMCILAR: Readonly<Record<string, readonly string[]>> = {
     '    sure = time_pulse_us(echo, 1, 30000)',
     '    return 999 if sure < 0 else sure / 58',
   ],
+  // A DHT11 answers at most once a second: one measurement serves both values for 1.5 s, and a
+  // failed one leaves the last good values, as the library's Dht11 does.
   dht_oku: [
-    'def dht_oku(sensor, olcu):',
-    '    sensor.measure()',
-    '    return sensor.temperature() if olcu == "sicaklik" else sensor.humidity()',
+    'dht_olcumleri = {}  # sensör → [son ölçüm zamanı, sıcaklık, nem]',
+    'def dht_oku(sensor, olcu):  # DHT11 en çok 1,5 saniyede bir ölçülür',
+    '    son = dht_olcumleri.setdefault(sensor, [None, 0, 0])',
+    '    simdi = time.ticks_ms()',
+    '    if son[0] is None or time.ticks_diff(simdi, son[0]) >= 1500:',
+    '        son[0] = simdi',
+    '        try:',
+    '            sensor.measure()',
+    '            son[1], son[2] = sensor.temperature(), sensor.humidity()',
+    '        except Exception:',
+    '            pass  # ölçülemedi: son iyi değerler kalır',
+    '    return son[1] if olcu == "sicaklik" else son[2]',
   ],
   bt_al: [
     'def bt_al():',
@@ -104,21 +115,27 @@ export const seritRengi = (renk: string): string => SERIT_RENKLERI[renk] ?? '(0,
  * A motor as a list of four: the speed PWM or None, the two direction outputs (PWM outputs for a
  * two-pin driver) and the kind. Lines of its definition, `ad` the object's name.
  */
-export function motorSatirlari(ad: string, surucu: string, h: string, a: string, b: string): string[] {
+export function motorSatirlari(ad: string, surucu: string, h: string, a: string, b: string, frekans: FrekansSecimi = VARSAYILAN_FREKANS): string[] {
   const [pa, pb] = [pinKodu(a), pinKodu(b)];
   if (surucu === 'iki') {
     return [
       `${ad} = [None, PWM(Pin(${pa})), PWM(Pin(${pb})), "iki"]  # 2 pinli sürücü (L9110S/MX1508/DRV8833)`,
-      `${ad}[1].freq(1000)`,
-      `${ad}[2].freq(1000)`,
+      frekansSatiri(`${ad}[1]`, frekans(a, 1000)),
+      frekansSatiri(`${ad}[2]`, frekans(b, 1000)),
     ];
   }
   if (surucu === 'hizsiz') return [`${ad} = [None, Pin(${pa}, Pin.OUT), Pin(${pb}, Pin.OUT), "hizsiz"]  # yalnızca yön`];
   return [
     `${ad} = [PWM(Pin(${pinKodu(h)})), Pin(${pa}, Pin.OUT), Pin(${pb}, Pin.OUT), "hiz"]  # hız (PWM) + 2 yön pini`,
-    `${ad}[0].freq(1000)`,
+    frekansSatiri(`${ad}[0]`, frekans(h, 1000)),
   ];
 }
+
+/** The frequency a flexible PWM output takes on a pin (its slice may carry a servo). */
+export type FrekansSecimi = (pin: string, kendi: number) => { frekans: number; neden?: string };
+export const VARSAYILAN_FREKANS: FrekansSecimi = (_pin, kendi) => ({ frekans: kendi });
+export const frekansSatiri = (nesne: string, f: { frekans: number; neden?: string }): string =>
+  `${nesne}.freq(${f.frekans})${f.neden ? `  # ${f.neden}` : ''}`;
 
 /** The RP2040's UART0 transmits on these pins; every other TX pin belongs to UART1. */
 export const uartKanali = (tx: string): number => ([0, 12, 16, 28].includes(Number(tx)) && /^\d+$/.test(tx) ? 0 : 1);

@@ -5,7 +5,8 @@ import type { PythonGenerator } from 'blockly/python';
 import { robotKarti } from '../robot/kartlar';
 import { baslikEkle, tanimlar } from './python';
 import { NESNELER as KUTUPHANE_NESNELERI, alan, pinAdi, pinKodu } from './robot-python';
-import { ICE, YARDIMCILAR, lumoSatiri, motorSatirlari, uartKanali } from './micropython-metinler';
+import { ICE, YARDIMCILAR, frekansSatiri, lumoSatiri, motorSatirlari, uartKanali, type FrekansSecimi } from './micropython-metinler';
+import { uyumluFrekans, type PwmKullanimi } from './pwm-dilimleri';
 
 export interface MpUretici extends PythonGenerator {
   /** The program's forever loop, appended after everything else. */
@@ -14,7 +15,11 @@ export interface MpUretici extends PythonGenerator {
   lumoKart?: string;
   /** LED pins that a brightness block drives: on/off blocks on them use the same PWM output. */
   lumoPwmLedleri?: ReadonlySet<string>;
+  /** The program's PWM outputs: a flexible one takes its slice's frequency. */
+  lumoPwm?: readonly PwmKullanimi[];
 }
+
+const frekansSec = (u: U): FrekansSecimi => (pin, kendi) => uyumluFrekans(u.lumoPwm ?? [], pin, kendi);
 
 type Blok = Blockly.Block;
 type U = MpUretici;
@@ -77,7 +82,8 @@ export const MP_NESNELERI: Record<string, (b: Blok, u: U) => MpNesnesi> = {
   rb_led_parlak: (b, u) => {
     const pin = alan(b, 'PIN');
     const ad = `pwm_${ledAdi(pin)}`;
-    return { ad, satirlar: [`${ad} = PWM(Pin(${pin === 'LED' ? ledPini(u) : pinKodu(pin)}))  # parlaklık için PWM`, `${ad}.freq(1000)`] };
+    const f = frekansSec(u)(pin, 1000);
+    return { ad, satirlar: [`${ad} = PWM(Pin(${pin === 'LED' ? ledPini(u) : pinKodu(pin)}))  # parlaklık için PWM`, frekansSatiri(ad, f)] };
   },
   rb_buzzer_nota: (b) => {
     const ad = `buzzer${pinAdi(alan(b, 'PIN'))}`;
@@ -92,10 +98,10 @@ export const MP_NESNELERI: Record<string, (b: Blok, u: U) => MpNesnesi> = {
     const ad = `servo${pinAdi(alan(b, 'PIN'))}`;
     return { ad, satirlar: [`${ad} = PWM(Pin(${pinKodu(alan(b, 'PIN'))}))  # servo: 50 Hz`, `${ad}.freq(50)`] };
   },
-  rb_motor: (b) => {
+  rb_motor: (b, u) => {
     const t = alan(b, 'SURUCU');
     const ad = `motor${pinAdi(alan(b, t === 'iki' || t === 'hizsiz' ? 'A' : 'H'))}`;
-    return { ad, satirlar: motorSatirlari(ad, t, alan(b, 'H'), alan(b, 'A'), alan(b, 'B')) };
+    return { ad, satirlar: motorSatirlari(ad, t, alan(b, 'H'), alan(b, 'A'), alan(b, 'B'), frekansSec(u)) };
   },
   rb_buton: (b) => {
     const ad = `buton${pinAdi(alan(b, 'PIN'))}`;
@@ -163,8 +169,8 @@ export const ARABA = ['sol_motor', 'sag_motor'] as const;
 export function arabaIste(u: U): void {
   yardimciIste(u, 'motor_sur');
   if (`mp_${ARABA[0]}` in tanimlar(u)) return;
-  nesneIste(u, { ad: ARABA[0], satirlar: motorSatirlari(ARABA[0], 'l298', '16', '17', '18') });
-  nesneIste(u, { ad: ARABA[1], satirlar: motorSatirlari(ARABA[1], 'l298', '21', '19', '20') });
+  nesneIste(u, { ad: ARABA[0], satirlar: motorSatirlari(ARABA[0], 'l298', '16', '17', '18', frekansSec(u)) });
+  nesneIste(u, { ad: ARABA[1], satirlar: motorSatirlari(ARABA[1], 'l298', '21', '19', '20', frekansSec(u)) });
 }
 
 /** A set-up block's car: the default motors go, so that the set-up pins stand last in the header. */
@@ -172,7 +178,7 @@ export function arabaKur(b: Blok, u: U): string {
   yardimciIste(u, 'motor_sur');
   for (const ad of ARABA) delete tanimlar(u)[`mp_${ad}`];
   const t = alan(b, 'SURUCU') || 'l298';
-  nesneIste(u, { ad: ARABA[0], satirlar: motorSatirlari(ARABA[0], t, alan(b, 'SH'), alan(b, 'S1'), alan(b, 'S2')) });
-  nesneIste(u, { ad: ARABA[1], satirlar: motorSatirlari(ARABA[1], t, alan(b, 'GH'), alan(b, 'G1'), alan(b, 'G2')) });
+  nesneIste(u, { ad: ARABA[0], satirlar: motorSatirlari(ARABA[0], t, alan(b, 'SH'), alan(b, 'S1'), alan(b, 'S2'), frekansSec(u)) });
+  nesneIste(u, { ad: ARABA[1], satirlar: motorSatirlari(ARABA[1], t, alan(b, 'GH'), alan(b, 'G1'), alan(b, 'G2'), frekansSec(u)) });
   return '';
 }

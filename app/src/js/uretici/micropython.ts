@@ -6,11 +6,13 @@ import * as Blockly from 'blockly';
 import { PythonGenerator, Order } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
 import { robotKarti } from '../robot/kartlar';
 import { uretici as ortakUretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, GIRINTI, type KodSonucu, type KodTablosu } from './python';
 // The library's functions must be on the shared generator before they are taken over.
 import { alan, donguyleUret } from './robot-python';
 import { BASLIK_YORUMU, ICE, NOTA_TABLOSU, SERI_YOKLAMA, YARDIMCILAR, seritRengi } from './micropython-metinler';
+import { pwmUyarilari } from './pwm-dilimleri';
 import {
   MP_NESNELERI, KART_LEDI, arabaIste, arabaKur, cihaz, iceEkle, lumoIste, makineIste, nesneIste, yardimciIste, type MpUretici,
 } from './micropython-nesneler';
@@ -180,7 +182,7 @@ tabloyuEkle(mpUretici, MP_KODLARI);
 export const MP_ADLARI = [
   'Pin', 'PWM', 'ADC', 'UART', 'time_pulse_us', 'machine', 'time', 'neopixel', 'dht', 'sys', 'select', 'onewire', 'ds18x20',
   'NOTALAR', 'seri_poll', 'sol_motor', 'sag_motor', KART_LEDI, 'lumorobot', 'CizgiSensoru', 'Lcd', 'Oled', 'Tm1637', 'AdimMotor',
-  ...Object.keys(YARDIMCILAR), 'ds_oku',
+  ...Object.keys(YARDIMCILAR), 'ds_oku', 'dht_olcumleri',
 ];
 
 function ayrilmisAdlar(ws: Blockly.Workspace, u: U): string {
@@ -202,14 +204,18 @@ export function kodUret(ws: Blockly.Workspace, kart: string = robotKarti()): str
   const u = mpUretici;
   u.lumoKart = kart;
   u.lumoPwmLedleri = new Set(ws.getAllBlocks(false).filter((b) => b.type === 'rb_led_parlak' && b.isEnabled() && !b.getInheritedDisabled()).map((b) => alan(b, 'PIN')));
+  const pwm = pwmUyarilari(ws, kart);
+  u.lumoPwm = pwm.kullanimlar;
   let [metin, dongu] = donguyleUret(u, ws, ayrilmisAdlar(ws, u));
+  u.lumoPwm = undefined;
   if (dongu) metin = metin.trim() ? `${metin.replace(/\s+$/, '')}\n\n${dongu}` : dongu;
-  return `${BASLIK_YORUMU}\n${metin.replace(/^\n+/, '')}`;
+  return [BASLIK_YORUMU, ...pwm.satirlar, metin.replace(/^\n+/, '')].join('\n');
 }
 
-/** The plain MicroPython of a serialised workspace, generated in a headless workspace. */
+/** The plain MicroPython of a serialised workspace, generated in a headless workspace (pins the
+ *  board lacks become free pins of it). */
 export function seridenMpKodu(seri: object, kart?: string): string {
-  return geciciAlandaUret(seri, (alan) => kodUret(alan, kart));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kodUret(alan, kart));
 }
 
 export const MicroPythonUretici = sayfayaKoy('MicroPythonUretici', {

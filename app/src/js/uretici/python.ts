@@ -4,6 +4,7 @@ import * as Blockly from 'blockly';
 import { pythonGenerator, Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { KatlananAdlar } from './ad-tablosu';
 
 /** The shared generator, with the setting that the animation generator sets per character. */
 export interface LumoPython extends PythonGenerator {
@@ -25,6 +26,13 @@ uretici.INDENT = GIRINTI;
 uretici.addReservedWords(AYRILMIS_ADLAR.join(','));
 // The name database reads the reserved words only when it is built; drop one built before us.
 uretici.nameDB_ = undefined;
+// Every program gets the folding name table; one a caller set up for itself (with more reserved
+// names) is kept, as the generator keeps any table it is given.
+const ilkKurulum = uretici.init.bind(uretici);
+uretici.init = (alan: Blockly.Workspace) => {
+  uretici.nameDB_ ??= new KatlananAdlar((uretici as unknown as { RESERVED_WORDS_: string }).RESERVED_WORDS_);
+  ilkKurulum(alan);
+};
 
 /** The header entries of the program being generated, by key. */
 export const tanimlar = (u: PythonGenerator): Record<string, string> => (u as unknown as { definitions_: Record<string, string> }).definitions_;
@@ -50,8 +58,25 @@ export function tabloyuEkle(u: PythonGenerator, tablo: KodTablosu): void {
   for (const [tur, fonksiyon] of Object.entries(tablo)) u.forBlock[tur] = fonksiyon as PythonGenerator['forBlock'][string];
 }
 
+/**
+ * The repeat block's loop: `for _ in range(N):`, which the Turkish view reads as `tekrarla N kez:`
+ * and turns back into the very same line. A child's own variable `_` keeps the generator's counter.
+ */
+function tekrarla(blok: Blockly.Block, u: LumoPython): string {
+  let kez = blok.getField('TIMES') ? String(parseInt(blok.getFieldValue('TIMES'), 10)) : u.valueToCode(blok, 'TIMES', Order.NONE) || '0';
+  kez = Blockly.utils.string.isNumber(kez) ? String(parseInt(kez, 10)) : `int(${kez})`;
+  const dal = u.addLoopTrap(u.statementToCode(blok, 'DO'), blok) || u.PASS;
+  const degiskenler = blok.workspace.getVariableMap().getAllVariables();
+  const sayac = degiskenler.some((v) => u.getVariableName(v.getId()) === '_')
+    ? u.nameDB_!.getDistinctName('count', Blockly.Names.NameType.VARIABLE)
+    : '_';
+  return `for ${sayac} in range(${kez}):\n${dal}`;
+}
+
 // The page's interpreter has no `numbers` module, so changing a variable is a plain addition.
 const STANDART_DUZELTMELER: KodTablosu = {
+  controls_repeat: tekrarla,
+  controls_repeat_ext: tekrarla,
   math_change(blok, u) {
     const ad = u.getVariableName(blok.getFieldValue('VAR'));
     const miktar = u.valueToCode(blok, 'DELTA', Order.ADDITIVE) || '0';

@@ -4,6 +4,10 @@ import * as Blockly from 'blockly';
 import { Order, type PythonGenerator } from 'blockly/python';
 import { sayfayaKoy } from '../motor/kuresel';
 import { geciciAlandaUret } from './gecici-alan';
+import { ArduinoMu, robotKarti } from '../robot/kartlar';
+import { pwmUyarilari } from './pwm-dilimleri';
+import { kayitPinleriniUyarla } from '../robot/pin-uyarlama';
+import { KatlananAdlar } from './ad-tablosu';
 import { uretici, baslikEkle, degerKodu, siraKodu as sira, tabloyuEkle, tanimlar, type KodFonksiyonu, type KodTablosu, type LumoPython } from './python';
 
 export interface RobotUretici extends LumoPython {
@@ -209,7 +213,7 @@ function ayrilmisAdlar(ws: Blockly.Workspace): string {
 export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Blockly.Workspace, ayrilmis: string): [string, string] {
   const ad = u as unknown as { nameDB_?: Blockly.Names };
   u.lumoDongu = '';
-  ad.nameDB_ = new Blockly.Names(ayrilmis);
+  ad.nameDB_ = new KatlananAdlar(ayrilmis);
   try {
     return [u.workspaceToCode(ws), u.lumoDongu];
   } finally {
@@ -221,15 +225,21 @@ export function donguyleUret(u: PythonGenerator & { lumoDongu?: string }, ws: Bl
 
 /** The robotics program of a workspace, as the board runs it. */
 export function kod(ws: Blockly.Workspace): string {
+  const kart = robotKarti();
+  // the library's own parts follow their slice's frequency; what it cannot mend is said at the top
+  const uyarilar = ArduinoMu(kart) ? [] : pwmUyarilari(ws, kart).satirlar;
   let [metin, dongu] = donguyleUret(robotUretici, ws, ayrilmisAdlar(ws));
-  if (!dongu) return metin;
-  if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
-  return `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
+  if (dongu) {
+    if (!metin.includes('from lumorobot import')) metin = `${KUTUPHANE_SATIRI}\n\n${metin}`;
+    metin = `${metin.replace(/\s+$/, '')}\n\n${dongu}`;
+  }
+  return uyarilar.length && metin.trim() ? `${uyarilar.join('\n')}\n${metin}` : metin;
 }
 
-/** The robotics program of a serialised workspace, generated in a headless workspace. */
+/** The robotics program of a serialised workspace, generated in a headless workspace (pins the
+ *  board lacks become free pins of it). */
 export function seridenRobotKodu(seri: object): string {
-  return geciciAlandaUret(seri, (alan) => kod(alan));
+  return geciciAlandaUret(kayitPinleriniUyarla(seri, robotKarti(), true), (alan) => kod(alan));
 }
 
 export const RobotPython = sayfayaKoy('RobotPython', { kod, seridenRobotKodu, ROBOT_PYTHON_KODLARI, NESNELER, KUTUPHANE_SATIRI });

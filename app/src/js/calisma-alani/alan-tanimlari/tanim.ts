@@ -1,6 +1,7 @@
 // What the workspace needs to know of an area, as one typed record per area: its toolbox, the code
 // of its blocks per language, its modes, where Run goes, and what it shows. The workspace consults
 // these records; it does not branch on the area's name.
+import type { SecimDegisimi } from '../../bloklar/secim-degisimleri';
 import type * as Blockly from 'blockly';
 import type { Alan, AlanKaydi, MetinModu } from '../alanlar';
 import type { OnizlemeDili } from '../durum';
@@ -25,6 +26,8 @@ export type CalistirmaSonucu = CalismaSonucu;
 export interface CalistirmaHedefi {
   calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   durdur(): void;
+  /** Checks the program without running it (an Arduino sketch is compiled), where there is a way. */
+  derle?(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
 }
 
 export interface AlanGorunumu {
@@ -57,8 +60,13 @@ export interface AlanTanimi {
   calistirDugmesi(kayit: Readonly<AlanKaydi>): string;
   /** Null while the area's runner is not there. */
   hedef(): CalistirmaHedefi | null;
-  /** After blocks were put into the editor (a load, an area switch). */
-  bloklarYuklendi?(ws: Blockly.WorkspaceSvg): void;
+  /** After blocks were put into the editor (a load, an area switch), with the drop-down choices
+   *  the editor could not keep. */
+  bloklarYuklendi?(ws: Blockly.WorkspaceSvg, degisimler: readonly SecimDegisimi[]): void;
+  /** The stored blocks about to be loaded, mended as the area knows how (a new copy). */
+  bloklariHazirla?(seri: Record<string, unknown>): Record<string, unknown>;
+  /** The sentence that tells the child of choices the editor could not keep (the area's words). */
+  secimNotu?(degisimler: readonly SecimDegisimi[]): string;
   /** Every block event that is not a UI event; `cocuk` when the child made it, not a load. */
   blokOlayi?(olay: Blockly.Events.Abstract, ws: Blockly.WorkspaceSvg, cocuk: boolean): void;
   /** Once after a batch of block events. */

@@ -1,6 +1,7 @@
 // The panel's elements, built once by code (never from markup) and kept by reference.
 import { oge } from '../dom';
 import { KALINLIK_EN_AZ, KALINLIK_EN_COK, KALINLIK_ILK, PALET, type Arac } from './boya-tuvali';
+import type { YaziBoyu } from './yazi-araci';
 
 export type Sekme = 'hazir' | 'yukle' | 'ciz';
 
@@ -10,11 +11,25 @@ export const SEKME_ADLARI: Record<Sekme, string> = {
   ciz: '🎨 Kendin çiz',
 };
 
-export const ARACLAR: readonly { arac: Arac; ad: string }[] = [
-  { arac: 'kalem', ad: '✏️ Kalem' },
-  { arac: 'silgi', ad: '🧽 Silgi' },
-  { arac: 'kova', ad: '🖌️ Boya' },
+export const ARACLAR: readonly { arac: Arac; ad: string; ipucu: string }[] = [
+  { arac: 'kalem', ad: '✏️ Kalem', ipucu: 'Serbest çiz' },
+  { arac: 'silgi', ad: '🧽 Silgi', ipucu: 'Çizdiğini sil' },
+  { arac: 'kova', ad: '🖌️ Boya', ipucu: 'Tıkladığın alanı renkle doldur' },
+  { arac: 'cizgi', ad: '📏 Çizgi', ipucu: 'Düz çizgi: basılı tutup sürükle (Shift ile 45°)' },
+  { arac: 'dikdortgen', ad: '⬛ Dikdörtgen', ipucu: 'Dikdörtgen: basılı tutup sürükle (Shift ile kare)' },
+  { arac: 'elips', ad: '⚫️ Elips', ipucu: 'Elips: basılı tutup sürükle (Shift ile daire)' },
+  { arac: 'yazi', ad: '🔤 Yazı', ipucu: 'Tıkladığın yere yazı yaz, Enter ile bitir' },
 ];
+
+/** Ready brush sizes beside the slider, each shown as a dot of about its size. */
+export const FIRCA_BOYLARI: readonly { kalinlik: number; ad: string }[] = [
+  { kalinlik: 3, ad: 'İnce' },
+  { kalinlik: 8, ad: 'Orta' },
+  { kalinlik: 16, ad: 'Kalın' },
+  { kalinlik: 30, ad: 'Çok kalın' },
+];
+
+export const YAZI_BOYU_ADLARI: Record<YaziBoyu, string> = { kucuk: 'Küçük', orta: 'Orta', buyuk: 'Büyük' };
 
 const KABUL = 'image/png,image/jpeg,image/gif,image/webp,image/bmp,.png,.jpg,.jpeg,.gif,.webp,.bmp';
 
@@ -33,12 +48,25 @@ export interface PanelOgeleri {
   beyaz: HTMLInputElement;
   yuklenenSeridi: HTMLDivElement;
   renkler: HTMLButtonElement[];
+  /** Any colour beyond the palette; its last choice stays as a swatch of its own. */
+  renkSecici: HTMLInputElement;
+  sonRenk: HTMLButtonElement;
   kalinlik: HTMLInputElement;
   kalinlikDegeri: HTMLOutputElement;
+  boylar: HTMLButtonElement[];
+  dolu: HTMLInputElement;
+  doluSatiri: HTMLLabelElement;
+  yaziBoylari: Record<YaziBoyu, HTMLButtonElement>;
+  yaziBoyuSatiri: HTMLDivElement;
   araclar: Record<Arac, HTMLButtonElement>;
+  geriAl: HTMLButtonElement;
+  yinele: HTMLButtonElement;
+  cevirYatay: HTMLButtonElement;
+  cevirDikey: HTMLButtonElement;
   temizle: HTMLButtonElement;
   kostumEkle: HTMLButtonElement;
   tuval: HTMLCanvasElement;
+  onizleme: HTMLCanvasElement;
   cizilenSeridi: HTMLDivElement;
   uyarilar: HTMLDivElement;
   alt: HTMLDivElement;
@@ -112,7 +140,15 @@ export function panelKur(): PanelOgeleri {
     d.setAttribute('aria-label', renk);
     return d;
   });
-  palet.append(...renkler);
+  const sonRenk = dugme('kp-renk kp-son-renk gizli', '', 'Son seçtiğin renk');
+  const renkSeciciSatiri = oge('label', 'kp-renk-secici', '🎨');
+  renkSeciciSatiri.title = 'Başka bir renk seç';
+  const renkSecici = oge('input', '');
+  renkSecici.type = 'color';
+  renkSecici.setAttribute('aria-label', 'Başka bir renk seç');
+  renkSeciciSatiri.append(renkSecici);
+  palet.append(...renkler, sonRenk, renkSeciciSatiri);
+
   const kalinlikSatiri = oge('label', 'kp-kalinlik', 'Kalınlık ');
   const kalinlik = oge('input', '');
   kalinlik.type = 'range';
@@ -121,23 +157,64 @@ export function panelKur(): PanelOgeleri {
   kalinlik.value = String(KALINLIK_ILK);
   const kalinlikDegeri = oge('output', 'kp-kalinlik-degeri', String(KALINLIK_ILK));
   kalinlikSatiri.append(kalinlik, kalinlikDegeri);
+  const boySirasi = oge('div', 'kp-boylar');
+  const boylar = FIRCA_BOYLARI.map(({ kalinlik: k, ad }) => {
+    const d = dugme('kp-boy', '', `${ad} (${k})`);
+    d.dataset.kalinlik = String(k);
+    d.setAttribute('aria-label', `Fırça: ${ad}`);
+    const nokta = oge('span', 'kp-boy-noktasi');
+    const cap = Math.max(4, Math.round(k * 0.7));
+    nokta.style.width = nokta.style.height = `${cap}px`;
+    d.append(nokta);
+    return d;
+  });
+  boySirasi.append(...boylar);
+  const doluSatiri = oge('label', 'kp-secim kp-dolu-satiri');
+  const dolu = oge('input', '');
+  dolu.type = 'checkbox';
+  doluSatiri.append(dolu, document.createTextNode(' İçi dolu'));
+  const yaziBoyuSatiri = oge('div', 'kp-yazi-boylari');
+  yaziBoyuSatiri.setAttribute('role', 'group');
+  yaziBoyuSatiri.setAttribute('aria-label', 'Yazı boyu');
+  yaziBoyuSatiri.append(oge('span', 'kp-yazi-boyu-etiketi', 'Yazı boyu:'));
+  const yaziBoylari = {} as Record<YaziBoyu, HTMLButtonElement>;
+  for (const [boy, ad] of Object.entries(YAZI_BOYU_ADLARI) as [YaziBoyu, string][]) {
+    yaziBoylari[boy] = dugme('kp-dugme kp-yazi-boyu', ad);
+    yaziBoylari[boy].dataset.boy = boy;
+    yaziBoyuSatiri.append(yaziBoylari[boy]);
+  }
+  const ayarSirasi = oge('div', 'kp-ayar-sirasi');
+  ayarSirasi.append(kalinlikSatiri, boySirasi, doluSatiri, yaziBoyuSatiri);
+
   const aracSirasi = oge('div', 'kp-arac-sirasi');
+  aracSirasi.setAttribute('role', 'toolbar');
+  aracSirasi.setAttribute('aria-label', 'Çizim araçları');
   const araclar = {} as Record<Arac, HTMLButtonElement>;
-  for (const { arac, ad } of ARACLAR) {
-    araclar[arac] = dugme('kp-dugme kp-arac', ad);
+  for (const { arac, ad, ipucu } of ARACLAR) {
+    araclar[arac] = dugme('kp-dugme kp-arac', ad, ipucu);
     araclar[arac].dataset.arac = arac;
     aracSirasi.append(araclar[arac]);
   }
+  const geriAl = dugme('kp-dugme kp-geri-al', '↶ Geri al', 'Geri al (Ctrl+Z)');
+  const yinele = dugme('kp-dugme kp-yinele', '↷ Yinele', 'Yinele (Ctrl+Y)');
+  const cevirYatay = dugme('kp-dugme', '↔️ Yatay çevir', 'Çizimi soldan sağa çevir');
+  const cevirDikey = dugme('kp-dugme', '↕️ Dikey çevir', 'Çizimi baş aşağı çevir');
   const temizle = dugme('kp-dugme', '🗑️ Temizle');
   const kostumEkle = dugme('kp-dugme kp-kostum-ekle', '➕ Kostüm olarak ekle, yenisini çiz');
-  aracSirasi.append(temizle);
-  const aracCubugu = oge('div', 'kp-ciz-araclari');
-  aracCubugu.append(palet, kalinlikSatiri, aracSirasi, kostumEkle);
+  const islemSirasi = oge('div', 'kp-islem-sirasi');
+  islemSirasi.append(geriAl, yinele, cevirYatay, cevirDikey, temizle, kostumEkle);
+
   const tuval = oge('canvas', 'kp-tuval');
   tuval.id = 'kp-tuval';
   tuval.setAttribute('aria-label', 'Çizim yüzeyi');
+  const onizleme = oge('canvas', 'kp-onizleme');
+  onizleme.setAttribute('aria-hidden', 'true');
+  const tuvalKutusu = oge('div', 'kp-tuval-kutusu');
+  tuvalKutusu.append(tuval, onizleme);
   const tuvalYeri = oge('div', 'kp-tuval-yeri');
-  tuvalYeri.append(tuval);
+  tuvalYeri.append(aracSirasi, tuvalKutusu, islemSirasi);
+  const aracCubugu = oge('div', 'kp-ciz-araclari');
+  aracCubugu.append(palet, ayarSirasi);
   const cizilenSeridi = oge('div', 'kp-serit');
   bolumler.ciz.append(aracCubugu, tuvalYeri, cizilenSeridi);
 
@@ -162,8 +239,9 @@ export function panelKur(): PanelOgeleri {
   document.body.append(arka);
   return {
     arka, pencere, baslik, kapat, sekmeler, bolumler, hazirlar, ipucu, resimSec, dosya, beyazSatiri, beyaz,
-    yuklenenSeridi, renkler, kalinlik, kalinlikDegeri, araclar, temizle, kostumEkle, tuval, cizilenSeridi,
-    uyarilar, alt, ad, ekle,
+    yuklenenSeridi, renkler, renkSecici, sonRenk, kalinlik, kalinlikDegeri, boylar, dolu, doluSatiri, yaziBoylari,
+    yaziBoyuSatiri, araclar, geriAl, yinele, cevirYatay, cevirDikey, temizle, kostumEkle, tuval, onizleme,
+    cizilenSeridi, uyarilar, alt, ad, ekle,
   };
 }
 

@@ -7,6 +7,7 @@ import { HazirKarakterler } from '../../motor/hazir-karakterler';
 import { oge } from '../dom';
 import { BoyaTuvali, KALINLIK_ILK, PALET } from './boya-tuvali';
 import { panelKur, seritCiz, type PanelOgeleri, type Sekme } from './gorunum';
+import type { YaziBoyu } from './yazi-araci';
 import { dosyaAdindanAd } from './piksel-islemleri';
 import { DEKOR_BOY, DEKOR_EN, acilamadi, dekorResmi, karakterPikselleri, karakterResmi, resimAc } from './resim-yukle';
 import { CIZIM_YOK, cizimSonucu, yuklemeSonucu, type PanelSonucu, type PanelTuru } from './sonuc';
@@ -55,11 +56,14 @@ let acilis = 0;
 let yukleme: Promise<void> = Promise.resolve();
 let oncekiOdak: Element | null = null;
 let arkadaBasildi = false;
+// the colour last picked beyond the palette stays offered for the rest of the session
+let sonRenkDegeri: string | null = null;
 
 function ogeler(): PanelOgeleri {
   if (o) return o;
   o = panelKur();
-  boya = new BoyaTuvali(o.tuval);
+  boya = new BoyaTuvali(o.tuval, o.onizleme);
+  boya.degisince = gecmisDugmeleriniGuncelle;
   baglantilariKur(o, boya);
   return o;
 }
@@ -118,20 +122,49 @@ function seritleriCiz(): void {
   });
 }
 
+function gecmisDugmeleriniGuncelle(): void {
+  if (!o || !boya) return;
+  o.geriAl.disabled = !boya.gecmis.geriAlinabilir();
+  o.yinele.disabled = !boya.gecmis.yinelenebilir();
+}
+
 function aracSec(arac: BoyaTuvali['arac']): void {
   const ol = ogeler();
+  boya!.yaziyiBitir();
   boya!.arac = arac;
   for (const [ad, d] of Object.entries(ol.araclar)) {
     d.classList.toggle('secili', ad === arac);
     d.setAttribute('aria-pressed', String(ad === arac));
   }
+  // each tool shows only the settings it uses
+  ol.doluSatiri.classList.toggle('gizli', arac !== 'dikdortgen' && arac !== 'elips');
+  ol.yaziBoyuSatiri.classList.toggle('gizli', arac !== 'yazi');
 }
 
 function renkSec(renk: string): void {
   const ol = ogeler();
   boya!.renk = renk;
-  for (const d of ol.renkler) d.classList.toggle('secili', d.dataset.renk === renk);
+  for (const d of [...ol.renkler, ol.sonRenk]) d.classList.toggle('secili', d.dataset.renk === renk);
   if (boya!.arac === 'silgi') aracSec('kalem');
+}
+
+/** A colour from the picker: chosen, and kept as the swatch beside the palette. */
+function ozelRenkSec(renk: string): void {
+  if (!/^#[0-9a-f]{6}$/i.test(renk)) return;
+  const ol = ogeler();
+  sonRenkDegeri = renk.toLowerCase();
+  sonRenkGoster(ol);
+  renkSec(sonRenkDegeri);
+}
+
+function sonRenkGoster(ol: PanelOgeleri): void {
+  ol.sonRenk.classList.toggle('gizli', sonRenkDegeri === null);
+  if (sonRenkDegeri === null) return;
+  ol.sonRenk.dataset.renk = sonRenkDegeri;
+  ol.sonRenk.style.background = sonRenkDegeri;
+  ol.sonRenk.title = `Son seçtiğin renk (${sonRenkDegeri})`;
+  ol.sonRenk.setAttribute('aria-label', `Son seçtiğin renk ${sonRenkDegeri}`);
+  ol.renkSecici.value = sonRenkDegeri;
 }
 
 function kalinlikSec(kalinlik: number): void {
@@ -139,6 +172,22 @@ function kalinlikSec(kalinlik: number): void {
   boya!.kalinlik = kalinlik;
   ol.kalinlik.value = String(kalinlik);
   ol.kalinlikDegeri.textContent = String(kalinlik);
+  for (const d of ol.boylar) d.classList.toggle('secili', Number(d.dataset.kalinlik) === kalinlik);
+}
+
+function yaziBoyuSec(boy: YaziBoyu): void {
+  const ol = ogeler();
+  boya!.yaziBoyu = boy;
+  for (const [ad, d] of Object.entries(ol.yaziBoylari)) {
+    d.classList.toggle('secili', ad === boy);
+    d.setAttribute('aria-pressed', String(ad === boy));
+  }
+}
+
+function doluSec(dolu: boolean): void {
+  const ol = ogeler();
+  boya!.dolu = dolu;
+  ol.dolu.checked = dolu;
 }
 
 /** One picture into the list; false when nothing of it is left to show. */
@@ -201,6 +250,7 @@ function beyazDegisti(): void {
 
 function kostumOlarakEkle(): void {
   uyarilariTemizle();
+  boya!.yaziyiBitir();
   if (boya!.bosMu()) return uyariGoster(CIZIM_YOK);
   cizimSayaci++;
   cizilenler.push({ ad: `kostüm${cizimSayaci}`, veri: boya!.pikseller(), url: boya!.tuval.toDataURL('image/png') });
@@ -213,6 +263,7 @@ async function ekle(): Promise<void> {
   await yukleme;
   if (bu !== acilis) return;
   uyarilariTemizle();
+  boya!.yaziyiBitir();
   const ad = ogeler().ad.value.trim();
   let sonuc: PanelSonucu | string;
   if (sekme === 'yukle') sonuc = yuklemeSonucu(tur, ad, yuklenenler.filter((y): y is Yuklenen & { url: string } => y.url !== null));
@@ -223,10 +274,31 @@ async function ekle(): Promise<void> {
   else bitir(sonuc);
 }
 
+const yaziAlaniMi = (e: EventTarget | null) =>
+  e instanceof HTMLTextAreaElement || (e instanceof HTMLInputElement && (e.type === 'text' || e.type === 'search'));
+
 function tusaBasildi(olay: KeyboardEvent): void {
-  if (olay.key !== 'Escape') return;
+  if (olay.key === 'Escape') {
+    olay.preventDefault();
+    // Escape while typing on the surface drops only the text, and nothing else hears it
+    if (boya!.yazidanVazgec()) {
+      olay.stopPropagation();
+      return;
+    }
+    kapat();
+    return;
+  }
+  // Ctrl+Z / Ctrl+Y (and Ctrl+Shift+Z) belong to the drawing while it is shown, not to the blocks
+  // behind the panel; in a text field they stay the field's own
+  if (!(olay.ctrlKey || olay.metaKey) || olay.altKey || sekme !== 'ciz' || yaziAlaniMi(olay.target)) return;
+  const tus = olay.key.toLowerCase();
+  const geri = tus === 'z' && !olay.shiftKey;
+  const ileri = tus === 'y' || (tus === 'z' && olay.shiftKey);
+  if (!geri && !ileri) return;
   olay.preventDefault();
-  kapat();
+  olay.stopPropagation();
+  if (geri) boya!.geriAl();
+  else boya!.yinele();
 }
 
 /** Closes the panel; with a result, the caller receives it. */
@@ -234,6 +306,7 @@ function bitir(sonuc: PanelSonucu | null): void {
   const ol = ogeler();
   if (ol.arka.classList.contains('gizli')) return;
   acilis++;
+  boya!.yazidanVazgec();
   ol.arka.classList.add('gizli');
   document.removeEventListener('keydown', tusaBasildi, true);
   const alici = bitince;
@@ -282,9 +355,17 @@ function baglantilariKur(ol: PanelOgeleri, b: BoyaTuvali): void {
     dosyalariSec(tur === 'dekor' ? dosyalar.slice(0, 1) : dosyalar);
   });
   ol.beyaz.addEventListener('change', beyazDegisti);
-  for (const d of ol.renkler) d.addEventListener('click', () => renkSec(d.dataset.renk!));
+  for (const d of [...ol.renkler, ol.sonRenk]) d.addEventListener('click', () => d.dataset.renk && renkSec(d.dataset.renk));
+  ol.renkSecici.addEventListener('input', () => ozelRenkSec(ol.renkSecici.value));
   ol.kalinlik.addEventListener('input', () => kalinlikSec(Number(ol.kalinlik.value)));
+  for (const d of ol.boylar) d.addEventListener('click', () => kalinlikSec(Number(d.dataset.kalinlik)));
+  ol.dolu.addEventListener('change', () => doluSec(ol.dolu.checked));
+  for (const [boy, d] of Object.entries(ol.yaziBoylari) as [YaziBoyu, HTMLButtonElement][]) d.addEventListener('click', () => yaziBoyuSec(boy));
   for (const [arac, d] of Object.entries(ol.araclar) as [BoyaTuvali['arac'], HTMLButtonElement][]) d.addEventListener('click', () => aracSec(arac));
+  ol.geriAl.addEventListener('click', () => b.geriAl());
+  ol.yinele.addEventListener('click', () => b.yinele());
+  ol.cevirYatay.addEventListener('click', () => b.cevir(true));
+  ol.cevirDikey.addEventListener('click', () => b.cevir(false));
   ol.temizle.addEventListener('click', () => b.temizle());
   ol.kostumEkle.addEventListener('click', kostumOlarakEkle);
   ol.ekle.addEventListener('click', () => void ekle());
@@ -325,8 +406,11 @@ function ac(secenek: PanelSecenegi = {}): Promise<PanelSonucu | null> {
   ol.bolumler.yukle.classList.remove('yukleniyor');
   boya!.kur(dekor ? DEKOR_EN : KARAKTER_YUZEYI, dekor ? DEKOR_BOY : KARAKTER_YUZEYI, dekor ? '#ffffff' : null);
   aracSec('kalem');
+  sonRenkGoster(ol);
   renkSec(PALET[0]);
   kalinlikSec(KALINLIK_ILK);
+  doluSec(false);
+  yaziBoyuSec('orta');
   if (tur === 'karakter') hazirlariCiz();
   seritleriCiz();
   sekmeSec(tur === 'karakter' ? 'hazir' : 'ciz');
@@ -348,5 +432,10 @@ export const KarakterPaneli = sayfayaKoy('KarakterPaneli', {
   },
   acikMi(): boolean {
     return o !== null && !o.arka.classList.contains('gizli');
+  },
+  /** The paint tool's surface, for measuring and tests. */
+  cizimYuzeyi(): BoyaTuvali {
+    ogeler();
+    return boya!;
   },
 });

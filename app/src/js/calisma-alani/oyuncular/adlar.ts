@@ -21,6 +21,12 @@ export function kostumAdi(taban: string, varMi: (ad: string) => boolean): string
   for (let n = 2; ; n++) if (!varMi(taban + n)) return taban + n;
 }
 
+/** A copy's name: the name without its closing number, followed by the smallest free number from 2 ("yürü1" → "yürü7"). */
+export function kopyaAdi(ad: string, varMi: (ad: string) => boolean): string {
+  const kok = Array.from(ad.replace(/\d+$/, '') || ad).slice(0, AD_SINIRI - 3).join('').trimEnd();
+  for (let n = 2; ; n++) if (!varMi(kok + n)) return kok + n;
+}
+
 /** Trimmed and cut to the limit, counting characters rather than code units. */
 export function kisalt(metin: unknown, yedek: string): string {
   const kirpik = Array.from(typeof metin === 'string' ? metin.trim() : '').slice(0, AD_SINIRI).join('').trim();

@@ -1,5 +1,5 @@
 // The cast bar under the scene: one card per character, and beside them the buttons that add a
-// character, open the costumes, choose or add a backdrop and add a sound. It only draws the record
+// character, open the costumes, choose or add a backdrop, and add or record a sound. It only draws the record
 // and reports what the child pressed.
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { dekorEtiketi } from '../../bloklar/animasyon';
@@ -14,6 +14,7 @@ export interface CubukIslemleri {
   dekorSec(ad: string): void;
   dekorEkle(): void;
   sesDosyasi(dosya: File): void;
+  sesKaydet(): void;
 }
 
 export const SES_TURLERI = 'audio/*,.mp3,.wav,.ogg';
@@ -50,6 +51,7 @@ export function OyuncuCubuguOlustur(yer: HTMLElement, islem: CubukIslemleri) {
     dekorlar,
     dugme('➕ Dekor', 'Kendi dekorunu ekle (resim yükle ya da çiz)', islem.dekorEkle, 'dekor'),
     dugme('➕ Ses', 'Bilgisayardan ses dosyası ekle (mp3, wav, ogg)', () => sesDosyasi.click(), 'ses'),
+    dugme('🎤 Kaydet', 'Mikrofonla kendi sesini kaydet', islem.sesKaydet, 'ses-kaydet'),
     sesDosyasi,
   );
   yer.replaceChildren(kartlar, araclar);

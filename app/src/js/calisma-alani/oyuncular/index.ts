@@ -16,7 +16,8 @@ import * as kadro from './kadro';
 import { OzelMalzemeOlustur } from './ozel-malzeme';
 import { OyuncuCubuguOlustur, type OyuncuCubugu } from './cubuk';
 import { hazirKarakterSor } from './hazir-secimi';
-import { sesDosyasiEkle } from './ses-ekle';
+import { sesDosyasiEkle, sesKaydiEkle } from './ses-ekle';
+import { SesKaydedici } from '../ses-kaydedici';
 import { DekorIslemleri } from './dekor-islemleri';
 import { KostumIslemleri } from './kostum-islemleri';
 import type { KarakterPaneliAcici, OyuncuBaglami } from './baglam';
@@ -114,6 +115,7 @@ export function OyuncularOlustur(a: OyuncularAyari) {
       dekorSec: (ad) => dekorlar.dekorSec(ad),
       dekorEkle: () => dekorlar.dekorEkleDugmesi(),
       sesDosyasi: (dosya) => void sesDosyasiEkle(baglam, dosya),
+      sesKaydet: () => SesKaydedici.ac({ bitince: (s) => sesKaydiEkle(baglam, s) }),
     });
     return cubuk;
   }
@@ -282,8 +284,11 @@ export function OyuncularOlustur(a: OyuncularAyari) {
     dekorEkle: dekorlar.dekorEkle,
     baslangicKostumuSec: kostumler.baslangicKostumuSec,
     kostumuSil: kostumler.kostumuSil,
+    kostumuCogalt: kostumler.kostumuCogalt,
+    kostumuCevir: kostumler.kostumuCevir,
     kostumlerEkle: kostumler.kostumlerEkle,
     sesDosyasiEkle: (dosya: File) => sesDosyasiEkle(baglam, dosya),
+    sesKaydiEkle: (kayit: unknown) => sesKaydiEkle(baglam, kayit),
     suruklendi,
     projeAcildi,
     kayitYuklendi,

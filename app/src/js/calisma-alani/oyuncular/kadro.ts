@@ -119,6 +119,40 @@ export function kostumSil(k: AlanKaydi, set: string, ad: string): boolean {
   return true;
 }
 
+/** The costume list the child may change: the own set's, or the ready-made set's added ones. */
+function degisenListe(k: AlanKaydi, set: string): { liste: KostumGirisi[]; ozel: boolean } {
+  const ozel = ozelSetKostumleri(k, set);
+  return ozel ? { liste: ozel, ozel: true } : { liste: ekKostumler(k, set), ozel: false };
+}
+
+function listeyiYaz(k: AlanKaydi, set: string, liste: KostumGirisi[], ozel: boolean): void {
+  if (ozel) k.ozelSetler![set] = { ...(k.ozelSetler![set] as object), kostumler: liste };
+  else if (liste.length) (k.ekKostumler ??= {})[set] = liste;
+  else if (kendiAdiMi(k.ekKostumler, set)) delete k.ekKostumler![set];
+}
+
+/**
+ * A copy of a costume: in an own set right after the costume it copies; for a ready-made set among
+ * its added costumes, after the copied one when that is an added one too.
+ */
+export function kostumCogalt(k: AlanKaydi, set: string, kaynak: string, kopya: KostumGirisi): void {
+  const { liste, ozel } = degisenListe(k, set);
+  const i = liste.findIndex((g) => g.ad === kaynak);
+  liste.splice(i < 0 ? liste.length : i + 1, 0, { ad: kopya.ad, url: kopya.url });
+  listeyiYaz(k, set, liste, ozel);
+}
+
+/** A new picture for a costume of an own set or an added one; false for a costume the program made. */
+export function kostumResminiDegistir(k: AlanKaydi, set: string, ad: string, url: string): boolean {
+  if (!resimAdresiMi(url)) return false;
+  const { liste, ozel } = degisenListe(k, set);
+  const g = liste.find((x) => x.ad === ad);
+  if (!g) return false;
+  g.url = url;
+  listeyiYaz(k, set, liste, ozel);
+  return true;
+}
+
 /** New costumes go to the own set, or among the ready-made set's added ones. */
 export function kostumleriEkle(k: AlanKaydi, set: string, yeniler: readonly KostumGirisi[]): void {
   const ozel = ozelSetKostumleri(k, set);

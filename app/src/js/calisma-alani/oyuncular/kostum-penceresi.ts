@@ -1,6 +1,6 @@
 // The costumes window of the selected character: every costume of its set with its place, picture
-// and name; a click makes it the start costume, "✖" deletes a costume the child added, and a button
-// opens the panel for new ones.
+// and name; a click makes it the start costume, "📄" copies a costume, "↔️"/"↕️" mirror one the child
+// made or added, "✖" deletes such a one, and a button opens the panel for new ones.
 import { adKatla } from '../../motor/harf-katla';
 import { oge } from '../dom';
 import { pencereAc, type Pencere } from './pencere';
@@ -9,6 +9,8 @@ export interface GorunenKostum {
   ad: string;
   url: string;
   silinebilir: boolean;
+  /** The child's own costume (of an own set, or added to a ready-made one): it may be mirrored. */
+  degistirilebilir: boolean;
 }
 
 export interface KostumPenceresiAyari {
@@ -17,10 +19,22 @@ export interface KostumPenceresiAyari {
   kostumler(set: string): GorunenKostum[];
   sec(ad: string): void;
   sil(ad: string): void;
+  cogalt(ad: string): void;
+  cevir(ad: string, yatay: boolean): void;
   yeni(): void;
 }
 
 export const KOSTUM_NOTU = 'Bir kostüme tıkla: karakter sahnede o kostümle başlar. Bloklarda "kostümü ... yap" ile değiştirebilirsin.';
+export const KOSTUM_ISLEM_NOTU = '📄 bir kostümü çoğaltır; ↔️ ve ↕️ kendi kostümlerini çevirir (hazır bir kostümü çevirmek için önce çoğalt).';
+
+function kucukDugme(sinif: string, metin: string, ipucu: string, etiket: string, is: () => void): HTMLButtonElement {
+  const d = oge('button', sinif, metin);
+  d.type = 'button';
+  d.title = ipucu;
+  d.setAttribute('aria-label', etiket);
+  d.addEventListener('click', is);
+  return d;
+}
 
 /** The start costume's name among the set's costumes: the character's own when the set has it, else the first. */
 export function baslangicKostumu(kostum: unknown, adlar: readonly string[]): string | undefined {
@@ -47,7 +61,15 @@ export function KostumPenceresiOlustur(a: KostumPenceresiAyari) {
     resim.src = k.url;
     sec.append(oge('span', 'kostum-sirasi', String(sira)), resim, oge('span', 'kostum-adi', baslangic ? `${k.ad} ⭐` : k.ad));
     sec.addEventListener('click', () => a.sec(k.ad));
-    kart.append(sec);
+    const islemler = oge('div', 'kostum-islemleri');
+    islemler.append(kucukDugme('kostum-islem', '📄', 'Kostümü çoğalt', `${k.ad} kostümünü çoğalt`, () => a.cogalt(k.ad)));
+    if (k.degistirilebilir) {
+      islemler.append(
+        kucukDugme('kostum-islem', '↔️', 'Soldan sağa çevir', `${k.ad} kostümünü soldan sağa çevir`, () => a.cevir(k.ad, true)),
+        kucukDugme('kostum-islem', '↕️', 'Baş aşağı çevir', `${k.ad} kostümünü baş aşağı çevir`, () => a.cevir(k.ad, false)),
+      );
+    }
+    kart.append(sec, islemler);
     if (k.silinebilir) {
       const sil = oge('button', 'kostum-sil', '✖');
       sil.type = 'button';
@@ -71,7 +93,7 @@ export function KostumPenceresiOlustur(a: KostumPenceresiAyari) {
     const yeni = oge('button', 'oy-dugme kostum-yeni', '➕ Yeni kostüm (çiz ya da resim yükle)');
     yeni.type = 'button';
     yeni.addEventListener('click', () => a.yeni());
-    pencere.govde.replaceChildren(oge('p', 'kostum-notu', KOSTUM_NOTU), izgara, yeni);
+    pencere.govde.replaceChildren(oge('p', 'kostum-notu', KOSTUM_NOTU), oge('p', 'kostum-islem-notu', KOSTUM_ISLEM_NOTU), izgara, yeni);
   }
 
   return {
@@ -82,6 +104,12 @@ export function KostumPenceresiOlustur(a: KostumPenceresiAyari) {
     /** Draws the window again when it is open. */
     yenidenCiz(): void {
       if (pencere?.acikMi()) ciz();
+    },
+    /** Scrolls the costume's card into the open window (a new copy may land below the fold). */
+    kartiGoster(ad: string): void {
+      if (!pencere?.acikMi()) return;
+      const kart = Array.from(pencere.govde.querySelectorAll<HTMLElement>('.kostum-karti')).find((k) => k.dataset.ad === ad);
+      kart?.scrollIntoView({ block: 'nearest' });
     },
     kapat(): void {
       pencere?.kapat();

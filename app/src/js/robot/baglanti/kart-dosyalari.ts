@@ -4,12 +4,12 @@
 import { KUTUPHANE_DOSYASI, LUMOROBOT_PY, TAKMA_AD_DOSYASI, kutuphaneSurumu } from '../kutuphane';
 import { HamRepl, pythonMetni } from './ham-repl';
 
-export interface EkDosya {
-  ad: string;
-  metin: string;
-}
+/** A child's module for the board: a .py as text, or a compiled .mpy as its bytes. */
+export type EkDosya = { ad: string; metin: string } | { ad: string; baytlar: Uint8Array };
 
 export const DOSYA_DILIMI = 1500;
+// Bytes travel as base64 in slices of the same size as text slices: 1125 bytes each.
+const BAYT_DILIMI = (DOSYA_DILIMI / 4) * 3;
 
 export interface KartDosyalariAyari {
   repl: HamRepl;
@@ -19,6 +19,35 @@ export interface KartDosyalariAyari {
 }
 
 const utf8Boyu = (metin: string) => new TextEncoder().encode(metin).length;
+
+function base64(baytlar: Uint8Array): string {
+  let ikili = '';
+  for (let i = 0; i < baytlar.length; i++) ikili += String.fromCharCode(baytlar[i]);
+  return btoa(ikili);
+}
+
+async function sha256(baytlar: Uint8Array): Promise<string> {
+  const ozet = new Uint8Array(await crypto.subtle.digest('SHA-256', baytlar.slice().buffer));
+  return Array.from(ozet, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Prints "OZET:" and the SHA-256 of a file on the board, read a piece at a time. */
+function ozetSorgusu(ad: string): string {
+  return [
+    'import hashlib, binascii',
+    '_h = hashlib.sha256()',
+    'try:',
+    ` with open(${pythonMetni(ad)}, "rb") as _f:`,
+    '  while True:',
+    '   _p = _f.read(512)',
+    '   if not _p:',
+    '    break',
+    '   _h.update(_p)',
+    ' print("OZET:" + binascii.hexlify(_h.digest()).decode())',
+    'except OSError:',
+    ' print("OZET:-")',
+  ].join('\n');
+}
 
 function boySorgusu(ad: string, etiket: string): string {
   return `try:\n print(${pythonMetni(etiket)}+str(os.stat(${pythonMetni(ad)})[6]))\nexcept OSError:\n print(${pythonMetni(etiket + '-')})\n`;
@@ -48,6 +77,26 @@ export function KartDosyalari(a: KartDosyalariAyari) {
     await yaz('f.close()');
   }
 
+  /** A binary file, written as bytes and read back by its hash: a .mpy that arrives changed
+   *  would fail on import in a way no child can follow. */
+  async function baytlariYaz(ad: string, baytlar: Uint8Array): Promise<void> {
+    const yaz = async (kod: string) => {
+      const { hata } = await repl.rawCalistirSessiz(kod);
+      if (hata.trim()) throw new Error(`Dosya yazılamadı: ${hata.trim()}`);
+    };
+    await yaz(`import binascii\nf=open(${pythonMetni(ad)},"wb")`);
+    for (let i = 0; i < baytlar.length; i += BAYT_DILIMI) {
+      await yaz(`f.write(binascii.a2b_base64(b"${base64(baytlar.subarray(i, i + BAYT_DILIMI))}"))`);
+    }
+    await yaz('f.close()');
+    if ((await kartOzeti(ad)) !== (await sha256(baytlar))) throw new Error(`Dosya yazılamadı: ${ad} karta bozuk ulaştı, bir daha dene.`);
+  }
+
+  async function kartOzeti(ad: string): Promise<string | null> {
+    const { cikti } = await repl.rawCalistirSessiz(ozetSorgusu(ad));
+    return /OZET:([0-9a-f]{64})/.exec(cikti)?.[1] ?? null;
+  }
+
   async function kutuphaneAl(): Promise<{ metin: string; surum: string }> {
     if (!kutuphane) {
       const metin = await a.kutuphaneMetni();
@@ -60,9 +109,13 @@ export function KartDosyalari(a: KartDosyalariAyari) {
   async function kutuphaneleriHazirla(): Promise<void> {
     for (const dosya of ekDosyalar) {
       const { cikti } = await repl.rawCalistirSessiz('import os\n' + boySorgusu(dosya.ad, 'BOY:'));
-      if (sayiOku(cikti, 'BOY:') === utf8Boyu(dosya.metin)) continue;
+      const kartta = sayiOku(cikti, 'BOY:');
+      if ('metin' in dosya) {
+        if (kartta === utf8Boyu(dosya.metin)) continue;
+      } else if (kartta === dosya.baytlar.length && (await kartOzeti(dosya.ad)) === (await sha256(dosya.baytlar))) continue;
       a.durum(`📚 ${dosya.ad} karta yükleniyor...`);
-      await dosyaYaz(dosya.ad, dosya.metin);
+      if ('metin' in dosya) await dosyaYaz(dosya.ad, dosya.metin);
+      else await baytlariYaz(dosya.ad, dosya.baytlar);
     }
     const { metin, surum } = await kutuphaneAl();
     // one quiet run asks both: the library's version and the size of its one-line companion
@@ -81,9 +134,12 @@ export function KartDosyalari(a: KartDosyalariAyari) {
 
   return {
     dosyaYaz,
+    baytlariYaz,
     kutuphaneleriHazirla,
     ekDosyaAyarla(liste: readonly EkDosya[] | null | undefined): void {
-      ekDosyalar = (liste ?? []).filter((d) => d && typeof d.ad === 'string' && typeof d.metin === 'string').map((d) => ({ ad: d.ad, metin: d.metin }));
+      ekDosyalar = (liste ?? [])
+        .filter((d) => d && typeof d.ad === 'string' && (('metin' in d && typeof d.metin === 'string') || ('baytlar' in d && d.baytlar instanceof Uint8Array)))
+        .map((d) => ('metin' in d ? { ad: d.ad, metin: d.metin } : { ad: d.ad, baytlar: d.baytlar.slice() }));
     },
     /** Saves the program as main.py. */
     programiKaydet: (kod: string) => dosyaYaz('main.py', kod),

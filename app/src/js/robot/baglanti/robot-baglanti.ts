@@ -4,6 +4,8 @@
 import type { SeriArayuzu, SeriPort } from '../seri-arayuzu';
 import { BAGLANTI_KOPTU, CTRL_C, CTRL_D, HamRepl, KART_BAGLI_DEGIL } from './ham-repl';
 import { KartDosyalari, type EkDosya } from './kart-dosyalari';
+import { ciktilariDinlendir } from './dinlendirme';
+import { VARSAYILAN_HIZ } from '../seri-hizi';
 
 import { ARDUINO_SATICILARI, PICO_SATICILARI } from '../kart-saticilari';
 
@@ -40,6 +42,8 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
   let port: SeriPort | null = null;
   let sonPort: SeriPort | null = null;
   let arduino = false;
+  // an Arduino's line runs at its sketch's speed; MicroPython's raw REPL at 115200
+  let arduinoHizi = VARSAYILAN_HIZ;
   let mesgul = false;
   let cozucu = new TextDecoder();
   const deneme = a.devamDenemesi ?? { adet: 10, araMs: 400 };
@@ -65,7 +69,7 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
   }
 
   async function portuAc(p: SeriPort): Promise<void> {
-    await p.ac(arduino ? 9600 : 115200);
+    await p.ac(arduino ? arduinoHizi : 115200);
     port = p;
     cozucu = new TextDecoder();
     // the read loop: every chunk decoded as a stream, so a character split across reads stays whole
@@ -139,8 +143,8 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
         geri.durum('▶ Program kartta çalışıyor — durdurmak için ⏹ Durdur');
         const hata = await repl.programCalistir(kod);
         // A stopped or failed program leaves its pins as they were: a car would drive on, a
-        // buzzer keep sounding. A soft reset lets every pin go before the board is left alone.
-        if (hata && port) await repl.yumusakSifirla().catch(() => {});
+        // buzzer keep sounding, and a soft reset alone lets go of none of them.
+        if (hata && port) await ciktilariDinlendir(repl).catch(() => {});
         return hata;
       });
     },
@@ -180,6 +184,16 @@ export function RobotBaglantiOlustur(a: RobotBaglantiAyari) {
 
     ekDosyaAyarla(liste?: readonly EkDosya[] | null): void {
       dosyalar.ekDosyaAyarla(liste);
+    },
+
+    /** The speed of an Arduino's line; an open one is opened again at it. */
+    async hizAyarla(hiz: number): Promise<void> {
+      arduinoHizi = hiz;
+      const p = port;
+      if (!p || !arduino) return;
+      port = null;
+      await portuBirak(p);
+      await portuAc(p);
     },
 
     /** Frees the port for an upload; true when one was open. */

@@ -16,9 +16,16 @@ export const COCUGUN_ONEKI = '📥 ';
 /** What the page needs of the bridge here. */
 export type KutuphaneKoprusu = Partial<Pick<LumoKoprusu, 'kutuphaneListe' | 'kutuphaneEkle' | 'kutuphaneSil' | 'kutuphanePyOku'>>;
 
-export interface EkDosya {
-  ad: string;
-  metin: string;
+/** A module for the board: a .py as text, a compiled .mpy as its bytes. */
+export type EkDosya = { ad: string; metin: string } | { ad: string; baytlar: Uint8Array };
+
+function baytlar(b64: string): Uint8Array | null {
+  try {
+    const ikili = atob(b64);
+    return Uint8Array.from(ikili, (k) => k.charCodeAt(0));
+  } catch {
+    return null;
+  }
 }
 
 let KUTUPHANELER: KutuphaneListesi = { arduino: [], py: [] };
@@ -94,8 +101,8 @@ export function aktarilanModuller(kod: string): string[] {
   return [...adlar];
 }
 
-/** The child's .py modules that the program imports, read through the bridge; none when the
- *  bridge cannot. Only .py files come back: a compiled .mpy cannot travel as text. */
+/** The child's modules that the program imports, read through the bridge: a .py as text, a
+ *  compiled .mpy as bytes; none when the bridge cannot. */
 export async function ekDosyalar(kod: string, kopru: KutuphaneKoprusu | null | undefined): Promise<EkDosya[]> {
   const adlar = aktarilanModuller(kod);
   if (!adlar.length || !kopru?.kutuphanePyOku) return [];
@@ -103,9 +110,12 @@ export async function ekDosyalar(kod: string, kopru: KutuphaneKoprusu | null | u
     const cevap: unknown = await kopru.kutuphanePyOku(adlar);
     if (!Array.isArray(cevap)) return [];
     const liste: EkDosya[] = [];
-    for (const d of cevap as Partial<EkDosya>[]) {
-      const m = typeof d?.ad === 'string' ? /^([A-Za-z_][A-Za-z0-9_]*)\.py$/i.exec(d.ad) : null;
-      if (m && adlar.includes(m[1]) && typeof d.metin === 'string') liste.push({ ad: `${m[1]}.py`, metin: d.metin });
+    for (const d of cevap as { ad?: unknown; metin?: unknown; veri?: unknown }[]) {
+      const m = typeof d?.ad === 'string' ? /^([A-Za-z_][A-Za-z0-9_]*)\.(py|mpy)$/i.exec(d.ad) : null;
+      if (!m || !adlar.includes(m[1])) continue;
+      if (m[2].toLowerCase() === 'py' && typeof d.metin === 'string') liste.push({ ad: `${m[1]}.py`, metin: d.metin });
+      const b = m[2].toLowerCase() === 'mpy' && typeof d.veri === 'string' ? baytlar(d.veri) : null;
+      if (b) liste.push({ ad: `${m[1]}.mpy`, baytlar: b });
     }
     return liste;
   } catch {

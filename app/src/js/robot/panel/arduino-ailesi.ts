@@ -26,9 +26,11 @@ export function arduinoAilesiniKur(a: ArduinoAilesiAyari): ArduinoCalistirici {
     durum: a.durumYaz,
     kart: a.kart,
     degisti: () => panel.arduinoMesgulAyarla(c.mesgulMu()),
+    hizDegisti: (hiz) => a.monitor.hizAyarla(hiz),
   });
   panel.arduinoCalistiricisiKoy({
     calistir: (p) => c.calistir(p),
+    derle: (p) => c.derle(p),
     durdur: () => c.durdur(),
     // a real board is uploaded to while its serial monitor is connected; the virtual one while it is on
     hazirMi: () => baglanti.bagliMi() || c.sanalUnoAcikMi(),

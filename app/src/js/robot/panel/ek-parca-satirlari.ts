@@ -7,7 +7,7 @@ import { oledPikselleri } from '../sanal-pico/i2c-aygitlari';
 /** What the board's state holds for these parts (the rest of it is the drawing's business). */
 export interface EkParcaAnligi {
   aygitlar?: { tur: string; pinler: number[]; metin?: string; aci?: number; bobinler?: string }[];
-  i2c?: { tur: string; genislik?: number; yukseklik?: number; bellek?: number[]; acik?: boolean }[];
+  i2c?: { tur: string; genislik?: number; yukseklik?: number; bellek?: number[]; acik?: boolean; satirlar?: string[]; isik?: boolean }[];
   ds18b20?: Record<string, number[]>;
 }
 
@@ -81,6 +81,17 @@ export function ekParcaSatiri(tur: string, b: EkParcaBaglami): (() => void) | nu
     };
   }
   if (tur === 'Oled') return oledCizimi(b);
+  if (tur === 'Lcd') {
+    const ekran = document.createElement('pre');
+    ekran.className = 'sanal-lcd';
+    b.satir.appendChild(ekran);
+    return () => {
+      const lcd = b.anlik().i2c?.find((a) => a.tur === 'lcd');
+      ekran.textContent = (lcd?.satirlar ?? []).join('\n');
+      ekran.classList.toggle('isik', !!lcd?.isik);
+      b.yaz(lcd ? '' : 'bağlı değil');
+    };
+  }
   if (tur === 'Ds18b20') {
     return () => {
       const olcum = pinler[0] === null ? undefined : b.anlik().ds18b20?.[String(pinler[0])]?.[0];

@@ -38,6 +38,7 @@ export function robotPaneliKur(a: RobotPaneliKurulumu) {
     form: document.getElementById('seri-gonder') as HTMLFormElement | null,
     bagliMi: () => baglanti.bagliMi() || !!arduino?.sanalUnoAcikMi(),
     gonder: (metin) => (arduino?.seriGonder(metin) ? undefined : baglanti.satirGonder(metin)),
+    hizDegisti: (hiz) => void arduino?.seriHiziAyarla(hiz),
   });
   const panel = RobotPaneliOlustur({ ...a, yer, baglanti, monitor, kopru });
   arduino = arduinoAilesiniKur({ panel, baglanti, monitor, kopru, kart: () => a.durum.kayit('robotik').kart || 'pico', durumYaz: a.durumYaz });

@@ -1,11 +1,15 @@
 // The MicroPython installer's window: the child picks the board, plugs it in with BOOTSEL held,
-// and the program finds the drive (searching every second) and copies the firmware onto it.
+// and the program finds the drive (searching every second) and copies the firmware onto it. The
+// firmware is the .uf2 file the teacher downloaded once and showed here; the program keeps it.
 import { KARTLAR } from '../kartlar';
 import { kopruMesaji } from '../seri-arayuzu';
-import type { LumoKoprusu } from '../../kopru-tanimi';
+import type { LumoKoprusu, MpYazilimDurumu } from '../../kopru-tanimi';
+
+/** Where a teacher gets the files, said in the window and in the README. */
+export const INDIRME_YERI = 'micropython.org/download';
 
 export interface MpKurulumAyari {
-  kopru: Pick<LumoKoprusu, 'mpSurucuBul' | 'mpYukle'>;
+  kopru: Pick<LumoKoprusu, 'mpSurucuBul' | 'mpYukle'> & Partial<Pick<LumoKoprusu, 'mpYazilimDurumu' | 'mpYazilimSec'>>;
   /** The robotics area's board. */
   kart(): string;
   /** The board link lets the board go: it is about to be unplugged. */
@@ -23,9 +27,10 @@ export function MpKurulumOlustur(a: MpKurulumAyari) {
   pencere.className = 'robot-penceresi';
   pencere.innerHTML = `
     <h2>🧰 Karta MicroPython kur</h2>
-    <p>Yeni bir kartı ilk kez kullanmadan önce bir kez yapılır. İnternet gerekmez: dosyalar programın içinde.</p>
+    <p>Yeni bir kartı ilk kez kullanmadan önce bir kez yapılır. İnternet gerekmez: kartın MicroPython dosyası (.uf2) bir kez indirilip burada gösterilir, program onu saklar.</p>
     <ol>
-      <li>Kartını seç: <select id="mp-kart"></select></li>
+      <li>Kartını seç: <select id="mp-kart"></select>
+        <div class="mp-dosya-satiri"><span id="mp-dosya" class="mp-dosya"></span> <button id="mp-dosya-sec" type="button">📂 .uf2 dosyası seç</button></div></li>
       <li>Kartı bilgisayardan çıkar.</li>
       <li>Karttaki BOOTSEL düğmesine basılı tut (RP2040-Zero'da "BOOT"), basılıyken USB kablosunu tak, sonra düğmeyi bırak.</li>
       <li>Kart bilgisayarda bir USB bellek gibi görünür; program onu kendiliğinden bulur.</li>
@@ -40,6 +45,9 @@ export function MpKurulumOlustur(a: MpKurulumAyari) {
   for (const k of KARTLAR) if (k.aile === 'pico') secim.add(new Option(k.etiket, k.id));
   const durum = pencere.querySelector<HTMLElement>('#mp-durum')!;
   const yukle = pencere.querySelector<HTMLButtonElement>('#mp-yukle')!;
+  const dosya = pencere.querySelector<HTMLElement>('#mp-dosya')!;
+  const dosyaSec = pencere.querySelector<HTMLButtonElement>('#mp-dosya-sec')!;
+  if (!a.kopru.mpYazilimSec) dosyaSec.hidden = true;
   let zaman: ReturnType<typeof setInterval> | null = null;
   let surucu: string | null = null;
 
@@ -47,6 +55,58 @@ export function MpKurulumOlustur(a: MpKurulumAyari) {
     durum.textContent = metin;
     durum.dataset.tur = tur;
   }
+
+  function dosyaYaz(metin: string, tur: '' | 'iyi' | 'uyari' = ''): void {
+    dosya.textContent = metin;
+    dosya.dataset.tur = tur;
+  }
+
+  const etiket = (kart: string) => KARTLAR.find((k) => k.id === kart)?.etiket ?? kart;
+
+  /** The file's line: ready (and for which board), refused with its reason, or missing with where to get it. */
+  function dosyaDurumuYaz(kart: string, d: MpYazilimDurumu, secilen?: string): void {
+    if (d.hazir) {
+      const ne = d.kartAdi ? `${d.kartAdi} (${d.cip})` : `${d.cip} çipli kartlar`;
+      const baslangic = secilen ? `✅ ${secilen} kaydedildi: ${ne} için.` : `✅ MicroPython dosyası hazır: ${ne} için${d.kaynak === 'program' ? ' (programla geldi)' : ''}.`;
+      const uyari = d.kartaUygun === false ? ` Dikkat: seçtiğin kart ${etiket(kart)}; çip aynı, ama doğrusu bu kartın kendi dosyası.` : '';
+      dosyaYaz(baslangic + uyari, d.kartaUygun === false ? 'uyari' : 'iyi');
+    } else if (d.sorun) {
+      dosyaYaz(`⚠️ Bu kartın MicroPython dosyası kullanılamıyor: ${d.sorun} Doğru dosyayı seç.`, 'uyari');
+    } else {
+      dosyaYaz(`⚠️ Bu kart için MicroPython dosyası yok. ${INDIRME_YERI} sayfasından "${etiket(kart)}" için .uf2 dosyasını indir, sonra "📂 .uf2 dosyası seç"e bas.`, 'uyari');
+    }
+  }
+
+  let durumSirasi = 0;
+  async function dosyaDurumu(): Promise<void> {
+    if (!a.kopru.mpYazilimDurumu) return dosyaYaz('');
+    const kart = secim.value;
+    const sira = ++durumSirasi;
+    try {
+      const d = await a.kopru.mpYazilimDurumu(kart);
+      if (sira === durumSirasi) dosyaDurumuYaz(kart, d);
+    } catch (h) {
+      if (sira === durumSirasi) dosyaYaz(`❌ ${kopruMesaji(h)}`, 'uyari');
+    }
+  }
+
+  secim.addEventListener('change', () => void dosyaDurumu());
+  dosyaSec.addEventListener('click', async () => {
+    if (!a.kopru.mpYazilimSec) return;
+    const kart = secim.value;
+    dosyaSec.disabled = true;
+    try {
+      const s = await a.kopru.mpYazilimSec(kart);
+      if ('iptal' in s) return;
+      ++durumSirasi;
+      dosyaDurumuYaz(kart, s, s.dosya);
+    } catch (h) {
+      // A wrong or broken file: its reason, and the board is not touched.
+      dosyaYaz(`❌ ${kopruMesaji(h)}`, 'uyari');
+    } finally {
+      dosyaSec.disabled = false;
+    }
+  });
 
   function aramayiDurdur(): void {
     if (zaman) clearInterval(zaman);
@@ -102,6 +162,7 @@ export function MpKurulumOlustur(a: MpKurulumAyari) {
       surucu = null;
       if (!pencere.open) pencere.showModal();
       durumYaz('🔍 Kart aranıyor...');
+      void dosyaDurumu();
       aramayiBaslat();
     },
     acikMi: () => pencere.open,

@@ -1,7 +1,8 @@
 // Run and Stop for a Pico-family board: the program goes through the board link, its output to
 // the serial monitor, and a MicroPython failure comes back as the runner's Turkish sentence.
 import type { CalisacakProgram, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
-import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
+import { BAGLANTI_KOPTU, type RobotBaglantisi } from '../baglanti/robot-baglanti';
+import type { EkDosya } from '../baglanti/kart-dosyalari';
 import type { MonitorTuru } from '../seri-monitor';
 import { robotHatasi } from './robot-hatasi';
 
@@ -9,6 +10,8 @@ import { robotHatasi } from './robot-hatasi';
 export interface AileCalistiricisi {
   calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   durdur(): void | Promise<void>;
+  /** Checks the program without running it, where the family can. */
+  derle?(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
   /** Whether Run may be pressed now; by default while the link is connected. */
   hazirMi?(): boolean;
 }
@@ -18,7 +21,7 @@ export interface PicoCalistiricisiAyari {
   yaz(metin: string, tur?: MonitorTuru): void;
   durumYaz(metin: string): void;
   /** The child's own .py libraries that the program imports. */
-  kutuphaneler?(kod: string): Promise<{ ad: string; metin: string }[]>;
+  kutuphaneler?(kod: string): Promise<EkDosya[]>;
   /** The program is about to run (the virtual board draws its devices). */
   basliyor?(kod: string): void;
 }
@@ -46,15 +49,19 @@ export function picoCalistiricisi(a: PicoCalistiricisiAyari): AileCalistiricisi 
       }
       a.yaz('\n▶ Program başladı\n', 'bilgi');
       a.basliyor?.(p.kod);
+      const linkHatasi = (mesaj: string) => {
+        a.yaz(`❌ ${mesaj}\n`, 'hata');
+        a.durumYaz(`❌ ${mesaj}`);
+        return null;
+      };
       let hataMetni: string;
       try {
         hataMetni = await baglanti.calistir(p.kod);
       } catch (hata) {
-        const mesaj = (hata as Error).message;
-        a.yaz(`❌ ${mesaj}\n`, 'hata');
-        a.durumYaz(`❌ ${mesaj}`);
-        return null;
+        return linkHatasi((hata as Error).message);
       }
+      // An unplugged board ends the run with the link's own words, not as a program error.
+      if (!baglanti.bagliMi() && hataMetni.endsWith(BAGLANTI_KOPTU)) return linkHatasi(BAGLANTI_KOPTU);
       if (!hataMetni) {
         a.yaz('\n✅ Program bitti\n', 'bilgi');
         a.durumYaz('✅ Program bitti');

@@ -1,6 +1,7 @@
-// The virtual Pico on the screen: the board with its LED, and every device the program creates
-// (read from its object definitions, "led15 = Led(15)") with its live state. Buttons are pressed
-// with the mouse, sensors set with a slider; what the child does goes back to the board.
+// The virtual Pico on the screen: the board with its LED, every device the program creates (read
+// from its object definitions, "led15 = Led(15)") with its live state, and every other pin the
+// program drives, whatever made it (`Pin(15, Pin.OUT).on()` in plain MicroPython too). Buttons are
+// pressed with the mouse, sensors set with a slider; what the child does goes back to the board.
 import type { SanalPicoGirdisi } from '../../kopru-tanimi';
 import { basDugmesi, ekParcaSatiri, type EkParcaAnligi } from './ek-parca-satirlari';
 
@@ -13,7 +14,12 @@ interface PinAnligi {
 export interface KartAnligi {
   tur?: string;
   pinler: Record<string, PinAnligi>;
+  /** The colours last written to each WS2812 line, by pin. */
+  seritler?: Record<string, [number, number, number][]>;
 }
+
+/** The RP2040-Zero has no plain LED: its on-board light is the one pixel on GP16. */
+const ZERO_PIKSELI = '16';
 
 export interface Aygit {
   ad: string;
@@ -56,11 +62,35 @@ function pinAnahtari(x: string | undefined, kart: string | undefined): string | 
   return n === null ? null : String(n);
 }
 
-/** How lit a pin is, 0–1: its level, or its PWM duty. */
+/** How lit a pin is, 0–1: its level, or its PWM duty (a stopped slice holds a level). */
 export function parlaklik(p: PinAnligi | undefined): number {
   if (!p) return 0;
   if (p.pwm) return p.pwm.doluluk / 65535;
-  return p.mod === 'cikis' || p.mod === 'acik-akac' ? p.seviye : 0;
+  return p.mod === 'cikis' || p.mod === 'acik-akac' || p.mod === 'pwm' ? p.seviye : 0;
+}
+
+/** The pins a program drives (outputs and PWM), by GP number, beside the board's own LED. */
+export function surulenPinler(anlik: KartAnligi): string[] {
+  const kartLedi = anlik.tur === 'zero' ? ZERO_PIKSELI : pinAnahtari('LED', anlik.tur);
+  return Object.entries(anlik.pinler)
+    .filter(([ad, p]) => ad !== kartLedi && /^\d+$/.test(ad) && (p.mod === 'cikis' || p.mod === 'acik-akac' || p.mod === 'pwm'))
+    .map(([ad]) => ad)
+    .sort((a, b) => Number(a) - Number(b));
+}
+
+/** The name a program gives a pin, where it gives one: "led15 = Pin(15, …)", "pwm = PWM(Pin(4))". */
+export function pinAdlari(kod: string): Map<string, string> {
+  const adlar = new Map<string, string>();
+  for (const m of kod.matchAll(/^[ \t]*([A-Za-z_]\w*)\s*=\s*(?:PWM\(\s*)?(?:machine\.)?Pin\(\s*(\d+)/gm)) if (!adlar.has(m[2])) adlar.set(m[2], m[1]);
+  return adlar;
+}
+
+/** What a driven pin shows: on, off, or its PWM. */
+export function pinDurumu(p: PinAnligi): string {
+  if (p.pwm) return p.pwm.frekans === 50 && p.pwm.darbeNs >= 400_000 && p.pwm.darbeNs <= 2_600_000
+    ? `PWM ${(p.pwm.darbeNs / 1e6).toFixed(2).replace('.', ',')} ms · 50 Hz`
+    : `PWM %${Math.round((p.pwm.doluluk / 65535) * 100)} · ${p.pwm.frekans} Hz`;
+  return p.seviye ? 'açık' : 'kapalı';
 }
 
 export interface SanalKartCizimiAyari {
@@ -84,10 +114,16 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
     '<text x="86" y="42" font-size="6" fill="#e9f5ec">Pico</text>' +
     '<circle class="sanal-led" cx="20" cy="10" r="3.2" fill="#3a4a3e"/>' +
     Array.from({ length: 20 }, (_, i) => `<circle cx="${6 + i * 5.8}" cy="3.5" r="1.1" fill="#d4b24c"/><circle cx="${6 + i * 5.8}" cy="44.5" r="1.1" fill="#d4b24c"/>`).join('') +
-    '</svg><div class="sanal-aygitlar"></div>';
+    '</svg><div class="sanal-aygitlar"></div><div class="sanal-aygitlar sanal-pinler"></div>';
   a.yer.appendChild(kart);
   const led = kart.querySelector<SVGCircleElement>('.sanal-led')!;
   const liste = kart.querySelector<HTMLElement>('.sanal-aygitlar')!;
+  const pinListesi = kart.querySelector<HTMLElement>('.sanal-pinler')!;
+  let adlar = new Map<string, string>();
+  // pins a device row already shows
+  let sahipli = new Set<string>();
+  let pinAnahtarlari = '';
+  const pinSatirlari = new Map<string, { s: HTMLElement; durum: HTMLElement }>();
 
   const pin = (anahtar: string | null) => (anahtar === null ? undefined : anlik.pinler[anahtar]);
 
@@ -172,17 +208,54 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
     return yer;
   }
 
+  function pinSatiri(ad: string): { s: HTMLElement; durum: HTMLElement } {
+    const s = document.createElement('div');
+    s.className = 'sanal-aygit';
+    s.dataset.tur = 'pin';
+    s.dataset.pin = ad;
+    const etiket = document.createElement('span');
+    etiket.className = 'sanal-aygit-adi';
+    etiket.textContent = `📍 GP${ad}${adlar.has(ad) ? ` · ${adlar.get(ad)}` : ''}`;
+    const durum = document.createElement('span');
+    durum.className = 'sanal-aygit-durumu';
+    s.append(etiket, durum);
+    return { s, durum };
+  }
+
+  function pinleriCiz(): void {
+    const pinler = surulenPinler(anlik).filter((p) => !sahipli.has(p));
+    const anahtar = pinler.join(',');
+    if (anahtar !== pinAnahtarlari) {
+      pinAnahtarlari = anahtar;
+      pinSatirlari.clear();
+      for (const p of pinler) pinSatirlari.set(p, pinSatiri(p));
+      pinListesi.replaceChildren(...[...pinSatirlari.values()].map((x) => x.s));
+    }
+    for (const [p, { s, durum }] of pinSatirlari) {
+      const d = anlik.pinler[p];
+      const isik = parlaklik(d);
+      durum.textContent = pinDurumu(d);
+      s.style.setProperty('--parlaklik', isik.toFixed(2));
+      s.classList.toggle('acik', isik > 0);
+    }
+  }
+
   function ciz(): void {
-    const kartLed = parlaklik(pin(pinAnahtari('LED', anlik.tur)));
+    const piksel = anlik.seritler?.[ZERO_PIKSELI]?.[0];
+    const kartLed = anlik.tur === 'zero' ? (piksel ? Math.max(...piksel) / 255 : 0) : parlaklik(pin(pinAnahtari('LED', anlik.tur)));
     led.setAttribute('fill', kartLed > 0 ? `rgba(80, 255, 120, ${0.35 + 0.65 * kartLed})` : '#3a4a3e');
     led.classList.toggle('yanik', kartLed > 0);
     for (const g of guncelleyiciler) g();
+    pinleriCiz();
   }
 
   return {
     /** The program about to run: its devices are drawn. */
     programAyarla(kod: string): void {
       aygitlar = aygitlariBul(kod);
+      adlar = pinAdlari(kod);
+      sahipli = new Set(aygitlar.flatMap((d) => d.argumanlar.join(',').match(/\d+/g) ?? []));
+      pinAnahtarlari = '';
       guncelleyiciler.length = 0;
       liste.replaceChildren(...aygitlar.filter((d) => !(d.tur === 'Led' && (d.argumanlar[0] ?? 'LED') === 'LED')).map(satir));
       ciz();

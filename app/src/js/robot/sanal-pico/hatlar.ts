@@ -1,11 +1,10 @@
 // The lines and buses of a virtual board and what hangs on them: UARTs (a Bluetooth module),
 // I2C displays, WS2812 strips, DHT sensors, DS18B20 thermometers, and the serial monitor's
-// standard input.
-import type { SanalKart } from './kart';
+// standard input. The board is handed in: its clock, the time a transfer takes, its events and its
+// pins as the parts on them read them.
+import type { KartBaglami, Renk } from './kart-turleri';
 import { LcdEkrani, OledEkrani, type I2cAygiti, type LcdSecenekleri, type OledSecenekleri } from './i2c-aygitlari';
-import { AdimMotoru, Tm1637Gostergesi, picoPinleri, type PinAygiti } from './pin-aygitlari';
-
-export type Renk = [number, number, number];
+import { AdimMotoru, Tm1637Gostergesi, type PinAygiti, type PinKaynagi } from './pin-aygitlari';
 
 interface UartHatti {
   hiz: number;
@@ -25,18 +24,6 @@ const GIDEN_SINIRI = 64 * 1024;
 const metinBaytlari = (metin: string): number[] => Array.from(new TextEncoder().encode(metin));
 const baytMetni = (baytlar: number[]): string => new TextDecoder().decode(new Uint8Array(baytlar));
 
-export function onaltilik(baytlar: ArrayLike<number>): string {
-  let s = '';
-  for (let i = 0; i < baytlar.length; i++) s += (baytlar[i] & 0xff).toString(16).padStart(2, '0');
-  return s;
-}
-
-export function onaltilikCoz(metin: string): Uint8Array {
-  const baytlar = new Uint8Array(metin.length >> 1);
-  for (let i = 0; i < baytlar.length; i++) baytlar[i] = parseInt(metin.slice(2 * i, 2 * i + 2), 16);
-  return baytlar;
-}
-
 // RP2040 pin functions: UART n on GPIO where ((gp + 4) >> 3) & 1 is n, TX at gp % 4 == 0, RX at 1;
 // I2C n where (gp >> 1) & 1 is n, SDA on even pins, SCL on odd ones.
 const uartKanali = (gp: number) => ((gp + 4) >> 3) & 1;
@@ -47,13 +34,16 @@ export class Hatlar {
   private readonly i2cPinleri = new Map<number, { sda: number; scl: number; frekans: number }>();
   private readonly i2cAygitlari: I2cAygiti[] = [];
   private readonly seritler = new Map<string, Renk[]>();
-  private readonly dhtler = new Map<string, { sicaklik: number; nem: number }>();
+  private readonly dhtler = new Map<string, { sicaklik: number; nem: number; sonOlcumUs?: number }>();
   private readonly ds18b20ler = new Map<string, Ds18b20[]>();
   private readonly donusum = new Map<string, number>();
   private seriGelen: number[] = [];
   private readonly pinAygitlari: PinAygiti[] = [];
 
-  constructor(private readonly kart: SanalKart) {}
+  constructor(
+    private readonly kart: KartBaglami,
+    private readonly pinKaynagi: PinKaynagi,
+  ) {}
 
   // ------------------------------------------------------------------ UART
 
@@ -127,6 +117,16 @@ export class Hatlar {
     return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres).sort((a, b) => a - b);
   }
 
+  /** The addresses that answer on a bus whose SDA is `sda` (devices wired to either bus count). */
+  i2cTaraSda(sda: number): number[] {
+    return this.i2cAygitlari.filter((a) => a.sda === undefined || a.sda === sda).map((a) => a.adres);
+  }
+
+  /** The character displays wired so far. */
+  lcdler(): LcdEkrani[] {
+    return this.i2cAygitlari.filter((a): a is LcdEkrani => a instanceof LcdEkrani);
+  }
+
   /** False when nothing answers at the address. */
   i2cYaz(kanal: number, adres: number, baytlar: Uint8Array): boolean {
     const a = this.aygit(kanal, adres);
@@ -178,13 +178,24 @@ export class Hatlar {
 
   /** A DHT sensor on the pin; null unplugs it, and its readings fail. */
   dhtAyarla(pin: number, olcum: { sicaklik: number; nem: number } | null): void {
-    if (olcum) this.dhtler.set(String(pin), { ...olcum });
+    if (olcum) this.dhtler.set(String(pin), { ...this.dhtler.get(String(pin)), sicaklik: olcum.sicaklik, nem: olcum.nem });
     else this.dhtler.delete(String(pin));
   }
 
-  dhtOlc(pin: string): { sicaklik: number; nem: number } | null {
+  /** A reading; null when nothing answers, as when no sensor is there or when it is asked again
+   *  sooner than it can measure (a DHT11 once a second, a DHT22 every two). */
+  dhtVarMi(pin: number): boolean {
+    return this.dhtler.has(String(pin));
+  }
+
+  dhtOlc(pin: string, enAzAraMs = 1000): { sicaklik: number; nem: number } | null {
+    const simdi = this.kart.simdiUs();
+    const d = this.dhtler.get(pin);
     this.kart.uyu(5000);
-    return this.dhtler.get(pin) ?? null;
+    if (!d) return null;
+    if (d.sonOlcumUs !== undefined && simdi - d.sonOlcumUs < enAzAraMs * 1000) return null;
+    d.sonOlcumUs = simdi;
+    return { sicaklik: d.sicaklik, nem: d.nem };
   }
 
   /** Adds a DS18B20 on the pin's 1-Wire bus; returns its ROM code. */
@@ -222,12 +233,12 @@ export class Hatlar {
 
   /** A four-digit display on CLK and DIO. */
   tm1637Bagla(clk: number, dio: number): Tm1637Gostergesi {
-    return this.pinAygitiBagla(new Tm1637Gostergesi(picoPinleri(this.kart), clk, dio));
+    return this.pinAygitiBagla(new Tm1637Gostergesi(this.pinKaynagi, clk, dio));
   }
 
   /** A stepper behind a ULN2003 on IN1…IN4. */
   adimMotoruBagla(pinler: readonly number[]): AdimMotoru {
-    return this.pinAygitiBagla(new AdimMotoru(picoPinleri(this.kart), pinler));
+    return this.pinAygitiBagla(new AdimMotoru(this.pinKaynagi, pinler));
   }
 
   pinAygitiBagla<T extends PinAygiti>(aygit: T): T {

@@ -124,9 +124,11 @@ export interface OledSecenekleri {
   yukseklik?: number;
 }
 
-// Commands followed by that many argument bytes.
+// Commands followed by that many argument bytes (the scroll set-ups too, whose arguments must not
+// be read as commands).
 const OLED_ARGUMANLARI: Record<number, number> = {
   0x20: 1, 0x21: 2, 0x22: 2, 0x81: 1, 0xa8: 1, 0xd3: 1, 0xda: 1, 0xd5: 1, 0xd9: 1, 0xdb: 1, 0x8d: 1,
+  0x26: 6, 0x27: 6, 0x29: 5, 0x2a: 5, 0xa3: 2,
 };
 
 /** SSD1306 in horizontal addressing: pages of 8 rows, one byte per column. */

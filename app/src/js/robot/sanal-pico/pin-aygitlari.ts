@@ -3,23 +3,12 @@
 // which turns with the sequence of its four coils. Each listens to the board's level changes and
 // keeps what a person would see: the lit segments, the shaft's angle. They read pins through a
 // small source, so the virtual Uno wires the same parts.
-import type { SanalKart } from './kart';
 
 /** The levels of a board's pins and their changes, as a part on them sees them. */
 export interface PinKaynagi {
   seviye(pin: number): 0 | 1;
   /** Calls `f` on every change of a pin's level; the result stops it. */
   dinle(f: (pin: number, seviye: 0 | 1) => void): () => void;
-}
-
-/** A virtual Pico's pins as a source. */
-export function picoPinleri(kart: SanalKart): PinKaynagi {
-  return {
-    seviye: (pin) => kart.pin(pin).seviye,
-    dinle: (f) => kart.dinle((o) => {
-      if (o.tur === 'pin' && /^\d+$/.test(o.pin)) f(Number(o.pin), o.seviye);
-    }),
-  };
 }
 
 export interface PinAygiti {

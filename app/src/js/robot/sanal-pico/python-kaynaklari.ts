@@ -10,16 +10,32 @@ import time as _gercek
 _DONEM = 1 << 30
 
 
+def _tam(x):
+    if isinstance(x, int):
+        return int(x)
+    raise TypeError("can't convert %s to int" % type(x).__name__)
+
+
+def _gercel(x):
+    if isinstance(x, (int, float)):
+        return float(x)
+    raise TypeError("can't convert %s to float" % type(x).__name__)
+
+
 def sleep(seconds):
-    _k.uyu_us(float(seconds) * 1000000)
+    _k.uyu_us(max(0, int(1000 * _gercel(seconds))) * 1000)
 
 
 def sleep_ms(ms):
-    _k.uyu_us(float(ms) * 1000)
+    ms = _tam(ms)
+    if ms > 0:
+        _k.uyu_us(ms * 1000)
 
 
 def sleep_us(us):
-    _k.uyu_us(float(us))
+    us = _tam(us)
+    if us > 0:
+        _k.uyu_us(us)
 
 
 def ticks_ms():
@@ -35,6 +51,9 @@ def ticks_cpu():
 
 
 def ticks_add(ticks, delta):
+    delta = _tam(delta)
+    if not -_DONEM // 2 < delta < _DONEM // 2:
+        raise OverflowError("ticks interval overflow")
     return (ticks + delta) % _DONEM
 
 
@@ -62,6 +81,8 @@ def mktime(t):
     return _gercek.mktime(t)
 `;
 
+// As the board's frozen module has it: one byte buffer in wire order (green, red, blue), so a
+// float, a colour out of range or an index past the end fail as they fail there.
 const NEOPIXEL = String.raw`
 import _lumo_kart as _k
 
@@ -73,60 +94,85 @@ class NeoPixel:
         self.pin = pin
         self.n = n
         self.bpp = bpp
-        self._ad = pin._ad
-        self._renkler = [(0,) * bpp] * n
+        self.buf = bytearray(n * bpp)
+        self.pin.init(pin.OUT)
+        self.timing = timing
 
     def __len__(self):
         return self.n
 
     def __setitem__(self, i, v):
-        self._renkler[i] = tuple(int(x) & 0xFF for x in v)
+        yer = i * self.bpp
+        for j in range(self.bpp):
+            self.buf[yer + self.ORDER[j]] = v[j]
 
     def __getitem__(self, i):
-        return self._renkler[i]
+        yer = i * self.bpp
+        return tuple(self.buf[yer + self.ORDER[j]] for j in range(self.bpp))
 
     def fill(self, v):
-        renk = tuple(int(x) & 0xFF for x in v)
-        self._renkler = [renk] * self.n
+        for i in range(self.n):
+            self[i] = v
 
     def write(self):
-        _k.piksel_yaz(self._ad, bytes(b for r in self._renkler for b in r[:3]).hex())
+        rgb = bytearray()
+        for i in range(self.n):
+            rgb.extend(bytes(self[i][:3]))
+        _k.piksel_yaz(self.pin._ad, rgb.hex())
 `;
 
+// The frozen module: five bytes from the wire, the values read from them. A sensor that does not
+// answer (none there, or asked again too soon) times out as dht_readinto does: OSError 110.
 const DHT = String.raw`
 import _lumo_kart as _k
 
 
 class DHTBase:
+    _ARA_MS = 1000
+
     def __init__(self, pin):
         self.pin = pin
-        self._ad = pin._ad
-        self._sicaklik = 0
-        self._nem = 0
+        self.buf = bytearray(5)
 
     def measure(self):
-        olcum = _k.dht_olc(self._ad)
+        olcum = _k.dht_olc(self.pin._ad, self._ARA_MS)
         if not olcum:
             raise OSError(110)
-        sicaklik, nem = olcum.split(",")
-        self._sicaklik = float(sicaklik)
-        self._nem = float(nem)
+        sicaklik, nem = (float(x) for x in olcum.split(","))
+        self._doldur(sicaklik, nem)
 
 
 class DHT11(DHTBase):
+    def _doldur(self, sicaklik, nem):
+        b = self.buf
+        b[0], b[1] = int(nem) & 0xFF, 0
+        b[2], b[3] = int(sicaklik) & 0xFF, int(abs(sicaklik) * 10) % 10
+        b[4] = (b[0] + b[1] + b[2] + b[3]) & 0xFF
+
     def humidity(self):
-        return int(self._nem)
+        return self.buf[0]
 
     def temperature(self):
-        return int(self._sicaklik)
+        return self.buf[2]
 
 
 class DHT22(DHTBase):
+    _ARA_MS = 2000
+
+    def _doldur(self, sicaklik, nem):
+        b = self.buf
+        n = int(round(nem * 10))
+        t = int(round(abs(sicaklik) * 10))
+        b[0], b[1] = n >> 8, n & 0xFF
+        b[2], b[3] = (t >> 8) | (0x80 if sicaklik < 0 else 0), t & 0xFF
+        b[4] = (b[0] + b[1] + b[2] + b[3]) & 0xFF
+
     def humidity(self):
-        return round(self._nem, 1)
+        return (self.buf[0] << 8 | self.buf[1]) * 0.1
 
     def temperature(self):
-        return round(self._sicaklik, 1)
+        t = ((self.buf[2] & 0x7F) << 8 | self.buf[3]) * 0.1
+        return -t if self.buf[2] & 0x80 else t
 `;
 
 const ONEWIRE = String.raw`
@@ -187,6 +233,16 @@ for _ad in dir(_gercek):
     if not _ad.startswith("__"):
         globals()[_ad] = getattr(_gercek, _ad)
 platform = "rp2"
+
+
+class _Uygulama:
+    name = "micropython"
+    version = _gercek.implementation.version
+    _machine = _k.kart_adi()
+    _mpy = _gercek.implementation._mpy
+
+
+implementation = _Uygulama()
 
 
 class _SeriGirdi:

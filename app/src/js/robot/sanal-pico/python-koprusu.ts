@@ -2,37 +2,51 @@
 // the board's time on and lets a waiting interrupt through; none may throw, because an exception
 // would unwind the interpreter without its own bookkeeping: failures come back as null.
 import type { SanalKart } from './kart';
-import { onaltilik, onaltilikCoz } from './hatlar';
+import { pinAnahtari } from './kart-adlari';
 
 type Islev = (...argumanlar: never[]) => unknown;
+
+// Bytes cross into Python as hexadecimal text: a string of digits passes both ways unchanged.
+function onaltilik(baytlar: ArrayLike<number>): string {
+  let s = '';
+  for (let i = 0; i < baytlar.length; i++) s += (baytlar[i] & 0xff).toString(16).padStart(2, '0');
+  return s;
+}
+
+function onaltilikCoz(metin: string): Uint8Array {
+  const baytlar = new Uint8Array(metin.length >> 1);
+  for (let i = 0; i < baytlar.length; i++) baytlar[i] = parseInt(metin.slice(2 * i, 2 * i + 2), 16);
+  return baytlar;
+}
 
 // Integers above 2^31 would wrap on their way into the interpreter, so time is handed over
 // as the board's wrapping tick counters.
 const DONEM = 2 ** 30;
 
 export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
-  const h = kart.hatlar;
+  const { pinler, pwm, olcumler, hatlar: h } = kart;
   const c = () => kart.cagri();
   const baslangicSaniyesi = Math.floor(Date.now() / 1000);
   const islevler: Record<string, Islev> = {
-    pin_adi: (ad: number | string) => (c(), kart.pinAdiCoz(ad)),
-    pin_kur: (ad: string, mod: number, cekme: number, deger: number) => (c(), kart.pinKur(ad, mod, cekme, deger)),
-    pin_yaz: (ad: string, deger: number) => (c(), kart.pinYaz(ad, deger)),
-    pin_oku: (ad: string) => (c(), kart.pinOku(ad)),
+    pin_adi: (ad: number | string) => (c(), pinAnahtari(kart.tur, ad)),
+    pin_kur: (ad: string, mod: number, cekme: number, deger: number) => (c(), pinler.kur(ad, mod, cekme, deger)),
+    pin_yaz: (ad: string, deger: number) => (c(), pinler.yaz(ad, deger)),
+    pin_oku: (ad: string) => (c(), pinler.oku(ad)),
     pin_cikisi: (ad: string) => (c(), kart.pin(ad === 'LED' ? ad : Number(ad)).cikis),
-    pin_modu: (ad: string) => (c(), kart.pinModu(ad)),
-    pin_cekmesi: (ad: string) => (c(), kart.pinCekmesi(ad)),
-    pin_irq: (ad: string, tetik: number, isleyici: (() => unknown) | null) => (c(), kart.pinIrq(ad, tetik, isleyici)),
+    pin_modu: (ad: string) => (c(), pinler.modu(ad)),
+    pin_cekmesi: (ad: string) => (c(), pinler.cekmesi(ad)),
+    pin_yazimi: (ad: string) => (c(), pinler.yazimi(ad)),
+    pin_irq: (ad: string, tetik: number, isleyici: (() => unknown) | null) => (c(), pinler.irq(ad, tetik, isleyici)),
 
-    pwm_kur: (ad: string) => (c(), kart.pwmKur(ad)),
-    pwm_frekans: (ad: string, f: number) => (c(), kart.pwmFrekans(ad, f)),
-    pwm_doluluk: (ad: string, d: number) => (c(), kart.pwmDoluluk(ad, d)),
-    pwm_darbe: (ad: string, ns: number) => (c(), kart.pwmDarbe(ad, ns)),
-    pwm_birak: (ad: string) => (c(), kart.pwmBirak(ad)),
+    pwm_kur: (ad: string) => (c(), pwm.kur(ad)),
+    pwm_frekans: (ad: string, f: number) => (c(), pwm.frekans(ad, f)),
+    pwm_doluluk: (ad: string, d: number) => (c(), pwm.doluluk(ad, d)),
+    pwm_darbe: (ad: string, ns: number) => (c(), pwm.darbe(ad, ns)),
+    pwm_birak: (ad: string) => (c(), pwm.birak(ad)),
 
-    adc_kanali: (ad: number | string) => (c(), kart.adcKanali(ad)),
-    adc_oku: (kanal: number) => (c(), kart.adcOku(kanal)),
-    darbe_olc: (ad: string, seviye: number, zamanAsimi: number) => (c(), kart.darbeOlc(ad, seviye, zamanAsimi)),
+    adc_kanali: (ad: number | string) => (c(), olcumler.adcKanali(ad)),
+    adc_oku: (kanal: number) => (c(), olcumler.adcOku(kanal)),
+    darbe_olc: (ad: string, seviye: number, zamanAsimi: number) => (c(), olcumler.darbeOlc(ad, seviye, zamanAsimi)),
 
     i2c_kur: (kanal: number, sda: number, scl: number, f: number) => (c(), h.i2cKur(kanal, sda, scl, f)),
     i2c_tara: (kanal: number) => (c(), h.i2cTara(kanal).join(',')),
@@ -62,9 +76,9 @@ export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
     },
 
     piksel_yaz: (ad: string, veri: string) => (c(), h.pikselYaz(ad, onaltilikCoz(veri))),
-    dht_olc: (ad: string) => {
+    dht_olc: (ad: string, enAzAraMs: number) => {
       c();
-      const olcum = h.dhtOlc(ad);
+      const olcum = h.dhtOlc(ad, enAzAraMs);
       return olcum ? `${olcum.sicaklik},${olcum.nem}` : '';
     },
     ow_tara: (ad: string) => (c(), h.owTara(ad).join(',')),
@@ -83,6 +97,7 @@ export function pythonKoprusu(kart: SanalKart): Record<string, Islev> {
     zamanlayici_no: () => kart.yeniZamanlayiciNo(),
     zamanlayici_kur: (no: number, us: number, tekrar: boolean, isleyici: (() => unknown) | null) => (c(), kart.zamanlayiciKur(no, us, tekrar, isleyici)),
     sifirla: () => kart.sifirla(),
+    kart_adi: () => kart.ad(),
   };
 
   const guvenli: Record<string, Islev> = {};

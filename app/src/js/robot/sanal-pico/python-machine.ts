@@ -1,15 +1,41 @@
 // The board's `machine` module, as a Pico's MicroPython has it: Pin, PWM, ADC, I2C, SoftI2C,
-// UART, time_pulse_us, Timer and the board functions. Its state lives in `_lumo_kart`.
+// UART, time_pulse_us, Timer and the board functions. Its state lives in `_lumo_kart`. Arguments
+// follow the rp2 port: where it takes an integer (mp_obj_get_int) a float is a TypeError, pins are
+// Pin objects, GP numbers or names, and refusals carry the port's own words.
 export const MACHINE = String.raw`
 import _lumo_kart as _k
+
+
+# "no argument given", as the port counts arguments: None given is a value like any other
+_YOK = object()
+
+
+def _tam(x):
+    # mp_obj_get_int: integers and booleans, nothing else
+    if isinstance(x, int):
+        return int(x)
+    raise TypeError("can't convert %s to int" % type(x).__name__)
 
 
 def _pin_adi(id):
     if isinstance(id, Pin):
         return id._ad
-    ad = _k.pin_adi(id if isinstance(id, str) else int(id))
+    if isinstance(id, str):
+        ad = _k.pin_adi(id)
+        if ad is None:
+            raise ValueError('unknown named pin "%s"' % id)
+        return ad
+    ad = _k.pin_adi(id) if type(id) is int else None
     if ad is None:
         raise ValueError("invalid pin")
+    return ad
+
+
+def _gpio(id):
+    # mp_hal_get_pin_obj: a pin of the chip itself
+    ad = _pin_adi(id)
+    if ad == "LED":
+        raise ValueError("expecting a regular GPIO Pin")
     return ad
 
 
@@ -31,26 +57,35 @@ class Pin:
     ALT = 3
     PULL_UP = 1
     PULL_DOWN = 2
-    IRQ_LOW_LEVEL = 1
-    IRQ_HIGH_LEVEL = 2
     IRQ_FALLING = 4
     IRQ_RISING = 8
+    ALT_SPI = 1
+    ALT_UART = 2
+    ALT_I2C = 3
+    ALT_PWM = 4
+    ALT_SIO = 5
+    ALT_PIO0 = 6
+    ALT_PIO1 = 7
+    ALT_GPCK = 8
+    ALT_USB = 9
 
-    def __init__(self, id, mode=-1, pull=-1, *, value=None, alt=-1):
+    def __init__(self, id, mode=None, pull=None, *, value=None, alt=5):
         self._ad = _pin_adi(id)
-        if mode != -1 or pull != -1 or value is not None:
-            self.init(mode, None if pull == -1 else pull, value=value)
+        if mode is not None or pull is not None or value is not None:
+            self.init(mode, pull, value=value, alt=alt)
 
-    def init(self, mode=-1, pull=None, *, value=None, alt=-1):
-        _k.pin_kur(self._ad, -1 if mode is None else mode, 0 if pull is None else pull,
-                   -1 if value is None else (1 if value else 0))
+    def init(self, mode=None, pull=None, *, value=None, alt=5):
+        mod = -1 if mode is None else _tam(mode)
+        cekme = 0 if pull is None else _tam(pull)
+        _tam(alt)
+        _k.pin_kur(self._ad, mod, cekme, -1 if value is None else (1 if value else 0))
 
-    def value(self, x=None):
-        if x is None:
+    def value(self, x=_YOK):
+        if x is _YOK:
             return _k.pin_oku(self._ad)
         _k.pin_yaz(self._ad, 1 if x else 0)
 
-    def __call__(self, x=None):
+    def __call__(self, x=_YOK):
         return self.value(x)
 
     def on(self):
@@ -68,38 +103,37 @@ class Pin:
     def toggle(self):
         _k.pin_yaz(self._ad, 1 - _k.pin_cikisi(self._ad))
 
-    def mode(self, mode=None):
-        if mode is None:
-            return _k.pin_modu(self._ad)
-        _k.pin_kur(self._ad, mode, -1, -1)
-
-    def pull(self, pull=-1):
-        if pull == -1:
-            return _k.pin_cekmesi(self._ad)
-        _k.pin_kur(self._ad, -1, 0 if pull is None else pull, -1)
-
     def irq(self, handler=None, trigger=12, hard=False):
+        if self._ad == "LED":
+            raise ValueError("expecting a regular GPIO Pin")
+        tetik = _tam(trigger)
         if handler is None:
             _k.pin_irq(self._ad, 0, None)
         else:
             pin = self
-            _k.pin_irq(self._ad, trigger, lambda: handler(pin))
-        return _Irq(trigger)
+            _k.pin_irq(self._ad, tetik, lambda: handler(pin))
+        return _Irq(tetik)
 
     def __repr__(self):
-        return "Pin(%s)" % (self._ad if self._ad == "LED" else "GPIO" + self._ad)
+        return _k.pin_yazimi(self._ad)
 
 
 class PWM:
-    def __init__(self, dest, *, freq=None, duty_u16=None, duty_ns=None, invert=False):
-        self._ad = _pin_adi(dest)
-        if not _k.pwm_kur(self._ad):
-            raise ValueError("invalid pin for PWM")
-        self._ayarla(freq, duty_u16, duty_ns)
-
-    def init(self, *, freq=None, duty_u16=None, duty_ns=None, invert=False):
+    def __init__(self, dest, freq=None, *, duty_u16=None, duty_ns=None, invert=None):
+        self._ad = _gpio(dest)
+        self._denetle(freq, duty_u16, duty_ns, invert)
         _k.pwm_kur(self._ad)
         self._ayarla(freq, duty_u16, duty_ns)
+
+    def init(self, freq=None, *, duty_u16=None, duty_ns=None, invert=None):
+        self._denetle(freq, duty_u16, duty_ns, invert)
+        self._ayarla(freq, duty_u16, duty_ns)
+
+    def _denetle(self, *degerler):
+        # every argument is parsed before any of it is applied
+        for d in degerler:
+            if d is not None:
+                _tam(d)
 
     def _ayarla(self, freq, duty_u16, duty_ns):
         if freq is not None:
@@ -109,33 +143,45 @@ class PWM:
         if duty_ns is not None:
             self.duty_ns(duty_ns)
 
-    def freq(self, value=None):
-        if value is None:
+    def freq(self, value=_YOK):
+        if value is _YOK:
             return _k.pwm_frekans(self._ad, -1)
-        if _k.pwm_frekans(self._ad, int(value)) < 0:
-            raise ValueError("freq too small" if value < 8 else "freq too large")
+        sonuc = _k.pwm_frekans(self._ad, _tam(value))
+        if sonuc == -1:
+            raise ValueError("freq too small")
+        if sonuc == -2:
+            raise ValueError("freq too large")
 
-    def duty_u16(self, value=None):
-        if value is None:
+    def duty_u16(self, value=_YOK):
+        if value is _YOK:
             return _k.pwm_doluluk(self._ad, -1)
-        _k.pwm_doluluk(self._ad, int(value))
+        _k.pwm_doluluk(self._ad, max(0, _tam(value)))
 
-    def duty_ns(self, value=None):
-        if value is None:
+    def duty_ns(self, value=_YOK):
+        if value is _YOK:
             return _k.pwm_darbe(self._ad, -1)
-        _k.pwm_darbe(self._ad, int(value))
+        _k.pwm_darbe(self._ad, max(0, _tam(value)))
 
     def deinit(self):
         _k.pwm_birak(self._ad)
+
+    def __repr__(self):
+        n = int(self._ad)
+        return "<PWM slice=%d channel=%d invert=0>" % ((n >> 1) & 7, n & 1)
 
 
 class ADC:
     CORE_TEMP = 4
 
     def __init__(self, pin):
-        kanal = _k.adc_kanali(pin._ad if isinstance(pin, Pin) else int(pin))
-        if kanal is None or kanal < 0:
-            raise ValueError("Pin doesn't have ADC capabilities")
+        kanal = -1
+        # a small integer is a channel, anything else a pin
+        if type(pin) is int and 0 <= pin <= 4:
+            kanal = pin
+        else:
+            kanal = _k.adc_kanali(_gpio(pin))
+            if kanal is None or kanal < 0:
+                raise ValueError("Pin doesn't have ADC capabilities")
         self._kanal = kanal
 
     def read_u16(self):
@@ -145,17 +191,19 @@ class ADC:
 def _pin_no(pin):
     if pin is None:
         return -1
-    ad = _pin_adi(pin)
-    return int(ad) if ad.isdigit() else -1
+    return int(_gpio(pin))
 
 
 class I2C:
-    def __init__(self, id=0, *, scl=None, sda=None, freq=400000, timeout=50000):
-        self._kanal = int(id)
+    def __init__(self, id=-1, *, scl=None, sda=None, freq=400000, timeout=50000):
+        self._kanal = _tam(id)
+        if self._kanal not in (0, 1):
+            raise ValueError("I2C(%d) doesn't exist" % self._kanal)
         # The board's default pins: I2C0 on GP8/GP9, I2C1 on GP6/GP7.
         sda = (8 if self._kanal == 0 else 6) if sda is None else _pin_no(sda)
         scl = sda + 1 if scl is None else _pin_no(scl)
-        hata = _k.i2c_kur(self._kanal, sda, scl, int(freq))
+        hata = _k.i2c_kur(self._kanal, sda, scl, _tam(freq))
+        _tam(timeout)
         if hata:
             raise ValueError(hata)
 
@@ -164,7 +212,7 @@ class I2C:
         return [int(a) for a in metin.split(",")] if metin else []
 
     def writeto(self, addr, buf, stop=True):
-        n = _k.i2c_yaz(self._kanal, addr, bytes(buf).hex())
+        n = _k.i2c_yaz(self._kanal, _tam(addr), bytes(buf).hex())
         if n is None or n < 0:
             raise OSError(5)
         return n
@@ -173,7 +221,7 @@ class I2C:
         return self.writeto(addr, b"".join(bytes(b) for b in vector), stop)
 
     def readfrom(self, addr, nbytes, stop=True):
-        veri = _k.i2c_oku(self._kanal, addr, nbytes)
+        veri = _k.i2c_oku(self._kanal, _tam(addr), _tam(nbytes))
         if veri is None:
             raise OSError(5)
         return bytes.fromhex(veri)
@@ -184,10 +232,10 @@ class I2C:
             buf[i] = veri[i]
 
     def writeto_mem(self, addr, memaddr, buf, *, addrsize=8):
-        self.writeto(addr, bytes([memaddr]) + bytes(buf))
+        self.writeto(addr, bytes([_tam(memaddr)]) + bytes(buf))
 
     def readfrom_mem(self, addr, memaddr, nbytes, *, addrsize=8):
-        self.writeto(addr, bytes([memaddr]))
+        self.writeto(addr, bytes([_tam(memaddr)]))
         return self.readfrom(addr, nbytes)
 
 
@@ -199,7 +247,7 @@ class SoftI2C(I2C):
     def __init__(self, scl, sda, *, freq=400000, timeout=50000):
         self._kanal = _yazilim_no[0]
         _yazilim_no[0] += 1
-        hata = _k.i2c_kur(self._kanal, _pin_no(sda), _pin_no(scl), int(freq))
+        hata = _k.i2c_kur(self._kanal, _pin_no(sda), _pin_no(scl), _tam(freq))
         if hata:
             raise ValueError(hata)
 
@@ -207,13 +255,20 @@ class SoftI2C(I2C):
 class UART:
     def __init__(self, id, baudrate=115200, bits=8, parity=None, stop=1, *, tx=None, rx=None,
                  txbuf=256, rxbuf=256, timeout=0, timeout_char=0, invert=0, flow=0):
-        self._kanal = int(id)
-        self.init(baudrate, bits, parity, stop, tx=tx, rx=rx)
+        self._kanal = _tam(id)
+        if self._kanal not in (0, 1):
+            raise ValueError("UART(%d) doesn't exist" % self._kanal)
+        self.init(baudrate, bits, parity, stop, tx=tx, rx=rx, txbuf=txbuf, rxbuf=rxbuf, timeout=timeout,
+                  timeout_char=timeout_char, invert=invert, flow=flow)
 
-    def init(self, baudrate=115200, bits=8, parity=None, stop=1, *, tx=None, rx=None, **_):
+    def init(self, baudrate=115200, bits=8, parity=None, stop=1, *, tx=None, rx=None, **ayarlar):
+        for d in [bits, stop] + [v for v in ayarlar.values() if v is not None]:
+            _tam(d)
+        if parity is not None:
+            _tam(parity)
         tx = 4 * self._kanal if tx is None else _pin_no(tx)
         rx = 4 * self._kanal + 1 if rx is None else _pin_no(rx)
-        hata = _k.uart_kur(self._kanal, int(baudrate), tx, rx)
+        hata = _k.uart_kur(self._kanal, _tam(baudrate), tx, rx)
         if hata:
             raise ValueError(hata)
 
@@ -226,7 +281,7 @@ class UART:
         return _k.uart_bekleyen(self._kanal)
 
     def read(self, nbytes=-1):
-        veri = _k.uart_oku(self._kanal, nbytes)
+        veri = _k.uart_oku(self._kanal, _tam(nbytes))
         return None if veri is None else bytes.fromhex(veri)
 
     def readline(self):
@@ -255,19 +310,24 @@ class UART:
 
 
 def time_pulse_us(pin, pulse_level, timeout_us=1000000):
-    return _k.darbe_olc(_pin_adi(pin), 1 if pulse_level else 0, int(timeout_us))
+    return _k.darbe_olc(_gpio(pin), 1 if pulse_level else 0, _tam(timeout_us))
 
 
 class Timer:
     ONE_SHOT = 0
     PERIODIC = 1
 
-    def __init__(self, id=-1, *, mode=1, period=-1, freq=-1, tick_hz=1000, callback=None):
+    def __init__(self, id=-1, *, mode=1, period=-1, freq=-1, tick_hz=1000, callback=None, hard=False):
         self._no = _k.zamanlayici_no()
         if callback is not None:
             self.init(mode=mode, period=period, freq=freq, tick_hz=tick_hz, callback=callback)
 
-    def init(self, *, mode=1, period=-1, freq=-1, tick_hz=1000, callback=None):
+    def init(self, *, mode=1, period=-1, freq=-1, tick_hz=1000, callback=None, hard=False):
+        mode = _tam(mode)
+        period = _tam(period)
+        tick_hz = _tam(tick_hz)
+        if freq != -1:
+            freq = float(freq)
         if freq > 0:
             us = 1000000 / freq
         else:
@@ -280,6 +340,8 @@ class Timer:
 
 
 def freq(hz=None):
+    if hz is not None:
+        _tam(hz)
     return 125000000
 
 
@@ -292,11 +354,11 @@ def idle():
 
 
 def lightsleep(ms=0):
-    _k.uyu_us(float(ms) * 1000)
+    _k.uyu_us(_tam(ms) * 1000)
 
 
 def deepsleep(ms=0):
-    _k.uyu_us(float(ms) * 1000)
+    _k.uyu_us(_tam(ms) * 1000)
     reset()
 
 

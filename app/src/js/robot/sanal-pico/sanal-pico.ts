@@ -4,9 +4,12 @@ import { SanalKart, type SanalKartSecenekleri } from './kart';
 import { pythonKoprusu } from './python-koprusu';
 import { SANAL_MODULLER, kurulumKodu } from './python-kaynaklari';
 import { kesmeAl } from './saat';
+import { ekParcalariBagla } from './ek-parca-baglantisi';
 
-export { SanalKart, pinAnahtari } from './kart';
-export type { SanalKartSecenekleri, SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart';
+export { SanalKart } from './kart';
+export type { SanalKartSecenekleri } from './kart';
+export { pinAnahtari } from './kart-adlari';
+export type { SanalKartTuru, KartOlayi, PinDurumu, PwmDurumu, GecmisKaydi } from './kart-turleri';
 export { kesmeHucresi, kesmeIste } from './saat';
 export { PaylasilanGirdi, paylasilanGirdiAlani, paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 export { LcdEkrani, OledEkrani } from './i2c-aygitlari';
@@ -53,6 +56,8 @@ export interface SanalPicoSecenekleri extends SanalKartSecenekleri {
   wasmAdresi?: string;
   /** The interpreter's heap in bytes; a Pico has about 200 KB free. */
   yigin?: number;
+  /** The hardware to run on: after a soft reset the board is the same, only its interpreter new. */
+  donanim?: SanalKart;
 }
 
 export interface CalismaSonucu {
@@ -69,6 +74,8 @@ export interface SanalPico {
   /** Runs a program to its end, its interruption or its error; `sureUs` stops it after that
    *  much board time, as Ctrl-C would. */
   calistir(kod: string, secenek?: { sureUs?: number }): CalismaSonucu;
+  /** Runs a program as the board on the screen runs it: the parts it creates are wired first. */
+  programCalistir(kod: string, secenek?: { sureUs?: number }): CalismaSonucu;
   dosyaYaz(yol: string, metin: string): void;
   dosyaOku(yol: string): string | null;
   dosyalar(klasor?: string): string[];
@@ -91,7 +98,7 @@ function pythonHatasi(hata: unknown): { tur: string; mesaj: string } | null {
 }
 
 export async function sanalPicoBaslat(secenek: SanalPicoSecenekleri = {}): Promise<SanalPico> {
-  const kart = new SanalKart(secenek);
+  const kart = secenek.donanim ?? new SanalKart(secenek);
   const hataCiktisi = secenek.hataCiktisi ?? (() => {});
   const yukle = secenek.yukleyici ?? varsayilanYukleyici;
   const satirSatir = secenek.satirSatir ?? true;
@@ -146,5 +153,10 @@ export async function sanalPicoBaslat(secenek: SanalPicoSecenekleri = {}): Promi
     return mp.FS.readdir(klasor).filter((ad) => !(klasor === '/' ? SISTEM : SISTEM.slice(0, 2)).includes(ad));
   }
 
-  return { kart, mp, calistir, dosyaYaz, dosyaOku, dosyalar, modulleriKur, kes: () => kart.kes() };
+  function programCalistir(kod: string, ayar: { sureUs?: number } = {}): CalismaSonucu {
+    ekParcalariBagla(kart, kod);
+    return calistir(kod, ayar);
+  }
+
+  return { kart, mp, calistir, programCalistir, dosyaYaz, dosyaOku, dosyalar, modulleriKur, kes: () => kart.kes() };
 }

@@ -3,7 +3,8 @@
 // main.py at start-up), and while a program runs they are its standard input, Ctrl-C its
 // interrupt. Runs in a thread of its own; it knows no port and no page, only `bildir`.
 import { sanalPicoBaslat, type SanalPico, type SanalPicoSecenekleri } from './sanal-pico';
-import type { SanalKartTuru } from './kart';
+import { KART_ADI } from './kart-adlari';
+import type { SanalKartTuru } from './kart-turleri';
 import { kesmeAl, type KesmeHucresi } from './saat';
 import { paylasilanGirdiOkuyucu } from './paylasilan-girdi';
 import { SeriHalkasi } from './seri-halkasi';
@@ -50,13 +51,6 @@ const ZORLA_CIKIS = 0x100;
 const CIKTI_SINIRI = 64 * 1024;
 const DURUM_ARALIGI_MS = 15;
 
-const KART_ADI: Record<SanalKartTuru, string> = {
-  pico: 'Raspberry Pi Pico with RP2040',
-  picow: 'Raspberry Pi Pico W with RP2040',
-  pico2: 'Raspberry Pi Pico 2 with RP2350',
-  pico2w: 'Raspberry Pi Pico 2 W with RP2350',
-  zero: 'Waveshare RP2040-Zero with RP2040',
-};
 
 const kodla = (metin: string) => new TextEncoder().encode(metin);
 
@@ -142,8 +136,9 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
     if (var_) bildir({ tur: 'dosyalar', degisen });
   }
 
-  /** A fresh interpreter on fresh hardware, with the board's files: what a reset gives. */
-  async function yeniYorumlayici(): Promise<void> {
+  /** A fresh interpreter with the board's files: what a reset gives. A soft reset keeps the
+   *  hardware, as a real board's stays powered: only what the port's soft reset undoes is undone. */
+  async function yeniYorumlayici(donanim?: SanalPico['kart']): Promise<void> {
     const yeni = await sanalPicoBaslat({
       kart: v.kart,
       gercekZaman: true,
@@ -151,6 +146,7 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
       satirSatir: false,
       wasmAdresi: v.wasmAdresi,
       yukleyici: v.yukleyici,
+      donanim,
       yokla: (kart) => {
         girdiOku(kart);
         if (halka.bekleyen()) {
@@ -168,6 +164,8 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
       bildir({ tur: 'kesmeAlindi' });
       uygula();
     };
+    pico = yeni;
+    if (donanim) return;
     // A sleep shows the last state first: the screen must not lag a blink.
     const uyu = yeni.kart.uyu.bind(yeni.kart);
     yeni.kart.uyu = (us: number) => {
@@ -178,7 +176,6 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
       kirli = true;
       if (performance.now() - sonDurum >= DURUM_ARALIGI_MS) durumGonder();
     });
-    pico = yeni;
   }
 
   /** The interpreter's banner names the board it runs on, not the host. */
@@ -206,8 +203,7 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
   function dosyaCalistir(ad: string): void {
     const metin = pico.dosyaOku('/' + ad);
     if (metin === null) return;
-    ekParcalariBagla(pico.kart, metin);
-    const sonuc = mesgul(() => pico.calistir(metin));
+    const sonuc = mesgul(() => pico.programCalistir(metin));
     if (sonuc.durum !== 'bitti') metinYaz(`Traceback (most recent call last):\r\n${String(sonuc.mesaj ?? '').replace(/\r?\n/g, '\r\n').replace(/(\r\n)?$/, '\r\n')}`);
   }
 
@@ -223,7 +219,8 @@ export async function seriUcuBaslat(v: SeriUcuVerisi, bildir: (m: SeriUcuMesaji,
   async function yenidenBasla(): Promise<void> {
     metinYaz('MPY: soft reboot\r\n');
     dosyalariBildir();
-    await yeniYorumlayici();
+    pico.kart.yumusakSifirla();
+    await yeniYorumlayici(pico.kart);
     if (kip === 'ham') {
       // In raw mode a board comes back to the raw prompt and runs no main.py.
       susturma = true;

@@ -7,6 +7,8 @@ import { PIN_SAYISI } from './pinler';
 import { LcdEkrani } from '../sanal-pico/i2c-aygitlari';
 import type { IsciIstegi, KartKaresi } from './isci-mesajlari';
 import { EkParcalar } from './ek-aygitlar';
+import { VARSAYILAN_HIZ, uartCevir } from '../seri-hizi';
+
 
 const MS_DONGU = UNO_SAAT / 1000;
 /** The most simulated time one step may take on, so a slow machine slows the board, not the page. */
@@ -51,6 +53,8 @@ export class CalisanKart {
   private calisiyor = false;
   private cozucu = new TextDecoder();
   private bekleyenSeri: number[] = [];
+  /** The serial monitor listens at this speed; a program that writes at another one is garbage. */
+  private monitorHizi: number = VARSAYILAN_HIZ;
   private izler: PinIzi[] = [];
   private seritler = new Map<number, SeritIzi>();
   private mesafeler = new Map<number, MesafeAyari>();
@@ -87,7 +91,11 @@ export class CalisanKart {
         }
         break;
       case 'seri':
-        this.uno?.seriGonder(i.metin);
+        // sent at the monitor's speed, heard at the program's
+        if (this.uno) this.uno.seriGonder(uartCevir(new TextEncoder().encode(i.metin), this.monitorHizi, this.uno.seriHizi));
+        break;
+      case 'hiz':
+        this.monitorHizi = i.hiz;
         break;
       case 'pin':
         this.disSeviyeler.set(i.pin, i.seviye);
@@ -281,7 +289,8 @@ export class CalisanKart {
     this.simMs = this.simMs * 0.9 + ms * 0.1;
     this.gercekMs = this.gercekMs * 0.9 + Math.max(ms, performance.now() - bas) * 0.1;
     if (this.bekleyenSeri.length) {
-      const metin = this.cozucu.decode(Uint8Array.from(this.bekleyenSeri), { stream: true });
+      const okunan = uartCevir(this.bekleyenSeri, this.uno.seriHizi, this.monitorHizi);
+      const metin = this.cozucu.decode(Uint8Array.from(okunan), { stream: true });
       this.bekleyenSeri = [];
       if (metin) this.a.seri(metin);
     }

@@ -52,17 +52,24 @@ type Adim = { tur: 'al'; adet: number; sonra: (bitler: number[]) => void } | { t
 
 /**
  * A DS18B20 with its pull-up on `pin`: it answers a reset with its presence pulse, the search,
- * skip and match ROM commands, and the scratchpad read; the temperature can change at any time.
+ * skip and match ROM commands, the alarm search, and the scratchpad read and write (alarm limits,
+ * resolution); the temperature can change at any time.
  */
 export function ds18b20Bagla(uno: SanalUno, pin: number, sicaklik: number, seri = 1) {
   const rom = [0x28, seri & 0xff, 0xa1, 0xb2, 0xc3, 0xd4, 0xe5];
   rom.push(crc8(rom));
   let derece = sicaklik;
+  // the alarm limits and the configuration the board writes (resolution in bits 5 and 6)
+  let [th, tl, ayar] = [0x4b, 0x46, 0x7f];
   const bellek = () => {
-    const ham = Math.round(derece * 16) & 0xffff;
-    const b = [ham & 0xff, ham >> 8, 0x4b, 0x46, 0x7f, 0xff, 0x0c, 0x10];
+    // a lower resolution leaves the lowest bits of the reading empty
+    const bos = 3 - ((ayar >> 5) & 3);
+    const ham = ((Math.round(derece * 16) >> bos) << bos) & 0xffff;
+    const b = [ham & 0xff, ham >> 8, th, tl, ayar, 0xff, 0x0c, 0x10];
     return [...b, crc8(b)];
   };
+  const isaretli = (b: number) => (b > 127 ? b - 256 : b);
+  const alarmda = () => Math.trunc(derece) >= isaretli(th) || Math.trunc(derece) <= isaretli(tl);
   const bayttan = (v: number) => Array.from({ length: 8 }, (_, i) => (v >> i) & 1);
   const bitlerden = (b: number[]) => b.reduce((t, x, i) => t | (x << i), 0);
   const romBitleri = rom.flatMap(bayttan);
@@ -74,7 +81,12 @@ export function ds18b20Bagla(uno: SanalUno, pin: number, sicaklik: number, seri 
     adimlar = [{ tur: 'al', adet: 8, sonra: (b) => {
       const komut = bitlerden(b);
       if (komut === 0xbe) adimlar = [{ tur: 'gonder', bitler: bellek().flatMap(bayttan) }];
-      else if (komut === 0x4e) adimlar = [{ tur: 'al', adet: 24, sonra: () => {} }];
+      else if (komut === 0x4e) {
+        adimlar = [{ tur: 'al', adet: 24, sonra: (bitler) => {
+          [th, tl] = [bitlerden(bitler.slice(0, 8)), bitlerden(bitler.slice(8, 16))];
+          ayar = (bitlerden(bitler.slice(16, 24)) & 0x60) | 0x1f;
+        } }];
+      }
       // Convert, read power supply: every later read slot is released high (done, powered).
       else adimlar = [];
     } }];
@@ -91,6 +103,8 @@ export function ds18b20Bagla(uno: SanalUno, pin: number, sicaklik: number, seri 
       if (komut === 0xcc) islev();
       else if (komut === 0x55) adimlar = [{ tur: 'al', adet: 64, sonra: (r) => (r.join() === romBitleri.join() ? islev() : void (adimlar = [])) }];
       else if (komut === 0xf0) adimlar = arama(0);
+      // the alarm search: only a sensor whose reading is at or beyond a limit takes part
+      else if (komut === 0xec) adimlar = alarmda() ? arama(0) : [];
       else adimlar = [];
     } }];
   };

@@ -6,6 +6,8 @@ export type IsciIstegi =
   | { tur: 'durdur' }
   | { tur: 'sifirla' }
   | { tur: 'seri'; metin: string }
+  /** The serial monitor's speed (baud): the board's line is read and written at it. */
+  | { tur: 'hiz'; hiz: number }
   | { tur: 'pin'; pin: number; seviye: boolean | null }
   | { tur: 'analog'; pin: number; volt: number }
   | { tur: 'mesafe'; trig: number; echo: number; cm: number }

@@ -117,6 +117,11 @@ export class SanalUno {
     this.sifirla();
   }
 
+  /** The speed the program set its serial line to (baud), from the chip's registers. */
+  get seriHizi(): number {
+    return this.usart.baudRate;
+  }
+
   /** Bytes for the program's serial line (RX), delivered at the line's speed. */
   seriGonder(veri: string | ArrayLike<number>): void {
     const baytlar = typeof veri === 'string' ? new TextEncoder().encode(veri) : veri;

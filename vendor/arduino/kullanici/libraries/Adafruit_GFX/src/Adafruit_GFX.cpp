@@ -272,3 +272,31 @@ void Adafruit_GFX::getTextBounds(const char *metin, int16_t x, int16_t y, int16_
   *w = bos ? 0 : enX - x + 1;
   *h = bos ? 0 : enY - y + 1;
 }
+
+void Adafruit_GFX::drawBitmap(int16_t x, int16_t y, uint8_t *bitmap, int16_t w, int16_t h, uint16_t renk) {
+  int16_t satir = (w + 7) / 8;
+  for (int16_t j = 0; j < h; j++)
+    for (int16_t i = 0; i < w; i++)
+      if (bitmap[j * satir + i / 8] & (0x80 >> (i & 7))) drawPixel(x + i, y + j, renk);
+}
+
+void Adafruit_GFX::drawBitmap(int16_t x, int16_t y, uint8_t *bitmap, int16_t w, int16_t h, uint16_t renk, uint16_t arka) {
+  int16_t satir = (w + 7) / 8;
+  for (int16_t j = 0; j < h; j++)
+    for (int16_t i = 0; i < w; i++) drawPixel(x + i, y + j, (bitmap[j * satir + i / 8] & (0x80 >> (i & 7))) ? renk : arka);
+}
+
+void Adafruit_GFX::drawXBitmap(int16_t x, int16_t y, const uint8_t bitmap[], int16_t w, int16_t h, uint16_t renk) {
+  int16_t satir = (w + 7) / 8;
+  for (int16_t j = 0; j < h; j++)
+    for (int16_t i = 0; i < w; i++)
+      if (pgm_read_byte(&bitmap[j * satir + i / 8]) & (1 << (i & 7))) drawPixel(x + i, y + j, renk);
+}
+
+void Adafruit_GFX::getTextBounds(const __FlashStringHelper *metin, int16_t x, int16_t y, int16_t *x1, int16_t *y1, uint16_t *w, uint16_t *h) {
+  // copied out of flash onto the stack; a longer text is measured by its first 63 letters
+  char tampon[64];
+  strncpy_P(tampon, (const char *)metin, sizeof(tampon) - 1);
+  tampon[sizeof(tampon) - 1] = 0;
+  getTextBounds(tampon, x, y, x1, y1, w, h);
+}

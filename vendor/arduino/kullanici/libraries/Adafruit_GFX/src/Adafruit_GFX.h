@@ -27,6 +27,11 @@ class Adafruit_GFX : public Print {
   void fillRoundRect(int16_t x, int16_t y, int16_t w, int16_t h, int16_t r, uint16_t renk);
   void drawBitmap(int16_t x, int16_t y, const uint8_t bitmap[], int16_t w, int16_t h, uint16_t renk);
   void drawBitmap(int16_t x, int16_t y, const uint8_t bitmap[], int16_t w, int16_t h, uint16_t renk, uint16_t arka);
+  // A picture in RAM (not in PROGMEM), as a sketch makes one while it runs.
+  void drawBitmap(int16_t x, int16_t y, uint8_t *bitmap, int16_t w, int16_t h, uint16_t renk);
+  void drawBitmap(int16_t x, int16_t y, uint8_t *bitmap, int16_t w, int16_t h, uint16_t renk, uint16_t arka);
+  // The XBM layout of GIMP's export: the leftmost pixel in the lowest bit.
+  void drawXBitmap(int16_t x, int16_t y, const uint8_t bitmap[], int16_t w, int16_t h, uint16_t renk);
   void drawChar(int16_t x, int16_t y, unsigned char c, uint16_t renk, uint16_t arka, uint8_t boyut);
   void drawChar(int16_t x, int16_t y, unsigned char c, uint16_t renk, uint16_t arka, uint8_t boyutX, uint8_t boyutY);
   void setCursor(int16_t x, int16_t y) {
@@ -52,6 +57,11 @@ class Adafruit_GFX : public Print {
   int16_t width() const { return _genislik; }
   int16_t height() const { return _yukseklik; }
   void getTextBounds(const char *metin, int16_t x, int16_t y, int16_t *x1, int16_t *y1, uint16_t *w, uint16_t *h);
+  void getTextBounds(const String &metin, int16_t x, int16_t y, int16_t *x1, int16_t *y1, uint16_t *w, uint16_t *h) {
+    getTextBounds(metin.c_str(), x, y, x1, y1, w, h);
+  }
+  void getTextBounds(const __FlashStringHelper *metin, int16_t x, int16_t y, int16_t *x1, int16_t *y1, uint16_t *w, uint16_t *h);
+  virtual void invertDisplay(bool) {}
   virtual size_t write(uint8_t c);
   using Print::write;
 

@@ -7,14 +7,14 @@
 #endif
 
 Adafruit_NeoPixel::Adafruit_NeoPixel(uint16_t adet, int16_t pin, neoPixelType tur)
-    : _adet(0), _pin(-1), _pikseller(NULL), _parlaklik(255), _basladi(false), _sonGosterim(0) {
+    : _adet(0), _pin(-1), _pikseller(NULL), _parlaklik(255), _bayt(3), _basladi(false), _sonGosterim(0) {
   updateType(tur);
   updateLength(adet);
   setPin(pin);
 }
 
 Adafruit_NeoPixel::Adafruit_NeoPixel()
-    : _adet(0), _pin(-1), _pikseller(NULL), _parlaklik(255), _basladi(false), _sonGosterim(0) {
+    : _adet(0), _pin(-1), _pikseller(NULL), _parlaklik(255), _bayt(3), _basladi(false), _sonGosterim(0) {
   updateType(NEO_GRB);
 }
 
@@ -37,28 +37,45 @@ void Adafruit_NeoPixel::setPin(int16_t pin) {
   }
 }
 
+// Changing between a strip with white and one without changes the bytes a pixel takes: the
+// pixels are made again (dark), as the length is kept.
 void Adafruit_NeoPixel::updateType(neoPixelType tur) {
+  uint8_t onceki = _pikseller ? _bayt : 0;
+  _w = (tur >> 6) & 3;
   _r = (tur >> 4) & 3;
   _g = (tur >> 2) & 3;
   _b = tur & 3;
+  _bayt = _w == _r ? 3 : 4;
+  if (onceki && onceki != _bayt) updateLength(_adet);
 }
 
 void Adafruit_NeoPixel::updateLength(uint16_t adet) {
   free(_pikseller);
-  _pikseller = (uint8_t *)calloc(adet, 3);
+  _pikseller = (uint8_t *)calloc(adet, _bayt);
   _adet = _pikseller ? adet : 0;
 }
 
 void Adafruit_NeoPixel::setPixelColor(uint16_t n, uint8_t r, uint8_t g, uint8_t b) {
   if (n >= _adet) return;
-  uint8_t *p = &_pikseller[n * 3];
+  uint8_t *p = &_pikseller[n * _bayt];
+  if (_bayt == 4) p[_w] = 0;
+  p[_r] = r;
+  p[_g] = g;
+  p[_b] = b;
+}
+
+void Adafruit_NeoPixel::setPixelColor(uint16_t n, uint8_t r, uint8_t g, uint8_t b, uint8_t w) {
+  if (n >= _adet) return;
+  uint8_t *p = &_pikseller[n * _bayt];
+  // a strip without white LEDs keeps only the colours
+  if (_bayt == 4) p[_w] = w;
   p[_r] = r;
   p[_g] = g;
   p[_b] = b;
 }
 
 void Adafruit_NeoPixel::setPixelColor(uint16_t n, uint32_t renk) {
-  setPixelColor(n, (uint8_t)(renk >> 16), (uint8_t)(renk >> 8), (uint8_t)renk);
+  setPixelColor(n, (uint8_t)(renk >> 16), (uint8_t)(renk >> 8), (uint8_t)renk, (uint8_t)(renk >> 24));
 }
 
 void Adafruit_NeoPixel::fill(uint32_t renk, uint16_t ilk, uint16_t adet) {
@@ -68,15 +85,15 @@ void Adafruit_NeoPixel::fill(uint32_t renk, uint16_t ilk, uint16_t adet) {
 }
 
 void Adafruit_NeoPixel::clear() {
-  if (_pikseller) memset(_pikseller, 0, _adet * 3);
+  if (_pikseller) memset(_pikseller, 0, _adet * _bayt);
 }
 
 void Adafruit_NeoPixel::setBrightness(uint8_t parlaklik) { _parlaklik = parlaklik; }
 
 uint32_t Adafruit_NeoPixel::getPixelColor(uint16_t n) const {
   if (n >= _adet) return 0;
-  const uint8_t *p = &_pikseller[n * 3];
-  return Color(p[_r], p[_g], p[_b]);
+  const uint8_t *p = &_pikseller[n * _bayt];
+  return Color(p[_r], p[_g], p[_b], _bayt == 4 ? p[_w] : 0);
 }
 
 // One bit is 20 clock cycles (1.25 µs): high for 6 cycles (0.375 µs) for a 0, for 14 cycles
@@ -93,7 +110,7 @@ void Adafruit_NeoPixel::show() {
   uint8_t yuksek = *port | maske;
   uint8_t dusuk = *port & ~maske;
   const uint8_t *p = _pikseller;
-  for (uint16_t i = 0; i < _adet * 3; i++) {
+  for (uint16_t i = 0; i < _adet * _bayt; i++) {
     uint8_t bayt = (uint8_t)((p[i] * olcek) >> 8);
     uint8_t sayac;
     asm volatile(
@@ -146,4 +163,33 @@ uint32_t Adafruit_NeoPixel::ColorHSV(uint16_t ton, uint8_t doygunluk, uint8_t de
   g = (((((g * s) >> 8) + gri) * v) >> 8);
   b = (((((b * s) >> 8) + gri) * v) >> 8);
   return Color(r, g, b);
+}
+
+uint32_t Adafruit_NeoPixel::gamma32(uint32_t renk) {
+  uint32_t sonuc = 0;
+  for (uint8_t kaydir = 0; kaydir < 32; kaydir += 8) sonuc |= (uint32_t)gamma8((uint8_t)(renk >> kaydir)) << kaydir;
+  return sonuc;
+}
+
+void Adafruit_NeoPixel::rainbow(uint16_t ilkTon, int8_t tekrar, uint8_t doygunluk, uint8_t parlaklik, bool gamma) {
+  if (_adet == 0) return;
+  for (uint16_t i = 0; i < _adet; i++) {
+    uint16_t ton = ilkTon + (uint16_t)((uint32_t)i * tekrar * 65536UL / _adet);
+    uint32_t renk = ColorHSV(ton, doygunluk, parlaklik);
+    setPixelColor(i, gamma ? gamma32(renk) : renk);
+  }
+}
+
+neoPixelType Adafruit_NeoPixel::str2order(const char *sira) {
+  int8_t w = -1, r = -1, g = -1, b = -1;
+  for (int8_t i = 0; sira && sira[i] && i < 4; i++) {
+    char k = sira[i] | 0x20;
+    if (k == 'r') r = i;
+    else if (k == 'g') g = i;
+    else if (k == 'b') b = i;
+    else if (k == 'w') w = i;
+  }
+  if (r < 0 || g < 0 || b < 0) return NEO_GRB;
+  if (w < 0) w = r;
+  return (neoPixelType)((w << 6) | (r << 4) | (g << 2) | b);
 }

@@ -117,3 +117,22 @@ void Adafruit_SSD1306::dim(bool sonuk) {
   uint8_t k[] = {SSD1306_SETCONTRAST, (uint8_t)(sonuk ? 0 : (_besleme == SSD1306_SWITCHCAPVCC ? 0xCF : 0x9F))};
   komutlar(k, 2);
 }
+
+// Sideways: the command, a dummy byte, the first page, the step interval (0 = every 5 frames),
+// the last page, then 0x00 and 0xFF; the scroll starts on the activate command.
+void Adafruit_SSD1306::yanaKaydir(uint8_t komut, uint8_t ilk, uint8_t son) {
+  const uint8_t k[] = {komut, 0x00, ilk, 0x00, son, 0x00, 0xFF, SSD1306_ACTIVATE_SCROLL};
+  komutlar(k, sizeof(k));
+}
+
+// Diagonally: the area that moves up is the whole height, one row per step.
+void Adafruit_SSD1306::caprazKaydir(uint8_t komut, uint8_t ilk, uint8_t son) {
+  const uint8_t k[] = {SSD1306_SET_VERTICAL_SCROLL_AREA, 0x00, (uint8_t)YUKSEKLIK, komut, 0x00, ilk, 0x00, son, 0x01, SSD1306_ACTIVATE_SCROLL};
+  komutlar(k, sizeof(k));
+}
+
+void Adafruit_SSD1306::startscrollright(uint8_t ilk, uint8_t son) { yanaKaydir(SSD1306_RIGHT_HORIZONTAL_SCROLL, ilk, son); }
+void Adafruit_SSD1306::startscrollleft(uint8_t ilk, uint8_t son) { yanaKaydir(SSD1306_LEFT_HORIZONTAL_SCROLL, ilk, son); }
+void Adafruit_SSD1306::startscrolldiagright(uint8_t ilk, uint8_t son) { caprazKaydir(SSD1306_VERTICAL_AND_RIGHT_HORIZONTAL_SCROLL, ilk, son); }
+void Adafruit_SSD1306::startscrolldiagleft(uint8_t ilk, uint8_t son) { caprazKaydir(SSD1306_VERTICAL_AND_LEFT_HORIZONTAL_SCROLL, ilk, son); }
+void Adafruit_SSD1306::stopscroll() { ssd1306_command(SSD1306_DEACTIVATE_SCROLL); }

@@ -24,6 +24,26 @@
 #define SSD1306_SETCONTRAST 0x81
 #define SSD1306_NORMALDISPLAY 0xA6
 #define SSD1306_INVERTDISPLAY 0xA7
+#define SSD1306_DISPLAYALLON_RESUME 0xA4
+#define SSD1306_DISPLAYALLON 0xA5
+#define SSD1306_SETDISPLAYOFFSET 0xD3
+#define SSD1306_SETSTARTLINE 0x40
+#define SSD1306_MEMORYMODE 0x20
+#define SSD1306_COLUMNADDR 0x21
+#define SSD1306_PAGEADDR 0x22
+#define SSD1306_SEGREMAP 0xA0
+#define SSD1306_COMSCANINC 0xC0
+#define SSD1306_COMSCANDEC 0xC8
+#define SSD1306_CHARGEPUMP 0x8D
+
+// Scrolling is done by the display itself, on what it shows; the buffer does not move.
+#define SSD1306_RIGHT_HORIZONTAL_SCROLL 0x26
+#define SSD1306_LEFT_HORIZONTAL_SCROLL 0x27
+#define SSD1306_VERTICAL_AND_RIGHT_HORIZONTAL_SCROLL 0x29
+#define SSD1306_VERTICAL_AND_LEFT_HORIZONTAL_SCROLL 0x2A
+#define SSD1306_DEACTIVATE_SCROLL 0x2E
+#define SSD1306_ACTIVATE_SCROLL 0x2F
+#define SSD1306_SET_VERTICAL_SCROLL_AREA 0xA3
 
 class Adafruit_SSD1306 : public Adafruit_GFX {
  public:
@@ -38,9 +58,17 @@ class Adafruit_SSD1306 : public Adafruit_GFX {
   bool getPixel(int16_t x, int16_t y);
   uint8_t *getBuffer() { return _tampon; }
   void ssd1306_command(uint8_t komut);
+  // The rows of pages `ilk` … `son` (8 rows each) slide sideways; the diagonal ones also upwards.
+  void startscrollright(uint8_t ilk, uint8_t son);
+  void startscrollleft(uint8_t ilk, uint8_t son);
+  void startscrolldiagright(uint8_t ilk, uint8_t son);
+  void startscrolldiagleft(uint8_t ilk, uint8_t son);
+  void stopscroll();
 
  private:
   void komutlar(const uint8_t *liste, uint8_t adet);
+  void yanaKaydir(uint8_t komut, uint8_t ilk, uint8_t son);
+  void caprazKaydir(uint8_t komut, uint8_t ilk, uint8_t son);
   TwoWire *_tel;
   int8_t _sifirlama;
   uint8_t *_tampon;

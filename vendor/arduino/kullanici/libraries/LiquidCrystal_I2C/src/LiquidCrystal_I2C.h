@@ -31,6 +31,17 @@ class LiquidCrystal_I2C : public Print {
   void autoscroll();
   void noAutoscroll();
   void createChar(uint8_t yer, const uint8_t harita[]);
+  // The older names some sketches use.
+  void load_custom_character(uint8_t yer, const uint8_t harita[]) { createChar(yer, harita); }
+  void printstr(const char *metin) { print(metin); }
+  void on() {
+    display();
+    backlight();
+  }
+  void off() {
+    noBacklight();
+    noDisplay();
+  }
   void command(uint8_t komut);
   virtual size_t write(uint8_t c);
   using Print::write;

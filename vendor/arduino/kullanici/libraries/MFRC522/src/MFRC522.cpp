@@ -301,8 +301,9 @@ MFRC522::StatusCode MFRC522::MIFARE_Read(uint8_t blok, uint8_t *tampon, uint8_t 
   return PCD_TransceiveData(tampon, 4, tampon, uzunluk, NULL, 0, true);
 }
 
-// MIFARE answers a 4-bit ACK (0xA) to each part of a write.
-MFRC522::StatusCode MFRC522::mifareIletim(const uint8_t *veri, uint8_t uzunluk) {
+// MIFARE answers a 4-bit ACK (0xA) to each part of a write. The second part of a value
+// operation gets no answer at all, which is its success.
+MFRC522::StatusCode MFRC522::mifareIletim(const uint8_t *veri, uint8_t uzunluk, bool zamanAsimiOlur) {
   uint8_t tampon[18];
   if (uzunluk > 16) return STATUS_INVALID;
   memcpy(tampon, veri, uzunluk);
@@ -312,8 +313,9 @@ MFRC522::StatusCode MFRC522::mifareIletim(const uint8_t *veri, uint8_t uzunluk) 
   uint8_t cevapUzunluk = 1;
   uint8_t bitler = 0;
   s = PCD_TransceiveData(tampon, uzunluk + 2, cevap, &cevapUzunluk, &bitler);
+  if (zamanAsimiOlur && s == STATUS_TIMEOUT) return STATUS_OK;
   if (s != STATUS_OK) return s;
-  if (cevapUzunluk != 1 || bitler != 4 || (cevap[0] & 0x0F) != 0x0A) return STATUS_MIFARE_NACK;
+  if (cevapUzunluk != 1 || bitler != 4 || (cevap[0] & 0x0F) != MF_ACK) return STATUS_MIFARE_NACK;
   return STATUS_OK;
 }
 
@@ -382,4 +384,161 @@ const __FlashStringHelper *MFRC522::GetStatusCodeName(StatusCode kod) {
     case STATUS_MIFARE_NACK: return F("A MIFARE PICC responded with NAK.");
     default: return F("Unknown error");
   }
+}
+
+MFRC522::StatusCode MFRC522::MIFARE_Ultralight_Write(uint8_t sayfa, const uint8_t *tampon, uint8_t uzunluk) {
+  if (!tampon || uzunluk < 4) return STATUS_INVALID;
+  uint8_t komut[6] = {PICC_CMD_UL_WRITE, sayfa, tampon[0], tampon[1], tampon[2], tampon[3]};
+  return mifareIletim(komut, 6);
+}
+
+MFRC522::StatusCode MFRC522::degerIslemi(uint8_t komut, uint8_t blok, int32_t fark) {
+  uint8_t k[2] = {komut, blok};
+  StatusCode s = mifareIletim(k, 2);
+  if (s != STATUS_OK) return s;
+  uint8_t veri[4] = {(uint8_t)fark, (uint8_t)(fark >> 8), (uint8_t)(fark >> 16), (uint8_t)(fark >> 24)};
+  return mifareIletim(veri, 4, true);
+}
+
+MFRC522::StatusCode MFRC522::MIFARE_Decrement(uint8_t blok, int32_t fark) { return degerIslemi(PICC_CMD_MF_DECREMENT, blok, fark); }
+MFRC522::StatusCode MFRC522::MIFARE_Increment(uint8_t blok, int32_t fark) { return degerIslemi(PICC_CMD_MF_INCREMENT, blok, fark); }
+MFRC522::StatusCode MFRC522::MIFARE_Restore(uint8_t blok) { return degerIslemi(PICC_CMD_MF_RESTORE, blok, 0); }
+
+MFRC522::StatusCode MFRC522::MIFARE_Transfer(uint8_t blok) {
+  uint8_t k[2] = {PICC_CMD_MF_TRANSFER, blok};
+  return mifareIletim(k, 2);
+}
+
+// A value block: the value, its inverse and the value again (four bytes each, low byte first),
+// then the block's address, its inverse, the address and the inverse.
+MFRC522::StatusCode MFRC522::MIFARE_GetValue(uint8_t blok, int32_t *deger) {
+  uint8_t b[18];
+  uint8_t uzunluk = sizeof(b);
+  StatusCode s = MIFARE_Read(blok, b, &uzunluk);
+  if (s != STATUS_OK) return s;
+  *deger = (int32_t)((uint32_t)b[3] << 24 | (uint32_t)b[2] << 16 | (uint32_t)b[1] << 8 | b[0]);
+  return STATUS_OK;
+}
+
+MFRC522::StatusCode MFRC522::MIFARE_SetValue(uint8_t blok, int32_t deger) {
+  uint8_t b[16];
+  for (uint8_t i = 0; i < 4; i++) {
+    uint8_t v = (uint8_t)(deger >> (8 * i));
+    b[i] = b[8 + i] = v;
+    b[4 + i] = (uint8_t)~v;
+  }
+  b[12] = b[14] = blok;
+  b[13] = b[15] = (uint8_t)~blok;
+  return MIFARE_Write(blok, b, 16);
+}
+
+// Each condition is three bits (C1 C2 C3); the trailer's bytes 6–8 hold them with their inverses.
+void MFRC522::MIFARE_SetAccessBits(uint8_t *bitler, uint8_t g0, uint8_t g1, uint8_t g2, uint8_t g3) {
+  uint8_t c1 = ((g3 & 4) << 1) | ((g2 & 4) << 0) | ((g1 & 4) >> 1) | ((g0 & 4) >> 2);
+  uint8_t c2 = ((g3 & 2) << 2) | ((g2 & 2) << 1) | ((g1 & 2) << 0) | ((g0 & 2) >> 1);
+  uint8_t c3 = ((g3 & 1) << 3) | ((g2 & 1) << 2) | ((g1 & 1) << 1) | ((g0 & 1) << 0);
+  bitler[0] = (uint8_t)((~c2 & 0xF) << 4 | (~c1 & 0xF));
+  bitler[1] = (uint8_t)(c1 << 4 | (~c3 & 0xF));
+  bitler[2] = (uint8_t)(c3 << 4 | c2);
+}
+
+void MFRC522::PCD_SoftPowerUp() {
+  bitMaskesiTemizle(CommandReg, 0x10);
+  // the oscillator needs a moment before the reader answers again
+  unsigned long bas = millis();
+  while (millis() - bas < 500 && (PCD_ReadRegister(CommandReg) & 0x10)) delay(1);
+}
+
+void MFRC522::onaltilik(const uint8_t *b, uint8_t adet) {
+  for (uint8_t i = 0; i < adet; i++) {
+    Serial.print(b[i] < 0x10 ? F(" 0") : F(" "));
+    Serial.print(b[i], HEX);
+  }
+}
+
+void MFRC522::PICC_DumpDetailsToSerial(Uid *kart) {
+  Serial.print(F("Card UID:"));
+  onaltilik(kart->uidByte, kart->size);
+  Serial.println();
+  Serial.print(F("Card SAK: "));
+  if (kart->sak < 0x10) Serial.print(F("0"));
+  Serial.println(kart->sak, HEX);
+  Serial.print(F("PICC type: "));
+  Serial.println(PICC_GetTypeName(PICC_GetType(kart->sak)));
+}
+
+void MFRC522::PICC_DumpMifareClassicSectorToSerial(Uid *kart, MIFARE_Key *anahtar, uint8_t sektor) {
+  // MIFARE 1K: sectors of 4 blocks; the 4K's last eight sectors have 16
+  uint8_t adet = sektor < 32 ? 4 : 16;
+  uint8_t ilk = sektor < 32 ? sektor * 4 : 128 + (sektor - 32) * 16;
+  uint8_t son = ilk + adet - 1;
+  StatusCode s = PCD_Authenticate(PICC_CMD_MF_AUTH_KEY_A, son, anahtar, kart);
+  for (int16_t blok = son; blok >= ilk; blok--) {
+    Serial.print(blok == son ? F("  ") : F("   "));
+    if (blok == son) {
+      if (sektor < 10) Serial.print(F(" "));
+      Serial.print(sektor);
+      Serial.print(F("  "));
+    } else Serial.print(F("    "));
+    if (blok < 10) Serial.print(F(" "));
+    Serial.print(blok);
+    if (s != STATUS_OK) {
+      Serial.print(F("  PCD_Authenticate() failed: "));
+      Serial.println(GetStatusCodeName(s));
+      return;
+    }
+    uint8_t b[18];
+    uint8_t uzunluk = sizeof(b);
+    StatusCode o = MIFARE_Read((uint8_t)blok, b, &uzunluk);
+    if (o != STATUS_OK) {
+      Serial.print(F("  MIFARE_Read() failed: "));
+      Serial.println(GetStatusCodeName(o));
+      continue;
+    }
+    Serial.print(F(" "));
+    onaltilik(b, 16);
+    Serial.println();
+  }
+}
+
+void MFRC522::PICC_DumpMifareClassicToSerial(Uid *kart, PICC_Type tur, MIFARE_Key *anahtar) {
+  uint8_t sektorler = tur == PICC_TYPE_MIFARE_MINI ? 5 : tur == PICC_TYPE_MIFARE_4K ? 40 : 16;
+  Serial.println(F("Sector Block   0  1  2  3   4  5  6  7   8  9 10 11  12 13 14 15  AccessBits"));
+  for (int8_t i = sektorler - 1; i >= 0; i--) PICC_DumpMifareClassicSectorToSerial(kart, anahtar, (uint8_t)i);
+  PICC_HaltA();
+  PCD_StopCrypto1();
+}
+
+void MFRC522::PICC_DumpMifareUltralightToSerial() {
+  Serial.println(F("Page  0  1  2  3"));
+  // a read gives four pages at once
+  for (uint8_t sayfa = 0; sayfa < 16; sayfa += 4) {
+    uint8_t b[18];
+    uint8_t uzunluk = sizeof(b);
+    StatusCode s = MIFARE_Read(sayfa, b, &uzunluk);
+    if (s != STATUS_OK) {
+      Serial.print(F("MIFARE_Read() failed: "));
+      Serial.println(GetStatusCodeName(s));
+      return;
+    }
+    for (uint8_t i = 0; i < 4; i++) {
+      if (sayfa + i < 10) Serial.print(F(" "));
+      Serial.print(sayfa + i);
+      Serial.print(F(" "));
+      onaltilik(&b[i * 4], 4);
+      Serial.println();
+    }
+  }
+}
+
+void MFRC522::PICC_DumpToSerial(Uid *kart) {
+  PICC_DumpDetailsToSerial(kart);
+  PICC_Type tur = PICC_GetType(kart->sak);
+  MIFARE_Key anahtar;
+  for (uint8_t i = 0; i < 6; i++) anahtar.keyByte[i] = 0xFF;
+  if (tur == PICC_TYPE_MIFARE_MINI || tur == PICC_TYPE_MIFARE_1K || tur == PICC_TYPE_MIFARE_4K)
+    PICC_DumpMifareClassicToSerial(kart, tur, &anahtar);
+  else if (tur == PICC_TYPE_MIFARE_UL) PICC_DumpMifareUltralightToSerial();
+  else Serial.println(F("Dumping memory contents not implemented for that PICC type."));
+  if (tur != PICC_TYPE_MIFARE_MINI && tur != PICC_TYPE_MIFARE_1K && tur != PICC_TYPE_MIFARE_4K) PICC_HaltA();
 }

@@ -23,8 +23,10 @@ class MFRC522 {
   enum PICC_Command : uint8_t {
     PICC_CMD_REQA = 0x26, PICC_CMD_WUPA = 0x52, PICC_CMD_CT = 0x88, PICC_CMD_SEL_CL1 = 0x93, PICC_CMD_SEL_CL2 = 0x95,
     PICC_CMD_SEL_CL3 = 0x97, PICC_CMD_HLTA = 0x50, PICC_CMD_MF_AUTH_KEY_A = 0x60, PICC_CMD_MF_AUTH_KEY_B = 0x61,
-    PICC_CMD_MF_READ = 0x30, PICC_CMD_MF_WRITE = 0xA0,
+    PICC_CMD_MF_READ = 0x30, PICC_CMD_MF_WRITE = 0xA0, PICC_CMD_MF_DECREMENT = 0xC0, PICC_CMD_MF_INCREMENT = 0xC1,
+    PICC_CMD_MF_RESTORE = 0xC2, PICC_CMD_MF_TRANSFER = 0xB0, PICC_CMD_UL_WRITE = 0xA2,
   };
+  enum MIFARE_Misc : uint8_t { MF_ACK = 0xA, MF_KEY_SIZE = 6 };
   enum PICC_Type : uint8_t {
     PICC_TYPE_UNKNOWN, PICC_TYPE_ISO_14443_4, PICC_TYPE_ISO_18092, PICC_TYPE_MIFARE_MINI, PICC_TYPE_MIFARE_1K,
     PICC_TYPE_MIFARE_4K, PICC_TYPE_MIFARE_UL, PICC_TYPE_MIFARE_PLUS, PICC_TYPE_MIFARE_DESFIRE, PICC_TYPE_TNP3XXX,
@@ -71,6 +73,25 @@ class MFRC522 {
   StatusCode PICC_HaltA();
   StatusCode MIFARE_Read(uint8_t blok, uint8_t *tampon, uint8_t *uzunluk);
   StatusCode MIFARE_Write(uint8_t blok, const uint8_t *tampon, uint8_t uzunluk);
+  StatusCode MIFARE_Ultralight_Write(uint8_t sayfa, const uint8_t *tampon, uint8_t uzunluk);
+  // Value blocks: a number kept with its own checks; the change is held until a transfer.
+  StatusCode MIFARE_Decrement(uint8_t blok, int32_t fark);
+  StatusCode MIFARE_Increment(uint8_t blok, int32_t fark);
+  StatusCode MIFARE_Restore(uint8_t blok);
+  StatusCode MIFARE_Transfer(uint8_t blok);
+  StatusCode MIFARE_GetValue(uint8_t blok, int32_t *deger);
+  StatusCode MIFARE_SetValue(uint8_t blok, int32_t deger);
+  // Access bits of a sector trailer from the conditions of its three blocks and the trailer.
+  static void MIFARE_SetAccessBits(uint8_t *bitler, uint8_t g0, uint8_t g1, uint8_t g2, uint8_t g3);
+  bool PCD_SoftPowerDown() { bitMaskesiKoy(CommandReg, 0x10); return true; }
+  void PCD_SoftPowerUp();
+  // What a card holds, written to the serial monitor: its UID and type, and its blocks when the
+  // default key (FF FF FF FF FF FF) opens them.
+  void PICC_DumpToSerial(Uid *kart);
+  void PICC_DumpDetailsToSerial(Uid *kart);
+  void PICC_DumpMifareClassicToSerial(Uid *kart, PICC_Type tur, MIFARE_Key *anahtar);
+  void PICC_DumpMifareClassicSectorToSerial(Uid *kart, MIFARE_Key *anahtar, uint8_t sektor);
+  void PICC_DumpMifareUltralightToSerial();
   bool PICC_IsNewCardPresent();
   bool PICC_ReadCardSerial();
   static PICC_Type PICC_GetType(uint8_t sak);
@@ -81,7 +102,9 @@ class MFRC522 {
   StatusCode iletisim(uint8_t komut, uint8_t bekleIrq, const uint8_t *gonder, uint8_t gonderUzunluk, uint8_t *al,
                       uint8_t *alUzunluk, uint8_t *sonBitler, uint8_t hizalama, bool crcDenetle);
   StatusCode istekVeyaUyandir(uint8_t komut, uint8_t *atqa, uint8_t *uzunluk);
-  StatusCode mifareIletim(const uint8_t *veri, uint8_t uzunluk);
+  StatusCode mifareIletim(const uint8_t *veri, uint8_t uzunluk, bool zamanAsimiOlur = false);
+  StatusCode degerIslemi(uint8_t komut, uint8_t blok, int32_t fark);
+  static void onaltilik(const uint8_t *b, uint8_t adet);
   void bitMaskesiTemizle(PCD_Register reg, uint8_t maske);
   void bitMaskesiKoy(PCD_Register reg, uint8_t maske);
   uint8_t _ss, _rst;

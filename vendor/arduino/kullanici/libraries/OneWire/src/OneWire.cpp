@@ -191,3 +191,16 @@ uint8_t OneWire::crc8(const uint8_t *adres, uint8_t adet) {
   }
   return crc;
 }
+
+uint16_t OneWire::crc16(const uint8_t *veri, uint16_t adet, uint16_t crc) {
+  while (adet--) {
+    crc ^= *veri++;
+    for (uint8_t i = 0; i < 8; i++) crc = (crc & 1) ? (crc >> 1) ^ 0xA001 : crc >> 1;
+  }
+  return crc;
+}
+
+bool OneWire::check_crc16(const uint8_t *veri, uint16_t adet, const uint8_t *gelen, uint16_t crc) {
+  crc = ~crc16(veri, adet, crc);
+  return (crc & 0xFF) == gelen[0] && (crc >> 8) == gelen[1];
+}

@@ -24,6 +24,10 @@ class OneWire {
   void target_search(uint8_t aile);
   bool search(uint8_t *adres, bool normal = true);
   static uint8_t crc8(const uint8_t *adres, uint8_t adet);
+  // The CRC-16 of some 1-Wire devices (x^16 + x^15 + x^2 + 1, bits least significant first).
+  static uint16_t crc16(const uint8_t *veri, uint16_t adet, uint16_t crc = 0);
+  // True when the two CRC bytes a device sent (inverted, low byte first) match the data.
+  static bool check_crc16(const uint8_t *veri, uint16_t adet, const uint8_t *gelen, uint16_t crc = 0);
 
  private:
   void birak();
