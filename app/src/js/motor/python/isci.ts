@@ -3,7 +3,7 @@
 // Waits (input, sleep, a scene's answer or frame) go through WebAssembly's promise integration:
 // the program's stack stays where it is while the worker's other tasks and messages go on.
 import { loadPyodide, type PyodideAPI } from 'pyodide';
-import type { IscidenSayfaya, PythonHatasi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
+import type { IscidenSayfaya, PythonHatasi, ResimBilgisi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
 import { PYTHON_DOSYALARI, ONCEDEN_YUKLENENLER } from './python-dosyalari';
 import { bellekSiniriKoy } from './bellek-siniri';
 
@@ -103,6 +103,14 @@ const kopru = {
   olaylar(): TuvalOlayi[] {
     return olayKuyrugu.splice(0);
   },
+  /** The pictures the page knows by name (the mascot), for the turtle's picture shapes. */
+  resimler(): ResimBilgisi[] {
+    return resimler;
+  },
+  /** Widths of lines of text in a CSS font, then its ascent and descent: whole pixels, as Tk's. */
+  yazi_olc(yaziTipi: string, satirlar: unknown): number[] {
+    return yaziOlc(String(yaziTipi), (satirlar && typeof (satirlar as { toJs?: unknown }).toJs === 'function' ? pyyiJsyeCevir(satirlar) : satirlar) as string[]);
+  },
   olay_bekle(ms: number): Promise<void> {
     if (olayKuyrugu.length) return Promise.resolve();
     return new Promise<void>((coz) => {
@@ -129,6 +137,24 @@ function hataKaydi(hata: unknown): PythonHatasi | null {
 }
 
 const olayKuyrugu: TuvalOlayi[] = [];
+let resimler: ResimBilgisi[] = [];
+
+let olcumTuvali: OffscreenCanvasRenderingContext2D | null = null;
+
+// A text's width is the sum of its letters' whole-pixel widths, as Tk adds them up on X.
+function yaziOlc(yaziTipi: string, satirlar: string[]): number[] {
+  olcumTuvali ??= new OffscreenCanvas(1, 1).getContext('2d');
+  const c = olcumTuvali;
+  if (!c) return [...satirlar.map((s) => s.length * 7), 11, 3];
+  c.font = yaziTipi;
+  const genislikler = satirlar.map((s) => {
+    let en = 0;
+    for (const harf of s) en += Math.round(c.measureText(harf).width);
+    return en;
+  });
+  const olcu = c.measureText('Ag');
+  return [...genislikler, Math.ceil(olcu.fontBoundingBoxAscent), Math.ceil(olcu.fontBoundingBoxDescent)];
+}
 let olayBekleyeni: (() => void) | null = null;
 
 // ---------------------------------------------------------------- start-up
@@ -203,6 +229,7 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
     case 'calistir':
       if (!calisma) return;
       kova = CIKTI_KOVASI;
+      resimler = Array.isArray(m.resimler) ? m.resimler : [];
       try {
         calisma.baslat(m.kod, m.animasyon);
       } catch (h) {

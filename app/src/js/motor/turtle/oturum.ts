@@ -1,0 +1,112 @@
+// One run's drawing on the stage: the program's canvases as its worker reports them, the one the
+// stage shows (the last one put in its window), drawn once per display frame, and the stage's
+// pointer and keys going back to the program. A stopped or finished run's picture stays.
+import type { TuvalOlayi } from '../python/mesajlar';
+import { Cizici } from './cizici';
+import type { ResimKaynagi } from './raster-cizim';
+import { sahneOlaylariniBagla } from './sahne-olaylari';
+import type { TuvalDegisikligi } from './tuval-mesaji';
+import { TuvalModeli } from './tuval-modeli';
+import { yuzeyAl, type Yuzey } from './yuzey';
+
+/** A hidden page draws no frames; the picture then follows after this long. */
+const YEDEK_KARE_MS = 50;
+
+export class CizimOturumu {
+  private readonly tuvaller = new Map<string, TuvalModeli>();
+  private gosterilen: TuvalModeli | null = null;
+  private y: Yuzey | null;
+  private readonly cizici: Cizici;
+  private olaylariBirak: (() => void) | null = null;
+  private plan = 0;
+  private bagli = false;
+  private bitti = false;
+
+  constructor(
+    private readonly sahne: HTMLElement,
+    private readonly olayGonder: (olay: TuvalOlayi) => void,
+    resimler: ResimKaynagi,
+  ) {
+    this.y = yuzeyAl(this);
+    this.cizici = new Cizici(this.y, resimler);
+  }
+
+  /** A newer drawing took the stage's canvas: this one draws nothing more. */
+  birak(): void {
+    this.y = null;
+    this.olaylariBirak?.();
+    this.olaylariBirak = null;
+  }
+
+  uygula(veri: string): void {
+    if (this.bitti) return;
+    let d: TuvalDegisikligi;
+    try {
+      d = JSON.parse(veri);
+    } catch {
+      // a coordinate that is no number (inf, nan) has no place on the stage
+      d = JSON.parse(veri.replace(/-?\bInfinity\b|\bNaN\b/g, '0'));
+    }
+    for (const p of d.tuvaller ?? []) {
+      let m = this.tuvaller.get(p.ad);
+      if (!m) {
+        m = new TuvalModeli(p.ad);
+        this.tuvaller.set(p.ad, m);
+      }
+      m.uygula(p);
+      if (p.goster && m !== this.gosterilen) {
+        this.gosterilen = m;
+        m.hepsi = true;
+        this.bagla();
+      }
+      if (p.odak && m === this.gosterilen) this.sahne.focus({ preventScroll: true });
+    }
+    this.kareyeCiz();
+  }
+
+  private bagla(): void {
+    const y = this.y;
+    if (!y || this.bagli) return;
+    this.bagli = true;
+    this.sahne.style.position = 'relative';
+    this.sahne.replaceChildren(y.gorunen);
+    this.olaylariBirak = sahneOlaylariniBagla(this.sahne, {
+      tuval: () => (this.bitti ? null : this.gosterilen),
+      gorunen: () => y.gorunen,
+      gonder: (olay) => {
+        if (!this.bitti) this.olayGonder(olay);
+      },
+    });
+  }
+
+  /** Draws at the next display frame: the many batches of one frame are drawn once. */
+  private kareyeCiz(): void {
+    if (this.plan) return;
+    const plan = (this.plan = 1 + Math.random());
+    const ciz = () => {
+      if (this.plan !== plan) return;
+      this.plan = 0;
+      this.ciz();
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(ciz);
+    setTimeout(ciz, YEDEK_KARE_MS);
+  }
+
+  private ciz(): void {
+    if (this.y && this.gosterilen && this.bagli) this.cizici.ciz(this.gosterilen);
+  }
+
+  istek(ad: string, _argumanlar: unknown[]): unknown {
+    throw new Error(`çizim sahnesi bunu bilmiyor: ${ad}`);
+  }
+
+  /** Stop or the end: what is drawn stays, and no event goes to the program any more. */
+  kapat(): void {
+    if (this.bitti) return;
+    this.plan = 0;
+    this.ciz();
+    this.bitti = true;
+    this.olaylariBirak?.();
+    this.olaylariBirak = null;
+  }
+}
