@@ -8,7 +8,7 @@ from tkinter.constants import *
 from ._olay import Event, EventType
 from ._pencereler import Misc, Wm, Tk, Toplevel, BaseWidget, Widget, Frame, Scrollbar, Image, PhotoImage
 from ._canvas import Canvas
-from ._dongu import dongu as _dongu
+from ._dongu import dongu as _ana_dongu
 from . import _pencereler
 
 TkVersion = float(TK_VERSION)
@@ -29,7 +29,7 @@ def __getattr__(ad):
 
 def mainloop(n=0):
     """Runs the main loop of the windows until every one of them is closed."""
-    _dongu.ana_dongu()
+    _ana_dongu.ana_dongu()
 
 
 def NoDefaultRoot():
