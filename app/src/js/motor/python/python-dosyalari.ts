@@ -16,6 +16,7 @@ import TKINTER_TCL from './py/tkinter/_tcl.py';
 import TKINTER_TUS_ADLARI from './py/tkinter/_tus_adlari.py';
 import TKINTER_TUVAL from './py/tkinter/_tuval.py';
 import TKINTER_YAZI from './py/tkinter/_yazi.py';
+import TKINTER_YERLESIM from './py/tkinter/_yerlesim.py';
 import LUMO_TURTLE from './py/lumo_turtle.py';
 import TURTLE from 'cpython:turtle.py';
 import { SAHNE_KAYNAGI } from '../sahne-kaynak';
@@ -38,6 +39,7 @@ export const PYTHON_DOSYALARI: Record<string, string> = {
   'tkinter/_tus_adlari.py': TKINTER_TUS_ADLARI,
   'tkinter/_tuval.py': TKINTER_TUVAL,
   'tkinter/_yazi.py': TKINTER_YAZI,
+  'tkinter/_yerlesim.py': TKINTER_YERLESIM,
   'turtle.py': TURTLE,
   'lumo_turtle.py': LUMO_TURTLE,
 };

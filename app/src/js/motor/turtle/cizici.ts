@@ -1,57 +1,62 @@
-// Draws a canvas onto the stage. A drawing of many thousand lines must stay quick while a turtle
-// moves over it: the bottom of the stack that has stopped changing is kept as pixels (with the
+// Draws a program's window onto the stage: its background, then each of its canvases where it
+// stands. A drawing of many thousand lines must stay quick while a turtle moves over it: the
+// bottom of a canvas's stack that has stopped changing is kept as pixels (with the canvas's
 // background), and only the items above it are set again for each picture. A change down in
 // that bottom (an item deleted, the background, the view) sets it afresh once.
 import { ogeRasterla, type Donusum, type ResimKaynagi } from './raster-cizim';
-import { renk32 } from './raster';
+import { Raster, renk32 } from './raster';
 import type { TuvalModeli } from './tuval-modeli';
 import { SAHNE_PIKSEL, type Yuzey } from './yuzey';
 
 /** An item that has not changed for this many batches joins the stable bottom. */
 const OTURMA = 2;
 
-/** How the canvas's window sits on the stage: shown whole, as large as fits, in the middle. */
-export function sahneYerlesimi(m: TuvalModeli): { olcek: number; solX: number; ustY: number } {
-  const [, , en, boy] = m.gorunum;
+/** How a window sits on the stage: shown whole, as large as fits, in the middle. */
+export function sahneYerlesimi(en: number, boy: number): { olcek: number; solX: number; ustY: number } {
   const olcek = Math.min(SAHNE_PIKSEL / Math.max(1, en), SAHNE_PIKSEL / Math.max(1, boy));
   return { olcek, solX: (SAHNE_PIKSEL - en * olcek) / 2, ustY: (SAHNE_PIKSEL - boy * olcek) / 2 };
 }
 
-export function donusumu(m: TuvalModeli, oran: number): Donusum {
-  const { olcek, solX, ustY } = sahneYerlesimi(m);
-  const [x0, y0] = m.gorunum;
-  return { k: oran * olcek, ox: oran * (solX - olcek * x0), oy: oran * (ustY - olcek * y0) };
-}
-
-export class Cizici {
-  private model: TuvalModeli | null = null;
-  /** Items at the bottom of the stack whose pixels are in the surface's `taban`. */
+/** One canvas's pixels, at the stage's scale, in a picture of its own size. */
+class TuvalCizimi {
+  taban: Raster | null = null;
+  kare: Raster | null = null;
+  /** Items at the bottom of the stack whose pixels are in `taban`. */
   private tabanda = 0;
-  private donusum = '';
+  private anahtar = '';
 
-  constructor(private readonly y: Yuzey, private readonly resimler: ResimKaynagi) {}
+  constructor(readonly model: TuvalModeli) {}
 
-  ciz(m: TuvalModeli): void {
-    const { taban, kare, gc, gorunen } = this.y;
-    const d = donusumu(m, this.y.oran);
-    const anahtar = `${d.k} ${d.ox} ${d.oy}`;
-    if (m !== this.model || m.hepsi || anahtar !== this.donusum) {
-      this.model = m;
-      this.donusum = anahtar;
+  ciz(k: number, resimler: ResimKaynagi): Raster {
+    const m = this.model;
+    const [x0, y0, en, boy] = m.gorunum;
+    const pe = Math.max(1, Math.round(en * k));
+    const pb = Math.max(1, Math.round(boy * k));
+    const d: Donusum = { k, ox: -k * x0, oy: -k * y0 };
+    const anahtar = `${k} ${x0} ${y0} ${pe} ${pb}`;
+    if (!this.taban || !this.kare || this.taban.en !== pe || this.taban.boy !== pb) {
+      this.taban = new Raster(pe, pb);
+      this.kare = new Raster(pe, pb);
+      this.anahtar = '';
+    }
+    const { taban, kare } = this;
+    const arka = renk32(m.arka) || 0xffffffff;
+    const ogeler = m.ogeler;
+    const sira = m.sira;
+    if (m.hepsi || anahtar !== this.anahtar) {
+      this.anahtar = anahtar;
       this.tabanda = 0;
       m.hepsi = false;
       m.enAltDegisen = Infinity;
-      taban.doldur(renk32(m.arka) || 0xffffffff);
+      taban.doldur(arka);
     }
-    const ogeler = m.ogeler;
-    const sira = m.sira;
     if (m.enAltDegisen < this.tabanda) {
       // a change below the stable part: that part is set again up to where it still holds
       this.tabanda = m.enAltDegisen;
-      taban.doldur(renk32(m.arka) || 0xffffffff);
+      taban.doldur(arka);
       for (let i = 0; i < this.tabanda; i++) {
         const o = ogeler.get(sira[i])?.d;
-        if (o) ogeRasterla(taban, o, d, this.resimler);
+        if (o) ogeRasterla(taban, o, d, resimler);
       }
     }
     m.enAltDegisen = Infinity;
@@ -59,21 +64,40 @@ export class Cizici {
     while (this.tabanda < sira.length) {
       const oge = ogeler.get(sira[this.tabanda]);
       if (oge && oge.surum > m.surum - OTURMA) break;
-      if (oge?.d) ogeRasterla(taban, oge.d, d, this.resimler);
+      if (oge?.d) ogeRasterla(taban, oge.d, d, resimler);
       this.tabanda++;
     }
     kare.kopyala(taban);
     for (let i = this.tabanda; i < sira.length; i++) {
       const o = ogeler.get(sira[i])?.d;
-      if (o) ogeRasterla(kare, o, d, this.resimler);
+      if (o) ogeRasterla(kare, o, d, resimler);
     }
-    kare.kirliAl();
-    gc.putImageData(kare.resim, 0, 0);
-    void gorunen;
+    return kare;
   }
+}
 
-  /** The drawing on the stage is another one's now. */
-  unut(): void {
-    this.model = null;
+export class Cizici {
+  private readonly cizimler = new WeakMap<TuvalModeli, TuvalCizimi>();
+
+  constructor(private readonly y: Yuzey, private readonly resimler: ResimKaynagi) {}
+
+  /** The window of size `en` × `boy` with background `arka`, and its canvases, bottom first. */
+  ciz(en: number, boy: number, arka: string, tuvaller: TuvalModeli[]): void {
+    const { sahne, gc, oran } = this.y;
+    const { olcek, solX, ustY } = sahneYerlesimi(en, boy);
+    const k = oran * olcek;
+    sahne.doldur(renk32(arka) || 0xffd9d9d9);
+    for (const m of tuvaller) {
+      if (!m.yer) continue;
+      let c = this.cizimler.get(m);
+      if (!c) {
+        c = new TuvalCizimi(m);
+        this.cizimler.set(m, c);
+      }
+      const kare = c.ciz(k, this.resimler);
+      sahne.yapistir(kare, Math.round(oran * (solX + olcek * m.yer[0])), Math.round(oran * (ustY + olcek * m.yer[1])));
+    }
+    sahne.kirliAl();
+    gc.putImageData(sahne.resim, 0, 0);
   }
 }

@@ -1,10 +1,10 @@
-// One run's drawing on the stage: the program's canvases as its worker reports them, the one the
-// stage shows (the last one put in its window), drawn once per display frame, and the stage's
-// pointer and keys going back to the program. A stopped or finished run's picture stays.
+// One run's drawing on the stage: the program's canvases as its worker reports them, the window
+// the stage shows (the one a canvas was last put in), drawn once per display frame, and the
+// stage's pointer and keys going back to the program. A stopped or finished run's picture stays.
 import type { TuvalOlayi } from '../python/mesajlar';
 import { Cizici } from './cizici';
 import type { ResimKaynagi } from './raster-cizim';
-import { sahneOlaylariniBagla } from './sahne-olaylari';
+import { sahneOlaylariniBagla, type GosterilenPencere } from './sahne-olaylari';
 import type { TuvalDegisikligi } from './tuval-mesaji';
 import { TuvalModeli } from './tuval-modeli';
 import { yuzeyAl, type Yuzey } from './yuzey';
@@ -14,7 +14,9 @@ const YEDEK_KARE_MS = 50;
 
 export class CizimOturumu {
   private readonly tuvaller = new Map<string, TuvalModeli>();
-  private gosterilen: TuvalModeli | null = null;
+  /** The window shown: its Tk path name. */
+  private pencere: string | null = null;
+  private gosterilmeSayaci = 0;
   private y: Yuzey | null;
   private readonly cizici: Cizici;
   private olaylariBirak: (() => void) | null = null;
@@ -48,20 +50,34 @@ export class CizimOturumu {
       d = JSON.parse(veri.replace(/-?\bInfinity\b|\bNaN\b/g, '0'));
     }
     for (const p of d.tuvaller ?? []) {
+      if (p.sil) {
+        this.tuvaller.delete(p.ad);
+        continue;
+      }
       let m = this.tuvaller.get(p.ad);
       if (!m) {
         m = new TuvalModeli(p.ad);
         this.tuvaller.set(p.ad, m);
       }
       m.uygula(p);
-      if (p.goster && m !== this.gosterilen) {
-        this.gosterilen = m;
-        m.hepsi = true;
+      if (p.goster) {
+        m.gosterilme = ++this.gosterilmeSayaci;
+        this.pencere = m.pencere[0];
         this.bagla();
       }
-      if (p.odak && m === this.gosterilen) this.sahne.focus({ preventScroll: true });
+      if (p.odak && m.pencere[0] === this.pencere) this.sahne.focus({ preventScroll: true });
     }
     this.kareyeCiz();
+  }
+
+  /** The window shown and its canvases, bottom first (the last one put in it lies on top). */
+  private gosterilen(): GosterilenPencere & { arka: string } | null {
+    if (this.pencere === null) return null;
+    const tuvaller = [...this.tuvaller.values()].filter((m) => m.pencere[0] === this.pencere && m.yer).sort((a, b) => a.gosterilme - b.gosterilme);
+    const ilk = [...this.tuvaller.values()].find((m) => m.pencere[0] === this.pencere);
+    if (!ilk) return null;
+    const [, en, boy, arka] = ilk.pencere;
+    return { en, boy, arka, tuvaller };
   }
 
   private bagla(): void {
@@ -71,7 +87,7 @@ export class CizimOturumu {
     this.sahne.style.position = 'relative';
     this.sahne.replaceChildren(y.gorunen);
     this.olaylariBirak = sahneOlaylariniBagla(this.sahne, {
-      tuval: () => (this.bitti ? null : this.gosterilen),
+      pencere: () => (this.bitti ? null : this.gosterilen()),
       gorunen: () => y.gorunen,
       gonder: (olay) => {
         if (!this.bitti) this.olayGonder(olay);
@@ -93,7 +109,8 @@ export class CizimOturumu {
   }
 
   private ciz(): void {
-    if (this.y && this.gosterilen && this.bagli) this.cizici.ciz(this.gosterilen);
+    const p = this.gosterilen();
+    if (this.y && p && this.bagli) this.cizici.ciz(p.en, p.boy, p.arka, p.tuvaller);
   }
 
   istek(ad: string, _argumanlar: unknown[]): unknown {

@@ -23,7 +23,7 @@ export function renk32(renk: string): Renk32 {
 
 export class Raster {
   readonly resim: ImageData;
-  private readonly p: Uint32Array;
+  readonly p: Uint32Array;
   /** Pixels changed since the last `kirliAl`: x0, y0, x1, y1 (x1, y1 past the end). */
   private kirli = [Infinity, Infinity, -Infinity, -Infinity];
   /** Nothing set since the last clearing (a new picture is empty, and so is what shows it). */
@@ -45,6 +45,18 @@ export class Raster {
   doldur(r: Renk32): void {
     this.p.fill(r);
     this.isaretle(0, 0, this.en, this.boy);
+  }
+
+  /** Another picture's pixels laid over these with its top left corner at x, y (no transparency). */
+  yapistir(kaynak: Raster, x: number, y: number): void {
+    const x0 = Math.max(0, x);
+    const x1 = Math.min(this.en, x + kaynak.en);
+    if (x1 <= x0) return;
+    for (let j = Math.max(0, -y); j < kaynak.boy && y + j < this.boy; j++) {
+      const bas = j * kaynak.en + (x0 - x);
+      this.p.set(kaynak.p.subarray(bas, bas + (x1 - x0)), (y + j) * this.en + x0);
+    }
+    this.isaretle(x0, Math.max(0, y), x1, Math.min(this.boy, y + kaynak.boy));
   }
 
   /** The pixels of another picture of the same size. */

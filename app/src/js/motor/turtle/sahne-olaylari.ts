@@ -33,9 +33,16 @@ function durum(e: MouseEvent | KeyboardEvent): number {
   return (e.shiftKey ? 1 : 0) | (e.getModifierState?.('CapsLock') ? 2 : 0) | (e.ctrlKey ? 4 : 0) | (e.altKey ? 8 : 0);
 }
 
+export interface GosterilenPencere {
+  en: number;
+  boy: number;
+  /** Its canvases that stand in it, bottom first. */
+  tuvaller: TuvalModeli[];
+}
+
 export interface SahneBaglantisi {
-  /** The canvas the stage shows now. */
-  tuval(): TuvalModeli | null;
+  /** The window the stage shows now. */
+  pencere(): GosterilenPencere | null;
   /** The stage's canvas element, whose box on the screen the pointer is read against. */
   gorunen(): HTMLElement;
   gonder(olay: TuvalOlayi): void;
@@ -48,19 +55,32 @@ export function sahneOlaylariniBagla(sahne: HTMLElement, b: SahneBaglantisi): ()
   sahne.tabIndex = 0;
   // a finger on a touch screen draws with the program rather than scrolling the page
   sahne.style.touchAction = 'none';
+  // the canvas a pressed button holds until it is released, as Tk's implicit grab does
+  let tutan: TuvalModeli | null = null;
   // The stage may be shown scaled (CSS zoom on a low window): the point is read against the
-  // canvas as it stands on the screen, in the pixels of the program's window.
+  // canvas element as it stands on the screen, in the pixels of the program's window.
   const fareOlayi = (tur: TuvalOlayi['tur'], e: PointerEvent): TuvalOlayi | null => {
-    const m = b.tuval();
-    if (!m) return null;
+    const p = b.pencere();
+    if (!p) return null;
     const r = b.gorunen().getBoundingClientRect();
     const sx = ((e.clientX - r.left) * SAHNE_PIKSEL) / (r.width || SAHNE_PIKSEL);
     const sy = ((e.clientY - r.top) * SAHNE_PIKSEL) / (r.height || SAHNE_PIKSEL);
-    const { olcek, solX, ustY } = sahneYerlesimi(m);
-    const x = Math.floor((sx - solX) / olcek);
-    const y = Math.floor((sy - ustY) / olcek);
+    const { olcek, solX, ustY } = sahneYerlesimi(p.en, p.boy);
+    const px = (sx - solX) / olcek;
+    const py = (sy - ustY) / olcek;
+    let m = tutan && p.tuvaller.includes(tutan) ? tutan : null;
+    if (!m) {
+      for (let i = p.tuvaller.length - 1; i >= 0 && !m; i--) {
+        const t = p.tuvaller[i];
+        if (t.yer && px >= t.yer[0] && py >= t.yer[1] && px < t.yer[0] + t.gorunum[2] && py < t.yer[1] + t.gorunum[3]) m = t;
+      }
+    }
+    if (!m || !m.yer) return null;
+    const x = Math.floor(px - m.yer[0]);
+    const y = Math.floor(py - m.yer[1]);
     const olay: TuvalOlayi = { tur, tuval: m.ad, x, y, durum: durum(e), ogeler: altindakiler(m, x + m.gorunum[0], y + m.gorunum[1]) };
     if (tur === 'fare-bas' || tur === 'fare-birak') olay.dugme = e.button + 1;
+    if (tur === 'fare-bas') tutan = m;
     return olay;
   };
   let basili = 0;
@@ -80,16 +100,20 @@ export function sahneOlaylariniBagla(sahne: HTMLElement, b: SahneBaglantisi): ()
     if (!(basili & (1 << e.button))) return;
     basili &= ~(1 << e.button);
     const o = fareOlayi('fare-birak', e);
+    if (!basili) tutan = null;
     if (o) b.gonder(o);
   };
   sahne.addEventListener('pointerup', birak, secenek);
-  sahne.addEventListener('pointercancel', () => (basili = 0), secenek);
+  sahne.addEventListener('pointercancel', () => {
+    basili = 0;
+    tutan = null;
+  }, secenek);
   sahne.addEventListener('contextmenu', (e) => e.preventDefault(), secenek);
   const tusOlayi = (tur: 'tus-bas' | 'tus-birak', e: KeyboardEvent) => {
     const ad = tusAdi(e);
     if (!ad) return;
     // the keys of a program that listens for them are not the page's (no scrolling on the arrows)
-    if (b.tuval()?.tuslar && e.key !== 'Tab' && !e.ctrlKey && !e.metaKey) e.preventDefault();
+    if (b.pencere()?.tuvaller.some((t) => t.tuslar) && e.key !== 'Tab' && !e.ctrlKey && !e.metaKey) e.preventDefault();
     const karakter = [...e.key].length === 1 ? e.key : undefined;
     // a key held down repeats as release and press, as it does on the desktop
     if (tur === 'tus-bas' && e.repeat) b.gonder({ tur: 'tus-birak', tus: ad, karakter, durum: durum(e) });

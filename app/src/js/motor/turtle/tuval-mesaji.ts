@@ -55,10 +55,16 @@ export type SiraIslemi =
 export interface TuvalParcasi {
   /** The canvas's Tk path name (".!canvas"). */
   ad: string;
-  /** The canvas was put in its window: the stage shows it from now on. */
+  /** The canvas was put in its window: the stage shows that window from now on. */
   goster?: true;
-  /** The canvas point at the window's top left pixel, and the window's size in pixels. */
+  /** The canvas went (its window stays). */
+  sil?: true;
+  /** The canvas point at the canvas's top left pixel, and the canvas's size in pixels. */
   gorunum?: [number, number, number, number];
+  /** The window the canvas stands in: its Tk path name, size and background. */
+  pencere?: [string, number, number, string];
+  /** Where the canvas stands in its window; none while it is not placed there. */
+  yer?: [number, number] | null;
   arka?: string;
   /** Whether the program listens for keys (then the stage keeps them from scrolling the page). */
   tuslar?: boolean;

@@ -14,8 +14,13 @@ export class TuvalModeli {
   readonly ogeler = new Map<number, Oge>();
   /** Item numbers, bottom first. */
   sira: number[] = [];
-  /** The canvas point at the window's top left pixel, and the window's size in pixels. */
+  /** The canvas point at the canvas's top left pixel, and the canvas's size in pixels. */
   gorunum: [number, number, number, number] = [0, 0, 420, 420];
+  /** Its window (path name, size, background) and where it stands there (none: not placed). */
+  pencere: [string, number, number, string] = ['.', 420, 420, '#d9d9d9'];
+  yer: [number, number] | null = null;
+  /** When the canvas was put in its window (the last one put there lies on top). */
+  gosterilme = 0;
   arka = '#ffffff';
   tuslar = false;
   /** Batches applied so far. */
@@ -38,6 +43,8 @@ export class TuvalModeli {
       this.hepsi = true;
     }
     if (p.tuslar !== undefined) this.tuslar = p.tuslar;
+    if (p.pencere) this.pencere = p.pencere;
+    if (p.yer !== undefined) this.yer = p.yer;
     let s = this.sira;
     const isaretle = (yer: number) => {
       if (yer < this.enAltDegisen) this.enAltDegisen = yer;

@@ -1,6 +1,6 @@
-// The stage's canvas and the drawing's pixels behind it. Making canvases and their memory anew
-// costs a run its first milliseconds, so one set is made and handed from a run's drawing to the
-// next; the drawing that gives it up draws nothing any more.
+// The stage's canvas and the picture behind it. Making canvases and their memory anew costs a
+// run its first milliseconds, so one set is made and handed from a run's drawing to the next;
+// the drawing that gives it up draws nothing any more.
 import { Raster } from './raster';
 
 /** The stage's side in pixels. */
@@ -12,10 +12,8 @@ export interface Yuzey {
   /** The stage canvas. */
   gorunen: HTMLCanvasElement;
   gc: CanvasRenderingContext2D;
-  /** The stable bottom of the canvas's stack (and its background), set once. */
-  taban: Raster;
-  /** The picture shown: the bottom's pixels with the items above it set again each time. */
-  kare: Raster;
+  /** The picture shown: the window's background with its canvases laid on it. */
+  sahne: Raster;
 }
 
 export interface YuzeySahibi {
@@ -36,6 +34,6 @@ export function yuzeyAl(yeniSahibi: YuzeySahibi): Yuzey {
   gorunen.width = gorunen.height = p;
   gorunen.className = 'turtle-tuvali';
   Object.assign(gorunen.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', display: 'block' });
-  yuzey = { oran, gorunen, gc: gorunen.getContext('2d')!, taban: new Raster(p, p), kare: new Raster(p, p) };
+  yuzey = { oran, gorunen, gc: gorunen.getContext('2d')!, sahne: new Raster(p, p) };
   return yuzey;
 }

@@ -47,7 +47,7 @@ class Canvas(Widget):
         self._x0 = self._y0 = 0
         self._gecerli = None
         self._kirli = False
-        self._sayfada = {"gorunum": None, "arka": None, "tuslar": None}
+        self._sayfada = {"gorunum": None, "arka": None, "tuslar": None, "pencere": None, "yer": None}
         self._goster = False
         self._odak = False
         Widget.__init__(self, master, "canvas", cnf, kw)
@@ -62,6 +62,7 @@ class Canvas(Widget):
             _dongu.kirlet(self)
 
     def _secenek_degisti(self, ad):
+        Widget._secenek_degisti(self, ad)
         if ad in ("scrollregion", "confine", "width", "height") and hasattr(self, "_ogeler"):
             self._koken(self._x0, self._y0)
         if hasattr(self, "_ogeler"):
@@ -99,6 +100,14 @@ class Canvas(Widget):
         gorunum = [self._x0, self._y0, en, boy]
         if gorunum != self._sayfada["gorunum"]:
             self._sayfada["gorunum"] = d["gorunum"] = gorunum
+        ust = self.winfo_toplevel()
+        pencere = [ust._w, *ust._boyut(), _renk_kodu(ust.cget("background"))]
+        if pencere != self._sayfada["pencere"]:
+            self._sayfada["pencere"] = d["pencere"] = pencere
+        alan = self._alani()
+        yer = [alan[0], alan[1]] if alan else None
+        if yer != self._sayfada["yer"]:
+            self._sayfada["yer"] = d["yer"] = yer
         arka = self.cget("background")
         if arka != self._sayfada["arka"]:
             self._sayfada["arka"] = arka
@@ -245,14 +254,26 @@ class Canvas(Widget):
     def itemconfigure(self, tagOrId, cnf=None, **kw):
         if self._yok:
             self._olu()
-        ayar = {k[:-1] if k.endswith("_") else k: v for k, v in dict(cnf or {}, **kw).items() if v is not None}
-        ogeler = self._ogeler.bul(tagOrId)
-        if not ayar:
+        if cnf:
+            kw = dict(cnf, **kw)
+        oge = self._ogeler.ogeler.get(tagOrId) if type(tagOrId) is int else None
+        ogeler = [oge] if oge is not None else self._ogeler.bul(tagOrId)
+        if not kw:
             if not ogeler:
                 return None
             return {ad: (ad, "", "", "", self.itemcget(tagOrId, ad)) for ad in _secenekler(ogeler[0])}
         for oge in ogeler:
-            degisen = {k: v for k, v in ayar.items() if oge.ayar.get(k, _YOK) != v}
+            ayar = oge.ayar
+            degisen = None
+            for k, v in kw.items():
+                if v is None:
+                    continue
+                if k[-1] == "_":
+                    k = k[:-1]
+                if ayar.get(k, _YOK) != v:
+                    if degisen is None:
+                        degisen = {}
+                    degisen[k] = v
             if degisen:
                 self._ogeler.ayarla(oge, degisen)
         self._kirlet()
@@ -419,11 +440,27 @@ class Canvas(Widget):
             self._calistir(self._zincir(), tur, ayrinti, durum, e)
 
     def destroy(self):
+        # a canvas that goes while its window stays leaves the window; a closed window's
+        # picture stays on the stage
+        ust = self.winfo_toplevel()
         Widget.destroy(self)
         _dongu.kirliler.pop(self, None)
+        if not ust._yok and _dongu.kokler:
+            _dongu.giden_tuvaller.append(self._w)
+            _dongu.kirliler[_Giden] = None
 
 
 _YOK = object()
+
+
+class _Giden:
+    """Stands in the batch for the canvases that went: the page takes them off their window."""
+
+    @staticmethod
+    def _degisiklikler():
+        giden = _dongu.giden_tuvaller[:]
+        _dongu.giden_tuvaller.clear()
+        return [{"ad": ad, "sil": True} for ad in giden]
 
 
 def _secenekler(oge):

@@ -34,6 +34,7 @@ class Dongu:
         self.kokler = []  # live Tk windows, oldest first
         self.pencereler = {}  # path name -> widget, for the page's events
         self.kirliler = {}  # canvases with changes not yet sent
+        self.giden_tuvaller = []
         self.son_bosaltma = -1e9
         self.son_tur = simdi()
         self.tutulan_dugmeler = set()
@@ -133,7 +134,11 @@ class Dongu:
                 self.iptaller.discard(kimlik)
                 continue
             fonk(*argumanlar)
-        if self.bosta:
+        # idle callbacks that add more (a window laid out afresh) run in the same update, up to a
+        # few rounds: one that adds itself again for ever waits for the next one
+        tur = 0
+        while self.bosta and tur < 8:
+            tur += 1
             bosta, self.bosta = self.bosta, []
             for kimlik, fonk, argumanlar in bosta:
                 if kimlik in self.iptaller:
@@ -220,7 +225,13 @@ class Dongu:
         k = kopru()
         tuvaller = list(self.kirliler)
         self.kirliler.clear()
-        parcalar = [p for p in (t._degisiklikler() for t in tuvaller) if p]
+        parcalar = []
+        for t in tuvaller:
+            p = t._degisiklikler()
+            if isinstance(p, list):
+                parcalar.extend(p)
+            elif p:
+                parcalar.append(p)
         if k is None or not parcalar:
             return
         k.tuval(json.dumps({"tuvaller": parcalar}, separators=(",", ":")))

@@ -3,7 +3,7 @@
 # What the page cannot show (a title bar, a border, scroll bars) is kept and answered, not drawn.
 from _tkinter import TclError
 
-from . import _tcl
+from . import _tcl, _yerlesim
 from ._dongu import dongu as _dongu
 from ._olay import Baglar, Event, EventType, desen_coz, tus, DUGME
 from ._renk import kanallar, cizim_rengi
@@ -60,6 +60,7 @@ class Misc:
         self._ayar = {}
         self._baglar = Baglar()
         self._yerlesim = None
+        self._yerlesim_sirasi = 0
         self._config(ayar)
 
     def __str__(self):
@@ -89,7 +90,14 @@ class Misc:
             self._secenek_degisti(ad)
 
     def _secenek_degisti(self, ad):
-        pass
+        if ad in ("width", "height", "padx", "pady", "borderwidth"):
+            self._pencere_degisti()
+
+    def _pencere_degisti(self):
+        """Something moved or changed size in this widget's window: it is laid out afresh."""
+        ust = self.winfo_toplevel() if hasattr(self, "children") else None
+        if ust is not None and hasattr(ust, "_yerlesim_degisti"):
+            ust._yerlesim_degisti()
 
     def configure(self, cnf=None, **kw):
         if self._yok:
@@ -140,9 +148,12 @@ class Misc:
             return
         for cocuk in list(self.children.values()):
             cocuk.destroy()
+        ust = None if isinstance(self, Wm) else self.winfo_toplevel()
         self._yok = True
         if self.master is not None:
             self.master.children.pop(getattr(self, "_name", ""), None)
+        if ust is not None and not ust._yok and hasattr(ust, "_yerlesim_degisti"):
+            ust._yerlesim_degisti()
         _dongu.pencereler.pop(self._w, None)
         if _dongu.odak is self:
             _dongu.odak = None
@@ -175,32 +186,26 @@ class Misc:
         return (max(1, int(_tcl.uzaklik(self._ayar.get("width", self._SECENEKLER["width"][1])) + 0.5)) if "width" in self._SECENEKLER else 1,
                 max(1, int(_tcl.uzaklik(self._ayar.get("height", self._SECENEKLER["height"][1])) + 0.5)) if "height" in self._SECENEKLER else 1)
 
-    def _dolduruyor(self):
-        y = self._yerlesim
-        if not y:
-            return False
-        tur, ayar = y
-        if tur == "grid":
-            yapis = _tcl.metin(ayar.get("sticky", ""))
-            return all(c in yapis for c in "nsew")
-        if tur == "pack":
-            return _tcl.metin(ayar.get("fill", "")) == "both" and bool(ayar.get("expand"))
-        return False
-
     def _boyut(self):
-        if self._dolduruyor():
-            return self.winfo_toplevel()._boyut()
-        return self._istenen()
+        ust = self.winfo_toplevel()
+        alan = ust._alan(self) if hasattr(ust, "_alan") else None
+        return (alan[2], alan[3]) if alan else self._istenen()
+
+    def _alani(self):
+        ust = self.winfo_toplevel()
+        return ust._alan(self) if hasattr(ust, "_alan") else None
 
     def winfo_width(self):
         if self._yok:
             self._olu()
-        return self._boyut()[0] if self._yerlesim else 1
+        alan = self._alani()
+        return alan[2] if alan else 1
 
     def winfo_height(self):
         if self._yok:
             self._olu()
-        return self._boyut()[1] if self._yerlesim else 1
+        alan = self._alani()
+        return alan[3] if alan else 1
 
     def winfo_reqwidth(self):
         return self._istenen()[0]
@@ -221,10 +226,12 @@ class Misc:
         return int(EKRAN_BOY * 25.4 / 96 + 0.5)
 
     def winfo_rootx(self):
-        return 0
+        alan = self._alani()
+        return alan[0] if alan else 0
 
     def winfo_rooty(self):
-        return 0
+        alan = self._alani()
+        return alan[1] if alan else 0
 
     winfo_x = winfo_rootx
     winfo_y = winfo_rooty
@@ -274,7 +281,7 @@ class Misc:
 
     def winfo_geometry(self):
         en, boy = self._boyut()
-        return "%dx%d+0+0" % (en, boy)
+        return "%dx%d+%d+%d" % (en, boy, self.winfo_rootx(), self.winfo_rooty())
 
     # ------------------------------------------------------------ geometry managers
 
@@ -282,6 +289,8 @@ class Misc:
         if self._yok:
             self._olu()
         self._yerlesim = (tur, ayar)
+        self._yerlesim_sirasi = _yerlesim.sira()
+        self._pencere_degisti()
         self._yerlesti()
 
     def _yerlesti(self):
@@ -303,7 +312,9 @@ class Misc:
     place = place_configure
 
     def pack_forget(self):
-        self._yerlesim = None
+        if self._yerlesim:
+            self._yerlesim = None
+            self._pencere_degisti()
 
     grid_forget = grid_remove = place_forget = forget = pack_forget
 
@@ -312,10 +323,21 @@ class Misc:
 
     grid_propagate = propagate = pack_propagate
 
-    def grid_rowconfigure(self, index, cnf={}, **kw):
-        return None
+    def _agirlik(self, eksen, index, ayar):
+        if "weight" in ayar:
+            if not hasattr(self, "_izgara_agirliklari"):
+                self._izgara_agirliklari = {}
+            self._izgara_agirliklari[(eksen, _tcl.tam(index))] = _tcl.tam(ayar["weight"])
+            self._pencere_degisti()
 
-    grid_columnconfigure = columnconfigure = rowconfigure = grid_rowconfigure
+    def grid_rowconfigure(self, index, cnf={}, **kw):
+        self._agirlik("satir", index, _cnf(cnf, kw))
+
+    def grid_columnconfigure(self, index, cnf={}, **kw):
+        self._agirlik("sutun", index, _cnf(cnf, kw))
+
+    rowconfigure = grid_rowconfigure
+    columnconfigure = grid_columnconfigure
 
     def pack_info(self):
         return dict(self._yerlesim[1]) if self._yerlesim else {}
@@ -522,32 +544,40 @@ class Wm:
                 raise TclError('bad geometry specifier "%s"' % s) from None
         elif boyut and not boyut.startswith(("+", "-")):
             raise TclError('bad geometry specifier "%s"' % s)
-        self._boyut_degisti()
+        self._yerlesim_degisti()
 
     geometry = wm_geometry
 
-    def _boyut_degisti(self):
-        """The window's new size reaches its canvases and, at the next update, its <Configure>."""
-        en, boy = self._boyut()
-
-        def yapilandir():
-            if not self._yok:
-                e = Event(EventType.Configure, self, width=en, height=boy, x=0, y=0)
-                self._calistir([self._baglar, HEPSI], EventType.Configure, None, 0, e)
-
-        _dongu.bosta_zamanla(yapilandir, ())
+    def _yerlesim_degisti(self):
+        """The window is laid out afresh; every widget whose size changed gets its <Configure> at
+        the next update (through its binding chain, as Tk's reach the window's own bindings)."""
+        eski = getattr(self, "_alanlar", None) or {}
+        self._alanlar = _yerlesim.alanlar(self, *self._boyut())
+        degisen = []
+        boyut = self._boyut()
+        if boyut != getattr(self, "_son_boyut", None):
+            self._son_boyut = boyut
+            degisen.append((self, boyut))
+        for w, a in self._alanlar.items():
+            if w not in eski or eski[w][2:] != a[2:]:
+                degisen.append((w, a[2:]))
+        for w, (en, boy) in degisen:
+            _dongu.bosta_zamanla(_yapilandir, (w, en, boy))
         for w in list(_dongu.pencereler.values()):
-            if w.winfo_toplevel() is self and hasattr(w, "_boyut_yenilendi"):
+            if hasattr(w, "_boyut_yenilendi") and not w._yok and w.winfo_toplevel() is self:
                 w._boyut_yenilendi()
 
     def _boyut(self):
-        if self._geometri:
+        if getattr(self, "_geometri", None):
             return self._geometri
         # without a size of its own a window is as large as what it holds
-        boyutlar = [c._istenen() for c in self.children.values() if c._yerlesim]
-        if boyutlar:
-            return (max(b[0] for b in boyutlar), max(b[1] for b in boyutlar))
-        return (200, 200)
+        return _yerlesim.dogal(self, self) if any(c._yerlesim for c in self.children.values()) else (200, 200)
+
+    def _alan(self, w):
+        """Where `w` stands in this window (x, y, width, height), or none when it is not placed."""
+        if getattr(self, "_alanlar", None) is None:
+            self._alanlar = _yerlesim.alanlar(self, *self._boyut())
+        return self._alanlar.get(w)
 
     def wm_protocol(self, name=None, func=None):
         if name is None:
@@ -592,6 +622,12 @@ class Wm:
         return None
 
     overrideredirect = transient = wm_transient = wm_overrideredirect
+
+
+def _yapilandir(w, en, boy):
+    if not w._yok:
+        e = Event(EventType.Configure, w, width=en, height=boy, x=0, y=0)
+        w._calistir(w._zincir(), EventType.Configure, None, 0, e)
 
 
 class _Tcl:
@@ -734,6 +770,10 @@ class Scrollbar(Widget):
     def __init__(self, master=None, cnf={}, **kw):
         Widget.__init__(self, master, "scrollbar", cnf, kw)
         self._aralik = (0.0, 1.0)
+
+    def _istenen(self):
+        # the stage shows no scroll bars: they take no room from the canvas
+        return (0, 0)
 
     def set(self, first, last):
         self._aralik = (_tcl.ondalik(first), _tcl.ondalik(last))

@@ -115,7 +115,11 @@ class Oge:
 
 def koordinatlar(tur, degerler):
     """The coordinates of an item as Tk takes them, or Tk's refusal."""
-    xy = [_tcl.uzaklik(d) if not isinstance(d, (int, float)) or isinstance(d, bool) else float(d) for d in _tcl.duzlestir(degerler)]
+    try:
+        # the usual call: numbers, one after the other
+        xy = [float(d) for d in degerler]
+    except (TypeError, ValueError):
+        xy = [_tcl.uzaklik(d) for d in _tcl.duzlestir(degerler)]
     n = len(xy)
     if tur in ("image", "text"):
         if n != 2:

@@ -14,6 +14,16 @@ _ADLI = {
     "TkMenuFont": ("sans-serif", -12), "TkHeadingFont": ("sans-serif", -12), "TkCaptionFont": ("sans-serif", -14),
     "TkSmallCaptionFont": ("sans-serif", -10), "TkIconFont": ("sans-serif", -12), "TkTooltipFont": ("sans-serif", -10),
 }
+# Where a family is missing, the desktop's font configuration puts a like one in its place; the
+# browser asks for those by name (it takes no look-alike of its own accord).
+_SANS = '"Liberation Sans", "Arimo", "Nimbus Sans", "DejaVu Sans", sans-serif'
+_MONO = '"Liberation Mono", "Cousine", "Nimbus Mono PS", "DejaVu Sans Mono", monospace'
+_SERIF = '"Liberation Serif", "Tinos", "Nimbus Roman", "DejaVu Serif", serif'
+_YEDEKLER = {
+    "arial": _SANS, "helvetica": _SANS, "sans-serif": _SANS, "sans": _SANS,
+    "courier": _MONO, "courier new": _MONO, "monospace": _MONO, "fixed": _MONO,
+    "times": _SERIF, "times new roman": _SERIF, "serif": _SERIF,
+}
 _STILLER = {"normal": ("kalin", False), "bold": ("kalin", True), "roman": ("egik", False), "italic": ("egik", True),
             "underline": ("alti", True), "overstrike": ("ustu", True)}
 
@@ -47,10 +57,11 @@ class YaziTipi:
 
     def __init__(self, aile, boyut, kalin=False, egik=False, alti=False, ustu=False):
         self.aile, self.boyut, self.kalin, self.egik, self.alti, self.ustu = aile, boyut, kalin, egik, alti, ustu
-        piksel = -boyut if boyut < 0 else int(boyut * NOKTA_PIKSEL + 0.5)
+        # a size in points goes on as it is: fonts on X take fractional pixel sizes
+        piksel = -boyut if boyut < 0 else boyut * NOKTA_PIKSEL
         aile_css = aile.replace("\\", "").replace('"', "")
-        yedek = "monospace" if aile_css.lower() in ("courier", "courier new", "monospace", "fixed") else "sans-serif"
-        self.css = "%s%s%dpx \"%s\", %s" % ("italic " if egik else "", "bold " if kalin else "", max(1, piksel), aile_css, yedek)
+        yedek = _YEDEKLER.get(aile_css.lower(), "sans-serif")
+        self.css = "%s%s%gpx \"%s\", %s" % ("italic " if egik else "", "bold " if kalin else "", round(max(1, piksel), 3), aile_css, yedek)
         self._olculer = None
 
     def olc(self, satirlar):
@@ -59,7 +70,7 @@ class YaziTipi:
         if k is not None and hasattr(k, "yazi_olc"):
             cevap = k.yazi_olc(self.css, satirlar).to_py()
             return [int(w) for w in cevap[:-2]], int(cevap[-2]), int(cevap[-1])
-        piksel = -self.boyut if self.boyut < 0 else int(self.boyut * NOKTA_PIKSEL + 0.5)
+        piksel = -self.boyut if self.boyut < 0 else self.boyut * NOKTA_PIKSEL
         return [int(len(s) * piksel * 0.55 + 0.5) for s in satirlar], int(piksel * 0.9 + 0.999), int(piksel * 0.25 + 0.999)
 
 
