@@ -6,8 +6,9 @@ cd "$(dirname "$0")/.."
 
 # desktop-file-utils and libxml2-utils check the package's menu entry and file type; x11-utils'
 # xev sees the window appear in the start-up benchmark; x11-apps' xwd reads the whole screen for
-# the tests that look at what the child sees.
-PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
+# the tests that look at what the child sees; python3-examples holds CPython's own turtle demos,
+# which the tests run in the page beside the desktop turtle.
+PAKETLER=(chromium zenity xvfb xauth python3 python3-tk python3-examples xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
   firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then

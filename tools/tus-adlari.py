@@ -1,7 +1,7 @@
 # Writes the key names (keysyms) the desktop turtle's Tk accepts in its bindings, with their values
 # and the character each stands for, into app/src/js/motor/python/py/tkinter/_tus_adlari.py. Names
 # come from X11's keysym list; each is tried on Tk itself, so the list is what CPython's turtle takes.
-#   xvfb-run -a /usr/bin/python3 tools/tus-adlari.py
+#   xvfb-run -a /usr/bin/python3 tools/tus-adlari.py   (keysymdef.h comes with x11proto-dev)
 import os, re, tkinter
 
 KOK = os.path.join(os.path.dirname(os.path.abspath(__file__)), '..')

@@ -351,7 +351,7 @@ class Canvas(Widget):
             self._olu()
         ogeler = self._ogeler.bul(tagOrId)
         if not ogeler:
-            raise TclError('tagOrId "%s" doesn\'t match any items' % _tcl.metin(tagOrId))
+            return
         ust = None
         if aboveThis is not None:
             bulunan = self._ogeler.bul(aboveThis)
@@ -368,7 +368,7 @@ class Canvas(Widget):
             self._olu()
         ogeler = self._ogeler.bul(tagOrId)
         if not ogeler:
-            raise TclError('tagOrId "%s" doesn\'t match any items' % _tcl.metin(tagOrId))
+            return
         alt = None
         if belowThis is not None:
             bulunan = self._ogeler.bul(belowThis)

@@ -33,16 +33,10 @@ def kanallar(renk):
         n = len(rakamlar) // 3
         if n not in (1, 2, 3, 4) or len(rakamlar) != 3 * n or any(c not in "0123456789abcdefABCDEF" for c in rakamlar):
             raise TclError('invalid color name "%s"' % metin)
-        kanal = [int(rakamlar[i * n:(i + 1) * n], 16) for i in range(3)]
-        # a short channel stands for itself repeated: #123 is #112233
-        if n == 1:
-            v = tuple(k * 0x1111 for k in kanal)
-        elif n == 2:
-            v = tuple(k * 0x101 for k in kanal)
-        elif n == 3:
-            v = tuple((k << 4) | (k >> 8) for k in kanal)
-        else:
-            v = tuple(kanal)
+        # Tk keeps a channel's first two digits (a single one stands for itself twice): #123 is
+        # #112233, #123456789 is #124578
+        kanal = [rakamlar[i * n:(i + 1) * n] for i in range(3)]
+        v = tuple(int((k * 2)[:2] if n == 1 else k[:2], 16) * 0x101 for k in kanal)
     else:
         deger = _adlar().get(metin.lower())
         if deger is None:

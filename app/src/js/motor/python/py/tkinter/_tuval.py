@@ -45,7 +45,7 @@ def _capa(d):
 def _durum(d):
     s = _tcl.metin(d)
     if s not in _DURUMLAR:
-        raise TclError('bad state "%s": must be disabled, hidden, or normal' % s)
+        raise TclError('bad state value "%s": must be normal, hidden, or disabled' % s)
     return s
 
 
@@ -122,6 +122,9 @@ def koordinatlar(tur, degerler):
         xy = [_tcl.uzaklik(d) for d in _tcl.duzlestir(degerler)]
     n = len(xy)
     if tur in ("image", "text"):
+        if n > 2:
+            # Tk takes the two first and reads the rest as options
+            raise TclError('unknown option "%s"' % _tcl.metin(_tcl.duzlestir(degerler)[2]))
         if n != 2:
             raise TclError("wrong # coordinates: expected 2, got %d" % n)
     else:
