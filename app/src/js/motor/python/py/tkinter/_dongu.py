@@ -35,6 +35,7 @@ class Dongu:
         self.pencereler = {}  # path name -> widget, for the page's events
         self.kirliler = {}  # canvases with changes not yet sent
         self.giden_tuvaller = []
+        self.bekleyen_yerlesimler = {}
         self.son_bosaltma = -1e9
         self.son_tur = simdi()
         self.tutulan_dugmeler = set()
@@ -211,6 +212,7 @@ class Dongu:
             self.bosta.clear()
             self.iptaller.clear()
             self.tutulan_dugmeler.clear()
+            self.bekleyen_yerlesimler.clear()
 
     # ------------------------------------------------------------ the page
 
@@ -218,8 +220,11 @@ class Dongu:
         self.kirliler[tuval] = None
 
     def bosalt(self):
-        """Sends every canvas's changes since the last batch as one message."""
+        """Sends every canvas's changes since the last batch as one message (a window still to be
+        laid out is laid out first, as Tk does before it draws)."""
         self.son_bosaltma = simdi()
+        for pencere in list(self.bekleyen_yerlesimler):
+            pencere._yerlesimi_uygula()
         if not self.kirliler:
             return
         k = kopru()

@@ -549,8 +549,20 @@ class Wm:
     geometry = wm_geometry
 
     def _yerlesim_degisti(self):
-        """The window is laid out afresh; every widget whose size changed gets its <Configure> at
-        the next update (through its binding chain, as Tk's reach the window's own bindings)."""
+        """Something in the window moved or changed size: as Tk's geometry managers do, the window
+        is laid out once at the next idle moment, however many changes come before it."""
+        if not getattr(self, "_yerlesim_bekliyor", False):
+            self._yerlesim_bekliyor = True
+            _dongu.bosta_zamanla(self._yerlesimi_uygula, ())
+            _dongu.bekleyen_yerlesimler[self] = None
+
+    def _yerlesimi_uygula(self):
+        """Lays the window out; every widget whose size changed gets its <Configure> (through its
+        binding chain, so that the window's own bindings hear of it, as Tk's do)."""
+        if not getattr(self, "_yerlesim_bekliyor", False) or self._yok:
+            return
+        self._yerlesim_bekliyor = False
+        _dongu.bekleyen_yerlesimler.pop(self, None)
         eski = getattr(self, "_alanlar", None) or {}
         self._alanlar = _yerlesim.alanlar(self, *self._boyut())
         degisen = []
@@ -574,10 +586,9 @@ class Wm:
         return _yerlesim.dogal(self, self) if any(c._yerlesim for c in self.children.values()) else (200, 200)
 
     def _alan(self, w):
-        """Where `w` stands in this window (x, y, width, height), or none when it is not placed."""
-        if getattr(self, "_alanlar", None) is None:
-            self._alanlar = _yerlesim.alanlar(self, *self._boyut())
-        return self._alanlar.get(w)
+        """Where `w` stood at the window's last laying out (x, y, width, height); none before it."""
+        alanlar = getattr(self, "_alanlar", None)
+        return alanlar.get(w) if alanlar else None
 
     def wm_protocol(self, name=None, func=None):
         if name is None:

@@ -22,20 +22,28 @@ def kabi(w):
 
 def yonetilenler(kap, ust):
     """The widgets placed in `kap`, in the order they were put there, within the window `ust`."""
-    sonuc = []
+    return _Gecis(ust).cocuklar.get(kap, [])
 
-    def gez(w):
-        for c in list(w.children.values()):
-            if c._yok:
-                continue
-            if c._yerlesim and kabi(c) is kap:
-                sonuc.append(c)
-            if not hasattr(c, "_wm_kur"):
-                gez(c)
 
-    gez(ust)
-    sonuc.sort(key=lambda c: c._yerlesim_sirasi)
-    return sonuc
+class _Gecis:
+    """One laying out of a window: who holds whom, and each one's natural size, worked out once."""
+
+    def __init__(self, ust):
+        self.cocuklar = {}
+        self.dogallar = {}
+
+        def gez(w):
+            for c in list(w.children.values()):
+                if c._yok:
+                    continue
+                if c._yerlesim:
+                    self.cocuklar.setdefault(kabi(c), []).append(c)
+                if not hasattr(c, "_wm_kur"):
+                    gez(c)
+
+        gez(ust)
+        for liste in self.cocuklar.values():
+            liste.sort(key=lambda c: c._yerlesim_sirasi)
 
 
 def _ayar(w, ad, varsayilan=""):
@@ -46,22 +54,30 @@ def _evet(d):
     return _tcl.metin(d).lower() in ("1", "true", "yes", "on")
 
 
-def dogal(kap, ust):
+def dogal(kap, ust, gecis=None):
     """The size `kap` asks for: its own, or what its placed widgets need."""
-    cocuklar = [c for c in yonetilenler(kap, ust) if c._yerlesim[0] != "place"]
+    g = gecis or _Gecis(ust)
+    v = g.dogallar.get(kap)
+    if v is None:
+        v = g.dogallar[kap] = _dogal(kap, g)
+    return v
+
+
+def _dogal(kap, g):
+    cocuklar = [c for c in g.cocuklar.get(kap, []) if c._yerlesim[0] != "place"]
     if not cocuklar:
         return kap._istenen()
     if cocuklar[0]._yerlesim[0] == "grid":
         sutun, satir = {}, {}
         for c in cocuklar:
-            en, boy = dogal(c, ust)
+            en, boy = dogal(c, None, g)
             s, r = int(_ayar(c, "column", 0) or 0), int(_ayar(c, "row", 0) or 0)
             sutun[s] = max(sutun.get(s, 0), en + 2 * _pad(c, "padx"))
             satir[r] = max(satir.get(r, 0), boy + 2 * _pad(c, "pady"))
         return max(1, sum(sutun.values())), max(1, sum(satir.values()))
     en = boy = en_cok = boy_cok = 0
     for c in cocuklar:
-        ce, cb = dogal(c, ust)
+        ce, cb = dogal(c, None, g)
         ce += 2 * _pad(c, "padx")
         cb += 2 * _pad(c, "pady")
         if _ayar(c, "side", "top") in ("top", "bottom"):
@@ -86,12 +102,12 @@ def _pad(w, ad):
 def alanlar(ust, en, boy):
     """{widget: (x, y, width, height)} for everything placed in the window `ust`."""
     sonuc = {}
-    _yerlestir(ust, ust, 0, 0, en, boy, sonuc)
+    _yerlestir(ust, _Gecis(ust), 0, 0, en, boy, sonuc)
     return sonuc
 
 
-def _icine(c, px, py, pw, ph, dolgu_x, dolgu_y, ust, sonuc):
-    en, boy = dogal(c, ust)
+def _icine(c, px, py, pw, ph, dolgu_x, dolgu_y, g, sonuc):
+    en, boy = dogal(c, None, g)
     pad_x, pad_y = _pad(c, "padx"), _pad(c, "pady")
     pw, ph = max(0, pw - 2 * pad_x), max(0, ph - 2 * pad_y)
     px, py = px + pad_x, py + pad_y
@@ -100,21 +116,21 @@ def _icine(c, px, py, pw, ph, dolgu_x, dolgu_y, ust, sonuc):
     x = px + (pw - en) // 2
     y = py + (ph - boy) // 2
     sonuc[c] = (x, y, en, boy)
-    _yerlestir(c, ust, x, y, en, boy, sonuc)
+    _yerlestir(c, g, x, y, en, boy, sonuc)
 
 
-def _yerlestir(kap, ust, x, y, en, boy, sonuc):
-    cocuklar = yonetilenler(kap, ust)
+def _yerlestir(kap, g, x, y, en, boy, sonuc):
+    cocuklar = g.cocuklar.get(kap, [])
     paket = [c for c in cocuklar if c._yerlesim[0] == "pack"]
     izgara = [c for c in cocuklar if c._yerlesim[0] == "grid"]
     yer = [c for c in cocuklar if c._yerlesim[0] == "place"]
     if paket:
-        _paketle(paket, ust, x, y, en, boy, sonuc)
+        _paketle(paket, g, x, y, en, boy, sonuc)
     if izgara:
-        _izgara(kap, izgara, ust, x, y, en, boy, sonuc)
+        _izgara(kap, izgara, g, x, y, en, boy, sonuc)
     for c in yer:
         a = c._yerlesim[1]
-        ce, cb = dogal(c, ust)
+        ce, cb = dogal(c, None, g)
         cx = x + int(_tcl.uzaklik(a.get("x", 0))) + int(float(a.get("relx", 0)) * en)
         cy = y + int(_tcl.uzaklik(a.get("y", 0))) + int(float(a.get("rely", 0)) * boy)
         if "width" in a or "relwidth" in a:
@@ -122,15 +138,15 @@ def _yerlestir(kap, ust, x, y, en, boy, sonuc):
         if "height" in a or "relheight" in a:
             cb = int(_tcl.uzaklik(a.get("height", 0))) + int(float(a.get("relheight", 0)) * boy)
         sonuc[c] = (cx, cy, ce, cb)
-        _yerlestir(c, ust, cx, cy, ce, cb, sonuc)
+        _yerlestir(c, g, cx, cy, ce, cb, sonuc)
 
 
-def _paketle(paket, ust, x, y, en, boy, sonuc):
+def _paketle(paket, g, x, y, en, boy, sonuc):
     # the cavity shrinks as each widget takes its parcel along its side; the space left over goes
     # to the widgets that expand
     istekler = []
     for c in paket:
-        ce, cb = dogal(c, ust)
+        ce, cb = dogal(c, None, g)
         istekler.append((ce + 2 * _pad(c, "padx"), cb + 2 * _pad(c, "pady")))
     for i, c in enumerate(paket):
         yan = _ayar(c, "side", "top")
@@ -143,7 +159,7 @@ def _paketle(paket, ust, x, y, en, boy, sonuc):
             pb = max(cb, kalan) if genis and _son_genisleyen(paket, i, ("top", "bottom")) else cb
             pb = min(pb, boy)
             py = y if yan == "top" else y + boy - pb
-            _icine(c, x, py, en, pb, dolgu in ("x", "both"), dolgu in ("y", "both"), ust, sonuc)
+            _icine(c, x, py, en, pb, dolgu in ("x", "both"), dolgu in ("y", "both"), g, sonuc)
             if yan == "top":
                 y += pb
             boy -= pb
@@ -152,7 +168,7 @@ def _paketle(paket, ust, x, y, en, boy, sonuc):
             pe = max(ce, kalan) if genis and _son_genisleyen(paket, i, ("left", "right")) else ce
             pe = min(pe, en)
             px = x if yan == "left" else x + en - pe
-            _icine(c, px, y, pe, boy, dolgu in ("x", "both"), dolgu in ("y", "both"), ust, sonuc)
+            _icine(c, px, y, pe, boy, dolgu in ("x", "both"), dolgu in ("y", "both"), g, sonuc)
             if yan == "left":
                 x += pe
             en -= pe
@@ -162,10 +178,10 @@ def _son_genisleyen(paket, i, yanlar):
     return not any(_evet(c._yerlesim[1].get("expand", 0)) and _ayar(c, "side", "top") in yanlar for c in paket[i + 1:])
 
 
-def _izgara(kap, izgara, ust, x, y, en, boy, sonuc):
+def _izgara(kap, izgara, g, x, y, en, boy, sonuc):
     sutun, satir = {}, {}
     for c in izgara:
-        ce, cb = dogal(c, ust)
+        ce, cb = dogal(c, None, g)
         s, r = int(_ayar(c, "column", 0) or 0), int(_ayar(c, "row", 0) or 0)
         sutun[s] = max(sutun.get(s, 0), ce + 2 * _pad(c, "padx"))
         satir[r] = max(satir.get(r, 0), cb + 2 * _pad(c, "pady"))
@@ -187,4 +203,4 @@ def _izgara(kap, izgara, ust, x, y, en, boy, sonuc):
     for c in izgara:
         s, r = int(_ayar(c, "column", 0) or 0), int(_ayar(c, "row", 0) or 0)
         yapis = _ayar(c, "sticky", "")
-        _icine(c, sx[s], sy[r], sutun[s], satir[r], "e" in yapis and "w" in yapis, "n" in yapis and "s" in yapis, ust, sonuc)
+        _icine(c, sx[s], sy[r], sutun[s], satir[r], "e" in yapis and "w" in yapis, "n" in yapis and "s" in yapis, g, sonuc)
