@@ -150,6 +150,7 @@ let sayfa: Page;
 let hatalar: string[];
 let masaustu: { cikti: Record<string, string>; resim: Record<string, string> };
 const sayfada: Record<string, { cikti: string; resim: string }> = {};
+let ikiTuval: { ust: number[]; alt: number[] };
 
 async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[]): Promise<{ cikti: string; resim: string }> {
   const calisma = sayfa.evaluate(async ([k, r]) => {
@@ -208,6 +209,12 @@ beforeAll(async () => {
   for (const [ad, kod] of Object.entries({ ...PROGRAMLAR, ...demolar, yeni_ekran: YENI_EKRAN, demo_two_canvases: demo('two_canvases') })) {
     sayfada[ad] = await sayfadaCalistir(kod, ad in demolar);
   }
+  // the stage shows two_canvases' window: both canvases' backgrounds, one above the other
+  ikiTuval = await sayfa.evaluate(() => {
+    const c = (document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement).getContext('2d')!;
+    const oku = (x: number, y: number) => [...c.getImageData(x, y, 1, 1).data.slice(0, 3)];
+    return { ust: oku(100, 20), alt: oku(100, 400) };
+  });
 }, 300000);
 
 afterAll(async () => {
@@ -230,6 +237,31 @@ describe('the whole of CPython’s turtle prints what the desktop prints', () =>
   });
 });
 
+describe('what the stage adds to CPython’s turtle', () => {
+  it('Pofu is a new turtle’s shape and stays on top of his lines; speed 0 waits for nothing', async () => {
+    const { cikti } = await sayfadaCalistir(
+      satirlar(
+        'import turtle, time',
+        't = turtle.Turtle()',
+        'print(t.shape(), "kurt" in turtle.Screen().getshapes())',
+        't.speed(0)',
+        't.pensize(9)',
+        'b = time.perf_counter()',
+        'for i in range(200):',
+        '    t.forward(50)',
+        '    t.left(91)',
+        'print(time.perf_counter() - b < 1, turtle.getcanvas().find_all()[-1] == t.turtle._item)',
+        't.shape("classic")',
+        't.forward(10)',
+        'print(turtle.getcanvas().find_all()[-1] == t.turtle._item)',
+      ),
+      false,
+    );
+    // CPython's delay of 10 ms a step would make the 400 steps last four seconds
+    expect(cikti).toBe('kurt True\nTrue True\nTrue\n');
+  });
+});
+
 describe('CPython’s own turtle demos run in the page', () => {
   it.each(DEMOLAR)('%s ends without an error and draws what the desktop draws', (ad) => {
     expect(sayfada[`demo_${ad}`].cikti).toBe(masaustu.cikti[`demo_${ad}`]);
@@ -240,13 +272,7 @@ describe('CPython’s own turtle demos run in the page', () => {
 
   it('two_canvases draws on two canvases of a window of its own', async () => {
     expect(sayfada.demo_two_canvases.cikti).toBe(masaustu.cikti.demo_two_canvases);
-    // the stage shows that window: both canvases' backgrounds, one above the other
-    const renkler = await sayfa.evaluate(() => {
-      const c = (document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement).getContext('2d')!;
-      const oku = (x: number, y: number) => [...c.getImageData(x, y, 1, 1).data.slice(0, 3)];
-      return { ust: oku(100, 20), alt: oku(100, 400) };
-    });
-    expect(renkler).toEqual({ ust: [217, 217, 255], alt: [255, 217, 217] });
+    expect(ikiTuval).toEqual({ ust: [217, 217, 255], alt: [255, 217, 217] });
     expect(hatalar).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
-# CPython's own turtle on this stage, with two things of ours: the mascot Pofu is a picture shape
-# every screen knows ("kurt", the default shape of a new turtle when its picture is there), and a
-# turtle at speed 0 draws as fast as it can (CPython's waits its delay after every step even then).
+# CPython's own turtle on this stage, with three things of ours: the mascot Pofu is a picture shape
+# every screen knows ("kurt", the default shape of a new turtle when its picture is there); a
+# turtle with a picture shape stays on top of what it draws, as a polygon turtle does (CPython
+# lifts only those, so Pofu would vanish under his own lines); and a turtle at speed 0 draws as
+# fast as it can (CPython's waits its delay after every step even then).
 # Everything else is turtle.py as CPython ships it. The replacements keep the names and
 # signatures of the methods they stand for, so that wrong calls fail with CPython's own words.
 import sys
@@ -16,6 +18,7 @@ _asil_sekil_kaydi = _t.TurtleScreen.register_shape
 _asil_sekil = _t.RawTurtle.shape
 _asil_sekil_ver = _t._TurtleImage._setshape
 _asil_gecikme = _t.TurtleScreenBase._delay
+_asil_resim = _t.TurtleScreenBase._drawimage
 _GUNCELLEME = _t.RawTurtle._update.__code__
 _DAIRE = _t.TNavigator.circle.__code__
 
@@ -57,6 +60,11 @@ class _TurtleImage:
 
 
 class TurtleScreenBase:
+    def _drawimage(self, item, pos, image):
+        _asil_resim(self, item, pos, image)
+        # (a stamp is new and on top already; a turtle comes up again)
+        self.cv.tag_raise(item)
+
     def _delay(self, delay):
         if _hizli_adim(sys._getframe(1)):
             return
@@ -92,6 +100,7 @@ _t.TurtleScreen.addshape = _t.TurtleScreen.register_shape
 _yerine(_t.RawTurtle, "shape", RawTurtle.shape)
 _yerine(_t._TurtleImage, "_setshape", _TurtleImage._setshape)
 _yerine(_t.TurtleScreenBase, "_delay", TurtleScreenBase._delay)
+_yerine(_t.TurtleScreenBase, "_drawimage", TurtleScreenBase._drawimage)
 _t.RawTurtle.__init__.__defaults__ = (None, MASKOT) + _t.RawTurtle.__init__.__defaults__[2:]
 _t.Turtle.__init__.__defaults__ = (MASKOT,) + _t.Turtle.__init__.__defaults__[1:]
 del TurtleScreen, RawTurtle, _TurtleImage, TurtleScreenBase

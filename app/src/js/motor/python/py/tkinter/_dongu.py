@@ -43,6 +43,8 @@ class Dongu:
         self.cikis = False
         self.dinliyor_dendi = False
         self.baglama_sayaci = 0
+        # the page's events reach the worker only while the program waits or gives a turn
+        self.olay_gelmis_olabilir = True
 
     # ------------------------------------------------------------ timers
 
@@ -89,8 +91,9 @@ class Dongu:
 
     def olaylari_al(self):
         k = kopru()
-        if k is None:
+        if k is None or not self.olay_gelmis_olabilir:
             return
+        self.olay_gelmis_olabilir = False
         gelen = k.olaylar()
         n = gelen.length
         if not n:
@@ -246,6 +249,7 @@ dongu = Dongu()
 
 
 def _bekleme_oncesi():
+    dongu.olay_gelmis_olabilir = True
     try:
         dongu.bosalt()
     except Exception:
