@@ -20,8 +20,10 @@ export interface OrnekSonucu {
   id: string;
   sonuc: unknown;
   sorular: number;
-  /** Pixels of the stage that differ from its corner pixel (Pofu's among them). */
+  /** Pixels of the stage that differ from its background near the corner (Pofu's among them, and the window's edge). */
   boyali: number;
+  /** Pixels that differ from Pofu alone on the stage (once `pofuyuAl` has taken that picture). */
+  pofudanFarkli?: number;
   konsol: string;
   sure: number;
   /** The stage (background, drawing, Pofu) as a PNG data URL, when asked for. */
@@ -89,30 +91,38 @@ const sayfadaCalistir = async ({ id, cevaplar, resim }: Arguman): Promise<OrnekS
   let boyali = 0;
   if (tuval) {
     const v = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
+    // the background: a pixel near the corner, inside the window's edge
+    const z = (10 * tuval.width + 10) * 4;
     for (let i = 0; i < v.length; i += 4) {
-      const fark = Math.abs(v[i] - v[0]) + Math.abs(v[i + 1] - v[1]) + Math.abs(v[i + 2] - v[2]) + Math.abs(v[i + 3] - v[3]);
+      const fark = Math.abs(v[i] - v[z]) + Math.abs(v[i + 1] - v[z + 1]) + Math.abs(v[i + 2] - v[z + 2]) + Math.abs(v[i + 3] - v[z + 3]);
       if (fark > 40) boyali++;
     }
   }
   const resimUrl = resim && tuval ? tuval.toDataURL('image/png') : undefined;
-  return { id, sonuc, sorular, boyali, konsol: konsol.textContent ?? '', sure, resim: resimUrl };
+  // how many pixels differ from Pofu alone on the stage, when that picture was taken (pofuyuAl)
+  let pofudanFarkli: number | undefined;
+  const pofu = w.__pofuResmi as Uint8ClampedArray | undefined;
+  if (tuval && pofu) {
+    const v = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
+    pofudanFarkli = 0;
+    for (let i = 0; i < v.length; i += 4) if (Math.abs(v[i] - pofu[i]) + Math.abs(v[i + 1] - pofu[i + 1]) + Math.abs(v[i + 2] - pofu[i + 2]) > 40) pofudanFarkli++;
+  }
+  return { id, sonuc, sorular, boyali, pofudanFarkli, konsol: konsol.textContent ?? '', sure, resim: resimUrl };
 };
 
 export function ornegiCalistir(sayfa: Page, id: string, resim = false): Promise<OrnekSonucu> {
   return sayfa.evaluate(sayfadaCalistir, { id, cevaplar: CEVAPLAR[id] ?? null, resim });
 }
 
-/** Pixels of the stage that Pofu alone takes, as the drawing programs' first lines put him there. */
-export function pofununMurekkebi(sayfa: Page): Promise<number> {
+/** Takes the picture of Pofu alone on the stage, as the drawing programs' first lines put him
+ * there: the examples run after it count the pixels in which they differ from it. */
+export function pofuyuAl(sayfa: Page): Promise<void> {
   return sayfa.evaluate(async (kurulum) => {
     const w = window as any;
     w.Uygulama.alanaGir('cizim');
     await w.Calistirici.calistir(kurulum);
     const tuval = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement;
-    const v = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
-    let boyali = 0;
-    for (let i = 0; i < v.length; i += 4) if (Math.abs(v[i] - v[0]) + Math.abs(v[i + 1] - v[1]) + Math.abs(v[i + 2] - v[2]) + Math.abs(v[i + 3] - v[3]) > 40) boyali++;
-    return boyali;
+    w.__pofuResmi = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
   }, CIZIM_KURULUMU);
 }
 
