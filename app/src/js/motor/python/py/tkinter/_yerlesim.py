@@ -90,6 +90,9 @@ def _dogal(kap, g):
 
 
 def _pad(w, ad):
+    # a widget the stage does not draw (a scroll bar) takes no room, its padding none either
+    if w._istenen() == (0, 0):
+        return 0
     d = w._yerlesim[1].get(ad, 0)
     if isinstance(d, (tuple, list)):
         d = d[0] if d else 0
