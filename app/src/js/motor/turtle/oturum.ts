@@ -20,7 +20,9 @@ export class CizimOturumu {
   private y: Yuzey | null;
   private readonly cizici: Cizici;
   private olaylariBirak: (() => void) | null = null;
+  /** The frame a picture is planned for (0: none planned). */
   private plan = 0;
+  private planSayaci = 0;
   private bagli = false;
   private bitti = false;
 
@@ -98,7 +100,7 @@ export class CizimOturumu {
   /** Draws at the next display frame: the many batches of one frame are drawn once. */
   private kareyeCiz(): void {
     if (this.plan) return;
-    const plan = (this.plan = 1 + Math.random());
+    const plan = (this.plan = ++this.planSayaci);
     const ciz = () => {
       if (this.plan !== plan) return;
       this.plan = 0;
