@@ -153,7 +153,10 @@ function yaziOlc(yaziTipi: string, satirlar: string[]): number[] {
     return en;
   });
   const olcu = c.measureText('Ag');
-  return [...genislikler, Math.ceil(olcu.fontBoundingBoxAscent), Math.ceil(olcu.fontBoundingBoxDescent)];
+  // (a browser without the font's own box gives the letters' box)
+  const ust = Number.isFinite(olcu.fontBoundingBoxAscent) ? olcu.fontBoundingBoxAscent : olcu.actualBoundingBoxAscent;
+  const alt = Number.isFinite(olcu.fontBoundingBoxDescent) ? olcu.fontBoundingBoxDescent : olcu.actualBoundingBoxDescent;
+  return [...genislikler, Math.ceil(ust || 0), Math.ceil(alt || 0)];
 }
 let olayBekleyeni: (() => void) | null = null;
 
