@@ -147,6 +147,8 @@ type ProgramSonu = { hata: PythonHatasi | null; cikis: boolean } | { coktu: stri
 function istekKarsila(c: Calisma, tur: string, ad: string, argumanlar: unknown[]): unknown {
   if (!canliMi(c)()) return new Promise(() => {});
   if (tur === 'girdi') return Konsol.girdiIste(argumanlar[0]);
+  // a line of the program's own of a console kind (turtle's numinput saying a number is wrong)
+  if (tur === 'konsol' && ad === 'yaz') return void yaz(String(argumanlar[0] ?? ''), typeof argumanlar[1] === 'string' ? argumanlar[1] : null);
   if (tur === 'sahne') {
     const s = komsular.sahnePython;
     if (!s) throw new Error('sahne modülü bu sayfada yok');

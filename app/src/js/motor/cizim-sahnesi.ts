@@ -1,6 +1,8 @@
-// The drawing stage: the turtle module that draws on it (our own, in motor/turtle/), the mascot
-// picture (the idle stage and the turtle shape "kurt"), and the hand-over between a run and its turtle.
+// The drawing stage: the mascot picture (the idle stage and the turtle shape "kurt") and the
+// hand-over between a run and its drawing, which CPython's turtle makes on the tkinter stand-in
+// of the program's worker and motor/turtle/ shows.
 import type { ResimBilgisi, TuvalOlayi } from './python/mesajlar';
+import { CizimOturumu as Oturum } from './turtle/oturum';
 
 export const SAHNE_EN = 420;
 export const SAHNE_BOY = 420;
@@ -66,10 +68,39 @@ export interface CizimOturumu {
   bitti(): void;
 }
 
+const pikseller = new Map<string, ImageData | null>();
+
+/** A picture the stage knows by name, as pixels of the size asked (the mascot at the stage's scale). */
+function resimPikselleri(ad: string, en: number, boy: number): ImageData | null {
+  const k = kurtResmiYukle();
+  if (ad !== 'kurt' || k.durum !== 'hazir') return null;
+  const anahtar = `${k.url} ${en}x${boy}`;
+  if (pikseller.has(anahtar)) return pikseller.get(anahtar)!;
+  let p: ImageData | null = null;
+  try {
+    const c = document.createElement('canvas');
+    c.width = en;
+    c.height = boy;
+    const g = c.getContext('2d', { willReadFrequently: true })!;
+    g.drawImage(k.resim, 0, 0, en, boy);
+    p = g.getImageData(0, 0, en, boy);
+  } catch {
+    // a picture the page may not read (another origin) is left out
+    p = null;
+  }
+  if (pikseller.size > 16) pikseller.clear();
+  pikseller.set(anahtar, p);
+  return p;
+}
+
 export function cizimOturumuAc(sahne: HTMLElement, olayGonder: (olay: TuvalOlayi) => void): CizimOturumu {
-  void sahne;
-  void olayGonder;
-  return { uygula() {}, istek() { return null; }, durdur() {}, bitti() {} };
+  const o = new Oturum(sahne, olayGonder, resimPikselleri);
+  return {
+    uygula: (veri) => o.uygula(veri),
+    istek: (ad, argumanlar) => o.istek(ad, argumanlar),
+    durdur: () => o.kapat(),
+    bitti: () => o.kapat(),
+  };
 }
 
 /** The idle stage: the mascot in the middle of an empty stage. */

@@ -3,7 +3,7 @@
 // Waits (input, sleep, a scene's answer or frame) go through WebAssembly's promise integration:
 // the program's stack stays where it is while the worker's other tasks and messages go on.
 import { loadPyodide, type PyodideAPI } from 'pyodide';
-import type { IscidenSayfaya, PythonHatasi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
+import type { IscidenSayfaya, PythonHatasi, ResimBilgisi, SayfadanIsciye, TuvalOlayi } from './mesajlar';
 import { PYTHON_DOSYALARI, ONCEDEN_YUKLENENLER } from './python-dosyalari';
 import { bellekSiniriAyarla, bellekSiniriKoy, hazirModulKullan } from './bellek-siniri';
 
@@ -111,6 +111,14 @@ const kopru = {
   olaylar(): TuvalOlayi[] {
     return olayKuyrugu.splice(0);
   },
+  /** The pictures the page knows by name (the mascot), for the turtle's picture shapes. */
+  resimler(): ResimBilgisi[] {
+    return resimler;
+  },
+  /** Widths of lines of text in a CSS font, then its ascent and descent: whole pixels, as Tk's. */
+  yazi_olc(yaziTipi: string, satirlar: unknown): number[] {
+    return yaziOlc(String(yaziTipi), (satirlar && typeof (satirlar as { toJs?: unknown }).toJs === 'function' ? pyyiJsyeCevir(satirlar) : satirlar) as string[]);
+  },
   olay_bekle(ms: number): Promise<void> {
     if (olayKuyrugu.length) return Promise.resolve();
     return new Promise<void>((coz) => {
@@ -137,6 +145,27 @@ function hataKaydi(hata: unknown): PythonHatasi | null {
 }
 
 const olayKuyrugu: TuvalOlayi[] = [];
+let resimler: ResimBilgisi[] = [];
+
+let olcumTuvali: OffscreenCanvasRenderingContext2D | null = null;
+
+// A text's width is the sum of its letters' whole-pixel widths, as Tk adds them up on X.
+function yaziOlc(yaziTipi: string, satirlar: string[]): number[] {
+  olcumTuvali ??= new OffscreenCanvas(1, 1).getContext('2d');
+  const c = olcumTuvali;
+  if (!c) return [...satirlar.map((s) => s.length * 7), 11, 3];
+  c.font = yaziTipi;
+  const genislikler = satirlar.map((s) => {
+    let en = 0;
+    for (const harf of s) en += Math.round(c.measureText(harf).width);
+    return en;
+  });
+  const olcu = c.measureText('Ag');
+  // (a browser without the font's own box gives the letters' box)
+  const ust = Number.isFinite(olcu.fontBoundingBoxAscent) ? olcu.fontBoundingBoxAscent : olcu.actualBoundingBoxAscent;
+  const alt = Number.isFinite(olcu.fontBoundingBoxDescent) ? olcu.fontBoundingBoxDescent : olcu.actualBoundingBoxDescent;
+  return [...genislikler, Math.ceil(ust || 0), Math.ceil(alt || 0)];
+}
 let olayBekleyeni: (() => void) | null = null;
 
 // ---------------------------------------------------------------- start-up
@@ -165,14 +194,16 @@ async function hazirla(m: Extract<SayfadanIsciye, { tur: 'hazirla' }>): Promise<
   if (m.goruntuYap) secenek._makeSnapshot = true;
   const p = await loadPyodide(secenek as Parameters<typeof loadPyodide>[0]);
   let goruntu: ArrayBuffer | null = null;
+  // our modules live in the worker's files, which no memory image carries: they are written on
+  // every start, so that a module imported later than the image is there too
+  p.FS.mkdirTree('/lumo');
+  for (const [yol, metin] of Object.entries(PYTHON_DOSYALARI)) {
+    const tam = `/lumo/${yol}`;
+    p.FS.mkdirTree(tam.slice(0, tam.lastIndexOf('/')));
+    p.FS.writeFile(tam, metin);
+  }
   if (!m.goruntu) {
-    // our modules and the ones every program takes: in a memory image they cost nothing later
-    p.FS.mkdirTree('/lumo');
-    for (const [yol, metin] of Object.entries(PYTHON_DOSYALARI)) {
-      const tam = `/lumo/${yol}`;
-      p.FS.mkdirTree(tam.slice(0, tam.lastIndexOf('/')));
-      p.FS.writeFile(tam, metin);
-    }
+    // and the modules every program takes: in a memory image they cost nothing later
     p.runPython(`import sys\nsys.path.insert(0, "/lumo")\n${ONCEDEN_YUKLENENLER.map((ad) => `import ${ad}`).join('\n')}`);
     if (m.goruntuYap) {
       const bayt = p.makeMemorySnapshot();
@@ -213,6 +244,7 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
       if (!calisma) return;
       kova = CIKTI_KOVASI;
       if (m.bellekSiniri) bellekSiniriAyarla(m.bellekSiniri);
+      resimler = Array.isArray(m.resimler) ? m.resimler : [];
       try {
         calisma.baslat(m.kod, m.animasyon);
       } catch (h) {

@@ -66,15 +66,20 @@ export type IscidenSayfaya =
   | { tur: 'isleyici-bitti'; cagri: number; hata: PythonHatasi | null; cikis: boolean }
   | { tur: 'coktu'; neden: string };
 
-/** Pointer and key events of the drawing stage, for the turtle's bindings. */
+/** Pointer and key events of the drawing stage, for the program's bindings (Tk's events). */
 export interface TuvalOlayi {
   tur: 'tus-bas' | 'tus-birak' | 'fare-bas' | 'fare-birak' | 'fare-surukle' | 'fare-hareket';
-  /** Tk's name of the key ("Up", "space", "a"). */
+  /** Tk's name of the key ("Up", "Return"), or the character typed ("a", "ç", "+"). */
   tus?: string;
+  karakter?: string;
+  /** Mouse button 1–3 (left, middle, right). */
   dugme?: number;
-  /** Stage pixels, from the stage's top left. */
+  /** The canvas shown (its Tk path name) and the pixel of its window under the pointer. */
+  tuval?: string;
   x?: number;
   y?: number;
+  /** Modifier keys held, as Tk's state bits (Shift 1, Lock 2, Control 4, Alt 8). */
+  durum?: number;
   /** Items under the pointer, topmost first. */
   ogeler?: number[];
 }

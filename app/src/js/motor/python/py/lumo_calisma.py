@@ -19,10 +19,17 @@ tur() -> Promise, kare() -> Promise, isleyici_bitti(no, hata), program_bitti(hat
 _asil_uyku = time.sleep
 _animasyon = False
 
+# Other modules' parts of a run: what must reach the page before every wait (a canvas's drawing),
+# and what a program does once its last line has run (a turtle window still listening goes on).
+bekleme_oncesi = []
+program_sonu = []
+
 # ---------------------------------------------------------------- waits
 
 
 def cikti_bosalt():
+    for f in bekleme_oncesi:
+        f()
     sys.stdout.flush()
     sys.stderr.flush()
     kopru.cikti_bosalt()
@@ -188,10 +195,16 @@ def hata_kaydi(hata):
     """What the page needs of a failure: its class, CPython's own last lines, the trace and position."""
     try:
         # from the whole exception: its frames give CPython's "Did you mean" suggestions
-        metin = "".join(traceback.TracebackException.from_exception(hata).format_exception_only()).rstrip("\n")
+        parcalar = list(traceback.TracebackException.from_exception(hata).format_exception_only())
     except Exception:
-        metin = f"{type(hata).__name__}: {hata}"
-    son = metin.split("\n")[-1] if metin else type(hata).__name__
+        parcalar = [f"{type(hata).__name__}: {hata}"]
+    metin = "".join(parcalar).rstrip("\n")
+    # a SyntaxError's text has the line and its caret above the message; other messages may run
+    # over several lines of their own (turtle's "Bad arguments for register_shape.\nUse help…")
+    if isinstance(hata, SyntaxError):
+        son = metin.split("\n")[-1]
+    else:
+        son = parcalar[0].rstrip("\n") if parcalar else type(hata).__name__
     kayit = {"sinif": type(hata).__name__, "ham": son, "metin": metin, "iz": _satirlar(hata.__traceback__)}
     if isinstance(hata, SyntaxError):
         if hata.filename == ANA_DOSYA or hata.filename is None:
@@ -253,6 +266,8 @@ def _calistir_ana(kod):
     ana.__file__ = ANA_DOSYA
     sys.modules["__main__"] = ana
     exec(derlenmis, ana.__dict__)
+    for f in program_sonu:
+        f()
 
 
 def baslat(kod, animasyon):
