@@ -238,7 +238,12 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(olayCalistirici(c)));
 
     const son = await Promise.race([program, durdurma]);
-    if ('coktu' in son) throw new Error(/memory|bellek|Cannot enlarge/i.test(son.coktu) ? `MemoryError: ${son.coktu}` : `SystemError: ${son.coktu}`);
+    if ('coktu' in son) {
+      // the worker could not go on: a full memory is the program's doing, anything else the interpreter's
+      const bellek = /memory|bellek|Cannot enlarge/i.test(son.coktu);
+      const ham = bellek ? 'MemoryError' : `SystemError: ${son.coktu}`;
+      throw { sinif: bellek ? 'MemoryError' : 'SystemError', ham, metin: ham, iz: [] } satisfies PythonHatasi;
+    }
     if (son.hata) throw son.hata;
 
     if (animasyon) {

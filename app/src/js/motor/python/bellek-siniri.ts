@@ -22,9 +22,16 @@ function sar(ice: Ice | undefined): void {
   const env = ice?.env;
   const asil = env?.emscripten_resize_heap as ((istenen: number) => boolean) | undefined;
   if (!env || typeof asil !== 'function') return;
+  let tavan = 0;
   env.emscripten_resize_heap = (istenen: number) => {
-    if (!sinir || istenen >>> 0 <= sinir + (yedekAcik ? YEDEK : 0)) return asil(istenen);
-    yedekAcik = true;
+    const boy = istenen >>> 0;
+    if (!sinir || boy <= Math.max(sinir, tavan)) return asil(istenen);
+    // the first refusal opens the reserve above what was asked (the memory may already have grown
+    // past the limit by the interpreter's own rounding up)
+    if (!yedekAcik) {
+      yedekAcik = true;
+      tavan = boy + YEDEK;
+    }
     return false;
   };
 }

@@ -275,11 +275,12 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
   }
 };
 
-// A fault of the interpreter itself (its memory torn, say) ends the worker's usefulness: the page
-// hears of it and words it.
-self.addEventListener('unhandledrejection', (e) => {
+// A fault of the interpreter itself (its memory torn, say), or a full memory that left the
+// program no room even to end, ends the worker's usefulness: the page hears of it and words it.
+self.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
   const neden = String((e.reason as Error)?.message ?? e.reason);
-  if (/fatal error|Pyodide has suffered/i.test(neden)) gonder({ tur: 'coktu', neden });
+  if (/MemoryError|default exception handler/.test(neden)) gonder({ tur: 'coktu', neden: 'MemoryError' });
+  else if (/fatal error|Pyodide has suffered/i.test(neden)) gonder({ tur: 'coktu', neden });
 });
 
 void py;

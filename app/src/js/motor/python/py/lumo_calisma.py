@@ -63,6 +63,10 @@ def bekle(promise):
         _sira_al()
 
 
+class _Durduruldu(SystemExit):
+    """The page ended this program quietly (it belongs to a run that is over)."""
+
+
 def istek(tur, ad, argumanlar=(), bekleyerek=False):
     """A request to the page that comes back with its answer. A quick one keeps the turn;
     one that waits for something to end (a sound, a message's receivers, an answer) gives it."""
@@ -72,7 +76,7 @@ def istek(tur, ad, argumanlar=(), bekleyerek=False):
         cevap = cevap.to_py()
     if isinstance(cevap, dict) and "hata" in cevap:
         if cevap.get("cikis"):
-            raise SystemExit(cevap["hata"])
+            raise _Durduruldu(cevap["hata"])
         raise RuntimeError(cevap["hata"])
     return cevap.get("deger") if isinstance(cevap, dict) else cevap
 
@@ -227,6 +231,26 @@ def isleyici_kaydet(fonk):
     return no
 
 
+def _bellek_kaydi(h):
+    """What filled the memory goes first, or not even the record of it could be made."""
+    iz = []
+    try:
+        iz = _satirlar(h.__traceback__)
+    except MemoryError:
+        pass
+    h = h.with_traceback(None)
+    ana = sys.modules.get("__main__")
+    if ana is not None:
+        ana.__dict__.clear()
+    import gc
+
+    gc.collect()
+    satir = _bellek_satiri()
+    if satir is not None:
+        iz = [{"filename": ANA_DOSYA, "lineno": satir}] + iz
+    return {"sinif": "MemoryError", "ham": "MemoryError", "metin": "MemoryError", "iz": iz}
+
+
 async def _gorev_calistir(fonk, bitince):
     hata = None
     cikis = False
@@ -236,25 +260,20 @@ async def _gorev_calistir(fonk, bitince):
     except SystemExit as h:
         cikis = True
         # as CPython does: sys.exit("...") writes its message where errors go
-        if h.code is not None and not isinstance(h.code, int):
+        if h.code is not None and not isinstance(h.code, int) and not isinstance(h, _Durduruldu):
             print(h.code, file=sys.stderr)
     except MemoryError as h:
-        # what filled the memory goes first, or not even the record of it could be made
-        iz = _satirlar(h.__traceback__)
-        h = h.with_traceback(None)
-        ana = sys.modules.get("__main__")
-        if ana is not None:
-            ana.__dict__.clear()
-        import gc
-
-        gc.collect()
-        satir = _bellek_satiri()
-        if satir is not None:
-            iz = [{"filename": ANA_DOSYA, "lineno": satir}] + iz
-        hata = {"sinif": "MemoryError", "ham": "MemoryError", "metin": "MemoryError", "iz": iz}
+        hata = _bellek_kaydi(h)
     except BaseException as h:  # the child's failure goes to the page as a record
-        hata = hata_kaydi(h)
-    cikti_bosalt()
+        try:
+            hata = hata_kaydi(h)
+        except MemoryError:
+            hata = _bellek_kaydi(h)
+    # whatever happens here, the page hears that the task is over
+    try:
+        cikti_bosalt()
+    except BaseException:
+        pass
     _sira_birak()
     bitince(hata, cikis)
 
