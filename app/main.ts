@@ -151,7 +151,12 @@ async function basla(): Promise<void> {
     process.exit(3);
   }
 
-  const sayfaArgumanlari = [`--lumo-surum=${KAYNAK.surum}`, `--lumo-platform=${process.platform}`, ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : [])];
+  const sayfaArgumanlari = [
+    `--lumo-surum=${KAYNAK.surum}`,
+    `--lumo-platform=${process.platform}`,
+    ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : []),
+    ...(secenek.dev ? ['--lumo-dev'] : []),
+  ];
   const p = Pencere.ac({
     tarayici,
     profilKlasoru: join(veri, 'tarayici'),
@@ -197,6 +202,7 @@ async function basla(): Promise<void> {
     await sayfayaGonder('kapatmaIstegi').catch(() => {});
   });
   p.on('kapandi', () => void bitir(0));
+  p.on('yabanciPencere', (adres) => yaz(`[lumo] tarayıcının açtığı pencere kapatıldı: ${adres}`));
   // The browser closed by itself once the window was up (before that, start-up reports it).
   let acildi = false;
   p.on('bitti', () => {

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
 import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
+import { profilTercihleriniYaz } from './tarayici-profili';
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
@@ -38,6 +39,8 @@ type PencereOlaylari = {
   kapandi: () => void;
   /** The browser itself has ended. */
   bitti: () => void;
+  /** A window the browser opened by itself (another page, the developer tools without --dev) was closed. */
+  yabanciPencere: (adres: string) => void;
 };
 
 /** A page-side value as the console shows it in one line. */
@@ -85,6 +88,7 @@ export class Pencere {
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
+    profilTercihleriniYaz(ayar.profilKlasoru);
     const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
@@ -132,11 +136,15 @@ export class Pencere {
           hazir();
           return;
         }
-        // Any other window (a page opening another) is closed: the program has one window.
-        // The developer tools and workers just go on.
+        // Any other window (a page opening another, a key that got past the page) is closed: the
+        // program has one window. The developer tools go on only with --dev; workers always.
         const devam = cdp.gonder('Runtime.runIfWaitingForDebugger', {}, p.sessionId).catch(() => {});
-        if (bilgi.type === 'page' && !bilgi.url.startsWith('devtools:')) void devam.then(() => cdp.gonder('Target.closeTarget', { targetId: bilgi.targetId }).catch(() => {}));
-        else void devam.then(() => cdp.gonder('Target.detachFromTarget', { sessionId: p.sessionId }).catch(() => {}));
+        // (the developer tools' own window is not of type "page")
+        const araclar = bilgi.url.startsWith('devtools:');
+        if (araclar ? !this.ayar.dev : bilgi.type === 'page') {
+          void devam.then(() => cdp.gonder('Target.closeTarget', { targetId: bilgi.targetId }).catch(() => {}));
+          this.yay('yabanciPencere', bilgi.url);
+        } else void devam.then(() => cdp.gonder('Target.detachFromTarget', { sessionId: p.sessionId }).catch(() => {}));
       });
     });
     cdp.on('Target.detachedFromTarget', (p) => {
@@ -202,7 +210,11 @@ export class Pencere {
     this.sayfaOlayi('Page.frameNavigated', ({ frame }) => this.cerceveAdresleri.set(frame.id, frame.url + (frame.urlFragment ?? '')));
     this.sayfaOlayi('Page.navigatedWithinDocument', (p) => this.cerceveAdresleri.set(p.frameId, p.url));
     this.sayfaOlayi('Page.frameDetached', (p) => this.cerceveAdresleri.delete(p.frameId));
-    this.sayfaOlayi('Page.loadEventFired', () => this.yay('yuklendi', this.url()));
+    this.sayfaOlayi('Page.loadEventFired', () => {
+      // the waiting page before the workspace is no place to go back to
+      if (this.url().startsWith('file:')) void this.gonder('Page.resetNavigationHistory').catch(() => {});
+      this.yay('yuklendi', this.url());
+    });
     this.sayfaOlayi('Runtime.consoleAPICalled', (p) => this.yay('konsol', p.type, (p.args ?? []).map(uzakDeger).join(' ')));
     this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
     this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));

@@ -27,6 +27,7 @@ import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
+import { SagTikMenusuKur } from './sag-tik-menusu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
@@ -154,20 +155,9 @@ function dugmeleriBagla(): void {
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
-  // The window never opens another: no pop-ups, no links into a browser tab, and a file dropped
-  // anywhere but on a place that takes it never replaces the page.
-  window.open = () => null;
-  for (const tur of ['dragover', 'drop'] as const) addEventListener(tur, (olay) => olay.preventDefault());
-  document.addEventListener(
-    'click',
-    (olay) => {
-      const bag = (olay.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (bag && (bag.target === '_blank' || !bag.href.startsWith('file:'))) olay.preventDefault();
-    },
-    true,
-  );
-
-  // Reloading would lose the page's state; F5 belongs to Run.
+  // The window's own walls keep the browser's keys and menu out (app/sayfa-siniri.ts); where a
+  // right click is useful the page offers its own menu. F5 belongs to Run.
+  SagTikMenusuKur();
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
     const ctrl = olay.ctrlKey || olay.metaKey;
