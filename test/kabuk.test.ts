@@ -12,6 +12,8 @@ import { tarayiciBul } from '../app/tarayici-bul';
 import { veriKlasoru } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
 import { hataMesaji, uzakDeger } from '../app/pencere';
+import { tusSinifi } from '../app/tarayici-tuslari';
+import { tercihleriBirlestir } from '../app/tarayici-profili';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
@@ -329,5 +331,43 @@ describe('start-up', () => {
     // A package imported at the top of a module is loaded before the browser starts (sharp
     // alone takes ~0.15 s): import it inside the operation with `await import(...)`.
     expect(ustte).toEqual([]);
+  });
+});
+
+describe("the browser's own keys", () => {
+  const t = (keyCode: number, d: { ctrl?: boolean; alt?: boolean; shift?: boolean; key?: string } = {}) => ({
+    keyCode, ctrlKey: !!d.ctrl, altKey: !!d.alt, shiftKey: !!d.shift, key: d.key,
+  });
+  it.each([
+    ['F12', t(123), false, 'tarayici'],
+    ['F12 with --dev', t(123), true, null],
+    ['Ctrl+Shift+I', t(73, { ctrl: true, shift: true }), false, 'tarayici'],
+    ['Ctrl+P', t(80, { ctrl: true }), true, 'tarayici'],
+    ['Ctrl+plus where "+" is Shift+4', t(52, { ctrl: true, shift: true, key: '+' }), false, 'tarayici'],
+    ['Ctrl+minus', t(189, { ctrl: true }), false, 'tarayici'],
+    ['Alt+Left, a cursor key of the code editor too', t(37, { alt: true }), false, 'paylasilan'],
+    ['Ctrl+U, undo of a selection in the code editor', t(85, { ctrl: true }), false, 'paylasilan'],
+    ['Ctrl+S, the page saves', t(83, { ctrl: true }), false, 'paylasilan'],
+    ['Ctrl+C', t(67, { ctrl: true }), false, null],
+    ['Ctrl+W closes through the page\'s question', t(87, { ctrl: true }), false, null],
+    ['a plain letter', t(80), false, null],
+  ] as const)('%s', (_ad, basim, dev, sinif) => {
+    expect(tusSinifi(basim, dev)).toBe(sinif);
+  });
+});
+
+describe("the profile's own preferences", () => {
+  it('puts ours in and keeps the rest of what the browser stored', () => {
+    const eski = { printing: { enabled: true, other: 1 }, browser: { window_placement: { left: 3 } }, partition: { per_host_zoom_levels: { x: { y: 2 } } } };
+    const yeni = tercihleriBirlestir(eski);
+    expect(yeni).toMatchObject({
+      printing: { enabled: false, other: 1 },
+      browser: { window_placement: { left: 3 } },
+      incognito: { mode_availability: 1 },
+      download_restrictions: 3,
+      partition: { per_host_zoom_levels: {} },
+    });
+    expect(eski.printing.enabled).toBe(true);
+    expect(tercihleriBirlestir('bozuk')).toMatchObject({ printing: { enabled: false } });
   });
 });

@@ -87,7 +87,14 @@ export function SagTikMenusuKur() {
   menu.setAttribute('aria-label', 'Metin');
   document.body.append(menu);
   const acikMi = () => !menu.classList.contains('gizli');
-  const kapat = () => menu.classList.add('gizli');
+  let oncekiOdak: HTMLElement | null = null;
+  function kapat(): void {
+    if (!acikMi()) return;
+    menu.classList.add('gizli');
+    // the keyboard goes back to where it was (the editor), not to the page's body
+    if (menu.contains(document.activeElement) && oncekiOdak?.isConnected) oncekiOdak.focus({ preventScroll: true });
+    oncekiOdak = null;
+  }
 
   function giris(metin: string, acik: boolean, is: () => unknown): HTMLButtonElement {
     const d = oge('button', 'sag-tik-girisi', metin);
@@ -103,6 +110,7 @@ export function SagTikMenusuKur() {
 
   function ac(h: Hedef, x: number, y: number): void {
     const secili = h.secili();
+    if (!acikMi()) oncekiOdak = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     menu.replaceChildren(
       ...(h.kes ? [giris('✂️ Kes', secili !== '', async () => (await panoyaYaz(secili), h.kes!()))] : []),
       giris('📋 Kopyala', secili !== '', () => panoyaYaz(secili)),
