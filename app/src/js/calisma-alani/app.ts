@@ -28,6 +28,7 @@ import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
 import { SagTikMenusuKur } from './sag-tik-menusu';
+import { aracCubuguKur } from './arac-cubugu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
@@ -158,6 +159,7 @@ function dugmeleriBagla(): void {
   // The window's own walls keep the browser's keys and menu out (app/sayfa-siniri.ts); where a
   // right click is useful the page offers its own menu. F5 belongs to Run.
   SagTikMenusuKur();
+  aracCubuguKur();
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
     const ctrl = olay.ctrlKey || olay.metaKey;

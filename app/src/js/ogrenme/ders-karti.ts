@@ -131,8 +131,8 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     if (cozum) dugmeler.append(dugme('✅ Çözümü aç', 'ders-cozum', () => a.cozumAc(alan, cozum), 'Dersin çözümünü örnek olarak aç'));
     const sonraki = liste[sira + 1];
     if (sonraki) dugmeler.append(dugme('Sonraki ders ➜', 'ders-sonraki', () => dersBaslat(alan, sonraki)));
-    icerik.append(dugmeler);
-    kart.append(icerik);
+    // the steps scroll when the window is low; the buttons stay in sight under them
+    kart.append(icerik, dugmeler);
   }
 
   durum.dinle((d) => {

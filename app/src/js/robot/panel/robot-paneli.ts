@@ -173,6 +173,8 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     $('btn-devre').classList.toggle('gizli', arduino || !ekDugmeler.devre);
     $('btn-kutuphaneler').classList.toggle('gizli', !ekDugmeler.kutuphaneler);
     not.textContent = sanal === 'pico' ? SANAL_KART_NOTU : sanal === 'uno' ? SANAL_UNO_NOTU : KART_NOTU[kart()] ?? KART_NOTU.pico;
+    // a low window shows the note's first lines; the whole of it is under the pointer
+    not.title = not.textContent;
     sanalCizim.goster(sanal === 'pico');
     unoYeri.classList.toggle('gizli', sanal !== 'uno');
     baglantiyiGoster();
