@@ -62,6 +62,34 @@ export function hataMesaji(ayrinti: { text?: string; exception?: { description?:
   return ayrinti.text ?? 'hata';
 }
 
+/** The part of the screen windows may take (without panels), in screen pixels. */
+export interface EkranAlani {
+  x: number;
+  y: number;
+  en: number;
+  boy: number;
+}
+
+/** Room left under a window for the window manager's lower edge, which the browser does not know. */
+const ALT_KENAR_PAYI = 8;
+
+/**
+ * The size a window below the least size grows to, or null when it stays. The browser's bounds
+ * are of the page's area without the window manager's frame; a window that already reaches the
+ * screen's edge is not made bigger (it would hang over the edge, its status line out of sight).
+ */
+export function enKucukBoyut(
+  b: { left?: number; top?: number; width?: number; height?: number },
+  ekran: EkranAlani | null,
+): { width: number; height: number } | null {
+  const [x, y, en, boy] = [b.left ?? 0, b.top ?? 0, b.width ?? 0, b.height ?? 0];
+  const yer = ekran ? { en: ekran.x + ekran.en - x, boy: ekran.y + ekran.boy - y - ALT_KENAR_PAYI } : { en: Infinity, boy: Infinity };
+  const buyut = (simdi: number, enAz: number, sinir: number) => (simdi < enAz && simdi < sinir - 4 ? Math.max(simdi, Math.min(enAz, sinir)) : simdi);
+  const width = buyut(en, PENCERE.enKucukGenislik, yer.en);
+  const height = buyut(boy, PENCERE.enKucukYukseklik, yer.boy);
+  return width !== en || height !== boy ? { width, height } : null;
+}
+
 export class Pencere {
   readonly adres: string;
   private readonly dinleyiciler: { [K in keyof PencereOlaylari]?: PencereOlaylari[K][] } = {};
@@ -316,15 +344,14 @@ export class Pencere {
     await this.gonder('Page.bringToFront').catch(() => {});
   }
 
+  /** A window made smaller than the program's least size grows back to it, as far as the screen goes. */
   async enKucukBoyutuKoru(): Promise<void> {
     const windowId = await this.pencereKimligi();
     const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
     if (bounds.windowState !== 'normal') return;
-    const width = Math.max(bounds.width ?? 0, PENCERE.enKucukGenislik);
-    const height = Math.max(bounds.height ?? 0, PENCERE.enKucukYukseklik);
-    if (width !== bounds.width || height !== bounds.height) {
-      await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { width, height } });
-    }
+    const ekran = (await this.cagir('() => ({ x: screen.availLeft, y: screen.availTop, en: screen.availWidth, boy: screen.availHeight })', []).catch(() => null)) as EkranAlani | null;
+    const yeni = enKucukBoyut(bounds, ekran);
+    if (yeni) await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: yeni });
   }
 
   /** Closes the browser the way its own menu would (the profile is written), killing it if it hangs. */

@@ -11,7 +11,7 @@ import { soruDogrula } from '../app/kopru';
 import { tarayiciBul } from '../app/tarayici-bul';
 import { veriKlasoru } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
-import { hataMesaji, uzakDeger } from '../app/pencere';
+import { enKucukBoyut, hataMesaji, uzakDeger } from '../app/pencere';
 import { tusSinifi } from '../app/tarayici-tuslari';
 import { tercihleriBirlestir } from '../app/tarayici-profili';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
@@ -369,5 +369,20 @@ describe("the profile's own preferences", () => {
     });
     expect(eski.printing.enabled).toBe(true);
     expect(tercihleriBirlestir('bozuk')).toMatchObject({ printing: { enabled: false } });
+  });
+});
+
+describe("the window's least size", () => {
+  const kucukEkran = { x: 0, y: 0, en: 1000, boy: 650 };
+  const buyukEkran = { x: 0, y: 0, en: 1920, boy: 1080 };
+  it.each([
+    ['a window the manager fitted to a 1000 × 650 screen stays (it would hang over the edge)', { left: 1, top: 20, width: 998, height: 625 }, kucukEkran, null],
+    ['made smaller on that screen, it grows to what the screen shows', { left: 1, top: 20, width: 800, height: 500 }, kucukEkran, { width: 999, height: 622 }],
+    ['made smaller on a big screen, it grows to 1000 × 650', { left: 100, top: 100, width: 600, height: 400 }, buyukEkran, { width: 1000, height: 650 }],
+    ['only the side that is too small grows', { left: 0, top: 0, width: 1200, height: 400 }, buyukEkran, { width: 1200, height: 650 }],
+    ['without the screen known, as before', { left: 0, top: 0, width: 600, height: 400 }, null, { width: 1000, height: 650 }],
+    ['big enough: nothing', { left: 0, top: 0, width: 1400, height: 900 }, buyukEkran, null],
+  ] as const)('%s', (_ad, sinirlar, ekran, beklenen) => {
+    expect(enKucukBoyut(sinirlar, ekran)).toEqual(beklenen);
   });
 });

@@ -111,6 +111,15 @@ export interface PencereSecenegi {
   depo?: Record<string, string>;
 }
 
+/** Brings the window to the front with the keyboard focus (the manager may refuse it a moment after mapping). */
+function etkinlestir(pencere: string): void {
+  try {
+    xdotool('windowactivate', '--sync', pencere);
+  } catch {
+    xdotool('windowfocus', '--sync', pencere);
+  }
+}
+
 /** Starts the program in test mode on the current DISPLAY and finds its window. */
 export async function pencereAc(s: PencereSecenegi = {}): Promise<GercekPencere> {
   const tmp = geciciKlasor();
@@ -153,7 +162,7 @@ export async function pencereAc(s: PencereSecenegi = {}): Promise<GercekPencere>
     .split('\n')
     .filter(Boolean)
     .sort((a, b) => alan(b) - alan(a))[0];
-  xdotool('windowactivate', '--sync', pencere);
+  etkinlestir(pencere);
 
   function geometri() {
     const g = xdotool('getwindowgeometry', pencere);
@@ -188,7 +197,7 @@ export async function pencereAc(s: PencereSecenegi = {}): Promise<GercekPencere>
       xdotool('click', String(dugme));
     },
     tus(...tuslar) {
-      xdotool('windowactivate', '--sync', pencere);
+      etkinlestir(pencere);
       for (const t of tuslar) xdotool('key', '--clearmodifiers', t);
     },
     geometri,

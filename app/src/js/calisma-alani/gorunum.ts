@@ -57,6 +57,8 @@ const ANIMASYON_SUTUNU = 340;
 const SUTUN_EN_AZ = 300;
 const KARTLI_SUTUN_EN_AZ = 360;
 const ROBOT_SUTUNU = { enAz: 330, enFazla: 440, pay: 0.34 };
+/** The cast bar's width when it stands beside the scene. */
+const CUBUK_YAN_EN = 210;
 
 export function olcekHesapla(w: number, h: number, W: number, H: number, enFazla = Infinity): number {
   if (w <= 0 || h <= 0) return 1;
@@ -66,7 +68,7 @@ export function olcekHesapla(w: number, h: number, W: number, H: number, enFazla
 
 const gorunurMu = (e: HTMLElement | null): e is HTMLElement => !!e && !e.classList.contains('gizli') && e.offsetParent !== null;
 
-type Uzunluk = 'paddingTop' | 'paddingBottom' | 'marginTop' | 'marginBottom';
+type Uzunluk = 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight' | 'marginTop' | 'marginBottom';
 
 function piksel(stil: CSSStyleDeclaration, ...adlar: Uzunluk[]): number {
   return adlar.reduce((t, ad) => t + (parseFloat(stil[ad]) || 0), 0);
@@ -120,55 +122,74 @@ function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
   const sarici = $('sahne-sarici');
   const kenar = sahne === 'cizim' ? { en: CIZIM_KENAR, boy: CIZIM_KENAR } : ANIMASYON;
   const kartOlcu = kartOlculeri(kart);
-  let k = 1;
+  const olcekKoy = (k: number): number => {
+    const animasyonEn = Math.round(Math.max(160, ANIMASYON.en * k));
+    stil.setProperty('--cizim-olcek', k.toFixed(3));
+    stil.setProperty('--animasyon-en', `${animasyonEn}px`);
+    return animasyonEn;
+  };
   if (boyut === 'tam') {
-    k = olcekHesapla(kenar.en, kenar.boy, innerWidth - 40, innerHeight - 90);
-  } else {
-    const parcalar = Array.from(taraf.children).filter((e) => gorunurMu(e as HTMLElement)).length;
-    const bosluk = parseFloat(getComputedStyle(taraf).rowGap) || 0;
-    const cubuk = $('oyuncu-cubugu');
-    const baslik = $('sahne-basligi');
-    const saricininStili = sarici ? getComputedStyle(sarici) : null;
-    const kabuk = sahne && saricininStili
-      ? piksel(saricininStili, 'paddingTop', 'paddingBottom') + (gorunurMu(baslik) ? baslik.offsetHeight + piksel(getComputedStyle(baslik), 'marginTop', 'marginBottom') : 0)
-      : 0;
-    const buyuk = boyut === 'buyuk';
-    const konsol = konsolEnAzi(buyuk ? BUYUK_KONSOL_SATIRI : KONSOL_SATIRI);
-    const bolum = sutunuBol({
-      sutun: taraf.clientHeight,
-      bosluklar: bosluk * Math.max(0, parcalar - 1),
-      konsolEnAz: konsol,
-      cubuk: gorunurMu(cubuk) ? cubuk.offsetHeight : 0,
-      kartDogal: kartOlcu.dogal,
-      kartEnAz: kartOlcu.enAz,
-      kartKabugu: kartOlcu.kabuk,
-      sahneKabugu: kabuk,
-      // the robot panel takes what it gets: its board drawing shrinks to fit (robot.css)
-      sahneDogal: sahne ? kenar.boy * (buyuk ? 4 : 1) : Infinity,
-      sahneEnAz: sahne ? SAHNE_EN_AZ : panelEnAzi($('robot-paneli')),
-    });
-    stil.setProperty('--konsol-en-az', `${konsol}px`);
-    if (gorunurMu(kart)) stil.setProperty('--ders-karti-boy', `${Math.floor(bolum.kart)}px`);
-    if (sahne) {
-      const genislik = buyuk && sarici ? sarici.clientWidth - 30 : Infinity;
-      k = olcekHesapla(kenar.en, kenar.boy, genislik, bolum.sahne, buyuk ? Infinity : 1);
-    }
+    olcekKoy(olcekHesapla(kenar.en, kenar.boy, innerWidth - 40, innerHeight - 90));
+    return;
   }
-  const animasyonEn = Math.round(Math.max(160, ANIMASYON.en * k));
-  stil.setProperty('--cizim-olcek', k.toFixed(3));
-  stil.setProperty('--animasyon-en', `${animasyonEn}px`);
-  if (boyut !== 'normal') return;
+  const tarafStili = getComputedStyle(taraf);
+  // a low window with a lesson open puts the cast bar beside the scene (yerlesim.css)
+  const yanYana = tarafStili.display === 'grid';
+  const parcalar = Array.from(taraf.children).filter((e) => gorunurMu(e as HTMLElement)).length;
+  const bosluk = parseFloat(tarafStili.rowGap) || 0;
+  const cubuk = $('oyuncu-cubugu');
+  const cubukBoyu = gorunurMu(cubuk) ? cubuk.offsetHeight : 0;
+  const kabuk = sahne && sarici ? sahneKabugu(sarici) : 0;
+  const buyuk = boyut === 'buyuk';
+  const konsol = konsolEnAzi(buyuk ? BUYUK_KONSOL_SATIRI : KONSOL_SATIRI);
+  const bolum = sutunuBol({
+    sutun: taraf.clientHeight,
+    bosluklar: bosluk * Math.max(0, (yanYana ? parcalar - 1 : parcalar) - 1),
+    konsolEnAz: konsol,
+    cubuk: yanYana ? 0 : cubukBoyu,
+    kartDogal: kartOlcu.dogal,
+    kartEnAz: kartOlcu.enAz,
+    kartKabugu: kartOlcu.kabuk,
+    sahneKabugu: kabuk,
+    // the robot panel takes what it gets: its board drawing shrinks to fit (yerlesim.css)
+    sahneDogal: sahne ? kenar.boy * (buyuk ? 4 : 1) : Infinity,
+    // beside the cast bar the scene has the bar's height in any case
+    sahneEnAz: sahne ? Math.max(SAHNE_EN_AZ, yanYana ? cubukBoyu - kabuk : 0) : panelEnAzi($('robot-paneli')),
+  });
+  stil.setProperty('--konsol-en-az', `${konsol}px`);
+  if (gorunurMu(kart)) stil.setProperty('--ders-karti-boy', `${Math.floor(bolum.kart)}px`);
+  const genislik = buyuk && sarici ? sarici.clientWidth - 30 : Infinity;
+  const k = sahne ? olcekHesapla(kenar.en, kenar.boy, genislik, bolum.sahne, buyuk ? Infinity : 1) : 1;
+  const animasyonEn = olcekKoy(k);
+  if (buyuk) return;
   if (!sahne) {
     // the robot panel's column: wide enough for its buttons, narrow enough to leave the blocks room
     const robotEn = Math.min(ROBOT_SUTUNU.enFazla, Math.max(ROBOT_SUTUNU.enAz, innerWidth * ROBOT_SUTUNU.pay));
     stil.setProperty('--sahne-en', `${Math.round(Math.max(robotEn, gorunurMu(kart) ? KARTLI_SUTUN_EN_AZ : 0))}px`);
     return;
   }
-  // the animation column keeps room for the cast bar's buttons, or a smaller scene would wrap them
+  // the stage's box as wide as the stage (and its buttons beside it in a low window); the
+  // animation column keeps room for the cast bar's buttons, or a smaller scene would wrap them
   // into more rows and shrink the scene again; a lesson card needs room for its words
-  const sahneEn = sahne === 'cizim' ? Math.ceil(CIZIM_KENAR * k) + 20 : Math.max(animasyonEn + 20, ANIMASYON_SUTUNU);
-  const en = Math.max(sahneEn, gorunurMu(kart) ? KARTLI_SUTUN_EN_AZ : SUTUN_EN_AZ);
-  stil.setProperty('--sahne-en', `${en}px`);
+  const sahneEn = (sahne === 'cizim' ? Math.ceil(CIZIM_KENAR * k) : animasyonEn) + (sarici ? sahneYani(sarici) : 20);
+  const sutunEn = yanYana ? sahneEn + bosluk + CUBUK_YAN_EN : sahne === 'animasyon' ? Math.max(sahneEn, ANIMASYON_SUTUNU) : sahneEn;
+  stil.setProperty('--sahne-en', `${Math.max(sutunEn, gorunurMu(kart) ? KARTLI_SUTUN_EN_AZ : SUTUN_EN_AZ)}px`);
+}
+
+/** Above the stage: the box's padding and, unless it stands beside the stage, its heading. */
+function sahneKabugu(sarici: HTMLElement): number {
+  const stil = getComputedStyle(sarici);
+  const baslik = $('sahne-basligi');
+  const ustte = stil.flexDirection === 'column' && gorunurMu(baslik);
+  return piksel(stil, 'paddingTop', 'paddingBottom') + (ustte ? baslik.offsetHeight + piksel(getComputedStyle(baslik), 'marginTop', 'marginBottom') : 0);
+}
+
+/** Beside the stage: the box's padding and, when it stands there, the heading's buttons. */
+function sahneYani(sarici: HTMLElement): number {
+  const stil = getComputedStyle(sarici);
+  const baslik = $('sahne-basligi');
+  const yanda = stil.flexDirection === 'row' && gorunurMu(baslik);
+  return piksel(stil, 'paddingLeft', 'paddingRight') + (yanda ? baslik.offsetWidth + (parseFloat(stil.columnGap) || 0) : 0);
 }
 
 export interface GorunumAyari {
