@@ -80,8 +80,8 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     async soruSor([soru]) {
       return b.diyalog.soru(soruDogrula(soru));
     },
-    async projeKaydet([icerik, onerilenAd, yol]) {
-      return proje.projeKaydet(icerik, onerilenAd, yol);
+    async projeKaydet([icerik, onerilenAd, yol, baslik]) {
+      return proje.projeKaydet(icerik, onerilenAd, yol, baslik);
     },
     async projeAc() {
       return proje.projeAc();

@@ -49,8 +49,8 @@ export interface KopruIslemleri {
   disBaglantiAc(adres: string): void;
   /** The pressed button's index. */
   soruSor(soru: Soru): number;
-  /** The path written, or null when the child cancelled the dialog. */
-  projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null): string | null;
+  /** The path written, or null when the child cancelled the dialog; `baslik` names what is saved. */
+  projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null, baslik?: string): string | null;
   projeAc(): DosyaKaydi | null;
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
