@@ -157,7 +157,9 @@ function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
     sahneEnAz: sahne ? Math.max(SAHNE_EN_AZ, yanYana ? cubukBoyu - kabuk : 0) : panelEnAzi($('robot-paneli')),
   });
   stil.setProperty('--konsol-en-az', `${konsol}px`);
-  if (gorunurMu(kart)) stil.setProperty('--ders-karti-boy', `${Math.floor(bolum.kart)}px`);
+  // a card that fits whole is not held at its present height: when it grows (unfolded, a longer
+  // lesson) its new size asks for a new share
+  if (gorunurMu(kart)) stil.setProperty('--ders-karti-boy', bolum.kart >= kartOlcu.dogal - 1 ? 'none' : `${Math.floor(bolum.kart)}px`);
   const genislik = buyuk && sarici ? sarici.clientWidth - 30 : Infinity;
   const k = sahne ? olcekHesapla(kenar.en, kenar.boy, genislik, bolum.sahne, buyuk ? Infinity : 1) : 1;
   const animasyonEn = olcekKoy(k);

@@ -51,6 +51,8 @@ export interface OgrenmeBaglantisi {
   kapat(): void;
   /** Whether the lessons window is open, so that no other window stacks on it. */
   derslerAcikMi?(): boolean;
+  /** Whether the examples menu is open, so that the first tour waits for it. */
+  ornekMenusuAcikMi?(): boolean;
 }
 
 /** The robot panel's way of choosing a board without asking. */
@@ -64,7 +66,12 @@ export function OnKapiOlustur(a: OnKapiAyari) {
 
   Pencereler.escapeBagla();
   siteBaglantilariniBagla(a.disBaglantiAc);
-  Tanitim.bagla({ depo: a.depo, uygunMu: (alan) => !durum.anaSayfa && durum.gosterilen === alan && !Pencereler.acikPencere() });
+  // a first tour is offered while its area shows, and starts once no window or menu is in its way
+  Tanitim.bagla({
+    depo: a.depo,
+    uygunMu: (alan) => !durum.anaSayfa && durum.gosterilen === alan,
+    engelVarMi: () => Pencereler.engelVarMi(),
+  });
   const cekmece = () => document.getElementById('sozluk-cekmecesi');
   Pencereler.kaydet({ ad: 'sozluk', modalDegil: true, acikMi: () => !!cekmece() && !cekmece()!.classList.contains('gizli'), kapat: Sozluk.kapat });
   Pencereler.kaydet({ ad: 'karakter-paneli', acikMi: KarakterPaneli.acikMi, kapat: KarakterPaneli.kapat });
@@ -113,7 +120,8 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     tanitimiBekletme();
     tanitimZamani = setTimeout(() => {
       tanitimZamani = null;
-      if (durum.anaSayfa || Pencereler.acikPencere() || Tanitim.acikMi()) return;
+      // the board question of a new robotics project offers the tour itself, once a board is chosen
+      if (durum.anaSayfa || kartSecimi.acikMi() || Tanitim.acikMi()) return;
       Tanitim.ilkSefer(durum.gosterilen);
     }, TANITIM_GECIKMESI);
   });
@@ -152,8 +160,9 @@ export function OnKapiOlustur(a: OnKapiAyari) {
       const acikMi = o.derslerAcikMi;
       const ogrenme: KapanabilirPencere = acikMi
         ? { ad: 'dersler', acikMi, kapat: o.kapat }
-        : { ad: 'ogrenme', modalDegil: true, acikMi: () => true, kapat: o.kapat };
+        : { ad: 'ogrenme', modalDegil: true, yalnizEscape: true, acikMi: () => true, kapat: o.kapat };
       ayrilanlar.push(Pencereler.kaydet(ogrenme));
+      if (o.ornekMenusuAcikMi) ayrilanlar.push(Pencereler.kaydet({ ad: 'ornek-menusu', modalDegil: true, acikMi: o.ornekMenusuAcikMi, kapat: o.kapat }));
       gezinti.kancalariAyarla({
         ornekleriAc: () => o.ornekMenusunuAc(),
         dersleriAc: () => o.dersleriGoster(),

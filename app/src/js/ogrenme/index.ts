@@ -70,6 +70,9 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
     bosBasla: acici.bosBasla,
     /** The home screen's progress line of an area. */
     dersIlerlemesi: (hedef: Alan) => ({ biten: ilerleme.bitenSayisi(dersler(hedef)), toplam: dersler(hedef).length }),
+    /** Whether the lessons window and the examples menu are open (nothing stacks on them). */
+    derslerAcikMi: pencere.acikMi,
+    ornekMenusuAcikMi: menu.acikMi,
     /** Closes the menu and the window (the Escape key, going home). */
     kapat: () => {
       menu.kapat();
