@@ -3,8 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
-import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 import { profilTercihleriniYaz } from './tarayici-profili';
+import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 
 /** The runtime domain comes on at the latest this long after the page was asked for (ms). */
 const ORTAM_EN_GEC = 2000;
@@ -115,8 +115,8 @@ export class Pencere {
 
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
-    const kok = typeof process.getuid === 'function' && process.getuid() === 0;
     profilTercihleriniYaz(ayar.profilKlasoru);
+    const kok = typeof process.getuid === 'function' && process.getuid() === 0;
     const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
     const p = new Pencere(cocuk, cdp, ayar);
@@ -344,11 +344,11 @@ export class Pencere {
     await this.gonder('Page.bringToFront').catch(() => {});
   }
 
-  /** A window made smaller than the program's least size grows back to it, as far as the screen goes. */
   async enKucukBoyutuKoru(): Promise<void> {
     const windowId = await this.pencereKimligi();
     const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
     if (bounds.windowState !== 'normal') return;
+    // a window made smaller than the least size grows back to it, as far as the screen goes
     const ekran = (await this.cagir('() => ({ x: screen.availLeft, y: screen.availTop, en: screen.availWidth, boy: screen.availHeight })', []).catch(() => null)) as EkranAlani | null;
     const yeni = enKucukBoyut(bounds, ekran);
     if (yeni) await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: yeni });

@@ -8,8 +8,7 @@ cd "$(dirname "$0")/.."
 # xev sees the window appear in the start-up benchmark; x11-apps' xwd reads the whole screen for
 # the tests that look at what the child sees.
 PAKETLER=(chromium zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
-  firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat openbox)
-# openbox: the window tests put the window under a window manager's title bar and frame, as on a desktop.
+  firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
 
 if command -v dpkg-query >/dev/null 2>&1 && command -v apt-get >/dev/null 2>&1; then
   eksik=()

@@ -19,7 +19,7 @@ export const TANITIM_OGELERI: Readonly<Record<string, string>> = {
   calistir: '#btn-calistir',
   konsol: '#konsol-bolumu',
   karakterCubugu: '#oyuncu-cubugu',
-  kartSec: '#robot-kart',
+  kartSec: '#kart-sec',
   baglanDugme: '#btn-baglan',
   seriMonitor: '#seri-monitor',
   kutDugme: '#btn-kutuphaneler',

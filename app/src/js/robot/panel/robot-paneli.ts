@@ -78,7 +78,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
 
   a.yer.innerHTML = `
     <div class="panel-basligi">🤖 Kart</div>
-    <label class="robot-satir">🔲 Kartın: <select id="robot-kart"></select></label>
+    <label class="robot-satir">🔲 Kartın: <select id="robot-kart" data-tanitim="kartSec"></select></label>
     <div class="robot-satir robot-baglanti">
       <span id="robot-isik" class="robot-isik"></span>
       <span id="robot-baglanti-metni">Bağlı değil</span>
