@@ -47,17 +47,15 @@ async function acilinca(p: GercekPencere, ms = 4000): Promise<Adim> {
 }
 
 describe('the screen tour', () => {
-  it.each([
-    ['cizim', 12],
-    ['animasyon', 12],
-    ['robotik', 14],
-  ] as const)('every step of the %s tour frames a visible element, %i steps', async (alan, toplam) => {
+  it.each(['cizim', 'animasyon', 'robotik'] as const)('every step of the %s tour frames a visible element', async (alan) => {
     const p = await pencereAc({ gorulen: ['cizim', 'animasyon', 'robotik'] });
     try {
       await p.sayfada(`(async () => { Uygulama.alanaGir(${JSON.stringify(alan)}); await Uygulama.modlar().modDegistir('blok', false); })()`);
       await bekle(400);
       await p.tikla('#btn-tanitim');
       let a = await acilinca(p);
+      // a step whose element is missing or hidden is left out: then the count falls short
+      const toplam = await p.sayfada<number>(`Tanitim.ADIMLAR[${JSON.stringify(alan)}].length`);
       expect(a.toplam).toBe(toplam);
       const gorulen: (string | null)[] = [];
       for (let i = 0; i < 20 && a; i++) {
@@ -110,7 +108,7 @@ describe('the screen tour', () => {
       await bekle(1500);
       expect(await adim(p)).toBeNull();
       await p.tikla('.dersler-penceresi .kapat-dugmesi');
-      expect((await acilinca(p)).toplam).toBe(14);
+      expect((await acilinca(p)).toplam).toBe(await p.sayfada('Tanitim.ADIMLAR.robotik.length'));
     } finally {
       await p.kapat();
     }
