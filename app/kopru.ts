@@ -153,6 +153,9 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     async seriPortKapat([kimlik]) {
       return seri.seriPortKapat(kimlik);
     },
+    async takiliKartlar() {
+      return seri.takiliKartlar();
+    },
     async sanalPicoAc([kart]) {
       return sanalPico.ac(String(kart ?? ''));
     },

@@ -70,6 +70,8 @@ export interface KopruIslemleri {
   /** Bytes as base64; resolves once they are on their way. */
   seriPortYaz(kimlik: string, veri: string): void;
   seriPortKapat(kimlik: string): void;
+  /** How many boards of each family are plugged in; no paths, no virtual board. */
+  takiliKartlar(): { pico: number; arduino: number };
   /** Turns on the virtual Pico of this board kind: it is then the first port offered. */
   sanalPicoAc(kart: string): void;
   sanalPicoKapat(): void;
@@ -96,6 +98,7 @@ export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'robotKutuphanesi',
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
+  'takiliKartlar',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
 ] as const satisfies readonly KopruIslemAdi[];
 

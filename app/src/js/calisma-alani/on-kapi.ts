@@ -16,8 +16,16 @@ import { KarakterPaneli } from './karakter-paneli';
 import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
 import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
 import { KARTLAR } from '../robot/kartlar';
+import { SANAL, SANAL_UNO } from '../robot/panel/robot-paneli';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
+import { kopru } from './sorular';
 import { Tanitim } from '../ogrenme/tanitim';
+
+/** The virtual boards, as the board question offers them. */
+const SANAL_KARTLAR = [
+  { id: SANAL, etiket: '🧪 Sanal kart', aciklama: 'MicroPython · kart gerekmez, ışıklar ekranda' },
+  { id: SANAL_UNO, etiket: '🧪 Sanal Uno', aciklama: 'Arduino C++ · kart gerekmez, ışıklar ekranda' },
+] as const;
 
 /** How long after an area is entered its tour is offered the first time. */
 export const TANITIM_GECIKMESI = 300;
@@ -88,6 +96,12 @@ export function OnKapiOlustur(a: OnKapiAyari) {
 
   const kartSecimi = KartSecimiOlustur({
     kartlar: () => KARTLAR,
+    // the virtual boards are the robot panel's, and need the desktop program
+    sanallar: () => (kartBaglantisi?.kartSec && kopru()?.sanalPicoAc ? SANAL_KARTLAR : []),
+    takiliMi: async () => {
+      const t = await kopru()?.takiliKartlar?.();
+      return t ? t.pico + t.arduino > 0 : null;
+    },
     secildi(kart) {
       if (kartBaglantisi?.kartSec) kartBaglantisi.kartSec(kart.id);
       else kartiKaydaYaz(kart.id);
@@ -139,7 +153,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
       if (!a.tanim(alan).gorunum.kartPaneli) return;
       // the tour waits for the board; closing the question without one offers none
       tanitimiBekletme();
-      kartSecimi.kartSecimiSor();
+      void kartSecimi.kartSecimiSor();
     },
   });
 
