@@ -4,7 +4,7 @@ import { PassThrough } from 'node:stream';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kodpBul, secenekleriOku } from '../app/argumanlar';
-import { portSec, saticiNormallestir } from '../app/seri-port';
+import { portSec, saticiNormallestir, seriPortHizmeti } from '../app/seri-port';
 import { disBaglantiAc, izinliMi } from '../app/dis-baglanti';
 import { betikDiyalog, soruDugmesi } from '../app/diyalog';
 import { soruDogrula } from '../app/kopru';
@@ -39,6 +39,19 @@ describe('command line', () => {
     ['relative paths against the given folder', ['proje.kodp'], var_('/ev/proje.kodp'), '/ev/proje.kodp'],
   ])('.kodp argument: %s', (_ad, argv, varMi, beklenen) => {
     expect(kodpBul(argv, varMi, '/ev')).toBe(beklenen);
+  });
+});
+
+describe('boards plugged in', () => {
+  it('counts each family from the computer\'s ports; a virtual board and other adapters do not count', async () => {
+    const seri = seriPortHizmeti({
+      gonder: async () => undefined,
+      listele: async () => [{ path: '/dev/ttyACM0', vendorId: '2E8A' }, { path: '/dev/ttyUSB0', vendorId: '1a86' }, { path: '/dev/ttyUSB1', vendorId: '067b' }, { path: '/dev/ttyS0' }],
+      ekPortlar: () => [{ path: '/tmp/sanal', vendorId: '2e8a' }],
+    });
+    expect(await seri.takiliKartlar()).toEqual({ pico: 1, arduino: 1 });
+    const bos = seriPortHizmeti({ gonder: async () => undefined, listele: async () => { throw new Error('udev yok'); } });
+    expect(await bos.takiliKartlar()).toEqual({ pico: 0, arduino: 0 });
   });
 });
 
