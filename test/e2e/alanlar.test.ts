@@ -101,6 +101,42 @@ describe('areas', () => {
     expect(sonuc.sonra).toBe(true);
   });
 
+  it("each area keeps its own console: the drawing's error stays in drawing, its stop message too", async () => {
+    const konsol = () => sayfa.evaluate(() => document.getElementById('konsol')!.textContent);
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      U.alanaGir('cizim');
+      await U.modlar().modDegistir('python', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: 'print("çizimden")\nyok_boyle()\n' } });
+      await (window as any).Calistirma.calistir();
+    });
+    await expect.poll(konsol).toContain('çizimden');
+    const cizimde = await konsol();
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('animasyon'));
+    await expect.poll(konsol).toBe('');
+    // a program left running is stopped, and says so where it ran
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      await U.modlar().modDegistir('python', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: 'from sahne import *\nprint("animasyondan")\nwhile True:\n    bekle(0.01)\n' } });
+      void (window as any).Calistirma.calistir();
+    });
+    await expect.poll(konsol, { timeout: 15000 }).toContain('animasyondan');
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+    await expect.poll(konsol).toBe(cizimde);
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('animasyon'));
+    await expect.poll(konsol).toContain('⏹ Animasyon durduruldu.');
+    expect(await konsol()).not.toContain('çizimden');
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      await U.modlar().modDegistir('blok', false);
+      U.alanaGir('cizim');
+      await U.modlar().modDegistir('blok', false);
+    });
+  });
+
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
   });
