@@ -41,7 +41,11 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
     if (!hedef) return null;
     const program = calisacakKod();
     hataIsaretiniTemizle();
+    const alan = durum.gosterilen;
+    durum.calismaBildir(alan, 'basladi');
     const sonuc = await hedef.calistir(program);
+    // no result: the program never got going (nothing to run, no board)
+    durum.calismaBildir(alan, !sonuc ? 'olmadi' : 'hata' in sonuc ? 'hata' : sonuc.tamam ? 'bitti' : 'durdu');
     // Only a text mode has a line to mark; the editor itself ignores a line beyond its end.
     const satir = sonuc && 'hata' in sonuc ? sonuc.hata.satir : null;
     const editor = b.kodEditoru();

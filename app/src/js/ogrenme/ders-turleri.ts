@@ -1,4 +1,5 @@
 // The shape of a lesson. Pure data.
+import type { Denetim } from './ders-denetimi';
 
 export type Seviye = 1 | 2 | 3;
 
@@ -13,6 +14,8 @@ export interface Ders {
   ipucu?: string;
   /** The id of an example of the same area that solves the lesson. */
   cozum?: string;
+  /** Step by step, what the program checks itself (none: the child ticks the step). */
+  denetimler?: readonly (Denetim | null)[];
 }
 
 /** An area's lessons as written: the introductions stand first, in their own order. */

@@ -44,6 +44,12 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
     },
     sesCal: a.sesCal,
     durumYaz: a.durumYaz,
+    calismalar: (hedef) => {
+      // what the editor holds is stored first: the checks read the record
+      a.bloklariSakla();
+      const k = a.durum.kayit(hedef);
+      return hedef === 'animasyon' ? (k.karakterler ?? []).map((c) => c.bloklar) : [k.bloklar];
+    },
   });
   const pencere = DerslerPenceresiOlustur({ dersler, ilerleme, alan, dersBaslat: kart.dersBaslat });
 
