@@ -149,10 +149,14 @@ describe('dictionary drawer', () => {
     await sayfa.locator('#sozluk-ara').fill('ileri');
     const satirlar = await sayfa.locator('#sozluk-listesi .sozluk-tr').allTextContents();
     expect(satirlar.length).toBeGreaterThan(0);
+    // a word that begins with it, not one that holds it ("içindekileri" in the loop's description)
     const hepsi = await sayfa.evaluate(() =>
-      (window as any).TurkcePython.SOZLUK.filter((g: any) => `${g.tr} ${g.py} ${g.ac}`.toLocaleLowerCase('tr-TR').includes('ileri')).map((g: any) => g.tr),
+      (window as any).TurkcePython.SOZLUK.filter((g: any) =>
+        `${g.tr} ${g.py} ${g.ac}`.toLocaleLowerCase('tr-TR').split(/[^\p{L}\p{N}]+/u).some((s: string) => s.startsWith('ileri'))).map((g: any) => g.tr),
     );
     expect(satirlar.sort()).toEqual([...hepsi].sort());
+    expect(satirlar).toContain('ileri');
+    expect(satirlar).not.toContain('eğer');
     expect(await sayfa.locator('.sozluk-grubu').last().textContent()).toBe('🎨 Renkler (renk komutlarında)');
     expect(await sayfa.locator('.sozluk-renkler').textContent()).toContain('"kırmızı" → "red"');
     await sayfa.keyboard.press('Escape');

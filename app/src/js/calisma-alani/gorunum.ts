@@ -5,6 +5,7 @@ import { ALAN_ADI, type Alan } from './alanlar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import { sutunuBol } from './yerlesim';
+import { gosterimOlceginiAyarla } from '../motor/cizim-sahnesi';
 
 const $ = (id: string) => document.getElementById(id);
 
@@ -125,6 +126,8 @@ function sahneyiOlcekle(sahne: AlanTanimi['gorunum']['sahne']): void {
   const olcekKoy = (k: number): number => {
     const animasyonEn = Math.round(Math.max(160, ANIMASYON.en * k));
     stil.setProperty('--cizim-olcek', k.toFixed(3));
+    // the drawing is painted at the size it is shown, not stretched
+    if (sahne === 'cizim') gosterimOlceginiAyarla(k);
     stil.setProperty('--animasyon-en', `${animasyonEn}px`);
     return animasyonEn;
   };
