@@ -176,6 +176,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     // a low window shows the note's first lines; the whole of it is under the pointer
     not.title = not.textContent;
     sanalCizim.goster(sanal === 'pico');
+    sanalCizim.renkleriAyarla(durum.kayit('robotik').devre ?? '');
     unoYeri.classList.toggle('gizli', sanal !== 'uno');
     baglantiyiGoster();
   }
