@@ -13,6 +13,7 @@ import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { kaynaklariBul, yazilabilirMi } from './kaynaklar';
 import { BAGLAMA_ADI, KOPRU_HAZIR, kopruBetigi, kopruyuBagla, type Kopru } from './kopru-baglanti';
 import { Pencere } from './pencere';
+import { dosyaSeciciyiBagla } from './dosya-secici';
 
 const KAYNAK = kaynaklariBul();
 const argv = process.argv.slice(2);
@@ -188,6 +189,7 @@ async function basla(): Promise<void> {
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
+  dosyaSeciciyiBagla(p, diyalogSec());
 
   p.on('coktu', () => {
     sayfaCoktu = true;

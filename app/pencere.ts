@@ -22,6 +22,14 @@ export interface PencereAyari {
   dev: boolean;
 }
 
+/** A file field's request: which field, one file or several, and the kinds it takes. */
+export interface DosyaSecimIstegi {
+  alan: number;
+  coklu: boolean;
+  /** The field's `accept`, as the page wrote it ("image/png,.png"). */
+  kabul: string;
+}
+
 export interface YurutmeBaglami {
   cerceve: string;
   varsayilan: boolean;
@@ -39,6 +47,8 @@ type PencereOlaylari = {
   kapandi: () => void;
   /** The browser itself has ended. */
   bitti: () => void;
+  /** A file field of the page asked for files: the program's own dialog answers (see `dosyalariVer`). */
+  dosyaSecici: (secim: DosyaSecimIstegi) => void;
   /** A window the browser opened by itself (another page, the developer tools without --dev) was closed. */
   yabanciPencere: (adres: string) => void;
 };
@@ -203,6 +213,8 @@ export class Pencere {
       this.gonder('Inspector.enable').catch(() => {}),
       this.gonder('Emulation.setLocaleOverride', { locale: 'tr-TR' }).catch(() => {}),
       this.gonder('Page.addScriptToEvaluateOnNewDocument', { source: this.ayar.baslangicBetigi }),
+      // the browser's own file chooser loses a typed path when several files may be chosen
+      this.gonder('Page.setInterceptFileChooserDialog', { enabled: true }).catch(() => {}),
       this.gonder('Runtime.runIfWaitingForDebugger').catch(() => {}),
     ]);
     sayfaKurulumu.catch(() => {});
@@ -247,6 +259,7 @@ export class Pencere {
     this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
     this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));
     this.sayfaOlayi('Inspector.targetCrashed', () => this.yay('coktu'));
+    this.sayfaOlayi('Page.fileChooserOpened', (p) => void this.dosyaSecimiAc(p.backendNodeId, p.mode === 'selectMultiple'));
   }
 
   /** The main frame's address. */
@@ -315,6 +328,25 @@ export class Pencere {
   async ekranGoruntusu(): Promise<Buffer> {
     const { data } = await this.gonder<{ data: string }>('Page.captureScreenshot', { format: 'png' });
     return Buffer.from(data, 'base64');
+  }
+
+  private async dosyaSecimiAc(alan: number | undefined, coklu: boolean): Promise<void> {
+    if (typeof alan !== 'number') return;
+    let kabul = '';
+    try {
+      const { object } = await this.gonder('DOM.resolveNode', { backendNodeId: alan });
+      const { result } = await this.gonder('Runtime.callFunctionOn', { objectId: object.objectId, functionDeclaration: 'function () { return this.accept || ""; }', returnByValue: true });
+      kabul = String(result?.value ?? '');
+    } catch {
+      /* the field's kinds stay unknown: any file */
+    }
+    this.yay('dosyaSecici', { alan, coklu, kabul });
+  }
+
+  /** The files the child chose for a file field (none: it was cancelled, the field is left alone). */
+  async dosyalariVer(alan: number, yollar: string[]): Promise<void> {
+    if (!yollar.length) return;
+    await this.gonder('DOM.setFileInputFiles', { files: yollar, backendNodeId: alan });
   }
 
   /** Goes to another address and waits until the old page has unloaded (at most `ms`). */

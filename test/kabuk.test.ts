@@ -14,6 +14,7 @@ import { CdpBaglantisi } from '../app/cdp';
 import { enKucukBoyut, hataMesaji, uzakDeger } from '../app/pencere';
 import { tusSinifi } from '../app/tarayici-tuslari';
 import { tercihleriBirlestir } from '../app/tarayici-profili';
+import { secimAyari } from '../app/dosya-secici';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
@@ -397,5 +398,15 @@ describe("the window's least size", () => {
     ['big enough: nothing', { left: 0, top: 0, width: 1400, height: 900 }, buyukEkran, null],
   ] as const)('%s', (_ad, sinirlar, ekran, beklenen) => {
     expect(enKucukBoyut(sinirlar, ekran)).toEqual(beklenen);
+  });
+});
+
+describe("a file field's dialog", () => {
+  it.each([
+    ['image/png,image/jpeg,.png,.jpg,.JPG', { baslik: 'Resim seç', filtreAdi: 'Resimler', uzantilar: ['png', 'jpg'] }],
+    ['audio/*,.mp3,.wav,.ogg', { baslik: 'Ses seç', filtreAdi: 'Sesler', uzantilar: ['mp3', 'wav', 'ogg'] }],
+    ['', { baslik: 'Dosya seç', filtreAdi: 'Dosyalar', uzantilar: [] }],
+  ])('%j', (kabul, beklenen) => {
+    expect(secimAyari(kabul)).toEqual(beklenen);
   });
 });

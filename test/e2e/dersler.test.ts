@@ -51,7 +51,7 @@ describe('lessons window', () => {
     expect(await pencere.locator('.ders-notu').textContent()).toBe(
       'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.',
     );
-    expect(await pencere.locator('h3').allTextContents()).toEqual(['🟢 Başlangıç', '🟡 Orta', '🔴 İleri']);
+    expect(await pencere.locator('h3').allTextContents()).toEqual(['👋 İlk adımlar', '🟢 Başlangıç', '🟡 Orta', '🔴 İleri']);
     const numaralar = await pencere.locator('.ders-no').allTextContents();
     expect(numaralar).toEqual(Array.from({ length: 20 }, (_x, i) => String(i + 1)));
     const dugme = pencere.locator('[data-ders="d-c1"]');
@@ -60,6 +60,18 @@ describe('lessons window', () => {
     expect(await dugme.locator('small').textContent()).toBe('4 kez tekrarla bloğuyla bir kare çiz.');
     await sayfa.keyboard.press('Escape');
     expect(await pencere.isVisible()).toBe(false);
+  });
+
+  it('robotics: the numbers read on under every heading, the level-2 introduction among the introductions', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('robotik'));
+    await sayfa.click('#btn-dersler');
+    const gruplar = await sayfa.locator('#dersler-penceresi .ders-izgarasi').evaluateAll((g) =>
+      g.map((x) => Array.from(x.querySelectorAll('.ders-no')).map((n) => Number(n.textContent))),
+    );
+    expect(gruplar[0]).toEqual([1, 2, 3, 4]);
+    const hepsi = gruplar.flat();
+    expect(hepsi).toEqual(Array.from({ length: 27 }, (_x, i) => i + 1));
+    await sayfa.keyboard.press('Escape');
   });
 
   it('closes on its background and on ✕, not on a click inside', async () => {

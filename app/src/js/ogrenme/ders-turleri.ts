@@ -29,3 +29,9 @@ export const SEVIYE: Readonly<Record<Seviye, string>> = {
   2: '🟡 Orta',
   3: '🔴 İleri',
 };
+
+/** An area's introductions: "0" and a letter after the area's letter ("d-r0d"). */
+export const girisMi = (d: Pick<Ders, 'id'>): boolean => /^d-[a-z]0[a-z]$/.test(d.id);
+
+/** The heading the introductions stand under in the lessons window, before the levels. */
+export const GIRIS_BASLIGI = '👋 İlk adımlar';
