@@ -16,6 +16,8 @@ describe('the board question without a board', () => {
     const p = await pencereAc({ gorulen: ['cizim', 'animasyon', 'robotik'] });
     try {
       await p.tikla('.alan-karti[data-alan="robotik"] .basla');
+      // without a board Run cannot be pressed, and looks so
+      expect(await p.sayfada('(() => { const d = document.getElementById("btn-calistir"); return [d.disabled, Number(getComputedStyle(d).opacity) < 0.6]; })()')).toEqual([true, true]);
       await expect.poll(() => p.sayfada('!!document.querySelector("#kart-secimi-penceresi:not(.gizli) .kart-dugmesi")'), { timeout: 5000 }).toBe(true);
       const secenekler = await p.sayfada<string[]>('[...document.querySelectorAll("#kart-secimi-penceresi .kart-dugmesi b")].map((b) => b.textContent)');
       expect(secenekler.slice(0, 2)).toEqual(['🧪 Sanal kart', '🧪 Sanal Uno']);

@@ -87,7 +87,8 @@ const OLC = `(() => {
     durum: { tam: !!durum && durum.scrollWidth <= durum.clientWidth + 1 && icinde(kutu(alt), pencere), pencereAltinda: screenY + outerHeight <= screen.availTop + screen.availHeight },
     kartDugmeleri: kartKutusu ? [...kart.querySelectorAll('.ders-dugmeleri button')].filter((d) => !icinde(kutu(d), kartKutusu) || d.scrollWidth > d.clientWidth + 1).map(ad) : null,
     blokAlani: svg && gorunur(svg) && kategori ? Math.round(svg.getBoundingClientRect().width - kategori.getBoundingClientRect().width) : null,
-    sozcuksuz: ['#btn-ana-sayfa', '#btn-ornekler', '#btn-dersler'].filter((s) => document.querySelector(s)?.classList.contains('sade')),
+    sozcuksuz: ['#btn-ana-sayfa', '#btn-ornekler', '#btn-dersler'].filter((s) => document.querySelector(s)?.classList.contains('sade'))
+      .concat((() => { const a = document.getElementById('proje-adi'); return a && gorunur(a) && !ana && a.scrollWidth > a.clientWidth + 1 ? ['#proje-adi'] : []; })()),
   };
 })()`;
 
@@ -147,8 +148,9 @@ describe.each([
     const r = await durumaGec(p, ad);
     await resimYaz(p.ekran(), join(RESIMLER, `${ekranEn}x${ekranBoy}${buyut ? '-buyuk' : ''}-${ad.replace(/ /g, '-')}.png`));
     denetle(ad, r, blokAlaniEnAz);
-    // the buttons the lessons name keep their words in the program's own window and larger
-    if (ekranEn >= 1400) expect(r.sozcuksuz, `${ad}: sözcüksüz kalan düğmeler`).toEqual([]);
+    // the buttons the lessons name keep their words in the program's own window and larger, and
+    // a maximised window shows the project's name whole
+    if (ekranEn >= 1400) expect(r.sozcuksuz.filter((s) => buyut || s !== '#proje-adi'), `${ad}: sözcüksüz kalan düğmeler`).toEqual([]);
   });
 });
 
