@@ -13,7 +13,7 @@ import { alanTanimlari } from './alan-tanimlari';
 import { BlokAlaniOlustur, type BlokAlani } from './blok-alani';
 import { GorunumOlustur, durumYaz, projeAdiGoster } from './gorunum';
 import { ModlarOlustur, modlariSayfayaKoy } from './modlar';
-import { CalistirmaOlustur, calistirmayiSayfayaKoy } from './calistirma';
+import { CalistirmaOlustur, calismasiBildirilen, calistirmayiSayfayaKoy } from './calistirma';
 import { AlanGecisiOlustur } from './alan-gecisi';
 import { KodEditoru, type Editor } from './kod-editoru';
 import { KayitOlustur, kaydiSayfayaKoy } from './kayit';
@@ -74,7 +74,7 @@ oyuncular.karakterPaneliAyarla((tur, bitince) => void KarakterPaneli.ac({ tur, b
 const yuklemeUyarisi = (alan: Alan) => [blokAlani?.uyari(alan), tanim(alan).yuklemeNotu?.()].filter(Boolean).join(' — ') || null;
 
 const calistirma = calistirmayiSayfayaKoy(
-  CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }),
+  calismasiBildirilen(CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }), durum),
 );
 
 const gecis = AlanGecisiOlustur({

@@ -41,11 +41,7 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
     if (!hedef) return null;
     const program = calisacakKod();
     hataIsaretiniTemizle();
-    const alan = durum.gosterilen;
-    durum.calismaBildir(alan, 'basladi');
     const sonuc = await hedef.calistir(program);
-    // no result: the program never got going (nothing to run, no board)
-    durum.calismaBildir(alan, !sonuc ? 'olmadi' : 'hata' in sonuc ? 'hata' : sonuc.tamam ? 'bitti' : 'durdu');
     // Only a text mode has a line to mark; the editor itself ignores a line beyond its end.
     const satir = sonuc && 'hata' in sonuc ? sonuc.hata.satir : null;
     const editor = b.kodEditoru();
@@ -63,6 +59,21 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
 }
 
 export type Calistirma = ReturnType<typeof CalistirmaOlustur>;
+
+/** The same Run, telling the workspace's state how each run went (the lessons listen). */
+export function calismasiBildirilen(c: Calistirma, durum: CalismaDurumu): Calistirma {
+  return {
+    ...c,
+    async calistir(...a: Parameters<Calistirma['calistir']>) {
+      const alan = durum.gosterilen;
+      durum.calismaBildir(alan, 'basladi');
+      const sonuc = await c.calistir(...a);
+      // no result: the program never got going (nothing to run, no board)
+      durum.calismaBildir(alan, !sonuc ? 'olmadi' : 'hata' in sonuc ? 'hata' : sonuc.tamam ? 'bitti' : 'durdu');
+      return sonuc;
+    },
+  };
+}
 
 export function calistirmayiSayfayaKoy(c: Calistirma): Calistirma {
   return sayfayaKoy('Calistirma', c);
