@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setTimeout as bekle } from 'node:timers/promises';
 import { ekranAc, pencereAc, type Ekran, type GercekPencere, type Kutu } from '../yardimci/gercek-pencere';
+import { TANITIM_OGELERI } from '../../app/src/js/ogrenme/tanitim-adimlari';
 
 let ekran: Ekran;
 beforeAll(async () => {
@@ -29,8 +30,10 @@ const ADIM = `(() => {
   const a = Tanitim.adim();
   if (!Tanitim.acikMi()) return null;
   const sec = a.adim.sec ?? null;
-  const adlar = { modSecici: '#mod-dugmeleri', kategoriler: '#blok-editoru .blocklyToolbox, #blok-editoru .blocklyToolboxDiv', blokAlani: '#blok-editoru', onizleme: '#canli-onizleme', sahnePanel: '#sahne-sarici', calistir: '#btn-calistir', konsol: '#konsol-bolumu', karakterCubugu: '#oyuncu-cubugu', kartSec: '#robot-kart', baglanDugme: '#btn-baglan', seriMonitor: '#seri-monitor', kutDugme: '#btn-kutuphaneler', orneklerDugme: '#btn-ornekler', derslerDugme: '#btn-dersler', yeniDugme: '#btn-yeni', tanitimDugme: '#btn-tanitim' };
-  const hedef = sec ? [...document.querySelectorAll(adlar[sec])].map(kutu).find((k) => k && k.en > 4 && k.boy > 4) ?? null : null;
+  // a step's element: the one that names itself, else the place the tour's table gives
+  const adlar = ${JSON.stringify(TANITIM_OGELERI)};
+  const yer = (sec) => document.querySelector('[data-tanitim="' + CSS.escape(sec) + '"]') ? '[data-tanitim="' + CSS.escape(sec) + '"]' : adlar[sec];
+  const hedef = sec && yer(sec) ? [...document.querySelectorAll(yer(sec))].map(kutu).find((k) => k && k.en > 4 && k.boy > 4) ?? null : null;
   return { sira: a.sira, toplam: a.toplam, sec, hedef, cerceve: kutu(document.getElementById('tanitim-cercevesi')), kutu: kutu(document.getElementById('tanitim-kutusu')), pencere: { en: innerWidth, boy: innerHeight } };
 })()`;
 
