@@ -5,10 +5,15 @@ import { turtleModulu } from './turtle/modul';
 import { anaDongu } from './turtle/ekran-metotlari';
 import { dinleyenVarMi } from './turtle/sahne-olaylari';
 import type { Baglam, SayfaAyari } from './turtle/baglam';
+import { gosterimOlceginiAyarla, gosterimOlcegiAl, inceHaliKoy, olcekDinle } from './turtle/yuzey';
+
+export { gosterimOlceginiAyarla };
 
 export const SAHNE_EN = 420;
 export const SAHNE_BOY = 420;
 export const VARSAYILAN_KURT_URL = 'img/karakter/kurt.png';
+/** The mascot four times as fine, for a stage shown larger than its own size (full screen). */
+export const INCE_KURT_URL = 'img/karakter/kurt-4x.png';
 
 export function kurtUrl(): string {
   const ayar = (globalThis as any).LUMO_KURT_URL;
@@ -42,8 +47,26 @@ export function kurtResmiYukle(): KurtResmi {
   });
   resim.src = url;
   kurt = kayit;
+  // the finer copy, drawn in the picture's place on a surface finer than the stage
+  if (url === VARSAYILAN_KURT_URL) {
+    const ince = new Image();
+    ince.onload = () => inceHaliKoy(resim, ince);
+    ince.src = INCE_KURT_URL;
+  }
   return kayit;
 }
+
+/** The idle stage's picture: the finer copy while the stage is shown larger than its own size. */
+let bostakiKurt: HTMLImageElement | null = null;
+function bosKurtuGoster(resim: HTMLImageElement, kayit: KurtResmi): void {
+  // shown at the picture's own size whichever copy it is
+  if (kayit.durum !== 'hazir') return void (resim.src = kayit.url);
+  Object.assign(resim.style, { width: `${kayit.resim.naturalWidth}px`, height: `${kayit.resim.naturalHeight}px` });
+  resim.src = kayit.url === VARSAYILAN_KURT_URL && gosterimOlcegiAl() > 1 ? INCE_KURT_URL : kayit.url;
+}
+olcekDinle(() => {
+  if (bostakiKurt?.isConnected && kurt) bosKurtuGoster(bostakiKurt, kurt);
+});
 
 /** Waits (briefly) for the mascot picture, so that a run never registers a picture still loading. */
 export async function kurtResmiBekle(enFazlaMs = 1000): Promise<void> {
@@ -153,6 +176,7 @@ export function bosSahneKur(sahne: HTMLElement): void {
     pointerEvents: 'none',
   });
   resim.addEventListener('error', () => resim.remove());
-  resim.src = kayit.url;
+  bosKurtuGoster(resim, kayit);
+  bostakiKurt = resim;
   sahne.appendChild(resim);
 }

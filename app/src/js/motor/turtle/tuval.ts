@@ -5,7 +5,7 @@
 // origin at 0,0; the view maps them onto the 420 × 420 stage.
 
 import { cssYaziTipi, ogeRasterla, type Donusum } from './raster-cizim';
-import { SAHNE_PIKSEL, yuzeyAl, type Yuzey } from './yuzey';
+import { SAHNE_PIKSEL, cizilecekResim, yuzeyAl, type Yuzey } from './yuzey';
 
 export { SAHNE_PIKSEL };
 
@@ -138,12 +138,24 @@ export class Tuval {
   arkaRenk = '#ffffff';
   arkaResim: CanvasImageSource | null = null;
 
+  /** Where the stage canvases were put, and what was shown last: a finer surface shows it again. */
+  private yer: HTMLElement | null = null;
+  private sonGosterilen: [KaplumbagaGorunumu[], Array<OgeIcerigi>] | null = null;
+
   constructor() {
     this.y = yuzeyAl(this);
   }
 
   birak(): void {
     this.y = null;
+  }
+
+  incelikDegisti(): void {
+    if (!this.y) return;
+    this.y = yuzeyAl(this);
+    this.kirli = true;
+    if (this.yer) this.bagla(this.yer);
+    if (this.sonGosterilen) this.goster(...this.sonGosterilen);
   }
 
   /** The stage canvas, while this drawing has it. */
@@ -158,6 +170,7 @@ export class Tuval {
   /** Puts the stage canvas into `sahne` (replacing what was there). */
   bagla(sahne: HTMLElement): void {
     if (!this.y) return;
+    this.yer = sahne;
     sahne.style.position = 'relative';
     sahne.replaceChildren(this.y.gorunen, this.y.ust);
   }
@@ -247,6 +260,7 @@ export class Tuval {
   goster(kaplumbagalar: KaplumbagaGorunumu[], ekCizgiler: Array<OgeIcerigi>): void {
     const y = this.y;
     if (!y) return;
+    this.sonGosterilen = [kaplumbagalar, ekCizgiler];
     this.modeliTazele(y);
     const c = y.gc;
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -273,9 +287,11 @@ export class Tuval {
       }
     }
     this.donustur(u);
-    for (const o of this.ogeler) if (o.tur === 'resim') ogeCiz(u, o, k);
+    // a surface finer than the stage draws the finer copy of a picture, at the same size
+    const resim = <T extends { resim: CanvasImageSource }>(o: T): T => ({ ...o, resim: cizilecekResim(o.resim, y.oran) });
+    for (const o of this.ogeler) if (o.tur === 'resim') ogeCiz(u, resim(o), k);
     for (const g of kaplumbagalar) {
-      if (g.resim) ogeCiz(u, { tur: 'resim', ...g.resim }, k);
+      if (g.resim) ogeCiz(u, { tur: 'resim', ...resim(g.resim) }, k);
       else for (const p of g.parcalar) cokgenCiz(u, p, k);
     }
   }
