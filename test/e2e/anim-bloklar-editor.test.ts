@@ -137,6 +137,8 @@ describe('the animation blocks in the block editor', () => {
     expect(sesler.slice(0, 2)).toEqual(['🐾 HAYVANLAR', '🐱 kedi']);
     expect(sesler.filter((m) => m === m.toLocaleUpperCase('tr-TR'))).toEqual(['🐾 HAYVANLAR', '🎵 MÜZİK', '🎮 OYUN', '🌿 DOĞA', '🎉 EĞLENCE']);
     expect(sesler).toContain('🦘 zıpla');
+    // the menu closed by Escape is gone before it is opened again
+    await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first().waitFor({ state: 'hidden' });
     await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
     await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first().waitFor();
     const baslik = await sayfa.evaluate(() => {
