@@ -2,6 +2,7 @@
 // Requests go to the application process through one exposed binding; the process calls back
 // through `__lumoGelen` with file hand-overs, close requests and progress messages.
 import { KOPRU_ISLEM_ADLARI, type LumoKoprusu } from './src/js/kopru-tanimi';
+import { sayfayiSinirla } from './sayfa-siniri';
 
 type Alici = ((veri?: unknown) => void) | null;
 
@@ -13,8 +14,10 @@ interface KopruPenceresi extends Window {
 
 (() => {
   const w = window as KopruPenceresi;
-  if (w.top !== w || location.protocol !== 'file:') return;
   const argumanlar = Array.isArray(w.__lumoArgumanlar) ? w.__lumoArgumanlar : [];
+  // every document of the window, whatever it is, keeps the browser's keys, menu and windows out
+  sayfayiSinirla(argumanlar.includes('--lumo-dev'));
+  if (w.top !== w || location.protocol !== 'file:') return;
   delete w.__lumoArgumanlar;
   const deger = (onek: string) => argumanlar.find((a) => a.startsWith(onek))?.slice(onek.length);
 

@@ -87,8 +87,8 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     async soruSor([soru]) {
       return b.diyalog.soru(soruDogrula(soru));
     },
-    async projeKaydet([icerik, onerilenAd, yol]) {
-      return proje.projeKaydet(icerik, onerilenAd, yol);
+    async projeKaydet([icerik, onerilenAd, yol, baslik]) {
+      return proje.projeKaydet(icerik, onerilenAd, yol, baslik);
     },
     async projeAc() {
       return proje.projeAc();
@@ -173,6 +173,9 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     },
     async seriPortKapat([kimlik]) {
       return seri.seriPortKapat(kimlik);
+    },
+    async takiliKartlar() {
+      return seri.takiliKartlar();
     },
     async sanalPicoAc([kart]) {
       return sanalPico.ac(String(kart ?? ''));

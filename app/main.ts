@@ -14,6 +14,7 @@ import { tarayiciBul, TARAYICI_YOK_MESAJI } from './tarayici-bul';
 import { kaynaklariBul, yazilabilirMi } from './kaynaklar';
 import { BAGLAMA_ADI, KOPRU_HAZIR, kopruBetigi, kopruyuBagla, type Kopru } from './kopru-baglanti';
 import { Pencere } from './pencere';
+import { dosyaSeciciyiBagla } from './dosya-secici';
 
 const KAYNAK = kaynaklariBul();
 const argv = process.argv.slice(2);
@@ -174,7 +175,12 @@ async function basla(): Promise<void> {
     return baslamadi(`Lumo Vavezuv Zududovi açılamadı: veri klasörünü (${veri}) başka bir açık program kullanıyor (süreç ${kullanan}). Onu kapatın ya da başka bir klasör verin.`, 5);
   }
 
-  const sayfaArgumanlari = [`--lumo-surum=${KAYNAK.surum}`, `--lumo-platform=${process.platform}`, ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : [])];
+  const sayfaArgumanlari = [
+    `--lumo-surum=${KAYNAK.surum}`,
+    `--lumo-platform=${process.platform}`,
+    ...(kapatmaIzni ? ['--lumo-kapatma-izni'] : []),
+    ...(secenek.dev ? ['--lumo-dev'] : []),
+  ];
   const p = Pencere.ac({
     tarayici,
     profilKlasoru: join(veri, 'tarayici'),
@@ -214,6 +220,7 @@ async function basla(): Promise<void> {
   });
 
   kopru = kopruyuBagla(p, islemler, p.adres.slice(0, p.adres.lastIndexOf('/') + 1));
+  dosyaSeciciyiBagla(p, diyalogSec(process.env, ustPencere));
 
   p.on('coktu', () => {
     sayfaCoktu = true;
@@ -228,6 +235,7 @@ async function basla(): Promise<void> {
     await sayfayaGonder('kapatmaIstegi').catch(() => {});
   });
   p.on('kapandi', () => void bitir(0));
+  p.on('yabanciPencere', (adres) => yaz(`[lumo] tarayıcının açtığı pencere kapatıldı: ${adres}`));
   // The browser closed by itself once the window was up (before that, start-up reports it).
   let acildi = false;
   p.on('bitti', () => {

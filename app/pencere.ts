@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { CdpBaglantisi } from './cdp';
+import { profilTercihleriniYaz } from './tarayici-profili';
 import { chromiumArgumanlari, PENCERE, sayfaAdresi, yerelAdresMi } from './tarayici-komutu';
 import { turkceOrtam } from './turkce-ortam';
 
@@ -27,6 +28,14 @@ export interface PencereAyari {
   dev: boolean;
 }
 
+/** A file field's request: which field, one file or several, and the kinds it takes. */
+export interface DosyaSecimIstegi {
+  alan: number;
+  coklu: boolean;
+  /** The field's `accept`, as the page wrote it ("image/png,.png"). */
+  kabul: string;
+}
+
 export interface YurutmeBaglami {
   cerceve: string;
   varsayilan: boolean;
@@ -44,6 +53,10 @@ type PencereOlaylari = {
   kapandi: () => void;
   /** The browser itself has ended. */
   bitti: () => void;
+  /** A file field of the page asked for files: the program's own dialog answers (see `dosyalariVer`). */
+  dosyaSecici: (secim: DosyaSecimIstegi) => void;
+  /** A window the browser opened by itself (another page, the developer tools without --dev) was closed. */
+  yabanciPencere: (adres: string) => void;
 };
 
 /** A page-side value as the console shows it in one line. */
@@ -63,6 +76,34 @@ export function hataMesaji(ayrinti: { text?: string; exception?: { description?:
   }
   if (istisna && istisna.value !== undefined) return String(istisna.value);
   return ayrinti.text ?? 'hata';
+}
+
+/** The part of the screen windows may take (without panels), in screen pixels. */
+export interface EkranAlani {
+  x: number;
+  y: number;
+  en: number;
+  boy: number;
+}
+
+/** Room left under a window for the window manager's lower edge, which the browser does not know. */
+const ALT_KENAR_PAYI = 8;
+
+/**
+ * The size a window below the least size grows to, or null when it stays. The browser's bounds
+ * are of the page's area without the window manager's frame; a window that already reaches the
+ * screen's edge is not made bigger (it would hang over the edge, its status line out of sight).
+ */
+export function enKucukBoyut(
+  b: { left?: number; top?: number; width?: number; height?: number },
+  ekran: EkranAlani | null,
+): { width: number; height: number } | null {
+  const [x, y, en, boy] = [b.left ?? 0, b.top ?? 0, b.width ?? 0, b.height ?? 0];
+  const yer = ekran ? { en: ekran.x + ekran.en - x, boy: ekran.y + ekran.boy - y - ALT_KENAR_PAYI } : { en: Infinity, boy: Infinity };
+  const buyut = (simdi: number, enAz: number, sinir: number) => (simdi < enAz && simdi < sinir - 4 ? Math.max(simdi, Math.min(enAz, sinir)) : simdi);
+  const width = buyut(en, PENCERE.enKucukGenislik, yer.en);
+  const height = buyut(boy, PENCERE.enKucukYukseklik, yer.boy);
+  return width !== en || height !== boy ? { width, height } : null;
 }
 
 export class Pencere {
@@ -90,6 +131,7 @@ export class Pencere {
 
   /** Starts the browser and installs the walls; the window shows its background at once. */
   static ac(ayar: PencereAyari): Pencere {
+    profilTercihleriniYaz(ayar.profilKlasoru);
     const kok = typeof process.getuid === 'function' && process.getuid() === 0;
     const cocuk = spawn(ayar.tarayici, chromiumArgumanlari(ayar, kok), { env: turkceOrtam(), stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] });
     const cdp = new CdpBaglantisi(cocuk.stdio[3] as Writable, cocuk.stdio[4] as Readable);
@@ -145,11 +187,15 @@ export class Pencere {
           hazir();
           return;
         }
-        // Any other window (a page opening another) is closed: the program has one window.
-        // The developer tools and workers just go on.
+        // Any other window (a page opening another, a key that got past the page) is closed: the
+        // program has one window. The developer tools go on only with --dev; workers always.
         const devam = cdp.gonder('Runtime.runIfWaitingForDebugger', {}, p.sessionId).catch(() => {});
-        if (bilgi.type === 'page' && !bilgi.url.startsWith('devtools:')) void devam.then(() => cdp.gonder('Target.closeTarget', { targetId: bilgi.targetId }).catch(() => {}));
-        else void devam.then(() => cdp.gonder('Target.detachFromTarget', { sessionId: p.sessionId }).catch(() => {}));
+        // (the developer tools' own window is not of type "page")
+        const araclar = bilgi.url.startsWith('devtools:');
+        if (araclar ? !this.ayar.dev : bilgi.type === 'page') {
+          void devam.then(() => cdp.gonder('Target.closeTarget', { targetId: bilgi.targetId }).catch(() => {}));
+          this.yay('yabanciPencere', bilgi.url);
+        } else void devam.then(() => cdp.gonder('Target.detachFromTarget', { sessionId: p.sessionId }).catch(() => {}));
       });
     });
     cdp.on('Target.detachedFromTarget', (p) => {
@@ -180,6 +226,8 @@ export class Pencere {
       this.gonder('Inspector.enable').catch(() => {}),
       this.gonder('Emulation.setLocaleOverride', { locale: 'tr-TR' }).catch(() => {}),
       this.gonder('Page.addScriptToEvaluateOnNewDocument', { source: this.ayar.baslangicBetigi }),
+      // the browser's own file chooser loses a typed path when several files may be chosen
+      this.gonder('Page.setInterceptFileChooserDialog', { enabled: true }).catch(() => {}),
       this.gonder('Runtime.runIfWaitingForDebugger').catch(() => {}),
     ]);
     sayfaKurulumu.catch(() => {});
@@ -215,11 +263,16 @@ export class Pencere {
     this.sayfaOlayi('Page.frameNavigated', ({ frame }) => this.cerceveAdresleri.set(frame.id, frame.url + (frame.urlFragment ?? '')));
     this.sayfaOlayi('Page.navigatedWithinDocument', (p) => this.cerceveAdresleri.set(p.frameId, p.url));
     this.sayfaOlayi('Page.frameDetached', (p) => this.cerceveAdresleri.delete(p.frameId));
-    this.sayfaOlayi('Page.loadEventFired', () => this.yay('yuklendi', this.url()));
+    this.sayfaOlayi('Page.loadEventFired', () => {
+      // the waiting page before the workspace is no place to go back to
+      if (this.url().startsWith('file:')) void this.gonder('Page.resetNavigationHistory').catch(() => {});
+      this.yay('yuklendi', this.url());
+    });
     this.sayfaOlayi('Runtime.consoleAPICalled', (p) => this.yay('konsol', p.type, (p.args ?? []).map(uzakDeger).join(' ')));
     this.sayfaOlayi('Runtime.exceptionThrown', (p) => this.yay('sayfaHatasi', hataMesaji(p.exceptionDetails ?? {})));
     this.sayfaOlayi('Page.javascriptDialogOpening', (p) => this.yay('diyalog', p.type));
     this.sayfaOlayi('Inspector.targetCrashed', () => this.yay('coktu'));
+    this.sayfaOlayi('Page.fileChooserOpened', (p) => void this.dosyaSecimiAc(p.backendNodeId, p.mode === 'selectMultiple'));
   }
 
   /** The address is the workspace's (not the waiting page's the window opened on). */
@@ -295,6 +348,25 @@ export class Pencere {
     return Buffer.from(data, 'base64');
   }
 
+  private async dosyaSecimiAc(alan: number | undefined, coklu: boolean): Promise<void> {
+    if (typeof alan !== 'number') return;
+    let kabul = '';
+    try {
+      const { object } = await this.gonder('DOM.resolveNode', { backendNodeId: alan });
+      const { result } = await this.gonder('Runtime.callFunctionOn', { objectId: object.objectId, functionDeclaration: 'function () { return this.accept || ""; }', returnByValue: true });
+      kabul = String(result?.value ?? '');
+    } catch {
+      /* the field's kinds stay unknown: any file */
+    }
+    this.yay('dosyaSecici', { alan, coklu, kabul });
+  }
+
+  /** The files the child chose for a file field (none: it was cancelled, the field is left alone). */
+  async dosyalariVer(alan: number, yollar: string[]): Promise<void> {
+    if (!yollar.length) return;
+    await this.gonder('DOM.setFileInputFiles', { files: yollar, backendNodeId: alan });
+  }
+
   /** Goes to another address and waits until the old page has unloaded (at most `ms`). */
   async ayril(adres: string, ms: number): Promise<void> {
     await Promise.race([this.gonder('Page.navigate', { url: adres }), new Promise((r) => setTimeout(r, ms))]);
@@ -338,11 +410,10 @@ export class Pencere {
     const windowId = await this.pencereKimligi();
     const { bounds } = await this.cdp.gonder('Browser.getWindowBounds', { windowId });
     if (bounds.windowState !== 'normal') return;
-    const width = Math.max(bounds.width ?? 0, PENCERE.enKucukGenislik);
-    const height = Math.max(bounds.height ?? 0, PENCERE.enKucukYukseklik);
-    if (width !== bounds.width || height !== bounds.height) {
-      await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: { width, height } });
-    }
+    // a window made smaller than the least size grows back to it, as far as the screen goes
+    const ekran = (await this.cagir('() => ({ x: screen.availLeft, y: screen.availTop, en: screen.availWidth, boy: screen.availHeight })', []).catch(() => null)) as EkranAlani | null;
+    const yeni = enKucukBoyut(bounds, ekran);
+    if (yeni) await this.cdp.gonder('Browser.setWindowBounds', { windowId, bounds: yeni });
   }
 
   private mikrofonZamani: ReturnType<typeof setTimeout> | null = null;

@@ -20,7 +20,7 @@ export interface ProjeDosyalariBaglami {
 }
 
 export interface ProjeDosyalari {
-  projeKaydet(icerik: unknown, onerilenAd: unknown, yol: unknown): Promise<string | null>;
+  projeKaydet(icerik: unknown, onerilenAd: unknown, yol: unknown, baslik?: unknown): Promise<string | null>;
   projeAc(): Promise<DosyaDevri | null>;
   projeYoldanAc(yol: unknown): Promise<DosyaDevri | null>;
 }
@@ -88,9 +88,11 @@ export async function projeOku(yol: string): Promise<string | null> {
 export function projeDosyalari(b: ProjeDosyalariBaglami): ProjeDosyalari {
   const belgeler = b.belgeler ?? belgelerKlasoru;
 
-  async function kaydetYoluSor(onerilenAd: unknown): Promise<string | null> {
+  async function kaydetYoluSor(onerilenAd: unknown, ne: unknown): Promise<string | null> {
     const ad = guvenliDosyaAdi(onerilenAd) + '.kodp';
-    const secilen = await b.diyalog.kaydetYolu({ baslik: 'Projeyi kaydet', klasor: belgeler(), ad, ...FILTRE });
+    // the dialog's title may name what is saved ("🤖 Robotik"), in a line of its own length
+    const baslik = typeof ne === 'string' && ne.trim() ? `Projeyi kaydet — ${ne.trim().slice(0, 60)}` : 'Projeyi kaydet';
+    const secilen = await b.diyalog.kaydetYolu({ baslik, klasor: belgeler(), ad, ...FILTRE });
     if (!secilen) return null;
     if (kodpMu(secilen)) return secilen;
     // The dialog asked about overwriting the name as typed, not the one with the extension added.
@@ -108,11 +110,11 @@ export function projeDosyalari(b: ProjeDosyalariBaglami): ProjeDosyalari {
   }
 
   return {
-    async projeKaydet(icerik, onerilenAd, yol) {
+    async projeKaydet(icerik, onerilenAd, yol, baslik) {
       if (typeof icerik !== 'string') throw new ProjeHatasi('Proje kaydedilemedi: içerik metin değil.');
       let hedef: string | null = b.onayli.onayliMi(yol) ? yol : null;
       if (!hedef) {
-        hedef = await kaydetYoluSor(onerilenAd);
+        hedef = await kaydetYoluSor(onerilenAd, baslik);
         if (!hedef) return null;
         b.onayli.ekle(hedef);
       }

@@ -166,6 +166,20 @@ export function seriPortHizmeti(a: SeriPortAyari) {
     });
   }
 
+  /** How many boards of each family are plugged in (the computer's ports only, never a virtual board). */
+  async function takiliKartlar(): Promise<{ pico: number; arduino: number }> {
+    let liste: PortBilgisi[] = [];
+    try {
+      liste = await (a.listele ?? serialportListesi)();
+    } catch {
+      liste = [];
+    }
+    const pico = new Set<string>(PICO_SATICILARI.map(onaltilik));
+    const arduino = new Set<string>(ARDUINO_SATICILARI);
+    const satici = (p: PortBilgisi) => saticiNormallestir(p.vendorId);
+    return { pico: liste.filter((p) => pico.has(satici(p))).length, arduino: liste.filter((p) => arduino.has(satici(p))).length };
+  }
+
   async function seriPortKapat(kimlik: unknown): Promise<void> {
     const i = izin(kimlik);
     const port = i.port;
@@ -177,6 +191,7 @@ export function seriPortHizmeti(a: SeriPortAyari) {
 
   return {
     seriPortIste,
+    takiliKartlar,
     seriPortAc,
     seriPortYaz,
     seriPortKapat,

@@ -4,14 +4,17 @@ import { PassThrough } from 'node:stream';
 import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { kodpBul, secenekleriOku } from '../app/argumanlar';
-import { portSec, saticiNormallestir } from '../app/seri-port';
+import { portSec, saticiNormallestir, seriPortHizmeti } from '../app/seri-port';
 import { disBaglantiAc, izinliMi } from '../app/dis-baglanti';
 import { betikDiyalog, soruDugmesi } from '../app/diyalog';
 import { soruDogrula } from '../app/kopru';
 import { tarayiciBul } from '../app/tarayici-bul';
 import { profiliKullanan, veriKlasoru, veriKlasoruHazirla } from '../app/veri-klasoru';
 import { CdpBaglantisi } from '../app/cdp';
-import { hataMesaji, uzakDeger } from '../app/pencere';
+import { enKucukBoyut, hataMesaji, uzakDeger } from '../app/pencere';
+import { tusSinifi } from '../app/tarayici-tuslari';
+import { tercihleriBirlestir } from '../app/tarayici-profili';
+import { secimAyari } from '../app/dosya-secici';
 import { BAGLAMA_ADI, KOPRU_HAZIR, istekOku, kopruBetigi } from '../app/kopru-baglanti';
 import { createContext, runInContext } from 'node:vm';
 import { kaynaklariBul } from '../app/kaynaklar';
@@ -39,6 +42,19 @@ describe('command line', () => {
     ['relative paths against the given folder', ['proje.kodp'], var_('/ev/proje.kodp'), '/ev/proje.kodp'],
   ])('.kodp argument: %s', (_ad, argv, varMi, beklenen) => {
     expect(kodpBul(argv, varMi, '/ev')).toBe(beklenen);
+  });
+});
+
+describe('boards plugged in', () => {
+  it('counts each family from the computer\'s ports; a virtual board and other adapters do not count', async () => {
+    const seri = seriPortHizmeti({
+      gonder: async () => undefined,
+      listele: async () => [{ path: '/dev/ttyACM0', vendorId: '2E8A' }, { path: '/dev/ttyUSB0', vendorId: '1a86' }, { path: '/dev/ttyUSB1', vendorId: '067b' }, { path: '/dev/ttyS0' }],
+      ekPortlar: () => [{ path: '/tmp/sanal', vendorId: '2e8a' }],
+    });
+    expect(await seri.takiliKartlar()).toEqual({ pico: 1, arduino: 1 });
+    const bos = seriPortHizmeti({ gonder: async () => undefined, listele: async () => { throw new Error('udev yok'); } });
+    expect(await bos.takiliKartlar()).toEqual({ pico: 0, arduino: 0 });
   });
 });
 
@@ -412,5 +428,68 @@ describe('start-up', () => {
     // A package imported at the top of a module is loaded before the browser starts (sharp
     // alone takes ~0.15 s): import it inside the operation with `await import(...)`.
     expect(ustte).toEqual([]);
+  });
+});
+
+describe("the browser's own keys", () => {
+  const t = (keyCode: number, d: { ctrl?: boolean; alt?: boolean; shift?: boolean; key?: string } = {}) => ({
+    keyCode, ctrlKey: !!d.ctrl, altKey: !!d.alt, shiftKey: !!d.shift, key: d.key,
+  });
+  it.each([
+    ['F12', t(123), false, 'tarayici'],
+    ['F12 with --dev', t(123), true, null],
+    ['Ctrl+Shift+I', t(73, { ctrl: true, shift: true }), false, 'tarayici'],
+    ['Ctrl+P', t(80, { ctrl: true }), true, 'tarayici'],
+    ['Ctrl+plus where "+" is Shift+4', t(52, { ctrl: true, shift: true, key: '+' }), false, 'tarayici'],
+    ['Ctrl+minus', t(189, { ctrl: true }), false, 'tarayici'],
+    ['Alt+Left, a cursor key of the code editor too', t(37, { alt: true }), false, 'paylasilan'],
+    ['Ctrl+U, undo of a selection in the code editor', t(85, { ctrl: true }), false, 'paylasilan'],
+    ['Ctrl+S, the page saves', t(83, { ctrl: true }), false, 'paylasilan'],
+    ['Ctrl+C', t(67, { ctrl: true }), false, null],
+    ['Ctrl+W closes through the page\'s question', t(87, { ctrl: true }), false, null],
+    ['a plain letter', t(80), false, null],
+  ] as const)('%s', (_ad, basim, dev, sinif) => {
+    expect(tusSinifi(basim, dev)).toBe(sinif);
+  });
+});
+
+describe("the profile's own preferences", () => {
+  it('puts ours in and keeps the rest of what the browser stored', () => {
+    const eski = { printing: { enabled: true, other: 1 }, browser: { window_placement: { left: 3 } }, partition: { per_host_zoom_levels: { x: { y: 2 } } } };
+    const yeni = tercihleriBirlestir(eski);
+    expect(yeni).toMatchObject({
+      printing: { enabled: false, other: 1 },
+      browser: { window_placement: { left: 3 } },
+      incognito: { mode_availability: 1 },
+      download_restrictions: 3,
+      partition: { per_host_zoom_levels: {} },
+    });
+    expect(eski.printing.enabled).toBe(true);
+    expect(tercihleriBirlestir('bozuk')).toMatchObject({ printing: { enabled: false } });
+  });
+});
+
+describe("the window's least size", () => {
+  const kucukEkran = { x: 0, y: 0, en: 1000, boy: 650 };
+  const buyukEkran = { x: 0, y: 0, en: 1920, boy: 1080 };
+  it.each([
+    ['a window the manager fitted to a 1000 × 650 screen stays (it would hang over the edge)', { left: 1, top: 20, width: 998, height: 625 }, kucukEkran, null],
+    ['made smaller on that screen, it grows to what the screen shows', { left: 1, top: 20, width: 800, height: 500 }, kucukEkran, { width: 999, height: 622 }],
+    ['made smaller on a big screen, it grows to 1000 × 650', { left: 100, top: 100, width: 600, height: 400 }, buyukEkran, { width: 1000, height: 650 }],
+    ['only the side that is too small grows', { left: 0, top: 0, width: 1200, height: 400 }, buyukEkran, { width: 1200, height: 650 }],
+    ['without the screen known, as before', { left: 0, top: 0, width: 600, height: 400 }, null, { width: 1000, height: 650 }],
+    ['big enough: nothing', { left: 0, top: 0, width: 1400, height: 900 }, buyukEkran, null],
+  ] as const)('%s', (_ad, sinirlar, ekran, beklenen) => {
+    expect(enKucukBoyut(sinirlar, ekran)).toEqual(beklenen);
+  });
+});
+
+describe("a file field's dialog", () => {
+  it.each([
+    ['image/png,image/jpeg,.png,.jpg,.JPG', { baslik: 'Resim seç', filtreAdi: 'Resimler', uzantilar: ['png', 'jpg'] }],
+    ['audio/*,.mp3,.wav,.ogg', { baslik: 'Ses seç', filtreAdi: 'Sesler', uzantilar: ['mp3', 'wav', 'ogg'] }],
+    ['', { baslik: 'Dosya seç', filtreAdi: 'Dosyalar', uzantilar: [] }],
+  ])('%j', (kabul, beklenen) => {
+    expect(secimAyari(kabul)).toEqual(beklenen);
   });
 });

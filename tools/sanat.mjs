@@ -18,6 +18,7 @@ const POFU = join(IMG, 'karakter', 'pofu');
 const EN_YUKSEK = 260; // the tallest costume; the scene shows them 100–121 px high
 const PAY = 4; // margin around a figure, in pixels
 const KURT_YUKSEKLIK = 72; // the drawing turtle's picture
+const KURT_INCELIK = 4; // kurt-4x.png: the drawing turtle's picture for a stage shown larger
 const SIMGE_BOYLARI = [16, 32, 48, 256];
 
 // Costumes by on-scene height (the engine's `boy`). Frames of one group share one canvas,
@@ -151,9 +152,12 @@ async function kurt() {
   const icerik = bustCiz({ kafa: { agiz: 'gulumse' } });
   const kutu = await sinirlar(icerik);
   const olcek = (KURT_YUKSEKLIK - 2 * PAY) / (kutu.y1 - kutu.y0);
-  const png = await pngYap(kesilmis(icerik, kutu, olcek));
+  const svg = kesilmis(icerik, kutu, olcek);
+  const png = await pngYap(svg);
   writeFileSync(join(IMG, 'karakter', 'kurt.png'), png);
   writeFileSync(join(IMG, 'karakter', 'kurt.gif'), await gifYap(png));
+  // the same picture four times as fine, for a stage shown larger than its own size
+  writeFileSync(join(IMG, 'karakter', 'kurt-4x.png'), await pngYap(svg, 72 * KURT_INCELIK));
   return png;
 }
 

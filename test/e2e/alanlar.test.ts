@@ -101,6 +101,42 @@ describe('areas', () => {
     expect(sonuc.sonra).toBe(true);
   });
 
+  it("each area keeps its own console: the drawing's error stays in drawing, its stop message too", async () => {
+    const konsol = () => sayfa.evaluate(() => document.getElementById('konsol')!.textContent);
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      U.alanaGir('cizim');
+      await U.modlar().modDegistir('python', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: 'print("çizimden")\nyok_boyle()\n' } });
+      await (window as any).Calistirma.calistir();
+    });
+    await expect.poll(konsol).toContain('çizimden');
+    const cizimde = await konsol();
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('animasyon'));
+    await expect.poll(konsol).toBe('');
+    // a program left running is stopped, and says so where it ran
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      await U.modlar().modDegistir('python', false);
+      const g = U.kodEditoru().gorunum;
+      g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: 'from sahne import *\nprint("animasyondan")\nwhile True:\n    bekle(0.01)\n' } });
+      void (window as any).Calistirma.calistir();
+    });
+    await expect.poll(konsol, { timeout: 15000 }).toContain('animasyondan');
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
+    await expect.poll(konsol).toBe(cizimde);
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('animasyon'));
+    await expect.poll(konsol).toContain('⏹ Animasyon durduruldu.');
+    expect(await konsol()).not.toContain('çizimden');
+    await sayfa.evaluate(async () => {
+      const U = (window as any).Uygulama;
+      await U.modlar().modDegistir('blok', false);
+      U.alanaGir('cizim');
+      await U.modlar().modDegistir('blok', false);
+    });
+  });
+
   it('raised no page errors', () => {
     expect(hatalar).toEqual([]);
   });
@@ -113,10 +149,14 @@ describe('dictionary drawer', () => {
     await sayfa.locator('#sozluk-ara').fill('ileri');
     const satirlar = await sayfa.locator('#sozluk-listesi .sozluk-tr').allTextContents();
     expect(satirlar.length).toBeGreaterThan(0);
+    // a word that begins with it, not one that holds it ("içindekileri" in the loop's description)
     const hepsi = await sayfa.evaluate(() =>
-      (window as any).TurkcePython.SOZLUK.filter((g: any) => `${g.tr} ${g.py} ${g.ac}`.toLocaleLowerCase('tr-TR').includes('ileri')).map((g: any) => g.tr),
+      (window as any).TurkcePython.SOZLUK.filter((g: any) =>
+        `${g.tr} ${g.py} ${g.ac}`.toLocaleLowerCase('tr-TR').split(/[^\p{L}\p{N}]+/u).some((s: string) => s.startsWith('ileri'))).map((g: any) => g.tr),
     );
     expect(satirlar.sort()).toEqual([...hepsi].sort());
+    expect(satirlar).toContain('ileri');
+    expect(satirlar).not.toContain('eğer');
     expect(await sayfa.locator('.sozluk-grubu').last().textContent()).toBe('🎨 Renkler (renk komutlarında)');
     expect(await sayfa.locator('.sozluk-renkler').textContent()).toContain('"kırmızı" → "red"');
     await sayfa.keyboard.press('Escape');

@@ -137,8 +137,13 @@ describe('the animation blocks in the block editor', () => {
     expect(sesler.slice(0, 2)).toEqual(['🐾 HAYVANLAR', '🐱 kedi']);
     expect(sesler.filter((m) => m === m.toLocaleUpperCase('tr-TR'))).toEqual(['🐾 HAYVANLAR', '🎵 MÜZİK', '🎮 OYUN', '🌿 DOĞA', '🎉 EĞLENCE']);
     expect(sesler).toContain('🦘 zıpla');
-    await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
-    await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first().waitFor();
+    // opened again right after Escape: the editor may take that click as the closing one's echo
+    const ilkOge = sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first();
+    for (let deneme = 0; deneme < 3 && !(await ilkOge.isVisible()); deneme++) {
+      await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
+      await ilkOge.waitFor({ timeout: 3000 }).catch(() => {});
+    }
+    await ilkOge.waitFor();
     const baslik = await sayfa.evaluate(() => {
       const e = Array.from(document.querySelectorAll('.blocklyDropDownDiv .blocklyMenuItem')).find((m) => m.textContent!.includes('MÜZİK'))!;
       e.scrollIntoView({ block: 'nearest' });

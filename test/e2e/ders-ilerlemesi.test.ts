@@ -25,7 +25,8 @@ it('a lesson finished from the drawing area shows ✅ after a restart', async ()
     new MutationObserver(() => { if (durum.textContent.startsWith('🎉')) tebrik++; }).observe(durum, { childList: true, characterData: true, subtree: true });
     window.Uygulama.alanaGir('cizim');
     document.getElementById('btn-dersler').click();
-    document.querySelector('#dersler-penceresi [data-ders="d-c1"]').click();
+    // a lesson whose steps the child ticks
+    document.querySelector('#dersler-penceresi [data-ders="d-c0a"]').click();
     const adim = document.querySelectorAll('#ders-karti input[type=checkbox]').length;
     // the card is drawn anew after each tick: each box is looked up again
     for (let i = 0; i < adim; i++) {
@@ -36,15 +37,15 @@ it('a lesson finished from the drawing area shows ✅ after a restart', async ()
     console.log('durum', durum.textContent);
     await bekle(300);`,
   );
-  expect(ilk).toEqual(['adim 4 tebrik 1 kazandın', 'durum 🎉 Tebrikler! "⬛ Kare çiz" dersini bitirdin.']);
+  expect(ilk).toEqual(['adim 4 tebrik 1 kazandın', 'durum 🎉 Tebrikler! "👀 Ekranı tanı" dersini bitirdin.']);
 
   const ikinci = await testCalistir(
     tmp,
     `window.Uygulama.alanaGir('cizim');
     document.getElementById('btn-dersler').click();
     console.log('baslik', document.querySelector('#dersler-penceresi h2').textContent);
-    console.log('ders', document.querySelector('#dersler-penceresi [data-ders="d-c1"] .ders-no').textContent);
-    console.log('sonraki', document.querySelector('#dersler-penceresi [data-ders="d-c2"] .ders-no').textContent);`,
+    console.log('ders', document.querySelector('#dersler-penceresi [data-ders="d-c0a"] .ders-no').textContent);
+    console.log('sonraki', document.querySelector('#dersler-penceresi [data-ders="d-c0b"] .ders-no').textContent);`,
   );
-  expect(ikinci).toEqual(['baslik 🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı', 'ders ✅', 'sonraki 7']);
+  expect(ikinci).toEqual(['baslik 🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı', 'ders ✅', 'sonraki 2']);
 });

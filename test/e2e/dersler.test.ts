@@ -51,7 +51,7 @@ describe('lessons window', () => {
     expect(await pencere.locator('.ders-notu').textContent()).toBe(
       'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.',
     );
-    expect(await pencere.locator('h3').allTextContents()).toEqual(['🟢 Başlangıç', '🟡 Orta', '🔴 İleri']);
+    expect(await pencere.locator('h3').allTextContents()).toEqual(['👋 İlk adımlar', '🟢 Başlangıç', '🟡 Orta', '🔴 İleri']);
     const numaralar = await pencere.locator('.ders-no').allTextContents();
     expect(numaralar).toEqual(Array.from({ length: 20 }, (_x, i) => String(i + 1)));
     const dugme = pencere.locator('[data-ders="d-c1"]');
@@ -60,6 +60,18 @@ describe('lessons window', () => {
     expect(await dugme.locator('small').textContent()).toBe('4 kez tekrarla bloğuyla bir kare çiz.');
     await sayfa.keyboard.press('Escape');
     expect(await pencere.isVisible()).toBe(false);
+  });
+
+  it('robotics: the numbers read on under every heading, the level-2 introduction among the introductions', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('robotik'));
+    await sayfa.click('#btn-dersler');
+    const gruplar = await sayfa.locator('#dersler-penceresi .ders-izgarasi').evaluateAll((g) =>
+      g.map((x) => Array.from(x.querySelectorAll('.ders-no')).map((n) => Number(n.textContent))),
+    );
+    expect(gruplar[0]).toEqual([1, 2, 3, 4]);
+    const hepsi = gruplar.flat();
+    expect(hepsi).toEqual(Array.from({ length: 27 }, (_x, i) => i + 1));
+    await sayfa.keyboard.press('Escape');
   });
 
   it('closes on its background and on ✕, not on a click inside', async () => {
@@ -88,12 +100,22 @@ describe('lesson card', () => {
     expect(await kart().locator('.ders-dugmeleri button').allTextContents()).toEqual(['🧹 Boş başla', '✅ Çözümü aç', 'Sonraki ders ➜']);
     expect(await kart().locator('.ders-bos').getAttribute('title')).toBe('Bu sekmeyi temizle ve dersi sıfırdan yap');
 
+    // every step of this lesson is the program's to check: the child cannot tick it
+    const kutular = kart().locator('input[type=checkbox]');
+    expect(await kutular.count()).toBe(4);
+    expect(await kart().locator('input[type=checkbox]:disabled').count()).toBe(4);
+    await kutular.nth(0).click({ force: true });
+    expect(await kutular.nth(0).isChecked()).toBe(false);
+  });
+
+  it('the steps a child ticks by hand: ticking every one congratulates once, unticking unfinishes', async () => {
+    await dersiAc('d-c0a');
     const kutular = kart().locator('input[type=checkbox]');
     expect(await kutular.count()).toBe(4);
     for (let i = 0; i < 3; i++) await kutular.nth(i).check();
     expect(await kart().getAttribute('class')).not.toContain('bitti');
     await kutular.nth(3).check();
-    expect(await durum()).toBe('🎉 Tebrikler! "⬛ Kare çiz" dersini bitirdin.');
+    expect(await durum()).toBe('🎉 Tebrikler! "👀 Ekranı tanı" dersini bitirdin.');
     expect(await calinanlar()).toEqual(['kazandın']);
     expect(await kart().getAttribute('class')).toContain('bitti');
 
@@ -102,15 +124,36 @@ describe('lesson card', () => {
     expect(await kart().getAttribute('class')).not.toContain('bitti');
     await kart().locator('input[type=checkbox]').nth(1).check();
     expect(await calinanlar()).toEqual(['kazandın', 'kazandın']);
-    const kayit = await sayfa.evaluate(() => JSON.parse(localStorage.getItem('lumo-dersler') ?? '{}')['d-c1']);
+    const kayit = await sayfa.evaluate(() => JSON.parse(localStorage.getItem('lumo-dersler') ?? '{}')['d-c0a']);
     expect(kayit).toEqual({ adimlar: [true, true, true, true], bitti: true });
 
     await sayfa.click('#btn-dersler');
-    const dugme = sayfa.locator('#dersler-penceresi [data-ders="d-c1"]');
+    const dugme = sayfa.locator('#dersler-penceresi [data-ders="d-c0a"]');
     expect(await dugme.locator('.ders-no').textContent()).toBe('✅');
     expect(await dugme.getAttribute('class')).toContain('bitti');
     expect(await sayfa.locator('#dersler-penceresi h2').textContent()).toBe('🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı');
     await sayfa.keyboard.press('Escape');
+  });
+
+  it('the program ticks what it can check: the blocks as they come, the last step once the program ran', async () => {
+    await sayfa.evaluate(() => (window as any).Uygulama.yeniProje('cizim'));
+    await dersiAc('d-c2');
+    const isaretli = () => kart().locator('input[type=checkbox]').evaluateAll((k) => k.map((x) => (x as HTMLInputElement).checked));
+    const sayi = (n: number) => ({ shadow: { type: 'math_number', fields: { NUM: n } } });
+    const bloklar = (ileri: number, sola: number) => ({
+      blocks: { languageVersion: 0, blocks: [{ type: 'controls_repeat_ext', x: 30, y: 30, inputs: { TIMES: sayi(3), DO: { block: { type: 'kp_ileri', inputs: { N: sayi(ileri) }, next: { block: { type: 'kp_sola', inputs: { N: sayi(sola) } } } } } } }] },
+    });
+    expect(await isaretli()).toEqual([false, false, false, false]);
+    // the child's blocks, as the block editor holds them after a drag
+    await sayfa.evaluate((b) => { const U = (window as any).Uygulama; U.bloklariYukle(b); U.durum.icerikDegisti('cizim'); }, bloklar(50, 90));
+    await expect.poll(isaretli).toEqual([true, false, false, false]);
+    await sayfa.evaluate((b) => { const U = (window as any).Uygulama; U.bloklariYukle(b); U.durum.icerikDegisti('cizim'); }, bloklar(120, 120));
+    await expect.poll(isaretli).toEqual([true, true, true, false]);
+    expect(await kart().getAttribute('class')).not.toContain('bitti');
+    await sayfa.click('#btn-calistir');
+    await expect.poll(isaretli, { timeout: 15000 }).toEqual([true, true, true, true]);
+    await expect.poll(durum).toBe('🎉 Tebrikler! "🔺 Üçgen çiz" dersini bitirdin.');
+    expect(await kart().getAttribute('class')).toContain('bitti');
   });
 
   it.each([
@@ -225,12 +268,12 @@ describe('home screen', () => {
   it('shows each area’s lesson progress, and its buttons lead into the area’s lessons and examples', async () => {
     await sayfa.evaluate(() => (window as any).Uygulama.anaSayfayiGoster());
     const kart = sayfa.locator('.alan-karti[data-alan="cizim"]');
-    // d-c1 was finished above
-    expect(await kart.locator('.ders-ilerlemesi .ilerleme-metni').textContent()).toBe('🎓 1 / 20 ders');
-    expect(await kart.locator('.ilerleme-dolu').getAttribute('style')).toBe('width: 5%;');
+    // d-c0a and d-c2 were finished above
+    expect(await kart.locator('.ders-ilerlemesi .ilerleme-metni').textContent()).toBe('🎓 2 / 20 ders');
+    expect(await kart.locator('.ilerleme-dolu').getAttribute('style')).toBe('width: 10%;');
     await kart.locator('.dersler').click();
     expect(await sayfa.evaluate(() => document.body.classList.contains('ana-mod'))).toBe(false);
-    expect(await sayfa.locator('#dersler-penceresi h2').textContent()).toBe('🎓 ✏️ Çizim dersleri — 1 / 20 tamamlandı');
+    expect(await sayfa.locator('#dersler-penceresi h2').textContent()).toBe('🎓 ✏️ Çizim dersleri — 2 / 20 tamamlandı');
     await sayfa.keyboard.press('Escape');
     await sayfa.evaluate(() => (window as any).Uygulama.anaSayfayiGoster());
     await sayfa.locator('.alan-karti[data-alan="cizim"] .ornekler').click();

@@ -1,5 +1,6 @@
 // What a child meets first in the workspace: the window's text is not selectable by accident, an
-// old error does not hang in the status line, and nothing leads out of the program.
+// old error does not hang in the status line, and the block menu leads nowhere outside (the window's
+// own walls against other windows are tested in the real window, pencere-siniri.test.ts).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
@@ -37,7 +38,7 @@ describe('first meeting', () => {
     await expect.poll(durum).toBe('✏️ Düzenleniyor');
   });
 
-  it('no block menu, link or script opens another window', async () => {
+  it('the block menu offers no help page on the web', async () => {
     await sayfa.evaluate(() => (window as any).Uygulama.modlar().modDegistir('blok', false));
     await sayfa.evaluate(() =>
       (window as any).Uygulama.bloklariYukle({ blocks: { languageVersion: 0, blocks: [{ type: 'controls_repeat_ext', x: 40, y: 40 }] } }),
@@ -48,17 +49,6 @@ describe('first meeting', () => {
     await menu.waitFor();
     expect(await menu.textContent()).not.toMatch(/Yardım|Help/);
     await sayfa.keyboard.press('Escape');
-    expect(await sayfa.evaluate(() => window.open('https://ornek.org', '_blank'))).toBeNull();
-    await sayfa.evaluate(() => {
-      const a = document.createElement('a');
-      a.href = 'https://ornek.org';
-      a.target = '_blank';
-      a.textContent = 'dışarı';
-      a.id = 'disari';
-      document.body.append(a);
-    });
-    await sayfa.locator('#disari').click({ force: true });
-    await sayfa.waitForTimeout(300);
     expect(acilanlar).toEqual([]);
   });
 });

@@ -160,7 +160,7 @@ describe('closing with unsaved work', () => {
     const soru = diyaloglar(o).at(-1)!;
     expect(soru.ayrinti).toEqual({
       mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?',
-      ayrinti: '✏️ Çizim: "Yeni proje"',
+      ayrinti: '✏️ Çizim: "Yeni proje"\n\n"💾 Kaydet ve çık" onu kaydeder; yeni projeler için dosya adı sorulur.',
       dugmeler: ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'],
     });
 
@@ -172,28 +172,43 @@ describe('closing with unsaved work', () => {
     expect(JSON.parse(readFileSync(yol, 'utf8')).veri.kod.python.startsWith('# yarım iş')).toBe(true);
   });
 
-  it('with unsaved work only in another area the question has two buttons and the advice', async () => {
-    const o = oturum();
-    const cikti = await testCalistir(
-      o,
-      `${GIR}
-      yaz('robotik', '# robot\\n');
+  const UCU = `${GIR}
+      yaz('cizim', '# çizim işi\\n');
+      yaz('animasyon', '# animasyon işi\\n');
+      yaz('robotik', '# robot işi\\n');
       await bekle(700);
       U.anaSayfayiGoster();
-      U.alanaGir('cizim');
-      U.modlar().modDegistir('turkce', false);
-      U.modlar().modDegistir('blok', false);
-      console.log('cizim degisti', K.degistiMi('cizim'));
       await K.kapatmaIstegi();
-      console.log('kaldi', K.otomatikVar('robotik'));`,
-      [1],
-    );
-    expect(cikti).toEqual(['cizim degisti false', 'kaldi true']);
-    expect(diyaloglar(o).at(-1)!.ayrinti).toEqual({
+      console.log('kaldi', ['cizim', 'animasyon', 'robotik'].filter((a) => K.otomatikVar(a)).join(',') || '-');`;
+
+  it('all three areas unsaved: "💾 Kaydet ve çık" saves each, asking a name for each, and nothing is lost', async () => {
+    const o = oturum();
+    const yollar = ['cizim', 'animasyon', 'robotik'].map((a) => join(o.tmp, `${a}.kodp`));
+    expect(await testCalistir(o, UCU, [0, ...yollar])).toEqual(['kaldi -']);
+    const [soru, ...kayitlar] = diyaloglar(o);
+    expect(soru.ayrinti).toEqual({
       mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?',
-      ayrinti: '🤖 Robotik: "Yeni proje"\n\nKaydetmek için "Vazgeç"e bas, projeyi aç ve 💾 Kaydet düğmesine bas.',
-      dugmeler: ['Kaydetmeden çık', 'Vazgeç'],
+      ayrinti: '✏️ Çizim: "Yeni proje"\n🎬 Animasyon: "Yeni proje"\n🤖 Robotik: "Yeni proje"\n\n"💾 Kaydet ve çık" hepsini kaydeder; yeni projeler için dosya adı sorulur.',
+      dugmeler: ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'],
     });
+    // one dialog per area, each naming it, the three new projects suggested apart
+    expect(kayitlar.map((k) => [k.tur, (k.ayrinti as { baslik?: string }).baslik, (k.ayrinti as { ad?: string }).ad])).toEqual([
+      ['kaydet', 'Projeyi kaydet — ✏️ Çizim', 'Yeni proje (Çizim).kodp'],
+      ['kaydet', 'Projeyi kaydet — 🎬 Animasyon', 'Yeni proje (Animasyon).kodp'],
+      ['kaydet', 'Projeyi kaydet — 🤖 Robotik', 'Yeni proje (Robotik).kodp'],
+    ]);
+    const dosyalar = yollar.map((y) => JSON.parse(readFileSync(y, 'utf8')));
+    expect(dosyalar.map((d) => [d.alan, d.veri.kod.python.split('\n')[0]])).toEqual([
+      ['cizim', '# çizim işi'], ['animasyon', '# animasyon işi'], ['robotik', '# robot işi'],
+    ]);
+    expect(await testCalistir(o, `console.log('kartlar', document.querySelectorAll('.devam').length);`)).toEqual(['kartlar 0']);
+  });
+
+  it('a save cancelled on the way stays in the program: what was saved is saved, the rest kept', async () => {
+    const o = oturum();
+    const cizim = join(o.tmp, 'cizim.kodp');
+    expect(await testCalistir(o, UCU, [0, cizim, null])).toEqual(['kaldi animasyon,robotik']);
+    expect(JSON.parse(readFileSync(cizim, 'utf8')).alan).toBe('cizim');
   });
 });
 

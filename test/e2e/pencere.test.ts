@@ -56,18 +56,21 @@ describe('window', () => {
     expect(await p!.bitisBekle(15000)).toBe(0);
   });
 
-  it('closing with unsaved work asks: "Vazgeç" keeps the window, "Kaydetmeden çık" closes and forgets it', async () => {
+  it('closing with unsaved work in all three areas asks: "Vazgeç" keeps the window, "💾 Kaydet ve çık" saves each and closes', async () => {
     const ev = geciciKlasor();
     const depo = join(ev, '.config', 'lumo-vavezuv-zududovi', 'yerel-depo');
     mkdirSync(depo, { recursive: true });
-    const oto = join(depo, 'lumo-oto-cizim.json');
-    writeFileSync(oto, JSON.stringify({
-      uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan: 'cizim',
-      veri: { mod: 'python', kod: { python: '# yarım\n' }, elle: { python: true } },
-      meta: { ad: 'Ödevim', yol: null, degisti: true, temel: '{}' }, tarih: Date.now(),
-    }));
+    const ADLAR = { cizim: 'Ödevim', animasyon: 'Masal', robotik: 'Araba' };
+    for (const [alan, ad] of Object.entries(ADLAR)) {
+      writeFileSync(join(depo, `lumo-oto-${alan}.json`), JSON.stringify({
+        uygulama: 'Lumo Vavezuv Zududovi', surum: '0.1.0', bicim: 3, alan,
+        veri: { mod: 'python', kod: { python: `# yarım ${alan}\n` }, elle: { python: true } },
+        meta: { ad, yol: null, degisti: true, temel: '{}' }, tarih: Date.now(),
+      }));
+    }
+    const yollar = Object.keys(ADLAR).map((a) => join(ev, `${a}.kodp`));
     const cevaplar = join(ev, 'cevaplar.json');
-    writeFileSync(cevaplar, JSON.stringify([1, 0]));
+    writeFileSync(cevaplar, JSON.stringify([2, 0, ...yollar]));
     const pencere = await pencereAc(ev, { LUMO_DIYALOG_BETIGI: cevaplar });
     const kapatmayiDene = async () => {
       xdotool('mousemove', '--window', pencere, '700', '600', 'click', '1');
@@ -79,11 +82,12 @@ describe('window', () => {
     expect(p!.cocuk.exitCode).toBeNull();
     const sorular = readFileSync(cevaplar + '.kayit', 'utf8').trim().split('\n').map((s) => JSON.parse(s));
     expect(sorular).toHaveLength(1);
-    expect(sorular[0].ayrinti.dugmeler).toEqual(['Kaydetmeden çık', 'Vazgeç']);
-    expect(sorular[0].ayrinti.ayrinti).toContain('✏️ Çizim: "Ödevim"');
+    expect(sorular[0].ayrinti.dugmeler).toEqual(['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç']);
+    expect(sorular[0].ayrinti.ayrinti).toContain('✏️ Çizim: "Ödevim"\n🎬 Animasyon: "Masal"\n🤖 Robotik: "Araba"');
     await kapatmayiDene();
-    expect(await p!.bitisBekle(15000)).toBe(0);
-    expect(existsSync(oto)).toBe(false);
+    expect(await p!.bitisBekle(20000)).toBe(0);
+    expect(yollar.map((y) => JSON.parse(readFileSync(y, 'utf8')).veri.kod.python)).toEqual(['# yarım cizim\n', '# yarım animasyon\n', '# yarım robotik\n']);
+    for (const alan of Object.keys(ADLAR)) expect(existsSync(join(depo, `lumo-oto-${alan}.json`))).toBe(false);
   });
 });
 
@@ -101,7 +105,7 @@ describe('native dialogs', () => {
     for (let i = 0; i < 100 && !diyalog; i++) {
       await bekle(200);
       try {
-        diyalog = xdotool('search', '--name', '^Projeyi kaydet$').split('\n')[0];
+        diyalog = xdotool('search', '--name', '^Projeyi kaydet — ✏️ Çizim$').split('\n')[0];
       } catch {
         /* not yet */
       }

@@ -71,8 +71,8 @@ export interface KopruIslemleri {
   disBaglantiAc(adres: string): void;
   /** The pressed button's index. */
   soruSor(soru: Soru): number;
-  /** The path written, or null when the child cancelled the dialog. */
-  projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null): string | null;
+  /** The path written, or null when the child cancelled the dialog; `baslik` names what is saved. */
+  projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null, baslik?: string): string | null;
   projeAc(): DosyaKaydi | null;
   projeYoldanAc(yol: string): DosyaKaydi | null;
   kapat(): void;
@@ -98,6 +98,8 @@ export interface KopruIslemleri {
   /** Bytes as base64; resolves once they are on their way. */
   seriPortYaz(kimlik: string, veri: string): void;
   seriPortKapat(kimlik: string): void;
+  /** How many boards of each family are plugged in; no paths, no virtual board. */
+  takiliKartlar(): { pico: number; arduino: number };
   /** Turns on the virtual Pico of this board kind: it is then the first port offered. */
   sanalPicoAc(kart: string): void;
   sanalPicoKapat(): void;
@@ -130,6 +132,7 @@ export const KOPRU_ISLEM_ADLARI = [
   'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'mikrofonIzni', 'robotKutuphanesi',
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
+  'takiliKartlar',
   'seriPortIste', 'seriPortAc', 'seriPortYaz', 'seriPortKapat', 'sanalPicoAc', 'sanalPicoKapat', 'sanalPicoGirdi', '_enKucukBoyut',
   'pencereTamEkran',
 ] as const satisfies readonly KopruIslemAdi[];

@@ -47,7 +47,8 @@ const { olaylar, hareket, gorunum, algilama, ses, surekli } = ANIM_RENKLERI;
 
 export const ANIM_BLOK_TANIMLARI: Arguman[] = [
   sapka('an_bayrak', '🚩 bayrağa tıklanınca', [], { tooltip: "🚩 Başlat'a basınca çalışır" }),
-  sapka('an_tus', '⌨️ %1 tuşuna basılınca', [liste('TUS', TUSLAR)]),
+  // the keyboard in the text font's white, as the block's words: the colour emoji is a grey box on orange
+  sapka('an_tus', '⌨︎ %1 tuşuna basılınca', [liste('TUS', TUSLAR)]),
   sapka('an_tiklaninca', '👆 bu karaktere tıklanınca'),
   sapka('an_mesaj_alininca', '📨 %1 mesajı alınınca', [yazi('M', 'başla')], { tooltip: 'Bu mesaj gönderilince çalışır' }),
 

@@ -50,10 +50,10 @@ export const KUTUPHANE_TANIMLARI: BlokTanimi[] = [
   komut('rb_kod_tanim', renk, '📚 programın başına ekle %1', [yaziAlani('KOD', 'Servo kol;')], {
     tooltip: 'Nesne tanımı gibi, programın en başına yazılacak satır. Ör. Arduino: TM1637Display ekran(2, 3);  MicroPython: ekran = ssd1306.SSD1306_I2C(128, 64, i2c)',
   }),
-  komut('rb_kod_satiri', renk, '⌨️ kod satırı %1', [yaziAlani('KOD', 'kol.write(90);')],
+  komut('rb_kod_satiri', renk, '⌨︎ kod satırı %1', [yaziAlani('KOD', 'kol.write(90);')],
     { tooltip: "Bu satır olduğu gibi programa yazılır (Arduino'da sonuna ; koy)." }),
   // An output of any type: the child knows what the code gives.
-  deger('rb_kod_deger', renk, 'Number', '⌨️ %1', [yaziAlani('KOD', 'analogRead(A0)')],
+  deger('rb_kod_deger', renk, 'Number', '⌨︎ %1', [yaziAlani('KOD', 'analogRead(A0)')],
     { tooltip: 'Bir değer (sayı, yazı) veren kod. Ör. analogRead(A0) ya da ADC(26).read_u16()', output: null }),
 ];
 

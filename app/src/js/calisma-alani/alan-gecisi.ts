@@ -1,12 +1,16 @@
 // Moving between areas and putting a project in place: which record the editors hold, which area
 // is shown, and the one way a record enters an area (opened, started empty, or restored).
 import { Calistirici } from '../motor/calistirici';
+import { Konsol, type KonsolIcerigi } from '../motor/konsol';
 import { alanMi, type Alan } from './alanlar';
 import { alanVerisiniDuzelt, imza } from './proje';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import type { BlokAlani } from './blok-alani';
 import type { Modlar } from './modlar';
+
+/** How often the console looks again whether the stopped program has ended (ms). */
+const KONSOL_BEKLEME = 30;
 
 export interface AlanGecisiAyari {
   durum: CalismaDurumu;
@@ -19,6 +23,26 @@ export interface AlanGecisiAyari {
 
 export function AlanGecisiOlustur(a: AlanGecisiAyari) {
   const { durum } = a;
+  /** Each area keeps its own console: what the child saw there is there again on coming back. */
+  const konsollar = new Map<Alan, KonsolIcerigi>();
+  /** The area whose lines the console holds now. */
+  let konsolunAlani: Alan = durum.gosterilen;
+  let esitlemeZamani: ReturnType<typeof setTimeout> | null = null;
+
+  /** The console follows the shown area once the program stopped on leaving has said its last line. */
+  function konsoluEsitle(): void {
+    esitlemeZamani = null;
+    if (Calistirici.calisiyorMu()) {
+      esitlemeZamani = setTimeout(konsoluEsitle, KONSOL_BEKLEME);
+      return;
+    }
+    const alan = durum.gosterilen;
+    if (alan === konsolunAlani) return;
+    konsollar.set(konsolunAlani, Konsol.ayir());
+    Konsol.geriKoy(konsollar.get(alan));
+    konsollar.delete(alan);
+    konsolunAlani = alan;
+  }
 
   /** Puts an area's record into the editors; the editors' content is not stored anywhere first
    *  when the area stays the same (the record is the newer one). */
@@ -49,6 +73,7 @@ export function AlanGecisiOlustur(a: AlanGecisiAyari) {
     if (!alanMi(alan)) return;
     if (alan !== durum.gosterilen) a.tanim(durum.gosterilen).birakirken?.();
     durum.gosterilenAyarla(alan);
+    if (!esitlemeZamani) konsoluEsitle();
     if (durum.yuklu !== alan) yukle(alan);
     a.gorunumuGuncelle();
   }
@@ -65,7 +90,9 @@ export function AlanGecisiOlustur(a: AlanGecisiAyari) {
       goster(alan);
     });
     if (Calistirici.calisiyorMu()) Calistirici.durdur();
-    Calistirici.konsoluTemizle();
+    // the console that belongs to this area starts empty, wherever its lines are now
+    if (konsolunAlani === alan) Calistirici.konsoluTemizle();
+    else konsollar.delete(alan);
     a.tanim(alan).sahneyiHazirla?.(durum.kayit(alan));
   }
 

@@ -137,7 +137,9 @@ function ciz(b: AnaSayfaBaglami): void {
   resim.src = 'img/marka/pofu-selam.svg';
   resim.alt = 'Pofu';
   const yanlar = oge('div', 'ana-yan-dugmeleri');
-  const programlar = dugme('📚 Programlarım', 'kucuk-dugme programlarim', () => b.programlariGoster?.());
+  // the developer's other programs, not the child's own projects (those are under "Son kaydedilenler")
+  const programlar = dugme('📚 Lumo Programları', 'kucuk-dugme programlarim', () => b.programlariGoster?.());
+  programlar.title = "Lumo'nun öbür ücretsiz programları";
   const hakkinda = dugme('ℹ️', 'kucuk-dugme hakkinda-dugmesi', () => b.hakkindaGoster?.());
   hakkinda.title = 'Hakkında';
   hakkinda.setAttribute('aria-label', 'Hakkında');

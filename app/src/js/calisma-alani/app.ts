@@ -13,7 +13,7 @@ import { alanTanimlari } from './alan-tanimlari';
 import { BlokAlaniOlustur, type BlokAlani } from './blok-alani';
 import { GorunumOlustur, durumYaz, projeAdiGoster } from './gorunum';
 import { ModlarOlustur, modlariSayfayaKoy } from './modlar';
-import { CalistirmaOlustur, calistirmayiSayfayaKoy } from './calistirma';
+import { CalistirmaOlustur, calismasiBildirilen, calistirmayiSayfayaKoy } from './calistirma';
 import { AlanGecisiOlustur } from './alan-gecisi';
 import { KodEditoru, type Editor } from './kod-editoru';
 import { KayitOlustur, kaydiSayfayaKoy } from './kayit';
@@ -27,6 +27,8 @@ import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
+import { SagTikMenusuKur } from './sag-tik-menusu';
+import { aracCubuguKur } from './arac-cubugu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
@@ -72,7 +74,7 @@ oyuncular.karakterPaneliAyarla((tur, bitince) => void KarakterPaneli.ac({ tur, b
 const yuklemeUyarisi = (alan: Alan) => [blokAlani?.uyari(alan), tanim(alan).yuklemeNotu?.()].filter(Boolean).join(' — ') || null;
 
 const calistirma = calistirmayiSayfayaKoy(
-  CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }),
+  calismasiBildirilen(CalistirmaOlustur({ durum, tanim: () => tanim(durum.gosterilen), modlar, kodEditoru: () => kodEditoru }), durum),
 );
 
 const gecis = AlanGecisiOlustur({
@@ -154,20 +156,10 @@ function dugmeleriBagla(): void {
   $('btn-calistir')?.addEventListener('click', () => void calistirma.calistir());
   $('btn-durdur')?.addEventListener('click', () => calistirma.durdur());
 
-  // The window never opens another: no pop-ups, no links into a browser tab, and a file dropped
-  // anywhere but on a place that takes it never replaces the page.
-  window.open = () => null;
-  for (const tur of ['dragover', 'drop'] as const) addEventListener(tur, (olay) => olay.preventDefault());
-  document.addEventListener(
-    'click',
-    (olay) => {
-      const bag = (olay.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (bag && (bag.target === '_blank' || !bag.href.startsWith('file:'))) olay.preventDefault();
-    },
-    true,
-  );
-
-  // Reloading would lose the page's state; F5 belongs to Run.
+  // The window's own walls keep the browser's keys and menu out (app/sayfa-siniri.ts); where a
+  // right click is useful the page offers its own menu. F5 belongs to Run.
+  SagTikMenusuKur();
+  aracCubuguKur();
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
     const ctrl = olay.ctrlKey || olay.metaKey;

@@ -62,6 +62,21 @@ export function CalistirmaOlustur(b: CalistirmaAyari) {
 
 export type Calistirma = ReturnType<typeof CalistirmaOlustur>;
 
+/** The same Run, telling the workspace's state how each run went (the lessons listen). */
+export function calismasiBildirilen(c: Calistirma, durum: CalismaDurumu): Calistirma {
+  return {
+    ...c,
+    async calistir(...a: Parameters<Calistirma['calistir']>) {
+      const alan = durum.gosterilen;
+      durum.calismaBildir(alan, 'basladi');
+      const sonuc = await c.calistir(...a);
+      // no result: the program never got going (nothing to run, no board)
+      durum.calismaBildir(alan, !sonuc ? 'olmadi' : 'hata' in sonuc ? 'hata' : sonuc.tamam ? 'bitti' : 'durdu');
+      return sonuc;
+    },
+  };
+}
+
 export function calistirmayiSayfayaKoy(c: Calistirma): Calistirma {
   return sayfayaKoy('Calistirma', c);
 }

@@ -19,7 +19,11 @@ export type Degisiklik =
   | { tur: 'yuklu'; alan: Alan }
   | { tur: 'proje'; alan: Alan }
   | { tur: 'anaSayfa'; acik: boolean }
-  | { tur: 'onizlemeDili'; dil: OnizlemeDili };
+  | { tur: 'onizlemeDili'; dil: OnizlemeDili }
+  /** A run of the area's program began, finished, was stopped, ended with an error or never got going. */
+  | { tur: 'calisma'; alan: Alan; hal: CalismaHali };
+
+export type CalismaHali = 'basladi' | 'bitti' | 'durdu' | 'hata' | 'olmadi';
 
 export type Dinleyici = (d: Degisiklik) => void;
 
@@ -139,6 +143,10 @@ export function CalismaDurumuOlustur() {
       if (onizlemeDili === dil) return;
       onizlemeDili = dil;
       bildir({ tur: 'onizlemeDili', dil });
+    },
+    /** What became of a run of the area's program (nothing of the records changes). */
+    calismaBildir(alan: Alan, hal: CalismaHali): void {
+      bildir({ tur: 'calisma', alan, hal });
     },
     projeAyarla(alan: Alan, parca: Partial<ProjeBilgisi>): void {
       Object.assign(projeler[alan], parca);

@@ -157,10 +157,9 @@ export function KayitOlustur(b: KayitAyari) {
 
   // ------------------------------------------------------------ naming, opening, saving
 
-  function projeAdiAyarla(ad: string, yol?: string | null): void {
-    const alan = durum.gosterilen;
+  function projeAdiAyarla(ad: string, yol?: string | null, alan: Alan = durum.gosterilen): void {
     durum.projeAyarla(alan, { ad, yol: yol ?? null });
-    b.projeAdiGoster(ad);
+    if (alan === durum.gosterilen) b.projeAdiGoster(ad);
     temelAl(alan);
     otomatikSil(alan);
   }
@@ -193,14 +192,14 @@ export function KayitOlustur(b: KayitAyari) {
     return true;
   }
 
-  async function kaydet(farkliKaydet = false): Promise<boolean> {
+  /** Saves the shown area's project (or `alan`'s; `onerilen` is then the name the dialog suggests). */
+  async function kaydet(farkliKaydet = false, alan: Alan = durum.gosterilen, onerilen?: string): Promise<boolean> {
     const kopru = b.kopru();
     if (!kopru?.projeKaydet) return false;
-    const alan = durum.gosterilen;
     const m = durum.proje(alan);
     let yol: string | null;
     try {
-      yol = await kopru.projeKaydet(projeMetni(projeVerisi(alan)), guvenliDosyaAdi(m.ad), farkliKaydet ? null : m.yol);
+      yol = await kopru.projeKaydet(projeMetni(projeVerisi(alan)), guvenliDosyaAdi(onerilen ?? m.ad), farkliKaydet ? null : m.yol, ALAN_ADI[alan]);
     } catch (hata) {
       // The old file, the name, the path and the change state all stay as they were.
       const metin = kopruHatasi(hata, 'Proje kaydedilemedi.');
@@ -209,9 +208,22 @@ export function KayitOlustur(b: KayitAyari) {
       return false;
     }
     if (!yol) return false;
-    projeAdiAyarla(dosyaAdindanProjeAdi(yol), yol);
+    projeAdiAyarla(dosyaAdindanProjeAdi(yol), yol, alan);
     sonProjeEkle(yol, alan, durum.proje(alan).ad);
     b.durumYaz(`💾 Kaydedildi: ${yol}`);
+    return true;
+  }
+
+  /** Saves every area with unsaved work, the one at hand first; a new project asks for its name.
+   *  Stops at the first that is not saved (cancelled or failed): what was saved stays saved. */
+  async function hepsiniKaydet(alanlar: readonly Alan[]): Promise<boolean> {
+    // two new projects would be suggested under one name: the area tells them apart
+    const ayni = (a: Alan) => alanlar.filter((x) => durum.proje(x).ad === durum.proje(a).ad).length > 1;
+    const onerilenler = alanlar.map((a) => (!durum.proje(a).yol && ayni(a) ? `${durum.proje(a).ad} (${ALAN_ADI[a].split(' ').slice(1).join(' ')})` : undefined));
+    for (const [i, alan] of alanlar.entries()) {
+      b.durumYaz(`💾 ${ALAN_ADI[alan]}: "${durum.proje(alan).ad}" kaydediliyor…`);
+      if (!(await kaydet(false, alan, onerilenler[i]))) return false;
+    }
     return true;
   }
 
@@ -222,18 +234,18 @@ export function KayitOlustur(b: KayitAyari) {
       bekleyeniIptal();
       alaniOtomatikKaydet(durum.gosterilen);
     }
-    const kaydedilmemis = METIN_ALANLARI.filter(otomatikVar);
+    // the area at hand first, then the others in their order
+    const kaydedilmemis = METIN_ALANLARI.filter(otomatikVar).sort((x, y) => Number(y === durum.gosterilen && !durum.anaSayfa) - Number(x === durum.gosterilen && !durum.anaSayfa));
     const kopru = b.kopru();
     if (kaydedilmemis.length) {
-      const eldeki = !durum.anaSayfa && kaydedilmemis.includes(durum.gosterilen) ? durum.gosterilen : null;
       const satirlar = kaydedilmemis.map((a) => `${ALAN_ADI[a]}: "${durum.proje(a).ad}"`);
-      const yalnizEldeki = eldeki !== null && kaydedilmemis.length === 1;
-      const ayrinti = satirlar.join('\n') + (yalnizEldeki ? '' : '\n\nKaydetmek için "Vazgeç"e bas, projeyi aç ve 💾 Kaydet düğmesine bas.');
-      const dugmeler = eldeki ? ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'] : ['Kaydetmeden çık', 'Vazgeç'];
+      const yeniler = kaydedilmemis.filter((a) => !durum.proje(a).yol).length;
+      const ayrinti = satirlar.join('\n') + `\n\n"💾 Kaydet ve çık" ${kaydedilmemis.length > 1 ? 'hepsini' : 'onu'} kaydeder${yeniler ? '; yeni projeler için dosya adı sorulur' : ''}.`;
+      const dugmeler = ['💾 Kaydet ve çık', 'Kaydetmeden çık', 'Vazgeç'];
       const soru = { mesaj: 'Kaydedilmemiş çalışman var. Kaydetmeden çıkılsın mı?', ayrinti, dugmeler };
       const secilen = dugmeler[await soruSor(soru)];
       if (secilen === 'Vazgeç' || secilen === undefined) return;
-      if (secilen === '💾 Kaydet ve çık' && !(await kaydet(false))) return;
+      if (secilen === '💾 Kaydet ve çık' && !(await hepsiniKaydet(kaydedilmemis))) return;
     }
     for (const alan of METIN_ALANLARI) otomatikSil(alan);
     await kopru?.kapat?.();

@@ -16,9 +16,16 @@ import { KarakterPaneli } from './karakter-paneli';
 import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
 import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
 import { KARTLAR } from '../robot/kartlar';
+import { SANAL, SANAL_UNO } from '../robot/panel/robot-paneli';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
 import { kopru } from './sorular';
 import { Tanitim } from '../ogrenme/tanitim';
+
+/** The virtual boards, as the board question offers them. */
+const SANAL_KARTLAR = [
+  { id: SANAL, etiket: '🧪 Sanal kart', aciklama: 'MicroPython · kart gerekmez, ışıklar ekranda' },
+  { id: SANAL_UNO, etiket: '🧪 Sanal Uno', aciklama: 'Arduino C++ · kart gerekmez, ışıklar ekranda' },
+] as const;
 
 /** How long after an area is entered its tour is offered the first time. */
 export const TANITIM_GECIKMESI = 300;
@@ -52,6 +59,8 @@ export interface OgrenmeBaglantisi {
   kapat(): void;
   /** Whether the lessons window is open, so that no other window stacks on it. */
   derslerAcikMi?(): boolean;
+  /** Whether the examples menu is open, so that the first tour waits for it. */
+  ornekMenusuAcikMi?(): boolean;
 }
 
 /** The robot panel's way of choosing a board without asking. */
@@ -65,7 +74,12 @@ export function OnKapiOlustur(a: OnKapiAyari) {
 
   Pencereler.escapeBagla();
   siteBaglantilariniBagla(a.disBaglantiAc);
-  Tanitim.bagla({ depo: a.depo, uygunMu: (alan) => !durum.anaSayfa && durum.gosterilen === alan && !Pencereler.acikPencere() });
+  // a first tour is offered while its area shows, and starts once no window or menu is in its way
+  Tanitim.bagla({
+    depo: a.depo,
+    uygunMu: (alan) => !durum.anaSayfa && durum.gosterilen === alan,
+    engelVarMi: () => Pencereler.engelVarMi(),
+  });
   const cekmece = () => document.getElementById('sozluk-cekmecesi');
   Pencereler.kaydet({ ad: 'sozluk', modalDegil: true, acikMi: () => !!cekmece() && !cekmece()!.classList.contains('gizli'), kapat: Sozluk.kapat });
   Pencereler.kaydet({ ad: 'karakter-paneli', acikMi: KarakterPaneli.acikMi, kapat: KarakterPaneli.kapat });
@@ -82,6 +96,12 @@ export function OnKapiOlustur(a: OnKapiAyari) {
 
   const kartSecimi = KartSecimiOlustur({
     kartlar: () => KARTLAR,
+    // the virtual boards are the robot panel's, and need the desktop program
+    sanallar: () => (kartBaglantisi?.kartSec && kopru()?.sanalPicoAc ? SANAL_KARTLAR : []),
+    takiliMi: async () => {
+      const t = await kopru()?.takiliKartlar?.();
+      return t ? t.pico + t.arduino > 0 : null;
+    },
     secildi(kart) {
       if (kartBaglantisi?.kartSec) kartBaglantisi.kartSec(kart.id);
       else kartiKaydaYaz(kart.id);
@@ -115,7 +135,8 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     tanitimiBekletme();
     tanitimZamani = setTimeout(() => {
       tanitimZamani = null;
-      if (durum.anaSayfa || Pencereler.acikPencere() || Tanitim.acikMi()) return;
+      // the board question of a new robotics project offers the tour itself, once a board is chosen
+      if (durum.anaSayfa || kartSecimi.acikMi() || Tanitim.acikMi()) return;
       Tanitim.ilkSefer(durum.gosterilen);
     }, TANITIM_GECIKMESI);
   });
@@ -133,7 +154,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
       if (!a.tanim(alan).gorunum.kartPaneli) return;
       // the tour waits for the board; closing the question without one offers none
       tanitimiBekletme();
-      kartSecimi.kartSecimiSor();
+      void kartSecimi.kartSecimiSor();
     },
   });
 
@@ -154,8 +175,9 @@ export function OnKapiOlustur(a: OnKapiAyari) {
       const acikMi = o.derslerAcikMi;
       const ogrenme: KapanabilirPencere = acikMi
         ? { ad: 'dersler', acikMi, kapat: o.kapat }
-        : { ad: 'ogrenme', modalDegil: true, acikMi: () => true, kapat: o.kapat };
+        : { ad: 'ogrenme', modalDegil: true, yalnizEscape: true, acikMi: () => true, kapat: o.kapat };
       ayrilanlar.push(Pencereler.kaydet(ogrenme));
+      if (o.ornekMenusuAcikMi) ayrilanlar.push(Pencereler.kaydet({ ad: 'ornek-menusu', modalDegil: true, acikMi: o.ornekMenusuAcikMi, kapat: o.kapat }));
       gezinti.kancalariAyarla({
         ornekleriAc: () => o.ornekMenusunuAc(),
         dersleriAc: () => o.dersleriGoster(),

@@ -12,6 +12,8 @@ export interface KapanabilirPencere {
   kapat(): void;
   /** A drawer or a menu: closed by Escape, but it neither blocks nor closes a modal window. */
   readonly modalDegil?: boolean;
+  /** It cannot tell whether it is open (it says it always is): it only hears Escape. */
+  readonly yalnizEscape?: boolean;
 }
 
 export interface ModalPencere extends KapanabilirPencere {
@@ -65,6 +67,11 @@ function acikPencere(): KapanabilirPencere | null {
 /** Anything open at all: a modal window, a drawer or a menu. */
 function acikVarMi(): boolean {
   return pencereler.some((p) => guvenli(() => p.acikMi()));
+}
+
+/** Something open that the screen tour must not cover: a window, a drawer or a menu. */
+function engelVarMi(): boolean {
+  return pencereler.some((p) => !p.yalnizEscape && guvenli(() => p.acikMi()));
 }
 
 /** Escape and going home: every window, drawer and menu closes. */
@@ -179,6 +186,7 @@ export const Pencereler = sayfayaKoy('Pencereler', {
   acilirken,
   acikPencere,
   acikVarMi,
+  engelVarMi,
   hepsiniKapat,
   escapeBagla,
 });

@@ -18,15 +18,24 @@ export const GRUPLAR: readonly { tur: Tur; ad: string }[] = [
 ];
 
 const kucuk = (metin: string) => metin.toLocaleLowerCase('tr-TR');
+const sozcukler = (metin: string) => kucuk(metin).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+/** Whether every word of the search begins a word of the text: "ileri" finds "ileri(100)" and
+ *  "ileriye", not "içindekileri". */
+export function sozcukBasiEslesir(metin: string, ara: string): boolean {
+  const aranan = sozcukler(ara);
+  if (!aranan.length) return true;
+  const var_ = sozcukler(metin);
+  return aranan.every((a) => var_.some((s) => s.startsWith(a)));
+}
 
 /** Redraws the drawer's list for a search text. */
 function sozlukCiz(ara: string): void {
   const yer = document.getElementById('sozluk-listesi');
   if (!yer) return;
-  const aranan = kucuk(ara.trim());
   const parcalar: HTMLElement[] = [];
   for (const grup of GRUPLAR) {
-    const girdiler = SOZLUK.filter((g) => g.tur === grup.tur && (!aranan || kucuk(`${g.tr} ${g.py} ${g.ac}`).includes(aranan)));
+    const girdiler = SOZLUK.filter((g) => g.tur === grup.tur && sozcukBasiEslesir(`${g.tr} ${g.py} ${g.ac}`, ara));
     if (!girdiler.length) continue;
     parcalar.push(oge('h3', 'sozluk-grubu', grup.ad));
     for (const g of girdiler) {

@@ -3,10 +3,15 @@
 // of the program's worker and motor/turtle/ shows.
 import type { ResimBilgisi, TuvalOlayi } from './python/mesajlar';
 import { CizimOturumu as Oturum } from './turtle/oturum';
+import { gosterimOlceginiAyarla, gosterimOlcegiAl, inceHaliKoy, olcekDinle } from './turtle/yuzey';
+
+export { gosterimOlceginiAyarla };
 
 export const SAHNE_EN = 420;
 export const SAHNE_BOY = 420;
 export const VARSAYILAN_KURT_URL = 'img/karakter/kurt.png';
+/** The mascot four times as fine, for a stage shown larger than its own size (full screen). */
+export const INCE_KURT_URL = 'img/karakter/kurt-4x.png';
 
 export function kurtUrl(): string {
   const ayar = (globalThis as any).LUMO_KURT_URL;
@@ -21,6 +26,8 @@ interface KurtResmi {
 }
 
 let kurt: KurtResmi | null = null;
+/** The mascot four times as fine, once it has loaded. */
+let inceKurt: HTMLImageElement | null = null;
 
 /** Loads the mascot picture once per URL; a picture that cannot be loaded gives none. */
 export function kurtResmiYukle(): KurtResmi {
@@ -40,8 +47,30 @@ export function kurtResmiYukle(): KurtResmi {
   });
   resim.src = url;
   kurt = kayit;
+  // the finer copy, drawn in the picture's place on a surface finer than the stage
+  inceKurt = null;
+  if (url === VARSAYILAN_KURT_URL) {
+    const ince = new Image();
+    ince.onload = () => {
+      inceHaliKoy(resim, ince);
+      if (kurt === kayit) inceKurt = ince;
+    };
+    ince.src = INCE_KURT_URL;
+  }
   return kayit;
 }
+
+/** The idle stage's picture: the finer copy while the stage is shown larger than its own size. */
+let bostakiKurt: HTMLImageElement | null = null;
+function bosKurtuGoster(resim: HTMLImageElement, kayit: KurtResmi): void {
+  // shown at the picture's own size whichever copy it is
+  if (kayit.durum !== 'hazir') return void (resim.src = kayit.url);
+  Object.assign(resim.style, { width: `${kayit.resim.naturalWidth}px`, height: `${kayit.resim.naturalHeight}px` });
+  resim.src = kayit.url === VARSAYILAN_KURT_URL && gosterimOlcegiAl() > 1 ? INCE_KURT_URL : kayit.url;
+}
+olcekDinle(() => {
+  if (bostakiKurt?.isConnected && kurt) bosKurtuGoster(bostakiKurt, kurt);
+});
 
 /** Waits (briefly) for the mascot picture, so that a run never registers a picture still loading. */
 export async function kurtResmiBekle(enFazlaMs = 1000): Promise<void> {
@@ -82,7 +111,8 @@ function resimPikselleri(ad: string, en: number, boy: number): ImageData | null 
     c.width = en;
     c.height = boy;
     const g = c.getContext('2d', { willReadFrequently: true })!;
-    g.drawImage(k.resim, 0, 0, en, boy);
+    // a stage finer than its own size (full screen) takes the finer copy, not the small one stretched
+    g.drawImage(inceKurt && en > k.resim.naturalWidth ? inceKurt : k.resim, 0, 0, en, boy);
     p = g.getImageData(0, 0, en, boy);
   } catch {
     // a picture the page may not read (another origin) is left out
@@ -121,6 +151,7 @@ export function bosSahneKur(sahne: HTMLElement): void {
     pointerEvents: 'none',
   });
   resim.addEventListener('error', () => resim.remove());
-  resim.src = kayit.url;
+  bosKurtuGoster(resim, kayit);
+  bostakiKurt = resim;
   sahne.appendChild(resim);
 }

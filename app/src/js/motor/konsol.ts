@@ -89,7 +89,30 @@ function ekle(el: HTMLElement, yazi: string, sinif?: string | null): void {
   if (toplam > KONSOL_SINIRI) eskiyiAt(el);
 }
 
+/** What the console showed, taken out so that another area can show its own (`ayir`, `geriKoy`). */
+export interface KonsolIcerigi {
+  dugumler: Node[];
+  toplam: number;
+}
+
 export const Konsol = {
+  /** Takes out what the console shows and leaves it empty; waiting answer fields go with it. */
+  ayir(): KonsolIcerigi {
+    const icerik = { dugumler: konsol ? Array.from(konsol.childNodes) : [], toplam };
+    konsol?.replaceChildren();
+    sifirla();
+    return icerik;
+  },
+
+  /** Shows what `ayir` took out (nothing when none): later text goes after it. */
+  geriKoy(icerik: KonsolIcerigi | null | undefined): void {
+    if (!konsol) return;
+    konsol.replaceChildren(...(icerik?.dugumler ?? []));
+    sifirla();
+    toplam = icerik?.toplam ?? 0;
+    sonaKaydir();
+  },
+
   bagla(el: HTMLElement | null | undefined): void {
     if ((el ?? null) !== konsol) sifirla();
     konsol = el ?? null;

@@ -7,6 +7,13 @@ import { oge } from '../calisma-alani/dom';
 import { kalinMetinDugumleri } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
 import type { Ders } from './ders-turleri';
+import { denetle } from './ders-denetimi';
+
+/** How long a program keeps going without an error before the lesson counts it as run (ms); an
+ *  animation runs until Stop. After a change, the checks look again this much later. */
+const CALISTI_SAYILIR = 1500;
+const DENETIM_BEKLEME = 250;
+export const OTOMATIK_IPUCU = 'Bu adımı program kendisi işaretler: adımı yapınca ✔ olur.';
 
 export interface AcikDers {
   alan: Alan;
@@ -24,6 +31,8 @@ export interface DersKartiAyari {
   cozumAc(alan: Alan, id: string): void;
   sesCal(ad: string): void;
   durumYaz(metin: string): void;
+  /** The area's saved block workspaces (each character's in animation), for the lesson's checks. */
+  calismalar(alan: Alan): unknown[];
 }
 
 function dugme(metin: string, sinif: string, tik: () => void, ipucu?: string): HTMLButtonElement {
@@ -40,6 +49,34 @@ export function DersKartiOlustur(a: DersKartiAyari) {
   let katli = false;
 
   const yer = () => document.getElementById('ders-karti');
+  /** The open lesson's area ran its program without an error since the lesson was opened. */
+  let calisti = false;
+  let calismaZamani: ReturnType<typeof setTimeout> | null = null;
+  let denetimZamani: ReturnType<typeof setTimeout> | null = null;
+
+  /** The program ticks the steps whose checks now hold (a tick it made stays). */
+  function denetimleriUygula(): void {
+    denetimZamani = null;
+    if (!acik?.ders.denetimler?.length) return;
+    const { alan, ders } = acik;
+    const sonuc = denetle(ders.denetimler!, { calismalar: a.calismalar(alan), calistiMi: calisti });
+    const kayit = ilerleme.kayit(ders.id);
+    let degisti = false;
+    sonuc.forEach((tamam, i) => {
+      if (tamam !== true || kayit.adimlar[i] === true) return;
+      degisti = true;
+      if (ilerleme.adimAyarla(ders, i, true)) {
+        a.durumYaz(`🎉 Tebrikler! "${ders.baslik}" dersini bitirdin.`);
+        a.sesCal('kazandın');
+      }
+    });
+    if (degisti) dersKartiniCiz();
+  }
+
+  function denetimIste(): void {
+    if (!acik?.ders.denetimler?.length || denetimZamani) return;
+    denetimZamani = setTimeout(denetimleriUygula, DENETIM_BEKLEME);
+  }
 
   function gorunurlukUygula(): void {
     const gorunsun = !!acik && !durum.anaSayfa && acik.alan === durum.gosterilen;
@@ -54,11 +91,15 @@ export function DersKartiOlustur(a: DersKartiAyari) {
 
   function dersBaslat(alan: Alan, ders: Ders): void {
     acik = { alan, ders };
+    calisti = false;
+    if (calismaZamani) clearTimeout(calismaZamani);
     if (durum.anaSayfa || durum.gosterilen !== alan) a.alanaGec(alan);
     katli = false;
     dersKartiniCiz();
     gorunurlukUygula();
     a.durumYaz(`🎓 Ders: ${ders.baslik} — adımları sırayla yap, bitirdiğin adımı işaretle`);
+    // what is already there counts (a lesson opened over finished work)
+    denetimIste();
   }
 
   function adimIsaretlendi(ders: Ders, sira: number, deger: boolean): void {
@@ -74,12 +115,17 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     const liste = oge('ol', 'ders-adimlari');
     ders.adimlar.forEach((adim, i) => {
       const tamam = kayit.adimlar[i] === true;
-      const satir = oge('li', tamam ? 'ders-adimi yapildi' : 'ders-adimi');
+      const otomatik = !!ders.denetimler?.[i];
+      const satir = oge('li', `ders-adimi${tamam ? ' yapildi' : ''}${otomatik ? ' otomatik' : ''}`);
       const etiket = oge('label', '');
       const kutu = oge('input', '');
       kutu.type = 'checkbox';
       kutu.checked = tamam;
-      kutu.addEventListener('change', () => adimIsaretlendi(ders, i, kutu.checked));
+      // a step the program can check is ticked by the program, not by the child
+      if (otomatik) {
+        kutu.disabled = true;
+        satir.title = OTOMATIK_IPUCU;
+      } else kutu.addEventListener('change', () => adimIsaretlendi(ders, i, kutu.checked));
       const metin = oge('span', '');
       metin.append(...kalinMetinDugumleri(adim));
       etiket.append(kutu, metin);
@@ -131,15 +177,31 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     if (cozum) dugmeler.append(dugme('✅ Çözümü aç', 'ders-cozum', () => a.cozumAc(alan, cozum), 'Dersin çözümünü örnek olarak aç'));
     const sonraki = liste[sira + 1];
     if (sonraki) dugmeler.append(dugme('Sonraki ders ➜', 'ders-sonraki', () => dersBaslat(alan, sonraki)));
-    icerik.append(dugmeler);
-    kart.append(icerik);
+    // the steps scroll when the window is low; the buttons stay in sight under them
+    kart.append(icerik, dugmeler);
   }
 
   durum.dinle((d) => {
     // going home closes the lesson; another area hides its card until the child comes back
     if (d.tur === 'anaSayfa' && d.acik) dersiKapat();
     else if (d.tur === 'gosterilen' || d.tur === 'anaSayfa') gorunurlukUygula();
+    if (!acik || !('alan' in d) || d.alan !== acik.alan) return;
+    if (d.tur === 'icerik' || d.tur === 'kayit') denetimIste();
+    else if (d.tur === 'calisma') calismaGeldi(d.hal);
   });
+
+  function calismaGeldi(hal: 'basladi' | 'bitti' | 'durdu' | 'hata' | 'olmadi'): void {
+    if (calismaZamani) clearTimeout(calismaZamani);
+    calismaZamani = null;
+    const say = () => {
+      calisti = true;
+      denetimIste();
+    };
+    // an animation (and a board's endless loop) runs until Stop: a while without an error counts;
+    // a program stopped before that did not show what it does
+    if (hal === 'basladi') calismaZamani = setTimeout(say, CALISTI_SAYILIR);
+    else if (hal === 'bitti') say();
+  }
 
   return { dersBaslat, dersKartiniCiz, dersiKapat, acikDers: () => acik };
 }

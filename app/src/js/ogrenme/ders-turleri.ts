@@ -1,4 +1,5 @@
 // The shape of a lesson. Pure data.
+import type { Denetim } from './ders-denetimi';
 
 export type Seviye = 1 | 2 | 3;
 
@@ -13,6 +14,8 @@ export interface Ders {
   ipucu?: string;
   /** The id of an example of the same area that solves the lesson. */
   cozum?: string;
+  /** Step by step, what the program checks itself (none: the child ticks the step). */
+  denetimler?: readonly (Denetim | null)[];
 }
 
 /** An area's lessons as written: the introductions stand first, in their own order. */
@@ -26,3 +29,9 @@ export const SEVIYE: Readonly<Record<Seviye, string>> = {
   2: '🟡 Orta',
   3: '🔴 İleri',
 };
+
+/** An area's introductions: "0" and a letter after the area's letter ("d-r0d"). */
+export const girisMi = (d: Pick<Ders, 'id'>): boolean => /^d-[a-z]0[a-z]$/.test(d.id);
+
+/** The heading the introductions stand under in the lessons window, before the levels. */
+export const GIRIS_BASLIGI = '👋 İlk adımlar';

@@ -1,6 +1,7 @@
 // The animation area's lessons. Words in **double asterisks** are names the child finds on the
 // screen: categories, blocks as the toolbox shows them, and buttons.
 import type { DersListesi } from './ders-turleri';
+import { blok, calisti, deger, hepsi, icinde } from './ders-denetimi';
 
 export const ANIMASYON_DERSLERI: DersListesi = {
   giris: [
@@ -29,6 +30,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas: Pofu konuşma balonuyla söyler.",
       ],
       cozum: 'a-merhaba',
+      denetimler: [blok('an_bayrak'), icinde('an_soyle_sure', 'an_bayrak'), null, hepsi(icinde('an_soyle_sure', 'an_bayrak'), calisti())],
     },
     {
       id: 'd-a0c',
@@ -42,6 +44,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas: Pofu yürür ve döner.",
       ],
       ipucu: 'Olay bloğuna yapışmayan bloklar hiç çalışmaz.',
+      denetimler: [blok('an_bayrak'), hepsi(icinde('an_adim', 'an_bayrak'), deger('an_adim', 'N', 100)), deger('an_saga', 'N', 90), hepsi(icinde('an_saga', 'an_bayrak'), calisti())],
     },
     {
       id: 'd-a0d',
@@ -54,6 +57,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas: Pofu kenardan kenara gider gelir.",
         "**⏹ Durdur**'a bas: her şey durur.",
       ],
+      denetimler: [icinde('an_surekli', 'an_bayrak'), hepsi(icinde('an_adim', 'an_surekli'), icinde('an_kenarda_sek', 'an_surekli')), hepsi(icinde('an_kenarda_sek', 'an_surekli'), calisti()), null],
     },
     {
       id: 'd-a0e',
@@ -66,6 +70,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         'Panelin üstündeki **🐍 Python** düğmesine bas: aynı program Python ile yazılmış hâli.',
         'Bir bloğu değiştir ve panelin de hemen değiştiğini gör.',
       ],
+      denetimler: [icinde('an_soyle_sure', 'an_bayrak'), null, null, null],
     },
   ],
   ana: [
@@ -81,6 +86,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas.",
       ],
       cozum: 'a-merhaba',
+      denetimler: [blok('an_bayrak'), hepsi(icinde('an_kostum', 'an_bayrak'), deger('an_kostum', 'K', 'el salla')), blok('an_soyle_sure', 2), hepsi(blok('an_soyle_sure', 2), calisti())],
     },
     {
       id: 'd-a2',
@@ -95,6 +101,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
       ],
       ipucu: 'Kostümler hızlı hızlı değişince Pofu yürüyormuş gibi görünür.',
       cozum: 'a-yuru',
+      denetimler: [icinde('an_surekli', 'an_bayrak'), hepsi(icinde('an_adim', 'an_surekli'), icinde('an_sonraki_kostum', 'an_surekli')), hepsi(icinde('kp_bekle', 'an_surekli'), deger('kp_bekle', 'N', 0.1)), hepsi(icinde('an_kenarda_sek', 'an_surekli'), calisti())],
     },
     {
       id: 'd-a3',
@@ -108,6 +115,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas ve süreleri değiştirip yeniden dene.",
       ],
       cozum: 'a-suzul',
+      denetimler: [blok('an_bayrak'), hepsi(icinde('an_suzul', 'an_bayrak'), deger('an_suzul', 'X', 150), deger('an_suzul', 'Y', 100)), hepsi(blok('an_suzul', 3), deger('an_suzul', 'X', -150), deger('an_suzul', 'X', 0)), hepsi(blok('an_suzul', 3), calisti())],
     },
     {
       id: 'd-a4',
@@ -121,6 +129,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas.",
       ],
       cozum: 'a-buyu',
+      denetimler: [icinde('controls_repeat_ext', 'an_bayrak'), icinde('an_buyukluk_degistir', 'controls_repeat_ext'), hepsi(blok('controls_repeat_ext', 2), deger('an_buyukluk_degistir', 'N', -10)), hepsi(blok('an_buyukluk_degistir', 2), calisti())],
     },
     {
       id: 'd-a5',
@@ -134,6 +143,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**görün** bloğunu ekle ve **🚩 Başlat**'a bas.",
       ],
       cozum: 'a-gizlen',
+      denetimler: [icinde('an_gizle', 'an_bayrak'), icinde('kp_bekle', 'an_bayrak'), hepsi(icinde('an_git', 'an_bayrak'), icinde('math_random_int', 'an_git')), hepsi(icinde('an_goster', 'an_bayrak'), calisti())],
     },
     {
       id: 'd-a6',
@@ -147,6 +157,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         'En sona "önden" kostümünü seçen bir **kostümü** bloğu koy ve başlat.',
       ],
       cozum: 'a-zipla',
+      denetimler: [hepsi(icinde('an_kostum', 'an_bayrak'), deger('an_kostum', 'K', 'zıpla')), icinde('an_y_degistir', 'controls_repeat_ext'), hepsi(blok('controls_repeat_ext', 2), deger('an_y_degistir', 'N', -10)), hepsi(deger('an_kostum', 'K', 'önden'), calisti())],
     },
     {
       id: 'd-a7',
@@ -160,6 +171,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas, sahneye tıkla ve ok tuşlarını dene.",
       ],
       cozum: 'a-oklar',
+      denetimler: [deger('an_tus', 'TUS', 'sağ'), icinde('an_x_degistir', 'an_tus'), hepsi(blok('an_tus', 4), deger('an_x_degistir', 'N', -10), blok('an_y_degistir', 2)), hepsi(blok('an_tus', 4), calisti())],
     },
     {
       id: 'd-a8',
@@ -174,6 +186,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
       ],
       ipucu: 'Tuşa basılınca çalışan olay tek tek adım attırır; sürekli bakmak ise akıcı hareket verir.',
       cozum: 'a-akici',
+      denetimler: [icinde('an_surekli', 'an_bayrak'), hepsi(icinde('controls_if', 'an_surekli'), icinde('an_tus_basili', 'controls_if'), deger('an_tus_basili', 'TUS', 'sağ')), icinde('an_x_degistir', 'controls_if'), hepsi(blok('controls_if', 2), deger('an_tus_basili', 'TUS', 'sol'), calisti())],
     },
     {
       id: 'd-a9',
@@ -187,6 +200,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas ve fareyi sahnede gezdir.",
       ],
       cozum: 'a-fare',
+      denetimler: [icinde('an_surekli', 'an_bayrak'), icinde('an_fareye_don', 'an_surekli'), hepsi(icinde('an_adim', 'an_surekli'), deger('an_adim', 'N', 5)), hepsi(icinde('an_fareye_don', 'an_surekli'), calisti())],
     },
     {
       id: 'd-a10',
@@ -200,6 +214,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas ve Pofu'ya tıkla.",
       ],
       cozum: 'a-tikla',
+      denetimler: [blok('an_tiklaninca'), hepsi(icinde('an_ses_cal', 'an_tiklaninca'), deger('an_ses_cal', 'S', 'zıpla')), hepsi(icinde('an_y_degistir', 'an_tiklaninca'), blok('an_y_degistir', 2)), hepsi(blok('an_tiklaninca'), calisti())],
     },
     {
       id: 'd-a11',
@@ -214,6 +229,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
       ],
       ipucu: 'Mesaj bir işaret gibidir: gönderen söyler, alan karakter o anda çalışmaya başlar.',
       cozum: 'a-sohbet',
+      denetimler: [null, blok('an_mesaj_gonder'), blok('an_mesaj_alininca'), hepsi(blok('an_mesaj_gonder'), blok('an_mesaj_alininca'), calisti())],
     },
     {
       id: 'd-a12',
@@ -227,6 +243,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         "**🚩 Başlat**'a bas ve geziyi izle.",
       ],
       cozum: 'a-dekor-gezi',
+      denetimler: [hepsi(icinde('an_dekor', 'an_bayrak'), deger('an_dekor', 'D', 'orman')), icinde('an_soyle_sure', 'an_bayrak'), hepsi(blok('an_dekor', 3), blok('an_soyle_sure', 3)), hepsi(blok('an_dekor', 3), calisti())],
     },
     {
       id: 'd-a13',
@@ -240,6 +257,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         'Değince puanı 1 artır ve yıldızı **rastgele sayı** ile başka bir yere götür.',
       ],
       cozum: 'a-yakala',
+      denetimler: [null, blok('variables_set'), hepsi(icinde('controls_if', 'an_surekli'), icinde('an_dokunuyor', 'controls_if')), hepsi(blok('math_change'), icinde('math_random_int', 'controls_if'), calisti())],
     },
     {
       id: 'd-a14',
@@ -253,6 +271,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         'Elma yere düşerse de yukarı dönsün. Oyna ve puanını gör!',
       ],
       cozum: 'a-elma',
+      denetimler: [hepsi(icinde('an_git', 'an_bayrak'), icinde('math_random_int', 'an_git')), hepsi(icinde('an_y_degistir', 'an_surekli'), deger('an_y_degistir', 'N', -5)), hepsi(icinde('an_dokunuyor', 'controls_if'), blok('math_change')), calisti()],
     },
     {
       id: 'd-a15',
@@ -266,6 +285,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
         'Daha hızlı olmaya çalış ve yeniden dene!',
       ],
       cozum: 'a-saniye',
+      denetimler: [icinde('an_zamanlayici_sifirla', 'an_bayrak'), null, hepsi(icinde('an_zamanlayici', 'text_join')), calisti()],
     },
     {
       id: 'd-a16',
@@ -280,6 +300,7 @@ export const ANIMASYON_DERSLERI: DersListesi = {
       ],
       ipucu: 'İlk gelen mesajı hatırlamak için "kazanan" adında bir değişken kullan.',
       cozum: 'a-yaris',
+      denetimler: [null, hepsi(icinde('an_mesaj_gonder', 'an_bayrak'), deger('an_mesaj_gonder', 'M', 'başla')), hepsi(deger('an_mesaj_alininca', 'M', 'başla'), icinde('math_random_int', 'an_mesaj_alininca')), hepsi(blok('an_mesaj_alininca', 2), calisti())],
     },
   ],
 };

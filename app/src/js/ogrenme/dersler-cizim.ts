@@ -1,6 +1,7 @@
 // The drawing area's lessons. Words in **double asterisks** are names the child finds on the
 // screen: categories, blocks as the toolbox shows them, and buttons.
 import type { DersListesi } from './ders-turleri';
+import { biri, blok, calisti, deger, hepsi, icinde } from './ders-denetimi';
 
 export const CIZIM_DERSLERI: DersListesi = {
   giris: [
@@ -30,6 +31,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Yanlış bloğu getirdiysen onu soldaki kategorilerin üstüne sürükle: silinir.',
       cozum: 'c-cizgi',
+      denetimler: [null, blok('kp_ileri'), deger('kp_ileri', 'N', 150), hepsi(deger('kp_ileri', 'N', 150), calisti())],
     },
     {
       id: 'd-c0c',
@@ -43,6 +45,7 @@ export const CIZIM_DERSLERI: DersListesi = {
         "**▶ Çalıştır**'a bas: Pofu ileri gider, döner ve yine ileri gider. Bir köşe çizdin!",
       ],
       ipucu: 'Yapışmayan blok programa dahil olmaz. Bloğu, üstteki bloğun tam altına yaklaştır.',
+      denetimler: [blok('kp_ileri'), hepsi(blok('kp_ileri'), blok('kp_saga')), hepsi(blok('kp_ileri', 2), blok('kp_saga')), hepsi(blok('kp_ileri', 2), blok('kp_saga'), calisti())],
     },
     {
       id: 'd-c0d',
@@ -56,6 +59,7 @@ export const CIZIM_DERSLERI: DersListesi = {
         "Yeniden **▶ Çalıştır**'a bas: sahne temizlenir ve çizim baştan başlar.",
       ],
       cozum: 'c-sarmal',
+      denetimler: [null, calisti(), null, null],
     },
     {
       id: 'd-c0e',
@@ -69,6 +73,7 @@ export const CIZIM_DERSLERI: DersListesi = {
         "Bloktaki 50'yi 80 yap: paneldeki sayı da hemen değişir.",
       ],
       ipucu: 'Kodu kendin yazmak istersen yukarıdaki **📝 Türkçe** düğmesine bas. Bloklarının kodu orada seni bekler.',
+      denetimler: [blok('kp_ileri'), null, null, deger('kp_ileri', 'N', 80)],
     },
   ],
   ana: [
@@ -85,6 +90,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Karenin 4 kenarı ve 4 köşesi var. Her köşede 90 derece dönülür.',
       cozum: 'c-kare',
+      denetimler: [blok('controls_repeat_ext'), hepsi(icinde('kp_ileri', 'controls_repeat_ext'), icinde('kp_saga', 'controls_repeat_ext')), deger('kp_ileri', 'N', 100), hepsi(deger('controls_repeat_ext', 'TIMES', 4), deger('kp_ileri', 'N', 100), calisti())],
     },
     {
       id: 'd-c2',
@@ -99,6 +105,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Pofu şeklin etrafını bir kez dolaşınca toplam 360 derece döner: 360 ÷ 3 = 120.',
       cozum: 'c-ucgen',
+      denetimler: [deger('controls_repeat_ext', 'TIMES', 3), hepsi(icinde('kp_ileri', 'controls_repeat_ext'), deger('kp_ileri', 'N', 120)), deger('kp_sola', 'N', 120), hepsi(deger('controls_repeat_ext', 'TIMES', 3), deger('kp_sola', 'N', 120), calisti())],
     },
     {
       id: 'd-c3',
@@ -112,6 +119,7 @@ export const CIZIM_DERSLERI: DersListesi = {
         "Başka bir renk ve daha büyük bir yarıçapla ikinci bir daire ekle, sonra **▶ Çalıştır**'a bas.",
       ],
       cozum: 'c-daireler',
+      denetimler: [biri(blok('kp_renk_sec'), blok('kp_renk')), deger('kp_kalinlik', 'N', 6), blok('kp_daire'), hepsi(blok('kp_daire', 2), calisti())],
     },
     {
       id: 'd-c4',
@@ -126,6 +134,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Yeniden çizgi çizmek istediğinde **kalemi indir** bloğunu kullan.',
       cozum: 'c-noktalar',
+      denetimler: [blok('kp_kalem_kaldir'), deger('controls_repeat_ext', 'TIMES', 6), hepsi(icinde('kp_nokta', 'controls_repeat_ext'), icinde('kp_ileri', 'controls_repeat_ext'), deger('kp_ileri', 'N', 30)), hepsi(blok('kp_kalem_kaldir'), icinde('kp_nokta', 'controls_repeat_ext'), calisti())],
     },
     {
       id: 'd-c5',
@@ -140,6 +149,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Sahnenin ortası x: 0, y: 0 noktasıdır. Sağa gittikçe x, yukarı çıktıkça y büyür.',
       cozum: 'c-ev',
+      denetimler: [blok('kp_kalem_kaldir'), hepsi(deger('kp_git', 'X', -100), deger('kp_git', 'Y', 100)), hepsi(blok('kp_kalem_indir'), blok('kp_git', 2), deger('kp_git', 'X', 100)), hepsi(blok('kp_git', 2), calisti())],
     },
     {
       id: 'd-c6',
@@ -153,6 +163,7 @@ export const CIZIM_DERSLERI: DersListesi = {
         "**▶ Çalıştır**'a bas: biri **💬 Konsol**'da, öbürü sahnede görünür.",
       ],
       cozum: 'c-merhaba',
+      denetimler: [blok('text_print'), blok('kp_yaz'), null, hepsi(blok('text_print'), blok('kp_yaz'), calisti())],
     },
     {
       id: 'd-c7',
@@ -167,6 +178,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Yıldızda Pofu iki tur atar: 2 × 360 = 720 derece, 720 ÷ 5 = 144.',
       cozum: 'c-yildiz',
+      denetimler: [deger('kp_doldur', 'C', 'gold'), hepsi(icinde('controls_repeat_ext', 'kp_doldur'), deger('controls_repeat_ext', 'TIMES', 5)), hepsi(icinde('kp_ileri', 'controls_repeat_ext'), deger('kp_ileri', 'N', 150), deger('kp_saga', 'N', 144)), hepsi(deger('kp_saga', 'N', 144), calisti())],
     },
     {
       id: 'd-c8',
@@ -181,6 +193,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: '18 × 20 = 360: kareler tam bir tur döner.',
       cozum: 'c-donen-kare',
+      denetimler: [hepsi(icinde('kp_ileri', 'controls_repeat_ext'), deger('kp_ileri', 'N', 120), icinde('kp_saga', 'controls_repeat_ext')), hepsi(icinde('controls_repeat_ext', 'controls_repeat_ext'), deger('controls_repeat_ext', 'TIMES', 18)), deger('kp_saga', 'N', 20), hepsi(deger('kp_hiz', 'H', '0'), calisti())],
     },
     {
       id: 'd-c9',
@@ -195,6 +208,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: "Sayaç her turda 5 büyür, bu yüzden her kenar bir öncekinden 5 adım uzun olur.",
       cozum: 'c-sarmal',
+      denetimler: [hepsi(deger('controls_for', 'FROM', 5), deger('controls_for', 'TO', 250), deger('controls_for', 'BY', 5)), icinde('kp_ileri', 'controls_for'), icinde('variables_get', 'kp_ileri'), hepsi(deger('kp_saga', 'N', 91), calisti())],
     },
     {
       id: 'd-c10',
@@ -209,6 +223,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Noktaların boyunu da rastgele yapabilirsin: 20 yerine bir **rastgele sayı** bloğu koy.',
       cozum: 'c-konfeti',
+      denetimler: [hepsi(blok('kp_kalem_kaldir'), deger('controls_repeat_ext', 'TIMES', 50)), icinde('kp_git', 'controls_repeat_ext'), hepsi(blok('math_random_int', 2), icinde('math_random_int', 'kp_git'), deger('math_random_int', 'FROM', -190), deger('math_random_int', 'TO', 190)), hepsi(icinde('kp_nokta', 'controls_repeat_ext'), calisti())],
     },
     {
       id: 'd-c11',
@@ -223,6 +238,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Değişken bir kutu gibidir: cevabı içine koyarsın, sonra istediğin yerde kullanırsın.',
       cozum: 'c-tanisma',
+      denetimler: [null, icinde('kp_sor', 'variables_set'), icinde('text_join', 'text_print'), hepsi(icinde('kp_sor', 'variables_set'), calisti())],
     },
     {
       id: 'd-c12',
@@ -237,6 +253,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: "Bir sayı 2'ye bölününce kalan 0 ise çifttir, 1 ise tektir.",
       cozum: 'c-tek-cift',
+      denetimler: [icinde('kp_sayi_sor', 'variables_set'), blok('controls_if'), hepsi(icinde('logic_compare', 'controls_if'), icinde('math_modulo', 'logic_compare')), hepsi(icinde('text_print', 'controls_if'), blok('text_print', 2), calisti())],
     },
     {
       id: 'd-c13',
@@ -251,6 +268,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Kaç denemede bildiğini saymak için bir "deneme" değişkeni ekle ve her turda 1 artır.',
       cozum: 'c-tahmin',
+      denetimler: [hepsi(blok('variables_set', 2), icinde('math_random_int', 'variables_set')), blok('controls_whileUntil'), icinde('kp_sayi_sor', 'controls_whileUntil'), hepsi(icinde('controls_if', 'controls_whileUntil'), calisti())],
     },
     {
       id: 'd-c14',
@@ -265,6 +283,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Dıştaki sayaç bir kez artarken içteki sayaç baştan sona sayar: 5 × 5 = 25 tuğla.',
       cozum: 'c-izgara',
+      denetimler: [blok('controls_for'), icinde('controls_for', 'controls_for'), hepsi(icinde('kp_kalem_kaldir', 'controls_for'), icinde('kp_git', 'controls_for'), icinde('kp_kalem_indir', 'controls_for'), icinde('math_arithmetic', 'kp_git')), hepsi(icinde('controls_repeat_ext', 'controls_for'), calisti())],
     },
     {
       id: 'd-c15',
@@ -279,6 +298,7 @@ export const CIZIM_DERSLERI: DersListesi = {
       ],
       ipucu: 'Sonucu açıklamalı yazmak için **birleştir** bloğunu kullan: "a + b = " ve sonuç.',
       cozum: 'c-hesap',
+      denetimler: [hepsi(blok('variables_set', 2), blok('kp_sayi_sor', 2)), hepsi(deger('math_arithmetic', 'OP', 'ADD'), icinde('math_arithmetic', 'text_print')), hepsi(deger('math_arithmetic', 'OP', 'MINUS'), deger('math_arithmetic', 'OP', 'MULTIPLY'), deger('math_arithmetic', 'OP', 'DIVIDE')), hepsi(blok('controls_if'), calisti())],
     },
   ],
 };

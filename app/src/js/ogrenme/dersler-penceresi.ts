@@ -4,7 +4,7 @@ import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
 import { oge } from '../calisma-alani/dom';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
-import { SEVIYE, type Ders, type Seviye } from './ders-turleri';
+import { GIRIS_BASLIGI, SEVIYE, girisMi, type Ders, type Seviye } from './ders-turleri';
 import { ogrenmeAlani } from './katalog';
 
 export const DERS_NOTU = 'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.';
@@ -60,12 +60,18 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
     const ust = oge('div', 'pencere-ust');
     ust.append(baslik, kapatDugmesi);
     pencere.append(ust, oge('p', 'ders-notu', dersler.length ? DERS_NOTU : DERSLER_HAZIRLANIYOR));
-    for (const seviye of [1, 2, 3] as Seviye[]) {
-      const oSeviye = dersler.map((d, i) => [d, i] as const).filter(([d]) => d.seviye === seviye);
-      if (!oSeviye.length) continue;
+    // the introductions come first in the list, whatever their level: under a heading of their own,
+    // so that the numbers read on without a gap under every heading
+    const sirali = dersler.map((d, i) => [d, i] as const);
+    const gruplar: [string, (readonly [Ders, number])[]][] = [
+      [GIRIS_BASLIGI, sirali.filter(([d]) => girisMi(d))],
+      ...([1, 2, 3] as Seviye[]).map((seviye): [string, (readonly [Ders, number])[]] => [SEVIYE[seviye], sirali.filter(([d]) => !girisMi(d) && d.seviye === seviye)]),
+    ];
+    for (const [ad, grup] of gruplar) {
+      if (!grup.length) continue;
       const izgara = oge('div', 'ders-izgarasi');
-      for (const [d, i] of oSeviye) izgara.append(dersDugmesi(alan, d, i));
-      pencere.append(oge('h3', 'ders-seviyesi', SEVIYE[seviye]), izgara);
+      for (const [d, i] of grup) izgara.append(dersDugmesi(alan, d, i));
+      pencere.append(oge('h3', 'ders-seviyesi', ad), izgara);
     }
     perde.classList.remove('gizli');
   }

@@ -1,6 +1,7 @@
 // The robotics area's lessons. Words in **double asterisks** are names the child finds on the
 // screen: categories, blocks as the toolbox shows them, and buttons.
 import type { DersListesi } from './ders-turleri';
+import { biri, blok, calisti, deger, hepsi, icinde } from './ders-denetimi';
 
 export const ROBOTIK_DERSLERI: DersListesi = {
   giris: [
@@ -28,6 +29,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Dışarıda kalan blok çalışmaz: her bloğun bu iki bloktan birinin içinde olduğuna bak.',
       ],
       ipucu: 'Ayarlar ve "merhaba" mesajları bir kez çalışan bölüme, tekrar eden işler sürekli bölüme konur.',
+      denetimler: [null, hepsi(icinde('rb_led', 'rb_dongu'), deger('rb_led', 'ISLEM', 'degistir')), hepsi(icinde('rb_bekle', 'rb_dongu'), deger('rb_bekle', 'N', 0.5)), null],
     },
     {
       id: 'd-r0c',
@@ -41,6 +43,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "**⏹ Durdur**'a bas: kart durur.",
       ],
       ipucu: 'Kart bulunamazsa kabloyu çıkarıp yeniden tak. Bazı kablolar yalnızca şarj içindir, veri taşımaz.',
+      denetimler: [null, null, calisti(), null],
     },
     {
       id: 'd-r0d',
@@ -53,6 +56,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Panelin üstündeki **🐍 Python** düğmesine bas: kartın kütüphanesiyle yazılmış Python.',
         '**⚙️ MicroPython** düğmesine bas: aynı program kütüphanesiz, "machine" modülüyle.',
       ],
+      denetimler: [hepsi(icinde('rb_led', 'rb_dongu'), icinde('rb_bekle', 'rb_dongu')), null, null, null],
     },
   ],
   ana: [
@@ -68,6 +72,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "Kartı bağla ve **▶ Kartta çalıştır**'a bas.",
       ],
       cozum: 'p-led',
+      denetimler: [hepsi(icinde('rb_led', 'rb_dongu'), deger('rb_led', 'ISLEM', 'yak')), icinde('rb_bekle', 'rb_dongu'), hepsi(deger('rb_led', 'ISLEM', 'sondur'), blok('rb_bekle', 2)), calisti()],
     },
     {
       id: 'd-r2',
@@ -82,6 +87,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
       ],
       ipucu: 'LED yanmıyorsa ters takılmış olabilir: bacaklarını çevir.',
       cozum: 'r-led-dis',
+      denetimler: [null, deger('rb_led', 'PIN', '15'), hepsi(deger('rb_led', 'ISLEM', 'yak'), deger('rb_led', 'ISLEM', 'sondur'), blok('rb_bekle', 2)), calisti()],
     },
     {
       id: 'd-r3',
@@ -95,6 +101,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve ışıkların sırasını izle.',
       ],
       cozum: 'r-trafik',
+      denetimler: [null, hepsi(deger('rb_led', 'PIN', '15'), deger('rb_bekle', 'N', 3)), hepsi(deger('rb_led', 'PIN', '14'), deger('rb_led', 'PIN', '13'), deger('rb_bekle', 'N', 1)), calisti()],
     },
     {
       id: 'd-r4',
@@ -108,6 +115,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "İçine **seri monitöre yaz** koy ve \"Basıldı!\" yaz. Çalıştır ve butona bas.",
       ],
       cozum: 'p-buton',
+      denetimler: [null, icinde('controls_if', 'rb_dongu'), icinde('rb_buton', 'controls_if'), hepsi(icinde('rb_yaz', 'controls_if'), calisti())],
     },
     {
       id: 'd-r5',
@@ -121,6 +129,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "Çalıştır ve butonla LED'i yönet.",
       ],
       cozum: 'r-buton-led',
+      denetimler: [icinde('controls_if', 'rb_dongu'), icinde('rb_buton', 'controls_if'), hepsi(icinde('rb_led', 'controls_if'), deger('rb_led', 'ISLEM', 'yak'), deger('rb_led', 'ISLEM', 'sondur')), calisti()],
     },
     {
       id: 'd-r6',
@@ -134,6 +143,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "Çalıştır ve **📟 Seri monitör**'ü izle.",
       ],
       ipucu: 'Seri monitör, kartın içinde neler olduğunu görmenin en kolay yoludur.',
+      denetimler: [icinde('rb_yaz', 'rb_basla'), hepsi(icinde('rb_yaz', 'rb_dongu'), icinde('rb_sure', 'rb_yaz')), hepsi(icinde('rb_bekle', 'rb_dongu'), deger('rb_bekle', 'N', 1)), calisti()],
     },
     {
       id: 'd-r7',
@@ -147,6 +157,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve dinle.',
       ],
       cozum: 'p-buzzer',
+      denetimler: [null, blok('rb_buzzer_nota'), blok('rb_buzzer_nota', 3), calisti()],
     },
     {
       id: 'd-r8',
@@ -184,6 +195,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "İkinci bir sayaçla 100'den 0'a geri in ve çalıştır.",
       ],
       cozum: 'r-nefes',
+      denetimler: [hepsi(icinde('controls_for', 'rb_dongu'), deger('controls_for', 'FROM', 0), deger('controls_for', 'TO', 100), deger('controls_for', 'BY', 5)), hepsi(icinde('rb_led_parlak', 'controls_for'), icinde('variables_get', 'rb_led_parlak')), deger('rb_bekle', 'N', 0.03), hepsi(blok('controls_for', 2), calisti())],
     },
     {
       id: 'd-r11',
@@ -198,6 +210,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
       ],
       ipucu: 'Beklemezsen, bir basış kart için yüzlerce basış gibi sayılır.',
       cozum: 'r-buton-sayac',
+      denetimler: [icinde('variables_set', 'rb_basla'), hepsi(icinde('rb_buton', 'controls_if'), icinde('rb_yaz', 'controls_if')), blok('controls_whileUntil'), calisti()],
     },
     {
       id: 'd-r12',
@@ -211,6 +224,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve düğmeyi çevir.',
       ],
       cozum: 'r-pot-led',
+      denetimler: [null, icinde('rb_led_parlak', 'rb_dongu'), icinde('rb_analog', 'rb_led_parlak'), calisti()],
     },
     {
       id: 'd-r13',
@@ -224,6 +238,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Sensörü elinle kapatıp dene.',
       ],
       cozum: 'r-gece-lambasi',
+      denetimler: [null, hepsi(icinde('rb_yaz', 'rb_dongu'), icinde('rb_analog', 'rb_yaz')), hepsi(icinde('controls_if', 'rb_dongu'), icinde('rb_led', 'controls_if')), null],
     },
     {
       id: 'd-r14',
@@ -237,6 +252,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır: servo iki yana gidip gelir.',
       ],
       cozum: 'r-servo-tara',
+      denetimler: [null, hepsi(blok('rb_servo'), deger('rb_servo', 'N', 0)), hepsi(deger('rb_servo', 'N', 180), blok('rb_bekle', 2)), calisti()],
     },
     {
       id: 'd-r15',
@@ -250,6 +266,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve elini sensöre yaklaştırıp uzaklaştır.',
       ],
       cozum: 'r-mesafe-olc',
+      denetimler: [null, hepsi(icinde('rb_yaz', 'rb_dongu'), icinde('rb_mesafe', 'rb_yaz')), deger('rb_bekle', 'N', 0.5), calisti()],
     },
     {
       id: 'd-r16',
@@ -263,6 +280,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve renkleri değiştirerek dene.',
       ],
       cozum: 'r-rgb-gokkusagi',
+      denetimler: [null, deger('rb_rgb_hepsi', 'RENK', 'kırmızı'), blok('rb_rgb_tek'), calisti()],
     },
     {
       id: 'd-r17',
@@ -275,6 +293,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır.',
         "Seri monitörün altındaki kutuya bir şey yaz ve Enter'a bas.",
       ],
+      denetimler: [hepsi(icinde('controls_if', 'rb_dongu'), icinde('rb_seri_var', 'controls_if')), hepsi(icinde('rb_yaz', 'controls_if'), icinde('rb_seri_al', 'rb_yaz')), calisti(), null],
     },
     {
       id: 'd-r18',
@@ -301,6 +320,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Sesler arasındaki beklemeyi uzaklığa göre ayarla: yakınken kısa, uzakken uzun.',
       ],
       cozum: 'r-park',
+      denetimler: [null, icinde('rb_mesafe', 'variables_set'), hepsi(icinde('controls_if', 'rb_dongu'), biri(icinde('rb_buzzer_nota', 'controls_if'), icinde('rb_buzzer_ses', 'controls_if'))), null],
     },
     {
       id: 'd-r20',
@@ -315,6 +335,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
       ],
       ipucu: 'Bir motor ters dönüyorsa o motorun iki kablosunun yerini değiştir.',
       cozum: 'r-araba-test',
+      denetimler: [null, blok('rb_araba'), blok('rb_araba', 4), hepsi(blok('rb_araba_dur'), calisti())],
     },
     {
       id: 'd-r21',
@@ -328,6 +349,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         'Çalıştır ve arabanın önüne elini koy.',
       ],
       cozum: 'r-engelden-kacan',
+      denetimler: [null, icinde('rb_mesafe', 'rb_dongu'), hepsi(icinde('controls_if', 'rb_dongu'), icinde('rb_araba', 'controls_if')), calisti()],
     },
     {
       id: 'd-r22',
@@ -342,6 +364,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
       ],
       ipucu: 'Kazanç büyükse araba zikzak yapar, küçükse virajlarda çizgiyi kaçırır.',
       cozum: 'r-cizgi-qtr8rc',
+      denetimler: [icinde('rb_cizgi_kur', 'rb_basla'), hepsi(icinde('rb_cizgi_konum', 'variables_set')), blok('rb_araba_sur'), null],
     },
     {
       id: 'd-r23',
@@ -355,6 +378,7 @@ export const ROBOTIK_DERSLERI: DersListesi = {
         "**🧩 Blok** görünümüne dön ve **⬆️ Karta yükle**'ye bas.",
       ],
       ipucu: "Arduino'da program derlenip karta yazılır: kart her açıldığında kendiliğinden çalışır.",
+      denetimler: [null, hepsi(icinde('rb_led', 'rb_dongu'), icinde('rb_bekle', 'rb_dongu')), null, calisti()],
     },
   ],
 };

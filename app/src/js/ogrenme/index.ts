@@ -44,6 +44,12 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
     },
     sesCal: a.sesCal,
     durumYaz: a.durumYaz,
+    calismalar: (hedef) => {
+      // what the editor holds is stored first: the checks read the record
+      a.bloklariSakla();
+      const k = a.durum.kayit(hedef);
+      return hedef === 'animasyon' ? (k.karakterler ?? []).map((c) => c.bloklar) : [k.bloklar];
+    },
   });
   const pencere = DerslerPenceresiOlustur({ dersler, ilerleme, alan, dersBaslat: kart.dersBaslat });
 
@@ -70,6 +76,9 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
     bosBasla: acici.bosBasla,
     /** The home screen's progress line of an area. */
     dersIlerlemesi: (hedef: Alan) => ({ biten: ilerleme.bitenSayisi(dersler(hedef)), toplam: dersler(hedef).length }),
+    /** Whether the lessons window and the examples menu are open (nothing stacks on them). */
+    derslerAcikMi: pencere.acikMi,
+    ornekMenusuAcikMi: menu.acikMi,
     /** Closes the menu and the window (the Escape key, going home). */
     kapat: () => {
       menu.kapat();

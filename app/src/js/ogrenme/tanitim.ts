@@ -41,6 +41,9 @@ interface Ogeler {
 
 let depo: () => Depo | null = () => null;
 let uygunMu: (alan: string) => boolean = () => true;
+let engelVarMi: () => boolean = () => false;
+/** How often a first tour looks again whether the window or menu in its way has closed. */
+const ENGEL_BEKLEME = 250;
 let o: Ogeler | null = null;
 let adimlar: TanitimAdimi[] = [];
 let sira = 0;
@@ -80,7 +83,8 @@ function ogeleriKur(): Ogeler {
   document.body.append(cerceve, kutu);
 
   addEventListener('keydown', (olay) => {
-    if (!acik) return;
+    // keys typed into a field (the console's question, a name) go to that field
+    if (!acik || yaziYeriMi(olay.target)) return;
     const tus = olay.key;
     if (tus === 'Escape') bitir();
     else if (tus === 'ArrowRight' || tus === 'Enter') ileriGit();
@@ -100,6 +104,12 @@ function ogeleriKur(): Ogeler {
     });
   });
   return { kutu, cerceve, sayac, baslik, metin, geri, ileri };
+}
+
+function yaziYeriMi(hedef: EventTarget | null): boolean {
+  const e = hedef as HTMLElement | null;
+  if (!e || typeof e.closest !== 'function') return false;
+  return !!e.closest('input, textarea, select, [contenteditable="true"], .cm-content') && !e.closest('#tanitim-kutusu');
 }
 
 function ileriGit(): void {
@@ -173,12 +183,18 @@ function ilkSefer(alan: string): boolean {
     return false;
   }
   if (ilkSeferZamani) clearTimeout(ilkSeferZamani);
-  ilkSeferZamani = setTimeout(() => {
+  const dene = () => {
     ilkSeferZamani = null;
     // the child went elsewhere meanwhile: the tour waits for the next visit
     if (!uygunMu(alan)) return void guvenliSil(anahtar);
+    // a menu or a window is open (the examples, the lessons): the tour comes once it closes
+    if (engelVarMi()) {
+      ilkSeferZamani = setTimeout(dene, ENGEL_BEKLEME);
+      return;
+    }
     baslat(alan);
-  }, ILK_SEFER_BEKLEME);
+  };
+  ilkSeferZamani = setTimeout(dene, ILK_SEFER_BEKLEME);
   return true;
 }
 
@@ -190,10 +206,12 @@ function guvenliSil(anahtar: string): void {
   }
 }
 
-/** The local store that keeps the seen marks, and whether an area's tour may start now. */
-function bagla(b: { depo(): Depo | null; uygunMu?(alan: string): boolean }): void {
+/** The local store that keeps the seen marks, whether an area's tour may be offered still, and
+ *  whether something is open that a first tour must wait for. */
+function bagla(b: { depo(): Depo | null; uygunMu?(alan: string): boolean; engelVarMi?(): boolean }): void {
   depo = b.depo;
   uygunMu = b.uygunMu ?? (() => true);
+  engelVarMi = b.engelVarMi ?? (() => false);
 }
 
 export const Tanitim = sayfayaKoy('Tanitim', {

@@ -18,7 +18,7 @@ export class CizimOturumu {
   private pencere: string | null = null;
   private gosterilmeSayaci = 0;
   private y: Yuzey | null;
-  private readonly cizici: Cizici;
+  private cizici: Cizici;
   private olaylariBirak: (() => void) | null = null;
   /** The frame a picture is planned for (0: none planned). */
   private plan = 0;
@@ -29,10 +29,24 @@ export class CizimOturumu {
   constructor(
     private readonly sahne: HTMLElement,
     private readonly olayGonder: (olay: TuvalOlayi) => void,
-    resimler: ResimKaynagi,
+    private readonly resimler: ResimKaynagi,
   ) {
     this.y = yuzeyAl(this);
     this.cizici = new Cizici(this.y, resimler);
+  }
+
+  /** The stage is shown at another size (full screen): the picture is drawn again at that fineness. */
+  incelikDegisti(): void {
+    if (!this.y) return;
+    this.y = yuzeyAl(this);
+    this.cizici = new Cizici(this.y, this.resimler);
+    if (this.bagli) {
+      this.bagli = false;
+      this.olaylariBirak?.();
+      this.olaylariBirak = null;
+      this.bagla();
+    }
+    this.ciz();
   }
 
   /** A newer drawing took the stage's canvas: this one draws nothing more. */

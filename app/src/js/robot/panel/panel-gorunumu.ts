@@ -22,7 +22,7 @@ export interface PanelGorunumuAyari {
 export function panelGorunumuOlustur(a: PanelGorunumuAyari) {
   a.yer.innerHTML = `
     <div class="panel-basligi">🤖 Kart</div>
-    <label class="robot-satir">🔲 Kartın: <select id="robot-kart"></select></label>
+    <label class="robot-satir">🔲 Kartın: <select id="robot-kart" data-tanitim="kartSec"></select></label>
     <div class="robot-satir robot-baglanti">
       <span id="robot-isik" class="robot-isik"></span>
       <span id="robot-baglanti-metni">Bağlı değil</span>
@@ -111,6 +111,7 @@ export function panelGorunumuOlustur(a: PanelGorunumuAyari) {
     pencereDugmeleri.devre.classList.toggle('gizli', r.arduino || !r.pencereler.devre);
     pencereDugmeleri.kutuphaneler.classList.toggle('gizli', !r.pencereler.kutuphaneler);
     not.textContent = r.sanal === 'pico' ? SANAL_KART_NOTU : r.sanal === 'uno' ? SANAL_UNO_NOTU : KART_NOTU[r.kart] ?? KART_NOTU.pico;
+    not.title = not.textContent;
     unoYeri.classList.toggle('gizli', r.sanal !== 'uno');
     baglantiyiGoster(r);
   }

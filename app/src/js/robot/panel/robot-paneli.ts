@@ -55,6 +55,7 @@ export function RobotPaneliOlustur(a: RobotPaneliAyari) {
     const r = oku.resim();
     monitor.hizGorunur(r.arduino);
     sanalCizim.goster(r.sanal === 'pico');
+    sanalCizim.renkleriAyarla(durum.kayit('robotik').devre ?? '');
     gorunum.ciz(r);
   }
 

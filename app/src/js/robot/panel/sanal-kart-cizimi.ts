@@ -4,6 +4,7 @@
 // pressed with the mouse, sensors set with a slider; what the child does goes back to the board.
 import type { SanalPicoGirdisi } from '../../kopru-tanimi';
 import { basDugmesi, ekParcaSatiri, type EkParcaAnligi } from './ek-parca-satirlari';
+import { devredenRenkler, ledRengi } from './led-renkleri';
 
 interface PinAnligi {
   mod: string | null;
@@ -126,6 +127,8 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
   const pinSatirlari = new Map<string, { s: HTMLElement; durum: HTMLElement }>();
 
   const pin = (anahtar: string | null) => (anahtar === null ? undefined : anlik.pinler[anahtar]);
+  /** The LEDs' colours the open example's wiring names. */
+  let devreRenkleri = new Map<string, string>();
 
   function satir(aygit: Aygit): HTMLElement {
     const s = document.createElement('div');
@@ -145,6 +148,13 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
       s.classList.toggle('acik', acik);
     };
 
+    // a LED is a lamp of its own colour, lit as brightly as its pin
+    if (aygit.tur === 'Led') {
+      const lamba = document.createElement('span');
+      lamba.className = 'sanal-lamba';
+      lamba.style.setProperty('--lamba-rengi', ledRengi(pinAnahtari(ilk ?? 'LED', k()) ?? undefined, aygit.ad, devreRenkleri));
+      s.prepend(lamba);
+    }
     if (aygit.tur === 'Led' || aygit.tur === 'Role' || aygit.tur === 'Buzzer') {
       guncelleyiciler.push(() => {
         const p = parlaklik(pin(pinAnahtari(ilk ?? 'LED', k())));
@@ -250,6 +260,10 @@ export function SanalKartCizimiOlustur(a: SanalKartCizimiAyari) {
   }
 
   return {
+    /** The wiring text of the open example: its LEDs' colours. */
+    renkleriAyarla(devre: string): void {
+      devreRenkleri = devredenRenkler(devre);
+    },
     /** The program about to run: its devices are drawn. */
     programAyarla(kod: string): void {
       aygitlar = aygitlariBul(kod);
