@@ -55,7 +55,7 @@ describe('Turkish programs', () => {
   it('quote the child\'s spelling and suggest the command of this area', async () => {
     const sonuc = await turkceCalistir('kurt = Kurt()\nkurt.ileri(50)\nkurt.sağa_dön(90)');
     const mesaj = '"sağa_dön" diye bir komut yok. Yazımını kontrol et. Bunu mu demek istedin: `sağa`?';
-    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "AttributeError: 'Turtle' object has no attribute 'saga_don' on line 10" } });
+    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "AttributeError: 'Turtle' object has no attribute 'saga_don'" } });
     expect(await konsol()).toEqual([
       { tur: 'hata', metin: `\n🐺 Pofu: ${mesaj} (satır 3)\n` },
       { tur: 'hata-ham', metin: "AttributeError: 'Turtle' object has no attribute 'saga_don'\n" },

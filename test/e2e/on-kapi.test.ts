@@ -143,7 +143,7 @@ describe('modal windows', () => {
     await anaSayfa();
     await sayfa.locator('.hakkinda-dugmesi').click();
     const metin = await sayfa.locator('#hakkinda-penceresi').innerText();
-    for (const parca of ['🧩 Blok Vavezuv', '🐍 Python Yazılım', '🤖 Robotik Vavezuv', 'lumokodlama.com.tr', 'vavezuv.com.tr', 'Blockly (Apache-2.0)', 'Skulpt (MIT)']) {
+    for (const parca of ['🧩 Blok Vavezuv', '🐍 Python Yazılım', '🤖 Robotik Vavezuv', 'lumokodlama.com.tr', 'vavezuv.com.tr', 'Blockly (Apache-2.0)', 'Pyodide (CPython) (MPL-2.0)']) {
       expect(metin).toContain(parca);
     }
     // a site link never leaves the page: it asks the bridge to open the address in the browser

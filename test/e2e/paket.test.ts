@@ -94,6 +94,9 @@ describe('Debian package', () => {
     for (const gerekli of [
       `/usr/lib/${AD}/dist/app/main.js`, `/usr/lib/${AD}/dist/app/kopru-sayfa.js`, `/usr/lib/${AD}/dist/app/src/index.html`,
       `/usr/lib/${AD}/dist/app/src/js/lumo.js`, `/usr/lib/${AD}/dist/app/src/img/marka/simge.png`,
+      // what the HTML export writes into the player: CPython gzipped, and its worker
+      `/usr/lib/${AD}/dist/app/src/oynatici/python/pyodide.asm.wasm.gz`, `/usr/lib/${AD}/dist/app/src/oynatici/python/python_stdlib.zip.gz`,
+      `/usr/lib/${AD}/dist/app/src/js/python-isci.js`,
       `/usr/lib/${AD}/package.json`, `/usr/lib/${AD}/node/bin/node`, `/usr/share/applications/${AD}.desktop`,
       `/usr/share/mime/packages/${AD}.xml`, `/usr/share/icons/hicolor/256x256/apps/${AD}.png`, `/usr/share/icons/hicolor/48x48/apps/${AD}.png`,
       `/usr/share/doc/${AD}/copyright`,

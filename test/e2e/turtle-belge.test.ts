@@ -45,7 +45,11 @@ let masaustu: MasaustuSonucu;
 const sayfadaki: Record<string, string> = {};
 const sayfaResmi: Record<string, string> = {};
 
+// The desktop's picture is taken with the turtles hidden; so is the page's, by the program itself.
+const KAPLUMBAGALARI_GIZLE = '\nimport turtle as _t\nfor _k in _t.Screen().turtles():\n    _k.hideturtle()\n_t.Screen().update()\n';
+
 async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[]): Promise<string> {
+  if (resimli) kod += KAPLUMBAGALARI_GIZLE;
   const calisma = sayfa.evaluate(async ([k, r]) => {
     const sonuc = await Calistirici.calistir(k);
     const parcalar: string[] = [];

@@ -144,6 +144,20 @@ describe('the pointer on the stage reaches the turtle’s handlers', () => {
   });
 });
 
+describe('a program that ends while its window listens goes on listening', () => {
+  it('a click after the last line still reaches its handler, and bye() ends the run', async () => {
+    const kod = ['import turtle', 'def tik(x, y):', '    print("tik", x, y)', '    turtle.bye()', 'turtle.onscreenclick(tik)', 'print("hazir")'].join('\n');
+    const calisma = sayfa.evaluate((k) => Calistirici.calistir(k), kod);
+    await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('hazir'));
+    await sayfa.waitForTimeout(200);
+    expect(await sayfa.evaluate(() => Calistirici.calisiyorMu())).toBe(true);
+    const r = (await sayfa.locator('#cizim-sahnesi canvas').first().boundingBox())!;
+    await sayfa.mouse.click(r.x + ((210.5 + 30) * r.width) / 420, r.y + ((210.5 - 20) * r.height) / 420);
+    expect(await calisma).toEqual({ tamam: true });
+    expect(await sayfa.locator('#konsol').textContent()).toBe('hazir\ntik 30.0 20.0\n\n✅ Program bitti.\n');
+  });
+});
+
 describe('textinput and numinput ask in the console', () => {
   it('a text comes back as typed; a number is asked again until it fits, an empty answer takes the default', async () => {
     const kod = [

@@ -31,6 +31,8 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
   await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
   // The workspace page is ready once its controller has made the block editor.
   if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Uygulama?: { calismaAlani(): unknown } }).Uygulama?.calismaAlani());
+  // and its Python, which loads after the home screen: a test's first Run then starts at once
+  if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Calistirici?: { hazirMi(): boolean } }).Calistirici?.hazirMi(), null, { timeout: 60_000 });
   return { sayfa, hatalar };
 }
 

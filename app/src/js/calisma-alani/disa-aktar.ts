@@ -52,6 +52,9 @@ export function istekOlustur(alan: Alan, kayit: AlanKaydi, projeAdi: string, pro
     kod: program.kod,
     kaydirma: program.kaydirma,
   };
+  // the player words errors as the workspace does: in the child's words and language
+  if (program.kaynak !== undefined) istek.kaynak = program.kaynak;
+  if (program.dil !== undefined) istek.dil = program.dil;
   if (alan !== 'animasyon') return istek;
   istek.dekor = kayit.dekor ?? '';
   istek.karakterler = (kayit.karakterler ?? []).map(({ set, x, y, kostum }) => (kostum === undefined ? { set, x, y } : { set, x, y, kostum }));
