@@ -4,9 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
-
-declare const Calistirici: typeof CalistiriciTuru;
+import { sayfadaCiktilar } from '../yardimci/sayfa-ciktisi';
 
 const PROGRAMLAR: Record<string, string> = {
   buyuk_bolme: 'print(-(2**63) // 7, -(10**20) % 3, 2**100 // 3**20, (-7) // 2, -7 % 3, divmod(-17, 5))',
@@ -147,20 +145,7 @@ beforeAll(async () => {
   masaustunde = python3Ciktisi(PROGRAMLAR);
   tarayici = await tarayiciAc();
   ({ sayfa } = await sayfaAc(tarayici));
-  sayfada = await sayfa.evaluate(async (programlar) => {
-    Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });
-    const sonuclar: Record<string, string> = {};
-    for (const [ad, kod] of Object.entries(programlar)) {
-      const r = await Calistirici.calistir(kod);
-      // what the program printed: everything but the runner's own lines
-      const parcalar: string[] = [];
-      const gez = (d: Node) =>
-        d.childNodes.forEach((c) => (c.nodeType === Node.TEXT_NODE ? parcalar.push(c.textContent ?? '') : c instanceof HTMLDivElement && gez(c)));
-      gez(document.getElementById('konsol')!);
-      sonuclar[ad] = parcalar.join('') + (r.tamam ? '' : 'HATA ' + JSON.stringify(r));
-    }
-    return sonuclar;
-  }, PROGRAMLAR);
+  sayfada = await sayfadaCiktilar(sayfa, PROGRAMLAR);
 }, 120_000);
 
 afterAll(async () => {

@@ -4,9 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
-
-declare const Calistirici: typeof CalistiriciTuru;
+import { sayfadaCiktilar } from '../yardimci/sayfa-ciktisi';
 
 const DURUM = 'print(round(t.xcor()), round(t.ycor()), round(t.heading()) % 360)';
 
@@ -301,21 +299,7 @@ beforeAll(async () => {
   masaustundeki = masaustuPythonu(hepsi);
   tarayici = await tarayiciAc();
   ({ sayfa } = await sayfaAc(tarayici));
-  await sayfa.waitForFunction(() => 'Calistirici' in window);
-  sayfadaki = await sayfa.evaluate(async (programlar) => {
-    Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });
-    const sonuclar: Record<string, string> = {};
-    for (const [ad, kod] of Object.entries(programlar)) {
-      const r = await Calistirici.calistir(kod);
-      // what the program printed: everything but the runner's own lines
-      const parcalar: string[] = [];
-      const gez = (d: Node) =>
-        d.childNodes.forEach((c) => (c.nodeType === Node.TEXT_NODE ? parcalar.push(c.textContent ?? '') : c instanceof HTMLDivElement && gez(c)));
-      gez(document.getElementById('konsol')!);
-      sonuclar[ad] = parcalar.join('') + (r.tamam ? '' : 'HATA ' + JSON.stringify(r));
-    }
-    return sonuclar;
-  }, hepsi);
+  sayfadaki = await sayfadaCiktilar(sayfa, hepsi);
 }, 120000);
 
 afterAll(async () => {
