@@ -18,7 +18,7 @@ import { AlanGecisiOlustur } from './alan-gecisi';
 import { KodEditoru, type Editor } from './kod-editoru';
 import { KayitOlustur, kaydiSayfayaKoy } from './kayit';
 import { GezintiOlustur } from './gezinti';
-import { kopru, mesaj, onayla } from './sorular';
+import { kopru, mesaj, onayla } from '../arayuz/sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { yorumlayiciYukle } from './yorumlayici-yukle';
@@ -27,7 +27,8 @@ import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
-import { SagTikMenusuKur } from './sag-tik-menusu';
+import { SagTikMenusuKur } from '../arayuz/sag-tik-menusu';
+import { Pencereler } from '../arayuz/pencereler';
 import { aracCubuguKur } from './arac-cubugu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
@@ -44,6 +45,9 @@ let onKapi: OnKapi | null = null;
 let robotPaneli: ReturnType<typeof robotPaneliKur> = null;
 
 const $ = (id: string) => document.getElementById(id);
+
+/** Where the page's right-click menu offers copying: text the child reads. */
+const OKUNAN_YERLER = '#konsol, #seri-monitor, #onizleme-kodu, #hazirlik-metni, .sozluk-ornek, .devre-tablosu';
 
 const gorunum = GorunumOlustur({
   durum,
@@ -158,7 +162,7 @@ function dugmeleriBagla(): void {
 
   // The window's own walls keep the browser's keys and menu out (app/sayfa-siniri.ts); where a
   // right click is useful the page offers its own menu. F5 belongs to Run.
-  SagTikMenusuKur();
+  SagTikMenusuKur(OKUNAN_YERLER);
   aracCubuguKur();
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
@@ -254,6 +258,9 @@ function calismaAlaniniKur(): void {
   kopru()?.dosyaAcIstegi?.((dosya) => void kayit.dosyadanAc(dosya));
   kopru()?.kapatmaIstegi?.(() => void kayit.kapatmaIstegi());
 }
+
+/** The kit's rules of modal windows, page-wide like the workspace's handle below. */
+sayfayaKoy('Pencereler', Pencereler);
 
 /** The page-wide handle of the workspace, for the test-mode script and the browser tests. */
 export const Uygulama = sayfayaKoy('Uygulama', {

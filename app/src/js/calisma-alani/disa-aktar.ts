@@ -4,8 +4,8 @@
 import type { Alan, AlanKaydi } from './alanlar';
 import type { CalisacakProgram } from './calistirma';
 import type { DisaAktarmaCevabi, DisaAktarmaIstegi, LumoKoprusu } from '../kopru-tanimi';
-import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from './sorular';
-import { acilirMenuOlustur } from './acilir-menu';
+import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from '../arayuz/sorular';
+import { acilirMenuOlustur } from '../arayuz/acilir-menu';
 
 export interface DisaAktarmaBaglami {
   /** The area on screen. */

@@ -2,7 +2,7 @@
 // projects from the computer or the recent list.
 import { ALAN_ADI, yeniProjeBilgisi, type Alan } from './alanlar';
 import { AnaSayfa, type DersSayaci } from './ana-sayfa';
-import { kopru, kopruHatasi, mesaj, onayla, soruSor } from './sorular';
+import { kopru, kopruHatasi, mesaj, onayla, soruSor } from '../arayuz/sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';

@@ -5,7 +5,7 @@ import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi } fr
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import type { Depo } from './yerel-depo';
-import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
+import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from '../arayuz/sorular';
 import {
   dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
   projeKaydi, projeMetni, projeMetniniOku, sonListedenSil, sonListeyeEkle, sonListeyiOku,

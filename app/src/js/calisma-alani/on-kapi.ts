@@ -10,7 +10,7 @@ import type { Gezinti } from './gezinti';
 import type { Kayit } from './kayit';
 import type { DersSayaci } from './ana-sayfa';
 import type { Depo } from './yerel-depo';
-import { Pencereler, type KapanabilirPencere } from './pencereler';
+import { Pencereler, type KapanabilirPencere } from '../arayuz/pencereler';
 import { Sozluk } from './sozluk';
 import { KarakterPaneli } from './karakter-paneli';
 import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
@@ -18,7 +18,7 @@ import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
 import { KARTLAR } from '../robot/kartlar';
 import { SANAL, SANAL_UNO } from '../robot/panel/robot-paneli';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
-import { kopru } from './sorular';
+import { kopru } from '../arayuz/sorular';
 import { Tanitim } from '../ogrenme/tanitim';
 
 /** The virtual boards, as the board question offers them. */

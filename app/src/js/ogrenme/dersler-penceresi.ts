@@ -1,7 +1,7 @@
 // The lessons window: an area's lessons by level, each with its number (or ✅ once finished),
 // its title and its goal. Choosing one closes the window and opens the lesson.
 import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
-import { oge } from '../calisma-alani/dom';
+import { oge } from '../arayuz/dom';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
 import { GIRIS_BASLIGI, SEVIYE, girisMi, type Ders, type Seviye } from './ders-turleri';
