@@ -20,7 +20,7 @@ import {
 } from '../app/disa-aktar';
 import { istegiDuzelt } from '../app/src/oynatici/proje-verisi';
 import { boyutMetni, hataMetni, istekOlustur } from '../app/src/js/calisma-alani/disa-aktar';
-import { BOS_KOD, yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import { BOS_KOD, yeniAlan } from '../app/src/js/ortak/alanlar';
 
 const KOK = join(__dirname, '..');
 const KAYNAK = join(KOK, 'app', 'src');

@@ -1,5 +1,5 @@
 // The home screen: the area cards and the recently saved projects.
-import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
+import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from '../ortak/alanlar';
 import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from '../arayuz/dom';
 import { dugme } from '../arayuz/dugme';

@@ -7,7 +7,7 @@ import { SahneMotoru } from '../motor/sahne-motoru';
 import { SahnePython } from '../motor/sahne-python';
 import { SesMotoru } from '../motor/sesler';
 import { TurkcePython } from '../motor/turkce';
-import type { Alan } from './alanlar';
+import type { Alan } from '../ortak/alanlar';
 import { CalismaDurumuOlustur } from './durum';
 import { alanTanimlari } from './alan-tanimlari';
 import { BlokAlaniOlustur, type BlokAlani } from './blok-alani';

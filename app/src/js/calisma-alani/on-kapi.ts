@@ -2,14 +2,14 @@
 // enlarged and full-screen views and the screen tour, made once and handed to the way around
 // (`gezinti`). The learning content and the robot panel's board choice join later through
 // `ogrenmeBagla` and `kartlariBagla`; until then the home screen shows only what works.
-import type { Alan } from './alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import type { AlanGecisi } from './alan-gecisi';
 import type { Gezinti } from './gezinti';
 import type { Kayit } from './kayit';
 import type { DersSayaci } from './ana-sayfa';
-import type { Depo } from './yerel-depo';
+import type { Depo } from '../ortak/depo';
 import { Pencereler, type KapanabilirPencere } from '../arayuz/pencereler';
 import { Sozluk } from './sozluk';
 import { KarakterPaneli } from './karakter-paneli';

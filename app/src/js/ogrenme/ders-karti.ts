@@ -1,7 +1,7 @@
 // The lesson card above the stage: the open lesson's goal, its steps with tick boxes, a hint and
 // the buttons for a fresh start, the solution and the next lesson. It shows only while its
 // lesson's area is on screen.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { CalismaDurumu } from '../calisma-alani/durum';
 import { oge } from '../arayuz/dom';
 import { dugme } from '../arayuz/dugme';

@@ -1,6 +1,6 @@
 // The lessons window: an area's lessons by level, each with its number (or ✅ once finished),
 // its title and its goal. Choosing one closes the window and opens the lesson.
-import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
+import { ALAN_ADI, type Alan } from '../ortak/alanlar';
 import { oge } from '../arayuz/dom';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';

@@ -1,9 +1,8 @@
 // Putting learning content into an area: a ready example (from the menu or as a lesson's
 // solution) or a blank page for a lesson. Both go through the workspace's one way in for a
 // project, and neither replaces the child's work without asking.
-import { kopya, robotBaslangicBloklari, yeniProjeBilgisi, type Alan, type AlanKaydi, type SeriBloklar } from '../calisma-alani/alanlar';
+import { arduinoKartiMi, kopya, robotBaslangicBloklari, yeniProjeBilgisi, type Alan, type AlanKaydi, type SeriBloklar } from '../ortak/alanlar';
 import type { CalismaDurumu } from '../calisma-alani/durum';
-import { arduinoKartiMi } from '../calisma-alani/proje';
 import { projeAdi, type Ornek } from './katalog';
 
 /** What the robotics modules lend to opening an example; either may be missing. */

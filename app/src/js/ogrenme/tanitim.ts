@@ -4,7 +4,7 @@
 import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from '../arayuz/dom';
 import { dugme } from '../arayuz/dugme';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import type { Depo } from '../ortak/depo';
 import { ADIMLAR, TANITIM_OGELERI, type TanitimAdimi } from './tanitim-adimlari';
 import { KUTU_EN, gorunurMu, yerlesimHesapla, type Kutu } from './tanitim-yerlesim';
 

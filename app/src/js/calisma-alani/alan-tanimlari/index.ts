@@ -1,5 +1,5 @@
 // The three areas' records, built once the workspace state exists.
-import type { Alan, AlanKaydi } from '../alanlar';
+import type { Alan, AlanKaydi } from '../../ortak/alanlar';
 import { CIZIM_ALANI } from './cizim';
 import { animasyonAlani, type AnimasyonKadrosu } from './animasyon';
 import { ROBOTIK_ALANI } from './robotik';

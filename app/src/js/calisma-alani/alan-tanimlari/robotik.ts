@@ -11,7 +11,8 @@ import { ArduinoMu, PIN_ALANLARI, kartBilgisi, robotKarti, robotKartiAyarla } fr
 import { pwmUyarilari } from '../../uretici/pwm-dilimleri';
 import { degisimListesi, type SecimDegisimi } from '../../bloklar/secim-degisimleri';
 import { kayitPinleriniUyarla } from '../../robot/pin-uyarlama';
-import type { AlanTanimi, CalistirmaHedefi } from './tanim';
+import type { AlanTanimi } from './tanim';
+import type { CalistirmaHedefi } from '../../ortak/calistirma-hedefi';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
 let yetimlerDenetlenecek = false;

@@ -3,7 +3,7 @@
 // and reports what the child pressed.
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { dekorEtiketi } from '../../bloklar/animasyon';
-import type { AlanKaydi } from '../alanlar';
+import type { AlanKaydi } from '../../ortak/alanlar';
 import { oge } from '../../arayuz/dom';
 import { dugme as kitDugmesi } from '../../arayuz/dugme';
 

@@ -3,7 +3,7 @@
 // workspace hands it.
 import type { KartKimligi } from '../kartlar';
 import type { CalismaDurumu } from '../../calisma-alani/durum';
-import type { CalisacakProgram } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram } from '../../ortak/calistirma-hedefi';
 import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
 import type { SeriMonitor } from '../seri-monitor';
 import type { LumoKoprusu } from '../../kopru-tanimi';
