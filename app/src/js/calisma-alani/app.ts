@@ -35,7 +35,8 @@ import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
 
 const durum = CalismaDurumuOlustur();
-const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
+// the robotics area is handed the robot panel's Run and Stop, once the panel is made
+const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular, { hedef: () => robotPaneli?.hedef ?? null });
 const tanim = (alan: Alan) => tanimlar[alan];
 
 let blokAlani: BlokAlani | null = null;

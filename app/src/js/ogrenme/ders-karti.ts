@@ -2,7 +2,7 @@
 // the buttons for a fresh start, the solution and the next lesson. It shows only while its
 // lesson's area is on screen.
 import type { Alan } from '../ortak/alanlar';
-import type { CalismaDurumu } from '../calisma-alani/durum';
+import type { DurumOkuru } from '../ortak/durum-okuru';
 import { oge } from '../arayuz/dom';
 import { dugme } from '../arayuz/dugme';
 import { kalinMetinDugumleri } from './ders-metni';
@@ -22,7 +22,7 @@ export interface AcikDers {
 }
 
 export interface DersKartiAyari {
-  durum: CalismaDurumu;
+  durum: DurumOkuru;
   dersler(alan: Alan): readonly Ders[];
   ilerleme: DersIlerlemesi;
   /** Leaves the home screen if needed and shows the area. */
