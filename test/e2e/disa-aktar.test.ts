@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import type { Browser, Page } from 'playwright-core';
-import { SAYFA_KLASORU, tarayiciAc } from '../yardimci/tarayici';
+import { KOK, SAYFA_KLASORU, sayfaAc, tarayiciAc } from '../yardimci/tarayici';
 import { FIREFOX, firefoxAc } from '../yardimci/firefox';
 import { betikDiyalog } from '../../app/diyalog';
 import { disaAktarma, htmlUret } from '../../app/disa-aktar';
@@ -95,6 +95,28 @@ const CIZIM = [
   'while True:',
   '    kurt.left(5)',
 ].join('\n');
+
+describe('the looks of an exported page', () => {
+  it('every colour and the font of the shared sheet read the same in the player as in the workspace', async () => {
+    const adlar = [...readFileSync(join(KOK, 'app', 'src', 'css', 'temel.css'), 'utf8').matchAll(/(--[\w-]+):/g)].map((m) => m[1]);
+    const oku = (s: Page) =>
+      s.evaluate((ad) => {
+        const stil = getComputedStyle(document.documentElement);
+        return [...ad.map((a) => stil.getPropertyValue(a).trim()), stil.fontFamily, getComputedStyle(document.body).backgroundColor];
+      }, adlar);
+    const { sayfa } = await sayfaAc(tarayici);
+    const calismaAlani = await oku(sayfa);
+    await sayfa.close();
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'print(1)' }));
+    try {
+      expect(adlar.length).toBeGreaterThan(8);
+      expect(calismaAlani.every(Boolean)).toBe(true);
+      expect(await oku(a.sayfa)).toEqual(calismaAlani);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
 
 describe('a drawing program plays from its file', () => {
   it('draws, prints, asks, and Stop ends its forever loop; nothing outside the file is requested', async () => {
