@@ -1,15 +1,15 @@
 // Exported programs where they will be played: the HTML file opened from a folder of its own in
 // Chromium with every request refused and counted, the same file in Firefox ESR, and the .py in
 // the desktop Python with Tk's turtle.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import type { Browser, Page } from 'playwright-core';
-import { KOK, SAYFA_KLASORU, sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import type { Page } from 'playwright-core';
+import { KOK, SAYFA_KLASORU, sayfaAc, tarayiciOturumu } from '../yardimci/tarayici';
 import { FIREFOX, firefoxAc } from '../yardimci/firefox';
 import { betikDiyalog } from '../../app/diyalog';
 import { disaAktarma, htmlUret } from '../../app/disa-aktar';
@@ -33,17 +33,11 @@ interface Acilan {
   kapat(): Promise<void>;
 }
 
-let tarayici: Browser;
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+const tarayici = tarayiciOturumu();
 
 /** Opens the file with every request but the file itself refused and written down. */
 async function ac(yol: string): Promise<Acilan> {
-  const baglam = await tarayici.newContext({ viewport: { width: 1000, height: 900 } });
+  const baglam = await tarayici().newContext({ viewport: { width: 1000, height: 900 } });
   const adres = pathToFileURL(yol).href;
   const istekler: string[] = [];
   await baglam.route('**/*', (r) => {
@@ -104,7 +98,7 @@ describe('the looks of an exported page', () => {
         const stil = getComputedStyle(document.documentElement);
         return [...ad.map((a) => stil.getPropertyValue(a).trim()), stil.fontFamily, getComputedStyle(document.body).backgroundColor];
       }, adlar);
-    const { sayfa } = await sayfaAc(tarayici);
+    const { sayfa } = await sayfaAc(tarayici());
     const calismaAlani = await oku(sayfa);
     await sayfa.close();
     const a = await ac(await disaAktar({ tur: 'cizim', kod: 'print(1)' }));

@@ -1,9 +1,9 @@
 // The same programs in the page and in the desktop Python (Debian's python3 with tkinter): turtle
 // programs must end at the same place and heading, and the language children use must print alike.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
@@ -265,7 +265,6 @@ const DIL_PROGRAMLARI: Record<string, string> = {
   ].join('\n'),
 };
 
-let tarayici: Browser;
 let sayfa: Page;
 let sayfadaki: Record<string, string> = {};
 let masaustundeki: Record<string, string> = {};
@@ -296,11 +295,10 @@ function masaustuPythonu(programlar: Record<string, string>): Record<string, str
   return JSON.parse(r.stdout);
 }
 
-beforeAll(async () => {
+sayfaOturumu(async (s) => {
+  sayfa = s;
   const hepsi = { ...TURTLE_PROGRAMLARI, ...DIL_PROGRAMLARI };
   masaustundeki = masaustuPythonu(hepsi);
-  tarayici = await tarayiciAc();
-  ({ sayfa } = await sayfaAc(tarayici));
   await sayfa.waitForFunction(() => 'Calistirici' in window);
   sayfadaki = await sayfa.evaluate(async (programlar) => {
     Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });
@@ -316,11 +314,7 @@ beforeAll(async () => {
     }
     return sonuclar;
   }, hepsi);
-}, 120000);
-
-afterAll(async () => {
-  await tarayici?.close();
-});
+}, { sure: 120000 });
 
 describe('turtle programs end where the desktop turtle ends', () => {
   it.each(Object.keys(TURTLE_PROGRAMLARI))('%s', (ad) => {

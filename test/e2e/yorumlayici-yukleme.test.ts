@@ -1,25 +1,18 @@
 // The interpreter comes in two scripts after the home screen: a Run that falls between them waits
 // for both, and a run that cannot start says why instead of reading as stopped.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { SAYFA_KLASORU, sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { SAYFA_KLASORU, sayfaAc, tarayiciOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
 
-let tarayici: Browser;
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+const tarayici = tarayiciOturumu();
 
 describe('loading the interpreter', () => {
   it('a Run between the two scripts waits for the second one', async () => {
-    const sayfa = await tarayici.newPage();
+    const sayfa = await tarayici().newPage();
     // the library script arrives late, as on a slow or busy machine
     await sayfa.addInitScript(() => {
       const ekle = Element.prototype.append;
@@ -47,7 +40,7 @@ describe('loading the interpreter', () => {
   });
 
   it('a run that cannot start after a finished one is an error, not a stop', async () => {
-    const { sayfa } = await sayfaAc(tarayici);
+    const { sayfa } = await sayfaAc(tarayici());
     await sayfa.waitForFunction(() => !!(window as unknown as { Sk?: { builtinFiles?: unknown } }).Sk?.builtinFiles);
     const sonuclar = await sayfa.evaluate(async () => {
       const Sk = (window as unknown as { Sk: { builtinFiles?: unknown } }).Sk;
