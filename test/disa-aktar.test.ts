@@ -22,7 +22,7 @@ import {
 import { istegiDuzelt } from '../app/src/oynatici/proje-verisi';
 import { PYTHON_DOSYALARI } from '../app/src/oynatici/python-kaynagi';
 import { boyutMetni, hataMetni, istekOlustur } from '../app/src/js/calisma-alani/disa-aktar';
-import { BOS_KOD, yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import { BOS_KOD, yeniAlan } from '../app/src/js/ortak/alanlar';
 
 const KOK = join(__dirname, '..');
 const KAYNAK = join(KOK, 'app', 'src');

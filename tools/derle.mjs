@@ -17,10 +17,15 @@ rmSync(HEDEF, { recursive: true, force: true });
 mkdirSync(SAYFA, { recursive: true });
 
 // Static parts of the page travel as they are.
+const TEMEL = join(KOK, 'app', 'src', 'css', 'temel.css');
 for (const parca of ['index.html', 'bekleme.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
-  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
+  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') && yol !== TEMEL });
 }
+// The colours and base rules the workspace and the exported player share have one source, written
+// at the head of each one's style sheet.
+const temel = readFileSync(TEMEL, 'utf8');
+for (const stil of [join(SAYFA, 'css', 'lumo.css'), join(SAYFA, 'oynatici', 'oynatici.css')]) writeFileSync(stil, temel + readFileSync(stil, 'utf8'));
 mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
 // CPython for the page: the interpreter, its library and its lock file, loaded by the worker.
 const PYODIDE = join(KOK, 'node_modules', 'pyodide');

@@ -4,13 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { tarayiciAc } from '../yardimci/tarayici';
 
 const baslat = testBaslaticisi();
 
 const YARDIM = `const U = window.Uygulama;
-  const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
   const durum = () => document.getElementById('durum').textContent;
   const yaz = (alan, mod, metin) => {
     U.alanaGir(alan);
@@ -70,11 +69,7 @@ describe('the export menu', () => {
       document.getElementById('btn-disa-aktar').click();
       satirlar.push('robotik ' + menu());
       for (const s of satirlar) console.log(s);`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
-      TMPDIR: tmp,
-      LUMO_DIYALOG_BETIGI: cevaplar,
-    });
-    expect(await p.bitisBekle(60000)).toBe(0);
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, ortam: { LUMO_DIYALOG_BETIGI: cevaplar } });
     const cikti = p.sayfaGunlugu();
     const boyut = readFileSync(html).length;
     const animBoyutu = readFileSync(anim).length;

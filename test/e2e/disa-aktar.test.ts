@@ -1,15 +1,15 @@
 // Exported programs where they will be played: the HTML file opened from a folder of its own in
 // Chromium with every request refused and counted, the same file in Firefox ESR, and the .py in
 // the desktop Python with Tk's turtle.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import type { Browser, Page } from 'playwright-core';
-import { SAYFA_KLASORU, tarayiciAc } from '../yardimci/tarayici';
+import type { Page } from 'playwright-core';
+import { KOK, SAYFA_KLASORU, sayfaAc, tarayiciOturumu } from '../yardimci/tarayici';
 import { FIREFOX, firefoxAc, type Firefox } from '../yardimci/firefox';
 import { betikDiyalog } from '../../app/diyalog';
 import { disaAktarma, htmlUret } from '../../app/disa-aktar';
@@ -33,17 +33,11 @@ interface Acilan {
   kapat(): Promise<void>;
 }
 
-let tarayici: Browser;
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+const tarayici = tarayiciOturumu();
 
 /** Opens the file with every request but the file itself refused and written down; `once` runs in the page first. */
 async function ac(yol: string, once?: () => void): Promise<Acilan> {
-  const baglam = await tarayici.newContext({ viewport: { width: 1000, height: 900 } });
+  const baglam = await tarayici().newContext({ viewport: { width: 1000, height: 900 } });
   if (once) await baglam.addInitScript(once);
   const adres = pathToFileURL(yol).href;
   const istekler: string[] = [];
@@ -188,6 +182,28 @@ describe('a Python program plays from its file', () => {
       const [ilk, ham, son] = (await konsolMetni(a.sayfa)).split('\n');
       expect([ilk, ham.length > 0, son]).toEqual([cumle, true, '']);
       expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('the looks of an exported page', () => {
+  it('every colour and the font of the shared sheet read the same in the player as in the workspace', async () => {
+    const adlar = [...readFileSync(join(KOK, 'app', 'src', 'css', 'temel.css'), 'utf8').matchAll(/(--[\w-]+):/g)].map((m) => m[1]);
+    const oku = (s: Page) =>
+      s.evaluate((ad) => {
+        const stil = getComputedStyle(document.documentElement);
+        return [...ad.map((a) => stil.getPropertyValue(a).trim()), stil.fontFamily, getComputedStyle(document.body).backgroundColor];
+      }, adlar);
+    const { sayfa } = await sayfaAc(tarayici());
+    const calismaAlani = await oku(sayfa);
+    await sayfa.close();
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'print(1)' }));
+    try {
+      expect(adlar.length).toBeGreaterThan(8);
+      expect(calismaAlani.every(Boolean)).toBe(true);
+      expect(await oku(a.sayfa)).toEqual(calismaAlani);
     } finally {
       await a.kapat();
     }

@@ -96,6 +96,7 @@ describe('modal windows', () => {
     ['hakkinda', () => sayfa.locator('.hakkinda-dugmesi').click(), true],
     ['programlar', () => sayfa.locator('.programlarim').click(), true],
     ['kart-secimi', () => U(() => (window as any).Uygulama.onKapi().kartSecimi.kartSecimiSor()), false],
+    ['dersler', () => U(() => (window as any).Ogrenme.dersleriGoster()), true],
   ] as const;
 
   it.each(PENCERELER)('%s opens with the focus inside, and closes with Escape, its background and its ✕', async (ad, ac, kapatDugmesi) => {
@@ -125,6 +126,8 @@ describe('modal windows', () => {
     await U(() => (window as any).Uygulama.onKapi().yan.programlariGoster());
     const gorunen = () => U(() => Array.from(document.querySelectorAll('.pencere-perdesi:not(.gizli)')).map((p) => p.id));
     expect(await gorunen()).toEqual(['programlar-penceresi']);
+    await U(() => (window as any).Ogrenme.dersleriGoster());
+    expect(await gorunen()).toEqual(['dersler-penceresi']);
     await U(() => void (window as any).KarakterPaneli.ac());
     expect(await gorunen()).toEqual([]);
     await U(() => (window as any).Uygulama.onKapi().kartSecimi.kartSecimiSor());

@@ -1,26 +1,19 @@
 // The interpreter (CPython in a worker) starts after the home screen: a Run that comes first waits
 // for it, and a run whose interpreter cannot start says so instead of reading as stopped.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { SAYFA_KLASORU, sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { SAYFA_KLASORU, sayfaAc, tarayiciOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const PythonYorumlayici: { ayarla(a: unknown): void; hazirMi(): boolean };
 
-let tarayici: Browser;
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+const tarayici = tarayiciOturumu();
 
 describe('loading the interpreter', () => {
   it('a Run before the interpreter is ready waits for it', async () => {
-    const sayfa = await tarayici.newPage();
+    const sayfa = await tarayici().newPage();
     await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, 'index.html')).href);
     await sayfa.waitForFunction(() => 'Calistirici' in window && 'PythonYorumlayici' in window);
     const sonuc = await sayfa.evaluate(async () => {
@@ -35,7 +28,7 @@ describe('loading the interpreter', () => {
   });
 
   it('a run whose interpreter cannot start is an error in Turkish, not a stop', async () => {
-    const { sayfa } = await sayfaAc(tarayici);
+    const { sayfa } = await sayfaAc(tarayici());
     const sonuclar = await sayfa.evaluate(async () => {
       const ilk = await Calistirici.calistir('print(1)');
       // the worker's script is gone

@@ -9,14 +9,36 @@ export const KOK = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = process.env.LUMO_HEDEF ?? join(KOK, 'dist');
 export const SAYFA_KLASORU = join(DIST, 'app', 'src');
 
-export async function tarayiciAc(): Promise<Browser> {
+export interface TarayiciAyari {
+  /** Flags beside our own (live heap figures, a fake microphone). */
+  argumanlar?: string[];
+  /** How long opening the session may take, with what the file does first (ms). */
+  sure?: number;
+}
+
+export async function tarayiciAc(a: TarayiciAyari = {}): Promise<Browser> {
   const yol = tarayiciBul();
   if (!yol) throw new Error('Chromium bulunamadı');
   return chromium.launch({
     executablePath: yol,
     headless: true,
-    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files', '--disable-background-networking', '--no-first-run'],
+    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files', '--disable-background-networking', '--no-first-run', ...(a.argumanlar ?? [])],
   });
+}
+
+/** One browser for a whole test file, opened before its tests and closed after; the function gives it. */
+export function tarayiciOturumu(a: TarayiciAyari = {}): () => Browser {
+  let tarayici: Browser | null = null;
+  beforeAll(async () => {
+    tarayici = await tarayiciAc(a);
+  }, a.sure);
+  afterAll(async () => {
+    await tarayici?.close();
+  });
+  return () => {
+    if (!tarayici) throw new Error('Tarayıcı açılmadı');
+    return tarayici;
+  };
 }
 
 /** Opens a page of the built program (index.html by default) and collects page errors. */
@@ -40,13 +62,13 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
  * One browser and one built page for a whole test file: opened before its tests, closed after.
  * `hazirla` gets the page and the list of page errors once the page is there.
  */
-export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promise<void>): void {
+export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promise<void>, a: TarayiciAyari = {}): void {
   let tarayici: Browser | null = null;
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
+    tarayici = await tarayiciAc(a);
     const { sayfa, hatalar } = await sayfaAc(tarayici);
     await hazirla(sayfa, hatalar);
-  });
+  }, a.sure);
   afterAll(async () => {
     await tarayici?.close();
   });

@@ -1,11 +1,11 @@
 // The "📤 Dışa aktar ▾" menu: the shown program as one HTML page that plays anywhere, or (drawing)
 // as a .py file. The page only collects the program and the cast; the application process asks
 // where to save and writes the files.
-import type { Alan, AlanKaydi } from './alanlar';
-import type { CalisacakProgram } from './calistirma';
+import type { Alan, AlanKaydi } from '../ortak/alanlar';
+import type { CalisacakProgram } from '../ortak/calistirma-hedefi';
 import type { DisaAktarmaCevabi, DisaAktarmaIstegi, LumoKoprusu } from '../kopru-tanimi';
-import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from './sorular';
-import { acilirMenuOlustur } from './acilir-menu';
+import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from '../arayuz/sorular';
+import { acilirMenuOlustur } from '../arayuz/acilir-menu';
 
 export interface DisaAktarmaBaglami {
   /** The area on screen. */

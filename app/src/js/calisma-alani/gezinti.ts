@@ -1,8 +1,8 @@
 // Getting around: the home screen, entering an area, going back home, new projects and opening
 // projects from the computer or the recent list.
-import { ALAN_ADI, yeniProjeBilgisi, type Alan } from './alanlar';
+import { ALAN_ADI, yeniProjeBilgisi, type Alan } from '../ortak/alanlar';
 import { AnaSayfa, type DersSayaci } from './ana-sayfa';
-import { kopru, kopruHatasi, mesaj, onayla, soruSor } from './sorular';
+import { kopru, kopruHatasi, mesaj, onayla, soruSor } from '../arayuz/sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';

@@ -1,8 +1,8 @@
 // Learning content in the workspace: the examples menu, the lessons window and the lesson card,
 // made once the workspace's state and its one way in for a project exist.
 import { sayfayaKoy } from '../motor/kuresel';
-import type { Alan } from '../calisma-alani/alanlar';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import type { Alan } from '../ortak/alanlar';
+import type { Depo } from '../ortak/depo';
 import { ORNEKLER } from './ornekler';
 import { DERSLER } from './dersler';
 import { ornekBul } from './katalog';

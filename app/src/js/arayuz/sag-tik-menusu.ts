@@ -1,12 +1,12 @@
-// The page's own small right-click menu, where one is useful: copying from the console, the serial
-// monitor, the code editors and the code panels, and cutting in what the child types. The browser's
-// menu never shows (the window's walls take it); the block editor keeps its own menus.
+// The page's own small right-click menu, where one is useful: copying from the places the page
+// names (the console, the serial monitor, the code panels), from the code editors, and cutting in
+// what the child types. The browser's menu never shows (the window's walls take it); the block
+// editor keeps its own menus.
 import { EditorView } from '@codemirror/view';
 import { oge } from './dom';
+import { dugme } from './dugme';
 import { Pencereler } from './pencereler';
 
-/** Where the menu is offered: text to read and copy. */
-const OKUNAN_YERLER = '#konsol, #seri-monitor, #onizleme-kodu, #hazirlik-metni, .sozluk-ornek, .devre-tablosu';
 const YAZILAN_YERLER = 'input:not([type]), input[type="text"], input[type="search"], textarea';
 
 interface Hedef {
@@ -57,8 +57,8 @@ function metinHedefi(yer: HTMLElement): Hedef {
   };
 }
 
-/** The place under the pointer that offers the menu, if any. */
-export function hedefBul(e: Element | null): Hedef | null {
+/** The place under the pointer that offers the menu, if any; `okunanYerler` selects the text to read and copy. */
+export function hedefBul(e: Element | null, okunanYerler: string): Hedef | null {
   if (!e) return null;
   const kod = e.closest('.cm-editor');
   if (kod) {
@@ -67,7 +67,7 @@ export function hedefBul(e: Element | null): Hedef | null {
   }
   const girdi = e.closest(YAZILAN_YERLER) as HTMLInputElement | HTMLTextAreaElement | null;
   if (girdi) return girdiHedefi(girdi);
-  const yer = e.closest(OKUNAN_YERLER) as HTMLElement | null;
+  const yer = e.closest(okunanYerler) as HTMLElement | null;
   return yer ? metinHedefi(yer) : null;
 }
 
@@ -80,7 +80,7 @@ async function panoyaYaz(metin: string): Promise<void> {
   }
 }
 
-export function SagTikMenusuKur() {
+export function SagTikMenusuKur(okunanYerler: string) {
   const menu = oge('div', 'sag-tik-menusu gizli');
   menu.id = 'sag-tik-menusu';
   menu.setAttribute('role', 'menu');
@@ -97,14 +97,14 @@ export function SagTikMenusuKur() {
   }
 
   function giris(metin: string, acik: boolean, is: () => unknown): HTMLButtonElement {
-    const d = oge('button', 'sag-tik-girisi', metin);
-    d.type = 'button';
+    const d = dugme('sag-tik-girisi', metin, {
+      tik: () => {
+        kapat();
+        void is();
+      },
+    });
     d.setAttribute('role', 'menuitem');
     d.disabled = !acik;
-    d.addEventListener('click', () => {
-      kapat();
-      void is();
-    });
     return d;
   }
 
@@ -125,7 +125,7 @@ export function SagTikMenusuKur() {
   }
 
   addEventListener('contextmenu', (olay) => {
-    const h = hedefBul(olay.target as Element | null);
+    const h = hedefBul(olay.target as Element | null, okunanYerler);
     if (!h) return kapat();
     ac(h, olay.clientX, olay.clientY);
   });

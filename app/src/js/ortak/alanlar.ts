@@ -144,6 +144,11 @@ export function yeniProjeBilgisi(): ProjeBilgisi {
   return { ad: 'Yeni proje', yol: null, degisti: false, temel: null };
 }
 
+/** A robotics record's board is one of the Arduino family (its programs are C++). */
+export function arduinoKartiMi(kart: unknown): boolean {
+  return typeof kart === 'string' && (kart.startsWith('uno') || kart.startsWith('nano'));
+}
+
 export function alanMi(deger: unknown): deger is Alan {
   return typeof deger === 'string' && (METIN_ALANLARI as readonly string[]).includes(deger);
 }

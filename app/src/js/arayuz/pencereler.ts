@@ -2,8 +2,8 @@
 // keeps it inside while open, closes on its dimmed background, on an element marked as its close
 // button and on Escape, and only one is open at a time. Windows built elsewhere with their own
 // markup join through `kaydet`, so Escape and "one at a time" cover them too.
-import { sayfayaKoy } from '../motor/kuresel';
 import { oge } from './dom';
+import { dugme } from './dugme';
 
 /** What the rules need of any window or drawer. */
 export interface KapanabilirPencere {
@@ -108,10 +108,8 @@ function pencereOlustur(ad: string, s: PencereSecenegi = {}): ModalPencere {
     kutu.setAttribute('aria-labelledby', baslik.id);
     ust.append(baslik);
     if (s.kapatDugmesi) {
-      const kapat = oge('button', 'kapat-dugmesi', '✕');
-      kapat.type = 'button';
+      const kapat = dugme('kapat-dugmesi', '✕', { etiket: 'Kapat' });
       kapat.dataset.kapat = '';
-      kapat.setAttribute('aria-label', 'Kapat');
       ust.append(kapat);
     }
     kutu.prepend(ust);
@@ -180,7 +178,7 @@ function escapeBagla(): void {
   });
 }
 
-export const Pencereler = sayfayaKoy('Pencereler', {
+export const Pencereler = {
   pencereOlustur,
   kaydet,
   acilirken,
@@ -189,4 +187,4 @@ export const Pencereler = sayfayaKoy('Pencereler', {
   engelVarMi,
   hepsiniKapat,
   escapeBagla,
-});
+};
