@@ -134,11 +134,7 @@ describe('a Turkish-mode program exported from the menu', () => {
         console.log('calisma ' + JSON.stringify([durum(), document.getElementById('konsol').textContent]));
         console.log('aktarma ' + (await aktar('disa-aktar-html')));
       }`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
-      TMPDIR: tmp,
-      LUMO_DIYALOG_BETIGI: cevaplar,
-    });
-    expect(await p.bitisBekle(90000)).toBe(0);
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, ortam: { LUMO_DIYALOG_BETIGI: cevaplar }, sure: 90000 });
     const calismalar = p.sayfaGunlugu().filter((s) => s.startsWith('calisma ')).map((s) => JSON.parse(s.slice('calisma '.length)) as [string, string]);
     expect(p.sayfaGunlugu().filter((s) => s.startsWith('aktarma ')).map((s) => s.split(' ')[1])).toEqual(TURKCE_HATALAR.map(() => '✅'));
 
