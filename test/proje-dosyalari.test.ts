@@ -124,7 +124,8 @@ describe('opening', () => {
     expect(await t.servis.projeAc()).toEqual({ yol, icerik: ICERIK });
     expect(t.onayli.onayliMi(yol)).toBe(true);
     expect(await t.servis.projeAc()).toBeNull();
-    expect(t.diyaloglar()[0]).toEqual({ tur: 'ac', ayrinti: { baslik: 'Proje aç', klasor: t.belgeler, filtreAdi: 'Lumo projesi', uzanti: 'kodp' } });
+    // the same dialog offers the teacher's lesson files too
+    expect(t.diyaloglar()[0]).toEqual({ tur: 'ac', ayrinti: { baslik: 'Proje aç', klasor: t.belgeler, filtreAdi: 'Lumo projesi ya da dersi', uzanti: 'kodp', ekUzantilar: ['kodd'] } });
   });
 
   it('by path: only existing project files are read', async () => {

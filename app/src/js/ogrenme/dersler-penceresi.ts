@@ -1,14 +1,26 @@
 // The lessons window: an area's lessons by level, each with its number (or ✅ once finished),
-// its title and its goal. Choosing one closes the window and opens the lesson.
+// its title and its goal. Choosing one closes the window and opens the lesson. The teacher's own
+// lessons of the area stand first under their own heading, with the ways to write and open them.
 import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
 import { oge } from '../calisma-alani/dom';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
-import { GIRIS_BASLIGI, SEVIYE, girisMi, type Ders, type Seviye } from './ders-turleri';
+import { GIRIS_BASLIGI, OGRETMEN_BASLIGI, SEVIYE, girisMi, type Ders, type OgretmenDersi, type Seviye } from './ders-turleri';
 import { ogrenmeAlani } from './katalog';
 
 export const DERS_NOTU = 'Bir ders seç: adımlar sahnenin üstünde görünür. Yaptığın adımı işaretle, ilerlemen kaydedilir.';
 export const DERSLER_HAZIRLANIYOR = 'Bu alanın dersleri hazırlanıyor…';
+
+/** What the window offers of the teacher's lessons; absent parts are not shown. */
+export interface OgretmenKancalari {
+  dersler(alan: Alan): readonly OgretmenDersi[];
+  /** Opens the lesson writer. */
+  yaz?(): void;
+  /** Asks for a lesson file on the computer and opens it. */
+  dosyaAc?(): void;
+  duzenle?(ders: OgretmenDersi): void;
+  kaldir?(ders: OgretmenDersi): void;
+}
 
 export interface DerslerPenceresiAyari {
   dersler(alan: Alan): readonly Ders[];
@@ -16,6 +28,7 @@ export interface DerslerPenceresiAyari {
   /** The area on screen. */
   alan(): Alan;
   dersBaslat(alan: Alan, ders: Ders): void;
+  ogretmen?: OgretmenKancalari;
 }
 
 export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
@@ -46,6 +59,39 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
     return d;
   }
 
+  function kucukDugme(metin: string, sinif: string, ipucu: string, tik: () => void): HTMLButtonElement {
+    const d = oge('button', sinif, metin);
+    d.type = 'button';
+    d.title = ipucu;
+    d.setAttribute('aria-label', ipucu);
+    d.addEventListener('click', tik);
+    return d;
+  }
+
+  /** The teacher's lessons, numbered among themselves; each with its own small tools. */
+  function ogretmenBolumu(alan: Alan, o: OgretmenKancalari): HTMLElement[] {
+    const araclar = oge('div', 'ogretmen-araclari');
+    if (o.yaz) araclar.append(kucukDugme('✍️ Ders yaz', 'kucuk-dugme ders-yaz', 'Öğretmenler için: kendi dersini yaz ve dosya olarak kaydet', () => o.yaz?.()));
+    if (o.dosyaAc) araclar.append(kucukDugme('📂 Ders dosyası aç', 'kucuk-dugme ders-dosyasi-ac', 'Öğretmeninin verdiği ders dosyasını (.kodd) aç', () => o.dosyaAc?.()));
+    const dersler = o.dersler(alan);
+    const sonuc: HTMLElement[] = [];
+    if (dersler.length) {
+      const izgara = oge('div', 'ders-izgarasi ogretmen-izgarasi');
+      dersler.forEach((d, i) => {
+        const yer = oge('div', 'ogretmen-dersi');
+        const kucukler = oge('div', 'ogretmen-dersi-araclari');
+        if (o.duzenle) kucukler.append(kucukDugme('✏️', 'ders-duzenle', `"${d.baslik}" dersini değiştir`, () => o.duzenle?.(d)));
+        if (o.kaldir) kucukler.append(kucukDugme('🗑', 'ders-kaldir', `"${d.baslik}" dersini listeden kaldır`, () => o.kaldir?.(d)));
+        yer.append(dersDugmesi(alan, d, i));
+        if (kucukler.childElementCount) yer.append(kucukler);
+        izgara.append(yer);
+      });
+      sonuc.push(oge('h3', 'ders-seviyesi ogretmen-basligi', OGRETMEN_BASLIGI), izgara);
+    }
+    if (araclar.childElementCount) sonuc.unshift(araclar);
+    return sonuc;
+  }
+
   function dersleriGoster(): void {
     const alan = ogrenmeAlani(a.alan());
     const dersler = a.dersler(alan);
@@ -60,6 +106,7 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
     const ust = oge('div', 'pencere-ust');
     ust.append(baslik, kapatDugmesi);
     pencere.append(ust, oge('p', 'ders-notu', dersler.length ? DERS_NOTU : DERSLER_HAZIRLANIYOR));
+    if (a.ogretmen) pencere.append(...ogretmenBolumu(alan, a.ogretmen));
     // the introductions come first in the list, whatever their level: under a heading of their own,
     // so that the numbers read on without a gap under every heading
     const sirali = dersler.map((d, i) => [d, i] as const);
