@@ -96,6 +96,7 @@ describe('Debian package', () => {
       `/usr/lib/${AD}/dist/app/src/js/lumo.js`, `/usr/lib/${AD}/dist/app/src/img/marka/simge.png`,
       `/usr/lib/${AD}/package.json`, `/usr/lib/${AD}/node/bin/node`, `/usr/share/applications/${AD}.desktop`,
       `/usr/share/mime/packages/${AD}.xml`, `/usr/share/icons/hicolor/256x256/apps/${AD}.png`, `/usr/share/icons/hicolor/48x48/apps/${AD}.png`,
+      `/usr/share/icons/hicolor/16x16/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/256x256/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/scalable/mimetypes/${AD}-ders.svg`,
       `/usr/share/doc/${AD}/copyright`,
     ]) {
       expect(existsSync(yolu(gerekli)), gerekli).toBe(true);
@@ -159,13 +160,20 @@ describe('Debian package', () => {
     expect(yuklenen).toEqual(expect.arrayContaining(['serialport', 'sharp', 'yauzl', '@micropython/micropython-webassembly-pyscript']));
   }, 60000);
 
-  it('its menu entry passes desktop-file-validate and its file type parses as XML', () => {
+  it('its menu entry passes desktop-file-validate and its file types (projects, the teacher\'s lessons) parse as XML', () => {
     const giris = join(kok, 'usr', 'share', 'applications', `${AD}.desktop`);
     expect(spawnSync('desktop-file-validate', [giris], { encoding: 'utf8' }).stdout).toBe('');
     expect(readFileSync(giris, 'utf8')).toMatch(new RegExp(`^Exec=${AD} %f$`, 'm'));
-    const xml = spawnSync('xmllint', ['--noout', '--xpath', "//*[local-name()='glob']/@pattern", join(kok, 'usr', 'share', 'mime', 'packages', `${AD}.xml`)], { encoding: 'utf8' });
-    expect(xml.status, xml.stderr).toBe(0);
-    expect(xml.stdout.trim()).toBe('pattern="*.kodp"');
+    expect(readFileSync(giris, 'utf8')).toMatch(/^MimeType=application\/x-lumo-kodp;application\/x-lumo-ders;$/m);
+    const xpath = (ifade: string) => {
+      const r = spawnSync('xmllint', ['--noout', '--xpath', ifade, join(kok, 'usr', 'share', 'mime', 'packages', `${AD}.xml`)], { encoding: 'utf8' });
+      expect(r.status, r.stderr).toBe(0);
+      return r.stdout.trim().split(/\s+/);
+    };
+    expect(xpath("//*[local-name()='glob']/@pattern")).toEqual(['pattern="*.kodp"', 'pattern="*.kodd"']);
+    // each type names an icon the package carries
+    expect(xpath("//*[local-name()='icon']/@name")).toEqual([`name="${AD}"`, `name="${AD}-ders"`]);
+    expect(existsSync(join(kok, 'usr', 'share', 'icons', 'hicolor', '48x48', 'mimetypes', `${AD}-ders.png`))).toBe(true);
   });
 
   it('started from the unpacked folder with its own Node, opens a project from the command line and runs its drawing, writing nothing there', async () => {

@@ -290,6 +290,8 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   alanaGir: gezinti.alanaGir,
   anaSayfayiGoster: gezinti.anaSayfayiGoster,
   anaSayfayaDon: gezinti.anaSayfayaDon,
+  /** A file as the bridge hands it over: a project, or a teacher's lesson file. */
+  dosyaAc: gezinti.dosyaAc,
   yeniProje: gezinti.yeniProje,
   onKapi: () => onKapi,
   durumYaz,

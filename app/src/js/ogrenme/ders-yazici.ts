@@ -425,7 +425,9 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
     kaydediliyor = true;
     let yol: string | null;
     try {
-      yol = await a.dersKaydet(metin, sonuc.ders.baslik, yollar.get(sonuc.ders.id) ?? null);
+      // the file is named after the title, without its picture character
+      const ad = sonuc.ders.baslik.replace(/^[^\p{L}\p{N}]+\s+/u, '') || sonuc.ders.baslik;
+      yol = await a.dersKaydet(metin, ad, yollar.get(sonuc.ders.id) ?? null);
     } catch (h) {
       const m = /(Ders kaydedilemedi[^\n]*)/.exec(String((h as Error)?.message ?? h));
       hataGoster(m ? m[1] : 'Ders kaydedilemedi.');
