@@ -473,6 +473,13 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
     dugmeler.append(dugme('➕ Yeni ders', 'kucuk-dugme dy-yeni', () => void yeniDers()), denemeDugmesi, kaydetDugmesi);
     alt.append(hataYeri, bilgiYeri, dugmeler);
     p.kutu.append(govde, alt);
+    // Ctrl+S in the writer saves the lesson, not the project behind it
+    p.perde.addEventListener('keydown', (o) => {
+      if (!(o.ctrlKey || o.metaKey) || (o.key !== 's' && o.key !== 'S')) return;
+      o.preventDefault();
+      o.stopPropagation();
+      void kaydet();
+    });
     return p;
   }
 
