@@ -199,6 +199,13 @@ describe('the lesson writer', () => {
     // without the program's window there is nowhere to write a file: it says so
     await y.locator('.dy-kaydet').click();
     expect(await y.locator('.dy-hata').textContent()).toBe('⚠️ Ders dosyası yalnızca programın kendi penceresinde kaydedilebilir.');
+    // typing clears it; Ctrl+S in the writer is the lesson's save
+    await y.locator('[data-yer="baslik"]').press('End');
+    await y.locator('[data-yer="baslik"]').pressSequentially('!');
+    expect(await y.locator('.dy-hata').textContent()).toBe('');
+    await y.locator('[data-yer="baslik"]').press('Control+s');
+    expect(await y.locator('.dy-hata').textContent()).toMatch(/yalnızca programın kendi penceresinde/);
+    await y.locator('[data-yer="baslik"]').fill('Kare');
 
     // the draft outlives the window: closed and opened again, it is all there
     await sayfa.keyboard.press('Escape');

@@ -80,10 +80,13 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
       dersler.forEach((d, i) => {
         const yer = oge('div', 'ogretmen-dersi');
         const kucukler = oge('div', 'ogretmen-dersi-araclari');
+        // the level the teacher gave, as its coloured mark
+        const seviye = oge('span', 'ogretmen-seviyesi', SEVIYE[d.seviye].split(' ')[0]);
+        seviye.title = SEVIYE[d.seviye];
+        kucukler.append(seviye);
         if (o.duzenle) kucukler.append(kucukDugme('✏️', 'ders-duzenle', `"${d.baslik}" dersini değiştir`, () => o.duzenle?.(d)));
         if (o.kaldir) kucukler.append(kucukDugme('🗑', 'ders-kaldir', `"${d.baslik}" dersini listeden kaldır`, () => o.kaldir?.(d)));
-        yer.append(dersDugmesi(alan, d, i));
-        if (kucukler.childElementCount) yer.append(kucukler);
+        yer.append(dersDugmesi(alan, d, i), kucukler);
         izgara.append(yer);
       });
       sonuc.push(oge('h3', 'ders-seviyesi ogretmen-basligi', OGRETMEN_BASLIGI), izgara);
