@@ -9,6 +9,7 @@ import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/pr
 import { KOK } from '../yardimci/tarayici';
 import { paketAdi } from '../../tools/paket.mjs';
 import { seri, basla, dongu, blok, sayi, yazi, yanipSonen } from '../fixtures/robot/bloklar';
+import { dersDosyasiMetni } from '../../app/src/js/ogrenme/ders-dosyasi';
 
 const AD = 'lumo-vavezuv-zududovi';
 const SURUM = JSON.parse(readFileSync(join(KOK, 'package.json'), 'utf8')).version as string;
@@ -206,6 +207,21 @@ describe('Debian package', () => {
     expect(p.satirlar).toContain('[sayfa] log cizim true kare bitti');
     expect(statSync(join(ev, 'e.png')).size).toBeGreaterThan(10000);
     expect(iz(program)).toEqual(once);
+  });
+
+  it('started from the unpacked folder, opens a teacher\'s lesson file from the command line on its card', async () => {
+    const ev = geciciKlasor();
+    const ders = join(ev, 'Kare dersi.KODD');
+    writeFileSync(ders, dersDosyasiMetni({ id: 'o-paketdersi', alan: 'animasyon', seviye: 1, baslik: 'Pofu yürüsün', hedef: 'Pofu yürüsün.', adimlar: ['Başlat.'], denetimler: [{ tur: 'calisti' }] }, null, ''));
+    const betik = `(async () => {
+      console.log('ders', document.querySelector('#ders-karti .ders-basligi')?.textContent, Uygulama.durum.gosterilen, Ogrenme.ogretmenDersleri.hepsi().length);
+    })()`;
+    mkdirSync(join(ev, 'tmp'));
+    const p = programBaslat([ders, '--test', join(ev, 'e.png'), '--test-js', betik, '--test-bekle', '50'], { HOME: ev, TMPDIR: join(ev, 'tmp') }, ev, join(kok, 'usr', 'bin', AD));
+    calisanlar.push(p);
+    expect(await p.bitisBekle(60000)).toBe(0);
+    expect(p.satirlar).toContain(`[lumo] dosya sayfaya verildi: ${ders}`);
+    expect(p.gunlukSatiri('ders')).toBe('Pofu yürüsün animasyon 1');
   });
 
   it('with no Node on the PATH, compiles a blink sketch through the page, uploads it to the virtual Uno, and runs a program on the virtual Pico', async () => {
