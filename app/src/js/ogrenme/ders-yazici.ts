@@ -196,14 +196,16 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
   }
 
   function formOgeleri(): HTMLElement[] {
+    // the lesson's own solution is offered while the lesson is kept here, in its own area
+    const kayitli = a.ogretmen.bul(taslak.id);
+    const kayitliVar = !!kayitli?.cozum && kayitli.alan === taslak.alan;
+    if (taslak.cozum === 'kayitli' && !kayitliVar) taslak.cozum = 'proje';
     const c = cozumBilgisi();
     const ust = oge('div', 'dy-satir');
     ust.append(
       etiketli('Başlık', metinKutusu('dy-baslik', taslak.baslik, SINIR.baslik, 'baslik', (d) => (taslak.baslik = d)), 'genis'),
       etiketli('Alan', secim(METIN_ALANLARI.map((x) => [x, ALAN_ADI[x]] as const), taslak.alan, (d) => {
         taslak.alan = d;
-        // another area's lesson: the stored solution was of the old one
-        if (taslak.cozum === 'kayitli' && a.ogretmen.bul(taslak.id)?.alan !== d) taslak.cozum = 'proje';
         degisti();
         ciz();
       }, 'alan')),
@@ -235,9 +237,8 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
     const ipucuKutusu = metinKutusu('dy-ipucu', taslak.ipucu, SINIR.ipucu, 'ipucu', (d) => (taslak.ipucu = d), true);
     const ipucu = etiketli('💡 İpucu (isteğe bağlı)', ipucuKutusu);
 
-    const kayitli = a.ogretmen.bul(taslak.id);
     const kaynaklar: [DersTaslagi['cozum'], string][] = [['proje', `Bu alandaki proje: "${a.projeAdi(taslak.alan)}"`]];
-    if (kayitli?.cozum && kayitli.alan === taslak.alan) kaynaklar.push(['kayitli', 'Dersin kayıtlı çözümü']);
+    if (kayitliVar) kaynaklar.push(['kayitli', 'Dersin kayıtlı çözümü']);
     kaynaklar.push(['yok', 'Çözüm yok']);
     const cozum = etiketli('✅ Çözüm', secim(kaynaklar, taslak.cozum, (d) => {
       taslak.cozum = d;

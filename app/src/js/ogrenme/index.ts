@@ -183,7 +183,6 @@ export function OgrenmeOlustur(a: OgrenmeAyari) {
     dersIlerlemesi: (hedef: Alan) => ({ biten: ilerleme.bitenSayisi(dersler(hedef)), toplam: dersler(hedef).length }),
     /** Whether the lessons window and the examples menu are open (nothing stacks on them). */
     derslerAcikMi: pencere.acikMi,
-    dersYaziciAcikMi: yazici.acikMi,
     ornekMenusuAcikMi: menu.acikMi,
     /** Closes the menu and the window (the Escape key, going home). */
     kapat: () => {
