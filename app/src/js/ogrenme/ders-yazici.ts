@@ -334,11 +334,13 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
   function kosulOgesi(adim: AdimTaslagi, k: KosulTaslagi, i: number, j: number, c: CozumBilgisi, yeniden: () => void): HTMLElement {
     const satir = oge('div', 'dy-kosul');
     const yerAdi = (ad: string) => `kosul-${i}-${j}-${ad}`;
-    satir.append(secim(Object.entries(KOSUL_ADLARI) as [KosulTuru, string][], k.tur, (d) => {
+    const tur = secim(Object.entries(KOSUL_ADLARI) as [KosulTuru, string][], k.tur, (d) => {
       k.tur = d;
       if (d !== 'calisti' && !k.tip) k.tip = c.bloklar[0]?.tip ?? '';
       yeniden();
-    }, yerAdi('tur')));
+    }, yerAdi('tur'));
+    tur.setAttribute('aria-label', 'Program neye baksın');
+    satir.append(tur);
     if (k.tur !== 'calisti') {
       satir.append(blokSecimi(c, k.tip, (d) => {
         k.tip = d;
@@ -360,10 +362,12 @@ export function DersYaziciOlustur(a: DersYaziciAyari) {
       });
       satir.append(oge('span', 'dy-not', 'en az'), sayi, oge('span', 'dy-not', 'tane'));
     } else if (k.tur === 'icinde') {
-      satir.append(oge('span', 'dy-not', 'şunun içinde:'), blokSecimi(c, k.dis, (d) => {
+      const dis = blokSecimi(c, k.dis, (d) => {
         k.dis = d;
         yeniden();
-      }, yerAdi('dis')));
+      }, yerAdi('dis'));
+      dis.setAttribute('aria-label', 'Dıştaki blok');
+      satir.append(oge('span', 'dy-not', 'şunun içinde:'), dis);
     } else if (k.tur === 'deger') {
       const degerler = c.bloklar.find((b) => b.tip === k.tip)?.degerler ?? {};
       const adlar: [string, string][] = [['', Object.keys(degerler).length ? '— değer seç —' : '— bu blokta değer yok —'], ...Object.entries(degerler).map(([ad, l]): [string, string] => [ad, `${ad} (çözümde: ${l.slice(0, 4).join(', ')})`])];
