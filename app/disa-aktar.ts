@@ -7,6 +7,7 @@ import { belgelerKlasoru, type Diyalog, type DosyaSecimi } from './diyalog';
 import { atomikYaz } from './dosya-yaz';
 import { neden } from './proje-dosyalari';
 import { guvenliDosyaAdi } from './src/js/calisma-alani/proje';
+import { ISCI_BLOK_KIMLIGI, ISCI_BLOK_TURU, PYTHON_BLOK_TURU, PYTHON_DOSYALARI } from './src/oynatici/python-kaynagi';
 import {
   istegiDuzelt,
   VARSAYILAN_AD,
@@ -18,7 +19,11 @@ export const GELISTIRICI_ADRESI = 'https://lumokodlama.com.tr/';
 
 /** The page's files an export reads, relative to the page's folder. */
 export const PARCALAR = {
-  betikler: ['vendor/skulpt.min.js', 'vendor/skulpt-stdlib.js', 'oynatici/oynatici.js'],
+  betikler: ['oynatici/oynatici.js'],
+  /** CPython's files, gzipped by the build: `{ad}.gz` for each of the player's Python files. */
+  python: 'oynatici/python',
+  /** The worker in which the child's program runs. */
+  pythonIscisi: 'js/python-isci.js',
   sablon: 'oynatici/oynatici.html',
   stil: 'oynatici/oynatici.css',
   pofuKlasoru: 'img/karakter/pofu',
@@ -109,8 +114,23 @@ export function satirIciKacis(metin: string): string {
   return metin.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 }
 
-function betikElemani(metin: string): string {
-  return `<script>\n${satirIciKacis(metin)}\n</script>`;
+function betikElemani(metin: string, nitelikler = ''): string {
+  return `<script${nitelikler}>\n${satirIciKacis(metin)}\n</script>`;
+}
+
+// a map comment would make developer tools fetch a file beside the page
+const haritasiz = (betik: string) => betik.replace(/^\/\/# sourceMappingURL=.*(?:\n|$)/gm, '');
+
+/** CPython in data blocks (gzip as Base64, never run) and its worker's script as text. */
+async function pythonBloklari(sayfaKlasoru: string): Promise<string[]> {
+  const [isci, ...dosyalar] = await Promise.all([
+    parcaOku(sayfaKlasoru, PARCALAR.pythonIscisi),
+    ...PYTHON_DOSYALARI.map((ad) => parcaOku(sayfaKlasoru, `${PARCALAR.python}/${ad}.gz`)),
+  ]);
+  return [
+    ...dosyalar.map((gz, i) => betikElemani(gz.toString('base64'), ` type="${PYTHON_BLOK_TURU}" data-python="${PYTHON_DOSYALARI[i]}"`)),
+    betikElemani(haritasiz(isci.toString('utf8')), ` type="${ISCI_BLOK_TURU}" id="${ISCI_BLOK_KIMLIGI}"`),
+  ];
 }
 
 /** The title text: the project name without anything that could become markup or a pattern. */
@@ -143,16 +163,15 @@ export async function htmlUret(veri: unknown, sayfaKlasoru: string): Promise<str
     if (hata instanceof DisaAktarmaHatasi) throw hata;
     throw new DisaAktarmaHatasi(`proje okunamadı: ${(hata as Error).message}`);
   }
-  const [sablon, stil, ...betikler] = await Promise.all(
-    [PARCALAR.sablon, PARCALAR.stil, ...PARCALAR.betikler].map((yol) => parcaOku(sayfaKlasoru, yol).then((b) => b.toString('utf8'))),
-  );
-  // a map comment would make developer tools fetch a file beside the page
-  const temiz = betikler.map((b) => b.replace(/^\/\/# sourceMappingURL=.*(?:\n|$)/gm, ''));
+  const [python, [sablon, stil, ...betikler]] = await Promise.all([
+    pythonBloklari(sayfaKlasoru),
+    Promise.all([PARCALAR.sablon, PARCALAR.stil, ...PARCALAR.betikler].map((yol) => parcaOku(sayfaKlasoru, yol).then((b) => b.toString('utf8')))),
+  ]);
   return sablonuDoldur(sablon, {
     BASLIK: baslikMetni(kayit.ad),
     STIL: stil,
     VERI: betikElemani(`window.LUMO_PROJE = ${JSON.stringify(kayit)};`),
-    BETIKLER: temiz.map(betikElemani).join('\n'),
+    BETIKLER: [...python, ...betikler.map((b) => betikElemani(haritasiz(b)))].join('\n'),
   });
 }
 

@@ -54,6 +54,9 @@ export function chromiumArgumanlari(ayar: { profilKlasoru: string; dev: boolean;
     '--disable-infobars',
     // Live heap figures: the runner ends a program that fills the memory before the page dies.
     '--enable-precise-memory-info',
+    // The child's Python is CPython compiled to WebAssembly: V8 keeps its first optimised code for
+    // it instead of throwing it away for slower code a few seconds into a long loop.
+    '--js-flags=--no-wasm-deopt',
     '--disable-search-engine-choice-screen',
     '--no-service-autorun',
     '--force-color-profile=srgb',

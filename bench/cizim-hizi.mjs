@@ -1,6 +1,7 @@
 // Drawing at the fastest speed: 1,000 and 5,000 segments at speed(0) in the page (time from Run to
 // the end of the run, the last picture shown), beside the desktop turtle at its fastest speed on the
-// same display (Debian's python3 with tkinter under Xvfb), with speed(0) and with tracer(0).
+// same display (Debian's python3 with tkinter under Xvfb), with speed(0) and with tracer(0); then
+// 100,000 segments, with the page's display frames while the turtle draws on over them.
 //   node bench/cizim-hizi.mjs          (LUMO_HEDEF names a build to use; otherwise one is made)
 import { calistiriciKur, sayfaAc, tarayiciAc } from './ortak.mjs';
 import { spawnSync } from 'node:child_process';
@@ -35,6 +36,20 @@ const sayfada = async (n) => {
 };
 const s1000 = await sayfada(1000);
 const s5000 = await sayfada(5000);
+// the page's frames while 100,000 segments are drawn: how long the longest wait between two was
+const yuzBin = await sayfa.evaluate(async (kod) => {
+  const kareler = [];
+  let bitti = false;
+  const say = (t) => {
+    kareler.push(t);
+    if (!bitti) requestAnimationFrame(say);
+  };
+  requestAnimationFrame(say);
+  const sure = await window.sure(kod);
+  bitti = true;
+  const araliklar = kareler.slice(1).map((t, i) => t - kareler[i]).sort((a, b) => a - b);
+  return { sure, enUzun: araliklar.at(-1) ?? 0, yuzde95: araliklar[Math.floor(araliklar.length * 0.95)] ?? 0, kare: kareler.length };
+}, program(100000));
 await tarayici.close();
 
 const uzun = process.env.LUMO_BENCH_UZUN === '1';
@@ -46,3 +61,4 @@ const sn = (x) => (Number.isFinite(x) ? `${(x / 1000).toFixed(2)} s` : '—');
 console.log('En hızlı çizim (speed(0)), ileri + sola dönüş adımları');
 console.log(`  1.000 adım: sayfa ${sn(s1000)} (hedef ≤ 0,3 s) · python3 speed(0) ${sn(m1000)} · python3 tracer(0) ${sn(t1000)}`);
 console.log(`  5.000 adım: sayfa ${sn(s5000)} (hedef ≤ 1,2 s) · python3 speed(0) ${uzun ? sn(m5000) : '— (LUMO_BENCH_UZUN=1 ile ölçülür, ~100 s)'} · python3 tracer(0) ${sn(t5000)}`);
+console.log(`  100.000 adım: sayfa ${sn(yuzBin.sure)} · çizerken ${yuzBin.kare} kare, kareler arası en çok ${yuzBin.enUzun.toFixed(0)} ms (%95: ${yuzBin.yuzde95.toFixed(0)} ms)`);

@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import sharp from 'sharp';
 import { betikDiyalog } from '../app/diyalog';
@@ -19,8 +20,9 @@ import {
   satirIciKacis,
 } from '../app/disa-aktar';
 import { istegiDuzelt } from '../app/src/oynatici/proje-verisi';
+import { PYTHON_DOSYALARI } from '../app/src/oynatici/python-kaynagi';
 import { boyutMetni, hataMetni, istekOlustur } from '../app/src/js/calisma-alani/disa-aktar';
-import { BOS_KOD, yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import { BOS_KOD, yeniAlan } from '../app/src/js/ortak/alanlar';
 
 const KOK = join(__dirname, '..');
 const KAYNAK = join(KOK, 'app', 'src');
@@ -28,23 +30,31 @@ const BAS = ['# Lumo Vavezuv Zududovi ile yapıldı — https://lumokodlama.com.
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const KOTU = ['</script>', '</SCRIPT >', '<!--', '${', '"', "'", '\\', '`', '{{VERI}}', '</sCrIpT><script>alert(1)</script>', '\u2028'];
 
-/** A page folder with the real template, style and pictures and small stand-in scripts. */
+/** What the stand-in interpreter files hold: a text that says which file it is. */
+const yerineGecen = (ad: string) => `${ad} <!-- </script>`;
+
+/** A page folder with the real template, style and pictures and small stand-ins for the scripts and CPython. */
 function sayfaKlasoru(): string {
   const k = mkdtempSync(join(tmpdir(), 'lumo-sayfa-'));
   cpSync(join(KAYNAK, 'img'), join(k, 'img'), { recursive: true });
-  mkdirSync(join(k, 'oynatici'));
-  mkdirSync(join(k, 'vendor'));
+  mkdirSync(join(k, PARCALAR.python), { recursive: true });
+  mkdirSync(join(k, 'js'));
   cpSync(join(KAYNAK, PARCALAR.sablon), join(k, PARCALAR.sablon));
   cpSync(join(KAYNAK, PARCALAR.stil), join(k, PARCALAR.stil));
-  writeFileSync(join(k, 'vendor/skulpt.min.js'), 'var yorumlayici = 1;\n//# sourceMappingURL=skulpt.min.js.map\n');
-  writeFileSync(join(k, 'vendor/skulpt-stdlib.js'), 'var kitaplik = "<!-- </Script>";');
-  writeFileSync(join(k, 'oynatici/oynatici.js'), 'var oynatici = 3;');
+  writeFileSync(join(k, 'oynatici/oynatici.js'), 'var oynatici = 3;\n//# sourceMappingURL=oynatici.js.map\n');
+  writeFileSync(join(k, PARCALAR.pythonIscisi), 'var isci = "<!-- </Script>";\n//# sourceMappingURL=python-isci.js.map\n');
+  for (const ad of PYTHON_DOSYALARI) writeFileSync(join(k, PARCALAR.python, `${ad}.gz`), gzipSync(yerineGecen(ad)));
   return k;
 }
 
-/** The page's script elements' texts, in order. */
+/** The page's script elements in order: their attributes and texts. */
+function elemanlar(html: string): Array<{ nitelik: string; metin: string }> {
+  return [...html.matchAll(/<script([^>]*)>\n([\s\S]*?)\n<\/script>/g)].map((m) => ({ nitelik: m[1], metin: m[2] }));
+}
+
+/** The texts of the scripts that run, in order. */
 function betikler(html: string): string[] {
-  return [...html.matchAll(/<script>\n([\s\S]*?)\n<\/script>/g)].map((m) => m[1]);
+  return elemanlar(html).filter((e) => e.nitelik === '').map((e) => e.metin);
 }
 
 /** What the data script assigns, evaluated as the browser would. */
@@ -137,13 +147,23 @@ describe('the export request', () => {
       { degisken: 'top', set: 'Top', x: -3, y: 4, bloklar: null },
     ];
     kayit.ozelSesler = { bip: 'data:audio/wav;base64,AAAA' };
-    const istek = istekOlustur('animasyon', kayit, '  ', { kod: 'print(1)', kaydirma: 3 });
+    const istek = istekOlustur('animasyon', kayit, '  ', { kod: 'print(1)', kaydirma: 3, kaynak: 'yaz(1)', dil: 'turkce' });
     expect(istek).toEqual({
-      ad: 'Projem', tur: 'animasyon', kod: 'print(1)', kaydirma: 3, dekor: 'uzay',
+      ad: 'Projem', tur: 'animasyon', kod: 'print(1)', kaydirma: 3, kaynak: 'yaz(1)', dil: 'turkce', dekor: 'uzay',
       karakterler: [{ set: 'Pofu', x: 1, y: 2, kostum: 'zıpla' }, { set: 'Top', x: -3, y: 4 }],
       ozelSetler: {}, ozelDekorlar: {}, ozelSesler: { bip: 'data:audio/wav;base64,AAAA' }, ekKostumler: {},
     });
     expect(istekOlustur('cizim', yeniAlan('cizim'), 'Kare', { kod: 'x', kaydirma: 0 })).toEqual({ ad: 'Kare', tur: 'cizim', kod: 'x', kaydirma: 0 });
+    expect(istekOlustur('cizim', yeniAlan('cizim'), 'Kare', { kod: 'x', kaydirma: 0, dil: 'python' })).toEqual({ ad: 'Kare', tur: 'cizim', kod: 'x', kaydirma: 0, dil: 'python' });
+  });
+
+  it.each([
+    [{ kaynak: 'yaz(1)', dil: 'turkce' }, { kaynak: 'yaz(1)', dil: 'turkce' }],
+    [{ kaynak: 7, dil: 'ingilizce' }, {}],
+    [{ kaynak: 'x'.repeat(2_000_001), dil: 'python' }, { dil: 'python' }],
+  ])('the child\'s text and language %#: only a text and a known language pass', (ek, kalan) => {
+    const istek = istegiDuzelt({ tur: 'cizim', kod: 'print(1)', ...ek });
+    expect(istek).toEqual({ ad: 'Projem', tur: 'cizim', kod: 'print(1)', kaydirma: 0, ...kalan });
   });
 
   it('the process keeps only embedded pictures and sounds, and no key that would become a prototype', () => {
@@ -169,17 +189,23 @@ describe('the export request', () => {
 });
 
 describe('the page', () => {
-  it('holds the data and then the interpreter, its library and the player, each in its own script element', async () => {
+  it('holds the data, then the interpreter and its library as data blocks, the worker as text and the player', async () => {
     const k = sayfaKlasoru();
     const ad = `Kare ${KOTU.join(' ')}`;
     const html = await htmlUret({ ad, tur: 'cizim', kod: `print("${KOTU.join('').replace(/["\\]/g, '\\$&')}")`, kaydirma: 0 }, k);
-    const b = betikler(html);
-    expect(b).toHaveLength(4);
-    expect(b[1]).toBe('var yorumlayici = 1;\n');
-    expect(b[2]).toBe('var kitaplik = "<\\!-- <\\/Script>";');
-    expect(b[3]).toBe('var oynatici = 3;');
+    const e = elemanlar(html);
+    expect(e.map((x) => x.nitelik)).toEqual([
+      '',
+      ...PYTHON_DOSYALARI.map((d) => ` type="application/gzip" data-python="${d}"`),
+      ' type="text/plain" id="python-iscisi"',
+      '',
+    ]);
+    // each interpreter file is its gzip as Base64, unchanged
+    PYTHON_DOSYALARI.forEach((d, i) => expect(gunzipSync(Buffer.from(e[1 + i].metin, 'base64')).toString()).toBe(yerineGecen(d)));
+    expect(e[5].metin).toBe('var isci = "<\\!-- <\\/Script>";\n');
+    expect(e[6].metin).toBe('var oynatici = 3;\n');
     // nothing from the data can close a script element or open a comment that would hide the next one
-    expect(html.match(/<\/script/gi)).toHaveLength(4);
+    expect(html.match(/<\/script/gi)).toHaveLength(7);
     expect(html).not.toContain('<!--');
     // "{{VERI}}" in the name stays text: the data is in the file once
     expect(html.match(/window\.LUMO_PROJE/g)).toHaveLength(1);
@@ -204,7 +230,10 @@ describe('the page', () => {
     rmSync(join(k, PARCALAR.pofuKlasoru), { recursive: true });
     await expect(htmlUret({ tur: 'animasyon', kod: 'print(1)' }, k)).rejects.toThrow(/^Pofu'nun kostüm klasörü okunamadı: dosya bulunamadı/);
     await expect(htmlUret({ tur: 'cizim', kod: 'print(1)' }, k)).resolves.toContain('window.LUMO_PROJE');
-    rmSync(join(k, PARCALAR.betikler[2]));
+    rmSync(join(k, PARCALAR.python, 'pyodide.asm.wasm.gz'));
+    await expect(htmlUret({ tur: 'cizim', kod: 'print(1)' }, k)).rejects.toThrow('programın "oynatici/python/pyodide.asm.wasm.gz" dosyası okunamadı: dosya bulunamadı');
+    writeFileSync(join(k, PARCALAR.python, 'pyodide.asm.wasm.gz'), gzipSync('wasm'));
+    rmSync(join(k, PARCALAR.betikler[0]));
     await expect(htmlUret({ tur: 'cizim', kod: 'print(1)' }, k)).rejects.toThrow('programın "oynatici/oynatici.js" dosyası okunamadı: dosya bulunamadı');
   });
 });

@@ -1,4 +1,4 @@
-// Children's programs with the mistakes children make, run by the page's own interpreter: the
+// Children's programs with the mistakes children make, run by the page's own interpreter (CPython): the
 // kind of each failure, the child's line and the word quoted as the child wrote it, with
 // "did you mean" where a known word is near; Python-mode lines checked against python3.
 import { describe, expect, it } from 'vitest';
@@ -8,13 +8,13 @@ import { pythonaCevir } from '../app/src/js/motor/turkce';
 import { HataDurumu } from '../app/src/js/motor/hata-durum';
 import { yazimHatasi } from '../app/src/js/motor/hata-yazim';
 import { YORUMCULAR } from '../app/src/js/motor/hata-calisma';
-import { skulptAc } from './yardimci/skulpt';
+import { sayfaPythonuAc } from './yardimci/cpython-sayfa';
 
-const skulpt = skulptAc();
+const python = sayfaPythonuAc();
 
 async function incele(dil: Dil, kaynak: string): Promise<HataIncelemesi | null> {
   const ceviri = dil === 'turkce' ? pythonaCevir(kaynak, 'cizim') : { kod: kaynak, satirKaydirma: 0 };
-  const { hata } = await skulpt.calistir(ceviri.kod);
+  const { hata } = await (await python).calistir(ceviri.kod);
   if (!hata) return null;
   return hataIncele(hata, ceviri.satirKaydirma, { kod: ceviri.kod, kaynak: dil === 'turkce' ? kaynak : undefined, dil });
 }
@@ -69,10 +69,12 @@ const PROGRAMLAR: Vaka[] = [
   ['python', 'x = [1, 2\nprint(x)', 'parantez-acik', 1, '[', undefined],
   ['python', 'print(1))', 'parantez-fazla', 1, ')', undefined],
   ['python', 'x = [1, 2)', 'parantez-uyumsuz', 1, '[', undefined],
+  ['python', 'sayilar = [1 2 3]\nprint(sayilar)', 'virgul-eksik', 1, undefined, undefined, 'virgül'],
+  ['python', 'x = 3\nprint(x)\nelse:\n    print(0)', 'blok-disinda', 3, 'else', undefined, '"if"'],
+  ['turkce', 'x = 3\nyaz(x)\ndeğilse:\n    yaz(0)', 'blok-disinda', 3, 'değilse', undefined, '"eğer"'],
   ['python', 'if True:\n        a = 1\n    b = 2', 'girinti', 3, undefined, undefined],
   ['python', 'whlie True:\n    pass', 'anahtar', 1, 'whlie', 'while'],
   ['python', 'Print(1)', 'ad-yok', 1, 'Print', 'print'],
-  ['python', 'sayı = 4\nprint(sayı)', 'turkce-harf', 1, 'sayı', undefined, '`sayi`'],
   ['python', 'def topla(a, b):\n    return a + b\nprint(topla(1))', 'arguman-sayisi', 3, 'topla', undefined, '`topla(a, b)`'],
   ['python', 'yas = input("Yaşın? ")\nprint(yas + 1)', 'girdi-sayi', 2, 'yas', undefined, '`int(input(...))`'],
   ['python', 'print("Puan: " + 5)', 'yazi-sayi', 1, undefined, undefined, 'str(sayı)'],
@@ -98,7 +100,7 @@ describe("children's programs", () => {
     ['python', 'def kare(x):\n    return x * x\nfor i in range(3):\n    print(kare(i))', '0\n1\n4\n'],
   ] as const)('a correct %s program runs without any message', async (dil, program, cikti) => {
     const ceviri = dil === 'turkce' ? pythonaCevir(program, 'cizim') : { kod: program };
-    expect(await skulpt.calistir(ceviri.kod)).toEqual({ cikti, hata: null });
+    expect(await (await python).calistir(ceviri.kod)).toMatchObject({ cikti, hata: null });
   });
 });
 
@@ -125,7 +127,7 @@ function pythonSatirlari(programlar: string[]): Array<number | null> {
 describe('lines against python3', () => {
   // programs without the drawing stage, Turkish ones translated as they run; python3 also reads
   // names with Turkish letters, and its recursion ends at a depth of its own
-  const secilenler = PROGRAMLAR.filter(([, program, tur]) => !program.includes('Kurt') && tur !== 'ozyineleme' && tur !== 'turkce-harf');
+  const secilenler = PROGRAMLAR.filter(([, program, tur]) => !program.includes('Kurt') && tur !== 'ozyineleme');
 
   it('names the line python3 names', async () => {
     const cevirler = secilenler.map(([dil, program]) => (dil === 'turkce' ? pythonaCevir(program, 'cizim') : { kod: program, satirKaydirma: 0 }));

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { CalismaDurumuOlustur } from '../app/src/js/calisma-alani/durum';
 import { alanVerisiniDuzelt } from '../app/src/js/calisma-alani/proje';
-import { robotBaslangicBloklari, type Alan, type SeriBloklar } from '../app/src/js/calisma-alani/alanlar';
+import { robotBaslangicBloklari, type Alan, type SeriBloklar } from '../app/src/js/ortak/alanlar';
 import { OrnekAciciOlustur, bloklarBosMu, type RobotKancalari } from '../app/src/js/ogrenme/ornek-acici';
 import { Y } from '../app/src/js/ogrenme/ornek-yapici';
 import type { Ornek } from '../app/src/js/ogrenme/katalog';

@@ -9,7 +9,7 @@ import {
 import * as kadro from '../app/src/js/calisma-alani/oyuncular/kadro';
 import { OzelMalzemeOlustur } from '../app/src/js/calisma-alani/oyuncular/ozel-malzeme';
 import { alanVerisiniDuzelt } from '../app/src/js/calisma-alani/proje';
-import { yeniAlan, type AlanKaydi } from '../app/src/js/calisma-alani/alanlar';
+import { yeniAlan, type AlanKaydi } from '../app/src/js/ortak/alanlar';
 import * as Blockly from 'blockly';
 import { onbellegiBosalt, projedenPython } from '../app/src/js/bloklar/animasyon';
 import { SahneMotoru } from '../app/src/js/motor/sahne-motoru';

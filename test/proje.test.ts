@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BOS_KOD, METIN_ALANLARI, metinModlari, yeniAlan, type Alan, type AlanKaydi } from '../app/src/js/calisma-alani/alanlar';
+import { BOS_KOD, METIN_ALANLARI, metinModlari, yeniAlan, type Alan, type AlanKaydi } from '../app/src/js/ortak/alanlar';
 import {
   alanVerisiniDuzelt,
   dosyaAdindanProjeAdi,

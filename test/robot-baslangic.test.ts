@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as Blockly from 'blockly';
 import '../app/src/js/bloklar/robot';
 import { BASLASIZ, baslaBloguEkle, yetimleriKapat } from '../app/src/js/bloklar/robot-baslangic';
-import { robotBaslangicBloklari } from '../app/src/js/calisma-alani/alanlar';
+import { robotBaslangicBloklari } from '../app/src/js/ortak/alanlar';
 
 // Plain statement blocks of Blockly stand in for the robot's own statements.
 const yaz = (metin: string, next?: object) => ({

@@ -7,8 +7,8 @@ import {
 import { IZIN_YOK, KAYIT_YAPILAMIYOR, MIKROFON_MESGUL, MIKROFON_YOK, hataSozu } from '../app/src/js/calisma-alani/ses-kaydedici/mikrofon';
 import { SES_ACILAMADI, SES_COK_BUYUK, SES_SINIRI, sesKaydiEkle } from '../app/src/js/calisma-alani/oyuncular/ses-ekle';
 import type { OyuncuBaglami } from '../app/src/js/calisma-alani/oyuncular/baglam';
-import type { AlanKaydi } from '../app/src/js/calisma-alani/alanlar';
-import { yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import type { AlanKaydi } from '../app/src/js/ortak/alanlar';
+import { yeniAlan } from '../app/src/js/ortak/alanlar';
 import { SesMotoru } from '../app/src/js/motor/sesler';
 
 const HIZ = 1000;

@@ -1,8 +1,10 @@
 // Builds the application process, the bridge script, the page and the player into dist/.
 import { build } from 'esbuild';
+import { execFileSync } from 'node:child_process';
 import { chmodSync, cpSync, mkdirSync, readFileSync, renameSync, rmSync, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { oynaticiPythonuYaz } from './oynatici-python.mjs';
 import { SUREC_GIRISLERI } from './surec-girisleri.mjs';
 
 const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,21 +17,28 @@ rmSync(HEDEF, { recursive: true, force: true });
 mkdirSync(SAYFA, { recursive: true });
 
 // Static parts of the page travel as they are.
+const TEMEL = join(KOK, 'app', 'src', 'css', 'temel.css');
 for (const parca of ['index.html', 'bekleme.html', 'css', 'img', 'robot', 'oynatici']) {
   const kaynak = join(KOK, 'app', 'src', parca);
-  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') });
+  if (existsSync(kaynak)) cpSync(kaynak, join(SAYFA, parca), { recursive: true, filter: (yol) => !yol.endsWith('.ts') && yol !== TEMEL });
 }
-// Skulpt is a classic script that sets the global Sk; it is loaded before our bundle, with the
-// repairs of its own script (motor/yorumlayici-duzeltmeleri.ts) applied.
+// The colours and base rules the workspace and the exported player share have one source, written
+// at the head of each one's style sheet.
+const temel = readFileSync(TEMEL, 'utf8');
+for (const stil of [join(SAYFA, 'css', 'lumo.css'), join(SAYFA, 'oynatici', 'oynatici.css')]) writeFileSync(stil, temel + readFileSync(stil, 'utf8'));
 mkdirSync(join(SAYFA, 'vendor'), { recursive: true });
-const SKULPT = join(KOK, 'node_modules', 'skulpt', 'dist');
-const duzeltmeler = await build({
-  entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'yorumlayici-duzeltmeleri.ts')],
-  bundle: true, write: false, format: 'esm', platform: 'neutral', logLevel: 'error',
-});
-const { betikDuzelt, YORUMLAYICI_BETIGI } = await import('data:text/javascript;base64,' + Buffer.from(duzeltmeler.outputFiles[0].text).toString('base64'));
-writeFileSync(join(SAYFA, 'vendor', YORUMLAYICI_BETIGI), betikDuzelt(readFileSync(join(SKULPT, YORUMLAYICI_BETIGI), 'utf8')));
-cpSync(join(SKULPT, 'skulpt-stdlib.js'), join(SAYFA, 'vendor', 'skulpt-stdlib.js'));
+// CPython for the page: the interpreter, its library and its lock file, loaded by the worker.
+const PYODIDE = join(KOK, 'node_modules', 'pyodide');
+export const PYODIDE_DOSYALARI = ['pyodide.asm.mjs', 'pyodide.asm.wasm', 'python_stdlib.zip', 'pyodide-lock.json'];
+mkdirSync(join(SAYFA, 'vendor', 'pyodide'), { recursive: true });
+for (const ad of PYODIDE_DOSYALARI) cpSync(join(PYODIDE, ad), join(SAYFA, 'vendor', 'pyodide', ad));
+// The exported player carries the same interpreter inside its one file: gzipped here, once.
+oynaticiPythonuYaz(PYODIDE, PYODIDE_DOSYALARI, join(SAYFA, 'oynatici', 'python'));
+// CPython's own turtle.py comes from Debian's Python (never from a checkout): the worker carries it
+// unchanged, and the program its licence.
+const CPYTHON = cpythonKutuphanesi();
+mkdirSync(join(SAYFA, 'vendor', 'cpython'), { recursive: true });
+cpSync(CPYTHON.lisans, join(SAYFA, 'vendor', 'cpython', 'LICENSE'));
 // The block editor's own pictures (trash can, zoom buttons) must come from our files, not its web site.
 cpSync(join(KOK, 'node_modules', 'blockly', 'media'), join(SAYFA, 'vendor', 'blockly-medya'), { recursive: true });
 
@@ -62,6 +71,19 @@ const isler = [
     platform: 'browser',
     format: 'iife',
     minify: !izle,
+  }),
+  // The child's Python runs in a worker of its own (a module: it imports the interpreter's loader).
+  build({
+    ...ortak,
+    entryPoints: [join(KOK, 'app', 'src', 'js', 'motor', 'python', 'isci.ts')],
+    outfile: join(SAYFA, 'js', 'python-isci.js'),
+    platform: 'browser',
+    format: 'esm',
+    minify: !izle,
+    loader: { '.py': 'text' },
+    // the loader's Node paths never run in a browser
+    external: ['node:*'],
+    plugins: [cpythonDosyalari()],
   }),
   // The virtual Uno runs in a Worker of its own, loaded from its own file.
   build({
@@ -103,4 +125,30 @@ isler.push(build({
   renameSync(gecici, join(ARAC_KLASORU, 'arduino-cli'));
 }));
 await Promise.all(isler);
+
+/** Where Debian's Python keeps its library (turtle.py) and its licence. */
+function cpythonKutuphanesi() {
+  let yer;
+  try {
+    // /usr/bin/python3 is Debian's own: another python3 first on the PATH has another library
+    yer = JSON.parse(execFileSync('/usr/bin/python3', ['-c', 'import json, sys, sysconfig; print(json.dumps([sysconfig.get_path("stdlib"), "%d.%d" % sys.version_info[:2]]))'], { encoding: 'utf8' }));
+  } catch {
+    throw new Error("Debian'ın Python'u (/usr/bin/python3) bulunamadı: önce bash tools/kur.sh");
+  }
+  const [klasor, surum] = yer;
+  const lisans = [`/usr/share/doc/libpython${surum}-stdlib/copyright`, join(klasor, 'LICENSE.txt')].find((d) => existsSync(d));
+  if (!existsSync(join(klasor, 'turtle.py')) || !lisans) throw new Error(`CPython'un turtle.py dosyası ya da lisansı ${klasor} içinde yok: önce bash tools/kur.sh`);
+  return { klasor, lisans };
+}
+
+/** `import X from 'cpython:turtle.py'`: the text of a file of CPython's library. */
+function cpythonDosyalari() {
+  return {
+    name: 'cpython',
+    setup(b) {
+      b.onResolve({ filter: /^cpython:/ }, (a) => ({ path: join(CPYTHON.klasor, a.path.slice('cpython:'.length)), namespace: 'cpython' }));
+      b.onLoad({ filter: /.*/, namespace: 'cpython' }, (a) => ({ contents: readFileSync(a.path, 'utf8'), loader: 'text' }));
+    },
+  };
+}
 console.log('derlendi: dist/');

@@ -7,8 +7,9 @@ cd "$(dirname "$0")/.."
 # desktop-file-utils and libxml2-utils check the package's menu entry and file type; x11-utils'
 # xev sees the window appear in the start-up benchmark; x11-apps' xwd reads the whole screen for
 # the tests that look at what the child sees; chromium-l10n gives the browser's own texts (file
-# chooser, messages) in Turkish; lintian checks the Debian package as Debian checks its own.
-PAKETLER=(chromium chromium-l10n lintian zenity xvfb xauth python3 python3-tk xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
+# chooser, messages) in Turkish; lintian checks the Debian package as Debian checks its own;
+# python3-examples holds CPython's own turtle demos, which the tests run beside the desktop turtle.
+PAKETLER=(chromium chromium-l10n lintian zenity xvfb xauth python3 python3-tk python3-examples xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
   firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
 # the window manager the dialog test runs the window under, as on a desktop
 PAKETLER+=(openbox)

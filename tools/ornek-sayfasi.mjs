@@ -76,6 +76,10 @@ try {
   const sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
   const hatalar = [];
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
+  // the screen tour would start on entering each area, and its window keeps the keys to itself
+  await sayfa.addInitScript(() => {
+    for (const alan of ['cizim', 'animasyon', 'robotik']) localStorage.setItem(`lumo-tanitim-${alan}`, '1');
+  });
   await sayfa.goto(sayfaAdresi('ornek-sayfasi'));
   await sayfa.waitForFunction(() => !!window.Uygulama?.calismaAlani());
 

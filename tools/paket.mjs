@@ -339,8 +339,8 @@ export async function paketYap({ cikti = join(KOK, 'dist'), hizli = false } = {}
     writeFileSync(join(paylasim, 'man', 'man1', `${PAKET_ADI}.1.gz`), gzipSync(readFileSync(join(PAKET_KLASORU, `${PAKET_ADI}.1`)), { level: 9 }));
     mkdirSync(join(paylasim, 'lintian', 'overrides'), { recursive: true });
     cpSync(join(PAKET_KLASORU, 'lintian-overrides'), join(paylasim, 'lintian', 'overrides', PAKET_ADI));
-    // Skulpt and the block editor's pictures are copied into the page as they are.
-    const sayfada = [...new Set([...(await sayfaPaketleri()), 'skulpt', 'blockly'])].filter((ad) => !ithaller.includes(ad));
+    // CPython (Pyodide) and the block editor's pictures are copied into the page as they are.
+    const sayfada = [...new Set([...(await sayfaPaketleri()), 'pyodide', 'blockly'])].filter((ad) => !ithaller.includes(ad));
     lisanslariKopyala(sayfada, join(paylasim, 'doc', PAKET_ADI, 'lisanslar'));
 
     duzenle(kok, kaynakZamani());

@@ -1,5 +1,5 @@
 # Writes the colour names the desktop turtle accepts, with the values Tk gives them, into
-# app/src/js/motor/turtle/renk-tablosu.ts. Names come from the X11 list and the web colours;
+# app/src/js/motor/python/py/tkinter/_renk_tablosu.py. Names come from the X11 list and the web colours;
 # values are asked of Tk itself, so they are what CPython's turtle draws.
 #   xvfb-run -a python3 tools/renk-tablosu.py
 import os, tkinter
@@ -29,7 +29,7 @@ for ad in adlar:
 kok.destroy()
 
 parcalar = [f'{ad}:{deger}' for ad, deger in sorted(tablo.items())]
-with open(os.path.join(KOK, 'app', 'src', 'js', 'motor', 'turtle', 'renk-tablosu.ts'), 'w') as f:
-    f.write('// Colour names Tk knows (letter case aside) and their values; written by tools/renk-tablosu.py.\n')
-    f.write("export const RENK_TABLOSU = '" + ';'.join(parcalar) + "';\n")
+with open(os.path.join(KOK, 'app', 'src', 'js', 'motor', 'python', 'py', 'tkinter', '_renk_tablosu.py'), 'w') as f:
+    f.write('# Colour names Tk knows (letter case aside) and their values; written by tools/renk-tablosu.py.\n')
+    f.write('RENKLER = %r\n' % ';'.join(parcalar))
 print(len(tablo), 'renk')

@@ -2,20 +2,20 @@
 // drawn, the computed menus as the child opens them, the live Python, and Run in block mode.
 // The page is the built one with the animation blocks' module loaded after the workspace.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'esbuild';
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { KOK, SAYFA_KLASORU, tarayiciAc } from '../yardimci/tarayici';
+import { KOK, SAYFA_KLASORU, tarayiciOturumu } from '../yardimci/tarayici';
 import { ANIM_BLOK_TANIMLARI } from '../../app/src/js/bloklar/animasyon-tanimlar';
 
 declare const Uygulama: any;
 declare const AnimBloklar: any;
 declare const SahneMotoru: any;
 
-let tarayici: Browser;
+const tarayici = tarayiciOturumu();
 let sayfa: Page;
 const hatalar: string[] = [];
 let klasor = '';
@@ -26,16 +26,14 @@ beforeAll(async () => {
   const giris = join(klasor, 'giris-test.ts');
   writeFileSync(giris, `import ${JSON.stringify(join(KOK, 'app/src/js/giris.ts'))};\nimport ${JSON.stringify(join(KOK, 'app/src/js/bloklar/animasyon.ts'))};\n`);
   await build({ entryPoints: [giris], outfile: join(klasor, 'js', 'lumo.js'), bundle: true, platform: 'browser', format: 'iife', target: 'es2022', logLevel: 'error' });
-  tarayici = await tarayiciAc();
-  sayfa = await tarayici.newPage({ viewport: { width: 1400, height: 900 } });
+  sayfa = await tarayici().newPage({ viewport: { width: 1400, height: 900 } });
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
   await sayfa.goto(pathToFileURL(join(klasor, 'index.html')).href);
   await sayfa.waitForFunction(() => !!(window as any).Uygulama?.calismaAlani() && !!(window as any).AnimBloklar);
   await sayfa.evaluate(() => Uygulama.alanaGir('animasyon'));
 });
 
-afterAll(async () => {
-  await tarayici?.close();
+afterAll(() => {
   if (klasor) rmSync(klasor, { recursive: true, force: true });
 });
 
@@ -137,8 +135,13 @@ describe('the animation blocks in the block editor', () => {
     expect(sesler.slice(0, 2)).toEqual(['🐾 HAYVANLAR', '🐱 kedi']);
     expect(sesler.filter((m) => m === m.toLocaleUpperCase('tr-TR'))).toEqual(['🐾 HAYVANLAR', '🎵 MÜZİK', '🎮 OYUN', '🌿 DOĞA', '🎉 EĞLENCE']);
     expect(sesler).toContain('🦘 zıpla');
-    await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
-    await sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first().waitFor();
+    // opened again right after Escape: the editor may take that click as the closing one's echo
+    const ilkOge = sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first();
+    for (let deneme = 0; deneme < 3 && !(await ilkOge.isVisible()); deneme++) {
+      await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
+      await ilkOge.waitFor({ timeout: 3000 }).catch(() => {});
+    }
+    await ilkOge.waitFor();
     const baslik = await sayfa.evaluate(() => {
       const e = Array.from(document.querySelectorAll('.blocklyDropDownDiv .blocklyMenuItem')).find((m) => m.textContent!.includes('MÜZİK'))!;
       e.scrollIntoView({ block: 'nearest' });

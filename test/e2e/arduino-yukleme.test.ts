@@ -4,7 +4,7 @@
 import { ekli } from '../../app/src/js/motor/sayi-ekleri';
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { seri, basla, dongu, blok, sayi, yazi } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -25,14 +25,13 @@ const HAZIRLIK = `
   const yer = document.createElement('div');
   document.body.prepend(yer);
   c.kartCiz(yer);
-  const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
   const monitorde = (metin) => olaylar.some((o) => o[1] === 'monitor' && o[3].includes(metin));
 `;
 
 describe('uploading from the page', () => {
   it('compiles and uploads to the virtual Uno with progress, frees the port and takes it back; the board runs the program', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
+    const betik = `
       ${HAZIRLIK}
       RobotKartlari.robotKartiAyarla('uno');
       const kod = ArduinoUretici.seridenArduinoKodu(${JSON.stringify(YANIP_SONEN)});
@@ -52,9 +51,8 @@ describe('uploading from the page', () => {
       c.durdur();
       await c.sanalUnoKapat();
       console.log('olaylar', JSON.stringify(olaylar));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri;
     expect(satir('acildi'), p.satirlar.join('\n')).toBe('true');
     const olaylar = JSON.parse(satir('olaylar')!) as [number, string, string?, string?][];
@@ -87,7 +85,7 @@ describe('uploading from the page', () => {
 
   it('a syntax error gives the Turkish sentence with the line; with no board the stage is "port"', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
+    const betik = `
       ${HAZIRLIK}
       const hata = await c.calistir({ kod: 'void setup() {\\n  int a = 3\\n}\\nvoid loop() {}\\n', kaydirma: 0, dil: 'python' });
       console.log('hata', JSON.stringify(hata));
@@ -95,9 +93,8 @@ describe('uploading from the page', () => {
       console.log('yok', JSON.stringify(yok));
       console.log('bos', JSON.stringify(await c.calistir({ kod: '  \\n', kaydirma: 0 })));
       console.log('olaylar', JSON.stringify(olaylar));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri;
     const hata = JSON.parse(satir('hata')!);
     expect(hata).toMatchObject({ tamam: false, hata: { satir: 3, ham: "expected ',' or ';' before '}' token" } });
@@ -122,7 +119,7 @@ describe('uploading from the page', () => {
       }), extraState: { hasElse: true } },
       blok('rb_bekle', {}, { N: sayi(0.1) }),
     )]);
-    const betik = `(async () => {
+    const betik = `
       ${HAZIRLIK}
       RobotKartlari.robotKartiAyarla('uno');
       await c.sanalUnoAc();
@@ -140,9 +137,8 @@ describe('uploading from the page', () => {
       const cevrildi = await bekleSatir('80');
       console.log('etkilesim', JSON.stringify([s, ilk, basili, cevrildi, yer.querySelector('[data-aygit="potA0"] .deger').textContent]));
       await c.sanalUnoKapat();
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri('etkilesim');
     expect(JSON.parse(satir!)).toEqual([{ tamam: true }, '50', 'basılı', '80', '80']);
   }, 130000);

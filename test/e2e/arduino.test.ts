@@ -2,14 +2,14 @@
 // with the real tool and sends progress to the page's receiver; names with paths are refused.
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 
 const baslat = testBaslaticisi();
 
 describe('Arduino through the bridge', () => {
   it('compiles with progress on the page, lists libraries and refuses a name with a path', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
+    const betik = `
       const gelen = [];
       lumo.arduinoIlerleme((m) => gelen.push(m));
       const s = await lumo.arduinoYukle('void setup() {}\\nvoid loop() {}\\n', 'nano', true);
@@ -19,12 +19,8 @@ describe('Arduino through the bridge', () => {
       console.log('hata', h.asama, /lumoprogram\\.ino:2:\\d+: error:/.test(h.hata));
       try { await lumo.kutuphaneSil('arduino', '../x'); console.log('sil', 'silindi'); } catch (e) { console.log('sil', e.message); }
       console.log('liste', JSON.stringify(await lumo.kutuphaneListe()));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
-      TMPDIR: tmp,
-      LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
-    });
-    expect(await p.bitisBekle(80000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 80000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri;
     expect(JSON.parse(satir('arduino')!)).toMatchObject({ tamam: true, boyut: expect.stringMatching(/^\d+$/) });
     expect(JSON.parse(satir('ilerleme')!)).toEqual(['⚙️ Derleniyor...']);
@@ -37,7 +33,7 @@ describe('Arduino through the bridge', () => {
 describe('the virtual Uno through the bridge', () => {
   it('opening it makes a port that uploads reach; the uploaded program comes to the page', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
+    const betik = `
       const programlar = [];
       lumo.sanalUnoProgrami((p) => programlar.push(p));
       const adres = await lumo.sanalUnoAc();
@@ -46,12 +42,8 @@ describe('the virtual Uno through the bridge', () => {
       console.log('sanal', adres, JSON.stringify(s));
       console.log('program', programlar.length, programlar[0] && atob(programlar[0]).length);
       await lumo.sanalUnoKapat();
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], {
-      TMPDIR: tmp,
-      LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json'),
-    });
-    expect(await p.bitisBekle(80000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 80000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri;
     const [adres, sonuc] = satir('sanal')!.split(' ');
     expect(adres).toBe(join(tmp, 'lumo-arduino', 'sanal-kartlar', 'uno'));

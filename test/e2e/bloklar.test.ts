@@ -6,8 +6,8 @@ import { mkdtempSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { tarayiciAc, KOK } from '../yardimci/tarayici';
+import type { Page } from 'playwright-core';
+import { tarayiciOturumu, KOK } from '../yardimci/tarayici';
 
 const GIRIS = `
 import * as Blockly from 'blockly';
@@ -20,8 +20,8 @@ window.kur = (renderer) => {
 };
 `;
 
+const tarayici = tarayiciOturumu();
 let klasor: string;
-let tarayici: Browser;
 let sayfa: Page;
 const hatalar: string[] = [];
 
@@ -33,14 +33,12 @@ beforeAll(async () => {
   });
   writeFileSync(join(klasor, 'index.html'),
     '<!DOCTYPE html><meta charset="utf-8"><div id="yer" style="width:1000px;height:700px"></div><script src="deneme.js"></script>');
-  tarayici = await tarayiciAc();
-  sayfa = await tarayici.newPage({ viewport: { width: 1200, height: 800 } });
+  sayfa = await tarayici().newPage({ viewport: { width: 1200, height: 800 } });
   sayfa.on('pageerror', (h) => hatalar.push(String(h)));
   await sayfa.goto(pathToFileURL(join(klasor, 'index.html')).href);
 });
 
-afterAll(async () => {
-  await tarayici?.close();
+afterAll(() => {
   if (klasor) rmSync(klasor, { recursive: true, force: true });
 });
 

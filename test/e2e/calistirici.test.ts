@@ -251,6 +251,9 @@ describe('Stop', () => {
     ['a loop over a huge range', 'for i in range(10**9):\n    pass'],
     ['an endless loop inside a function', 'def f():\n    while True:\n        pass\nf()'],
     ['an endless generator', 'def g():\n    while True:\n        yield 1\nfor a in g():\n    pass'],
+    // one call of the interpreter's own C code: no Python step in between to stop at
+    ['one long call inside the interpreter', 'print(sum(range(10**12)))'],
+    ['a huge number being made', 'x = 7 ** (10**9)\nprint(len(str(x)))'],
   ])('ends %s, and the page keeps its turns meanwhile', async (_ad, kod) => {
     await sayfa.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
@@ -359,11 +362,11 @@ describe('errors', () => {
     const kod = ['# baslik 1', '# baslik 2', 'sayi = 4', 'print(sayi)', 'print(sayii)'].join('\n');
     const sonuc = await calistir(kod, 2);
     const mesaj = '"sayii" adında bir şey bulamadım. Yazımını kontrol et ya da önce bir değer ver. Bunu mu demek istedin: `sayi`?';
-    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "NameError: name 'sayii' is not defined on line 5" } });
+    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "NameError: name 'sayii' is not defined. Did you mean: 'sayi'?" } });
     expect(await konsol()).toEqual([
       { tur: null, metin: '4\n' },
       { tur: 'hata', metin: `\n🐺 Pofu: ${mesaj} (satır 3)\n` },
-      { tur: 'hata-ham', metin: "NameError: name 'sayii' is not defined\n" },
+      { tur: 'hata-ham', metin: "NameError: name 'sayii' is not defined. Did you mean: 'sayi'?\n" },
     ]);
     expect(await durumlar()).toEqual(['▶ Çalışıyor...', '❌ Hata — satır 3']);
   });
@@ -372,16 +375,16 @@ describe('errors', () => {
     const sonuc = await calistir('import kaplumbaga_yok\nprint("hiç")', 1);
     expect(sonuc).toMatchObject({ tamam: false, hata: { mesaj: 'Bu modül bulunamadı.', satir: null } });
     const metin = await konsolMetni();
-    expect(metin).toBe('\n🐺 Pofu: Bu modül bulunamadı.\nImportError: No module named kaplumbaga_yok\n');
+    expect(metin).toBe("\n🐺 Pofu: Bu modül bulunamadı.\nModuleNotFoundError: No module named 'kaplumbaga_yok'\n");
     expect(await durumlar()).toEqual(['▶ Çalışıyor...', '❌ Hata']);
   });
 
   it('an error text that matches no row is worded generally, with the raw text under it', async () => {
     const sonuc = await calistir('sayilar = [3, 1]\nassert sayilar == [1, 3]');
-    expect(sonuc).toEqual({ tamam: false, hata: { mesaj: 'Bir sorun oluştu.', satir: 2, ham: 'AssertionError:  on line 2' } });
+    expect(sonuc).toEqual({ tamam: false, hata: { mesaj: 'Bir sorun oluştu.', satir: 2, ham: 'AssertionError' } });
     expect(await konsol()).toEqual([
       { tur: 'hata', metin: '\n🐺 Pofu: Bir sorun oluştu. (satır 2)\n' },
-      { tur: 'hata-ham', metin: 'AssertionError: \n' },
+      { tur: 'hata-ham', metin: 'AssertionError\n' },
     ]);
   });
 
@@ -389,7 +392,7 @@ describe('errors', () => {
     const sonuc = await calistir('sozluk = {"elma": 1}\nprint(sozluk["armut"])');
     expect(sonuc).toEqual({
       tamam: false,
-      hata: { mesaj: '"armut" anahtarı sözlükte yok. Önce o anahtara bir değer ver ya da yazımını kontrol et.', satir: 2, ham: 'KeyError: armut on line 2' },
+      hata: { mesaj: '"armut" anahtarı sözlükte yok. Önce o anahtara bir değer ver ya da yazımını kontrol et.', satir: 2, ham: "KeyError: 'armut'" },
     });
   });
 
@@ -430,6 +433,11 @@ describe('the console', () => {
     expect(metinler).toEqual({ yeni: 'tek\n\n✅ Program bitti.\n', durum: ['▶ Çalışıyor...', '✅ Program bitti'] });
   });
 
+  it('sys.exit ends the program as on a computer: its message written, nothing after it', async () => {
+    expect(await calistir('import sys\nprint("a")\nsys.exit("yeter dedim")\nprint("b")')).toEqual({ tamam: true });
+    expect(await konsolMetni()).toBe('a\nyeter dedim\n\n✅ Program bitti.\n');
+  });
+
   it('keeps only the newest text of a program that prints without end', async () => {
     await baslat('i = 0\nwhile True:\n    print("satır", i)\n    i += 1');
     await bekle(1500);
@@ -455,7 +463,7 @@ describe('an animation run', () => {
       const kayit: string[] = [];
       w.kayit = kayit;
       w.olaylar = { bayrak: [], tus: [] };
-      w.SesMotoru = { durdur: () => kayit.push('ses.durdur' + (w.Sk.kesmeBayragi ? ' (kesme)' : '')) };
+      w.SesMotoru = { durdur: () => kayit.push('ses.durdur') };
       w.SahneMotoru = {
         calistirici: null,
         sifirla: () => {
@@ -474,14 +482,13 @@ describe('an animation run', () => {
           return Promise.all(w.olaylar.tus.map((f: unknown) => this.calistirici?.(f)));
         },
       };
+      // the program's own scene module asks these for every call; only handlers are kept
       w.SahnePython = {
-        kur: () => {
-          kayit.push('sahnePython.kur');
-          w.Sk.builtinFiles.files['src/lib/sahne.js'] =
-            'var $builtinmodule = function () { var m = {};' +
-            ' m.bayrak_tiklaninca = new Sk.builtin.func(function (f) { window.olaylar.bayrak.push(f); return f; });' +
-            ' m.tusa_basilinca = new Sk.builtin.func(function (f) { window.olaylar.tus.push(f); return f; });' +
-            ' return m; };';
+        kur: () => kayit.push('sahnePython.kur'),
+        nesil: () => 0,
+        istek: (ad: string, a: unknown[]) => {
+          if (ad === 'olay') (a[0] === 'bayrak' ? w.olaylar.bayrak : w.olaylar.tus).push(a[3]);
+          return ad === 'yeni_karakter' ? 1 : null;
         },
       };
       // the runner is handed its neighbours when it starts
@@ -506,7 +513,7 @@ describe('an animation run', () => {
     });
     expect(await sonucBekle()).toEqual({ tamam: false, durduruldu: true });
     expect(await sayfa.evaluate(() => (window as unknown as { kayit: string[] }).kayit)).toEqual([
-      'ses.durdur (kesme)',
+      'ses.durdur',
       'sahne.olayCalistiriciAyarla(yok)',
       'sahnePython.kur',
       // and once more as the run ends
@@ -530,7 +537,7 @@ describe('an animation run', () => {
   });
 
   it('shows the first failing handler once, and Stop returns its error without a notice', async () => {
-    await baslat('from sahne import *\n\n@tusa_basilinca\ndef bas():\n    print("tuş")\n    print(1 / 0)\n', 0, { animasyon: true });
+    await baslat('from sahne import *\n\n@tusa_basilinca("a")\ndef bas():\n    print("tuş")\n    print(1 / 0)\n', 0, { animasyon: true });
     await expect.poll(calisiyor).toBe(true);
     await expect.poll(durumlar).toContain('🚩 Animasyon çalışıyor — bitirmek için ⏹ Durdur');
     for (let i = 0; i < 2; i++) await sayfa.evaluate(() => (window as any).SahneMotoru.tusaBas());

@@ -1,23 +1,19 @@
 // Lesson progress in the real program: a lesson finished in one run shows as finished after a
 // restart, kept by the application process's local store.
 import { expect, it } from 'vitest';
-import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 
 const baslat = testBaslaticisi();
 
 async function testCalistir(tmp: string, betik: string): Promise<string[]> {
-  const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], { TMPDIR: tmp });
-  expect(await p.bitisBekle(60000)).toBe(0);
-  return p.sayfaGunlugu();
+  return (await testOturumu(baslat, { klasor: tmp, govde: betik })).sayfaGunlugu();
 }
 
 it('a lesson finished from the drawing area shows ✅ after a restart', async () => {
   const tmp = geciciKlasor();
   const ilk = await testCalistir(
     tmp,
-    `const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-    const calinan = [];
+    `const calinan = [];
     const cal = window.SesMotoru.cal;
     window.SesMotoru.cal = (ad) => (calinan.push(ad), cal(ad));
     const durum = document.getElementById('durum');

@@ -3,12 +3,13 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { pathToFileURL } from 'node:url';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
+import { tarayiciAc } from '../yardimci/tarayici';
 
 const baslat = testBaslaticisi();
 
 const YARDIM = `const U = window.Uygulama;
-  const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
   const durum = () => document.getElementById('durum').textContent;
   const yaz = (alan, mod, metin) => {
     U.alanaGir(alan);
@@ -68,11 +69,7 @@ describe('the export menu', () => {
       document.getElementById('btn-disa-aktar').click();
       satirlar.push('robotik ' + menu());
       for (const s of satirlar) console.log(s);`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
-      TMPDIR: tmp,
-      LUMO_DIYALOG_BETIGI: cevaplar,
-    });
-    expect(await p.bitisBekle(60000)).toBe(0);
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, ortam: { LUMO_DIYALOG_BETIGI: cevaplar } });
     const cikti = p.sayfaGunlugu();
     const boyut = readFileSync(html).length;
     const animBoyutu = readFileSync(anim).length;
@@ -110,5 +107,55 @@ describe('the export menu', () => {
     expect(a.kod).toContain('from sahne import *');
     expect(Object.keys(a.resimler)).toContain('onden.png');
     expect(readdirSync(tmp).filter((d) => d.includes('gecici'))).toEqual([]);
+  });
+});
+
+// Mistakes of Turkish-mode programs, each with the words the sentence must use: the child's own
+// (not the Python they became) and the hint.
+const TURKCE_HATALAR: Array<{ alan: 'cizim' | 'animasyon'; metin: string; mesaj: string }> = [
+  { alan: 'cizim', metin: 'sayı = 5\nyaz("Sayı: " + sayı)', mesaj: 'Yazı ile sayıyı doğrudan toplayamazsın. Sayıyı yazıya çevir: yazıya(sayı) (satır 2)' },
+  { alan: 'cizim', metin: 'x = 3\neger x > 2:\n    yaz(x)', mesaj: '"eger" diye bir komut yok. Bunu mu demek istedin: `eğer`? (satır 2)' },
+  { alan: 'cizim', metin: 'eğer 1 < 2:\n    yaz(1)\ndeğilse eğer 2 < 3\n    yaz(2)', mesaj: '"değilse eğer" satırının sonunda iki nokta (:) eksik. (satır 3)' },
+  { alan: 'animasyon', metin: 'kurt = Karakter("Pofu", 0, 0)\nkurt.zıpla()', mesaj: '"zıpla" diye bir komut yok. Yazımını kontrol et. (satır 2)' },
+];
+
+describe('a Turkish-mode program exported from the menu', () => {
+  it('fails in the player with the sentence the workspace gives: the child\'s words, line and hint', async () => {
+    const tmp = geciciKlasor();
+    const cevaplar = join(tmp, 'cevaplar.json');
+    const dosyalar = TURKCE_HATALAR.map((_, i) => join(tmp, `hata${i}.html`));
+    writeFileSync(cevaplar, JSON.stringify(dosyalar));
+    // each program runs in the workspace first (its console is written down), then goes to a file
+    const betik = `${YARDIM}
+      for (const { alan, metin } of ${JSON.stringify(TURKCE_HATALAR)}) {
+        yaz(alan, 'turkce', metin);
+        document.getElementById('btn-calistir').click();
+        for (let i = 0; i < 600 && !durum().startsWith('❌'); i++) await bekle(50);
+        console.log('calisma ' + JSON.stringify([durum(), document.getElementById('konsol').textContent]));
+        console.log('aktarma ' + (await aktar('disa-aktar-html')));
+      }`;
+    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
+      TMPDIR: tmp,
+      LUMO_DIYALOG_BETIGI: cevaplar,
+    });
+    expect(await p.bitisBekle(90000)).toBe(0);
+    const calismalar = p.sayfaGunlugu().filter((s) => s.startsWith('calisma ')).map((s) => JSON.parse(s.slice('calisma '.length)) as [string, string]);
+    expect(p.sayfaGunlugu().filter((s) => s.startsWith('aktarma ')).map((s) => s.split(' ')[1])).toEqual(TURKCE_HATALAR.map(() => '✅'));
+
+    const tarayici = await tarayiciAc();
+    try {
+      for (const [i, { mesaj }] of TURKCE_HATALAR.entries()) {
+        const sayfa = await tarayici.newPage();
+        await sayfa.goto(pathToFileURL(dosyalar[i]).href);
+        await sayfa.click('#btn-baslat');
+        await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.startsWith('❌'), null, { timeout: 30000 });
+        const oynaticida = await sayfa.evaluate(() => [document.getElementById('durum')!.textContent!, document.getElementById('konsol')!.textContent!]);
+        expect(oynaticida[1].split('\n')[1]).toBe(`🐺 Pofu: ${mesaj}`);
+        expect(oynaticida).toEqual(calismalar[i]);
+        await sayfa.close();
+      }
+    } finally {
+      await tarayici.close();
+    }
   });
 });

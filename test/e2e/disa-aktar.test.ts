@@ -1,16 +1,16 @@
 // Exported programs where they will be played: the HTML file opened from a folder of its own in
 // Chromium with every request refused and counted, the same file in Firefox ESR, and the .py in
 // the desktop Python with Tk's turtle.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import type { Browser, Page } from 'playwright-core';
-import { SAYFA_KLASORU, tarayiciAc } from '../yardimci/tarayici';
-import { FIREFOX, firefoxAc } from '../yardimci/firefox';
+import type { Page } from 'playwright-core';
+import { KOK, SAYFA_KLASORU, sayfaAc, tarayiciOturumu } from '../yardimci/tarayici';
+import { FIREFOX, firefoxAc, type Firefox } from '../yardimci/firefox';
 import { betikDiyalog } from '../../app/diyalog';
 import { disaAktarma, htmlUret } from '../../app/disa-aktar';
 import { pythonaCevir } from '../../app/src/js/motor/turkce';
@@ -33,17 +33,12 @@ interface Acilan {
   kapat(): Promise<void>;
 }
 
-let tarayici: Browser;
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+const tarayici = tarayiciOturumu();
 
-/** Opens the file with every request but the file itself refused and written down. */
-async function ac(yol: string): Promise<Acilan> {
-  const baglam = await tarayici.newContext({ viewport: { width: 1000, height: 900 } });
+/** Opens the file with every request but the file itself refused and written down; `once` runs in the page first. */
+async function ac(yol: string, once?: () => void): Promise<Acilan> {
+  const baglam = await tarayici().newContext({ viewport: { width: 1000, height: 900 } });
+  if (once) await baglam.addInitScript(once);
   const adres = pathToFileURL(yol).href;
   const istekler: string[] = [];
   await baglam.route('**/*', (r) => {
@@ -95,6 +90,125 @@ const CIZIM = [
   'while True:',
   '    kurt.left(5)',
 ].join('\n');
+
+// CPython's own answers, not an older interpreter's: Turkish letters are letters, rounding is binary
+const SORAN = [
+  'print("Merhaba")',
+  'ad = input("Adın ne?")',
+  'print("Selam", ad, "ağaç".isalpha(), round(2.675, 2), -(2**63) // 7)',
+  'sayac = 0',
+  'while True:',
+  '    sayac += 1',
+].join('\n');
+const SORANIN_CIKTISI = 'Merhaba\nAdın ne?Ayşe\nSelam Ayşe True 2.67 -1317624576693539402\n';
+
+describe('a Python program plays from its file', () => {
+  it('prints, asks, and Stop ends its forever loop; nothing outside the file is requested', async () => {
+    const a = await ac(await disaAktar({ ad: 'Soru', tur: 'cizim', kod: SORAN }));
+    try {
+      const { sayfa } = a;
+      await sayfa.click('#btn-baslat');
+      await sayfa.waitForSelector('.konsol-girdi');
+      await sayfa.fill('.konsol-girdi', 'Ayşe');
+      await sayfa.press('.konsol-girdi', 'Enter');
+      await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('Selam'));
+      expect(await durum(sayfa)).toBe('▶ Çalışıyor...');
+      await sayfa.click('#btn-durdur');
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '⏹ Durduruldu');
+      expect(await konsolMetni(sayfa)).toBe(SORANIN_CIKTISI + '\n⏹ Program durduruldu.\n');
+      // the interpreter's files were unpacked and their blocks left the page
+      expect(await sayfa.evaluate(() => document.querySelectorAll('script[data-python]').length)).toBe(0);
+      expect(a.istekler).toEqual([]);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('Start twice in a row gives one clean run, also before the interpreter is ready', async () => {
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'for i in range(3):\n    print(i)\n' }));
+    try {
+      await a.sayfa.dblclick('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti');
+      await a.sayfa.waitForTimeout(200);
+      expect(await konsolMetni(a.sayfa)).toBe('0\n1\n2\n\n✅ Program bitti.\n');
+      await a.sayfa.dblclick('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti');
+      await a.sayfa.waitForTimeout(200);
+      expect(await konsolMetni(a.sayfa)).toBe('0\n1\n2\n\n✅ Program bitti.\n');
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it('Stop while the interpreter is still unpacking takes the Start back', async () => {
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'print("başladı")\n' }));
+    try {
+      const { sayfa } = a;
+      const once = await sayfa.evaluate(() => {
+        document.getElementById('btn-baslat')!.click();
+        const bekliyor = document.getElementById('durum')!.textContent;
+        document.getElementById('btn-durdur')!.click();
+        return [bekliyor, document.getElementById('durum')!.textContent];
+      });
+      // a fresh page: the interpreter cannot be ready within the same task as the first click
+      expect(once).toEqual(['⏳ Python hazırlanıyor...', '⏹ Durduruldu']);
+      await sayfa.waitForFunction(() => (window as any).Calistirici && !document.querySelector('script[data-python]'));
+      await sayfa.waitForTimeout(1500);
+      expect([await durum(sayfa), await konsolMetni(sayfa)]).toEqual(['⏹ Durduruldu', '']);
+      await sayfa.click('#btn-baslat');
+      await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '✅ Program bitti');
+      expect(await konsolMetni(sayfa)).toBe('başladı\n\n✅ Program bitti.\n');
+    } finally {
+      await a.kapat();
+    }
+  });
+
+  it.each([
+    // a few bytes of the gzipped interpreter changed, as a broken download would
+    ['a damaged file', (html: string) => html.replace(/(data-python="pyodide\.asm\.wasm">\n.{5000})..../s, '$1AAAA'), null,
+      '🐺 Pofu: Bu dosyadaki Python açılamadı. Dosya bozulmuş olabilir: programı yeniden dışa aktar.'],
+    // an older browser, without WebAssembly's promise integration, which the program's waits need
+    ['a browser without WebAssembly.Suspending', (html: string) => html, () => delete (WebAssembly as any).Suspending,
+      '🐺 Pofu: Bu tarayıcı Python programlarını çalıştıramıyor. Dosyayı Chromium, Chrome ya da Firefox\'un yeni bir sürümüyle aç.'],
+  ] as const)('%s: Start says in Turkish why nothing runs', async (_ad, degistir, tarayiciya, cumle) => {
+    const yol = await disaAktar({ tur: 'cizim', kod: 'print(1)\n' });
+    writeFileSync(yol, degistir(readFileSync(yol, 'utf8')));
+    const a = await ac(yol, tarayiciya ?? undefined);
+    try {
+      await a.sayfa.click('#btn-baslat');
+      await a.sayfa.waitForFunction(() => document.getElementById('durum')!.textContent === '❌ Python açılamadı', null, { timeout: 30000 });
+      const [ilk, ham, son] = (await konsolMetni(a.sayfa)).split('\n');
+      expect([ilk, ham.length > 0, son]).toEqual([cumle, true, '']);
+      expect(a.hatalar).toEqual([]);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
+
+describe('the looks of an exported page', () => {
+  it('every colour and the font of the shared sheet read the same in the player as in the workspace', async () => {
+    const adlar = [...readFileSync(join(KOK, 'app', 'src', 'css', 'temel.css'), 'utf8').matchAll(/(--[\w-]+):/g)].map((m) => m[1]);
+    const oku = (s: Page) =>
+      s.evaluate((ad) => {
+        const stil = getComputedStyle(document.documentElement);
+        return [...ad.map((a) => stil.getPropertyValue(a).trim()), stil.fontFamily, getComputedStyle(document.body).backgroundColor];
+      }, adlar);
+    const { sayfa } = await sayfaAc(tarayici());
+    const calismaAlani = await oku(sayfa);
+    await sayfa.close();
+    const a = await ac(await disaAktar({ tur: 'cizim', kod: 'print(1)' }));
+    try {
+      expect(adlar.length).toBeGreaterThan(8);
+      expect(calismaAlani.every(Boolean)).toBe(true);
+      expect(await oku(a.sayfa)).toEqual(calismaAlani);
+    } finally {
+      await a.kapat();
+    }
+  });
+});
 
 describe('a drawing program plays from its file', () => {
   it('draws, prints, asks, and Stop ends its forever loop; nothing outside the file is requested', async () => {
@@ -335,7 +449,8 @@ describe('hostile project data plays as text', () => {
     `"'\\\`\\n<\\/script>`,
   ])('%s', async (kotu) => {
     const adlar = { proje: `Oyun ${kotu}`, set: `Set ${kotu}`, kostum: `K ${kotu}`, mesaj: `M ${kotu}`, yazi: `Y ${kotu}` };
-    const a = await ac(await disaAktar(await animasyonIstegi(adlar)));
+    // the child's own text travels too, for the error sentences
+    const a = await ac(await disaAktar({ ...(await animasyonIstegi(adlar)), kaynak: `# ${kotu}`, dil: 'turkce' }));
     try {
       const { sayfa } = a;
       const baslik = adlar.proje.replace(/[<>&$]/g, '');
@@ -343,7 +458,10 @@ describe('hostile project data plays as text', () => {
       const { sahne } = await animasyonOynat(sayfa);
       expect(sahne).toMatchObject({ kurtX: -90, kutuKostumu: adlar.kostum, balon: adlar.mesaj, sesler: ['bip:true'] });
       expect(await konsolMetni(sayfa)).toBe(`${adlar.yazi}\n${adlar.kostum}\n\n⏹ Animasyon durduruldu.\n`);
-      expect(await sayfa.evaluate(() => [(window as any).YAKALANDI, document.querySelectorAll('script').length, document.querySelectorAll('img:not(#simge)').length])).toEqual([undefined, 4, 0]);
+      // only our own elements: the data, the worker's text and the player (the interpreter's blocks are read and gone)
+      const betikler = await sayfa.evaluate(() => [...document.querySelectorAll('script')].map((b) => `${b.type}#${b.id}`));
+      expect(betikler).toEqual(['#', 'text/plain#python-iscisi', '#']);
+      expect(await sayfa.evaluate(() => [(window as any).YAKALANDI, document.querySelectorAll('img:not(#simge)').length])).toEqual([undefined, 0]);
       expect(a.istekler).toEqual([]);
       expect(a.hatalar).toEqual([]);
     } finally {
@@ -406,7 +524,73 @@ describe('the same programs in the desktop Python', () => {
   });
 });
 
+/** Waits in Firefox until `kosul` (a function body) returns true; its last value comes back. */
+async function firefoxBekle(f: Firefox, kosul: string, ms = 30000): Promise<void> {
+  for (const bitis = Date.now() + ms; Date.now() < bitis; ) {
+    if (await f.betik<boolean>(kosul)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`Firefox'ta beklenen olmadı: ${kosul}`);
+}
+
 describe.skipIf(!FIREFOX)('the page in Firefox ESR', () => {
+  it('a Python program prints, asks and fails in Turkish on the child\'s line', async () => {
+    const kod = 'print("Bölme oyunu")\nsayi = int(input("Bir sayı yaz"))\nprint(10 / sayi)\n';
+    const yol = await disaAktar({ ad: 'Bölme', tur: 'cizim', kod });
+    const f = await firefoxAc();
+    try {
+      await f.git(pathToFileURL(yol).href);
+      await f.tikla('#btn-baslat');
+      await firefoxBekle(f, 'return !!document.querySelector(".konsol-girdi");');
+      await f.yazi('.konsol-girdi', '0\uE007');
+      await firefoxBekle(f, 'return document.getElementById("durum").textContent.startsWith("❌");');
+      expect(await f.betik('return [document.getElementById("durum").textContent, document.getElementById("konsol").textContent];')).toEqual([
+        '❌ Hata — satır 3',
+        'Bölme oyunu\nBir sayı yaz0\n\n🐺 Pofu: Bir sayıyı sıfıra bölemezsin! (satır 3)\nZeroDivisionError: division by zero\n',
+      ]);
+    } finally {
+      await f.kapat();
+    }
+  });
+
+  it('an animation plays with its own pictures, sound and key handler', async () => {
+    const adlar = { proje: 'Gece oyunu', set: 'Kutu', kostum: 'mavi', mesaj: 'Merhaba!', yazi: 'başladı' };
+    const yol = await disaAktar(await animasyonIstegi(adlar));
+    const f = await firefoxAc();
+    try {
+      await f.git(pathToFileURL(yol).href);
+      // this machine has no sound device, so Firefox's audio clock never runs: the test sees the
+      // sound asked for, not heard (Chromium's test above hears it)
+      await f.betik(`const w = window; w.sesler = [];
+        const cal = w.SesMotoru.cal;
+        w.SesMotoru.cal = (ad) => { w.sesler.push(String(ad)); return cal(ad); };`);
+      await firefoxBekle(f, 'const k = window.SahneMotoru.karakterler; return k.length === 2 && k.every((c) => c.kostumler[c.kostumNo]?.resim);');
+      await f.tikla('#btn-baslat');
+      await firefoxBekle(f, 'return !!window.SahneMotoru.karakterler[1]?.balon;');
+      // real keys on the scene, which Start gave the focus to
+      await f.tuslar('\uE014');
+      await firefoxBekle(f, 'return window.sesler.length > 0;');
+      expect(await f.betik(`const [kurt, kutu] = window.SahneMotoru.karakterler;
+        return { kurtX: kurt.x, kutuKostumu: kutu.kostumler[kutu.kostumNo].ad, balon: kutu.balon.metin, sesler: window.sesler,
+          odakta: document.activeElement === window.SahneMotoru.tuval, durum: document.getElementById('durum').textContent };`)).toEqual({
+        kurtX: -90, kutuKostumu: 'mavi', balon: 'Merhaba!', sesler: ['bip'], odakta: true, durum: '🚩 Animasyon çalışıyor — bitirmek için ⏹ Durdur',
+      });
+      await f.tikla('#btn-durdur');
+      await firefoxBekle(f, 'return document.getElementById("durum").textContent === "⏹ Durduruldu";');
+      expect(await f.betik('return document.getElementById("konsol").textContent;')).toBe('başladı\nmavi\n\n⏹ Animasyon durduruldu.\n');
+      const { data, info } = await sharp(await f.ekranGoruntusu()).raw().toBuffer({ resolveWithObject: true });
+      let [mavi, kirmizi] = [0, 0];
+      for (let i = 0; i < data.length; i += info.channels) {
+        if (data[i] < 40 && data[i + 1] < 40 && data[i + 2] > 215) mavi++;
+        if (data[i] > 215 && data[i + 1] < 40 && data[i + 2] < 40) kirmizi++;
+      }
+      // at rest again: the preview shows the first (red) costume, and no blue is left on the screen
+      expect([mavi, kirmizi > 1000]).toEqual([0, true]);
+    } finally {
+      await f.kapat();
+    }
+  });
+
   it('opens, runs and draws', async () => {
     const yol = await disaAktar({ ad: 'Firefox karesi', tur: 'cizim', kod: CIZIM.split('\nad = input')[0] });
     const f = await firefoxAc();

@@ -1,33 +1,26 @@
 // Errors that teach, in the real browser and the real runner: the child's words on the child's
 // line in the console, the raw text small under the sentence, and a program that fills the memory
 // ended with a Turkish sentence while the page lives on.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { sayfaAc } from '../yardimci/tarayici';
-import { tarayiciBul } from '../../app/tarayici-bul';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import type { Calistirici as CalistiriciTuru, CalismaSonucu } from '../../app/src/js/motor/calistirici';
 import type { TurkcePython as TurkcePythonTuru } from '../../app/src/js/motor/turkce';
 
 declare const Calistirici: typeof CalistiriciTuru;
 declare const TurkcePython: typeof TurkcePythonTuru;
 
-let tarayici: Browser;
 let sayfa: Page;
 let hatalar: string[];
 
 // The program's window runs with live heap figures; so does this browser.
-beforeAll(async () => {
-  tarayici = await chromium.launch({
-    executablePath: tarayiciBul()!,
-    headless: true,
-    args: ['--allow-file-access-from-files', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
-  ({ sayfa, hatalar } = await sayfaAc(tarayici));
-  await sayfa.evaluate(() => document.body.classList.remove('ana-mod'));
-});
-afterAll(async () => {
-  await tarayici?.close();
-});
+sayfaOturumu(
+  async (s, h) => {
+    [sayfa, hatalar] = [s, h];
+    await sayfa.evaluate(() => document.body.classList.remove('ana-mod'));
+  },
+  { argumanlar: ['--enable-precise-memory-info', '--js-flags=--expose-gc'] },
+);
 
 beforeEach(async () => {
   await sayfa.evaluate(() => {
@@ -55,7 +48,7 @@ describe('Turkish programs', () => {
   it('quote the child\'s spelling and suggest the command of this area', async () => {
     const sonuc = await turkceCalistir('kurt = Kurt()\nkurt.ileri(50)\nkurt.sağa_dön(90)');
     const mesaj = '"sağa_dön" diye bir komut yok. Yazımını kontrol et. Bunu mu demek istedin: `sağa`?';
-    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "AttributeError: 'Turtle' object has no attribute 'saga_don' on line 10" } });
+    expect(sonuc).toEqual({ tamam: false, hata: { mesaj, satir: 3, ham: "AttributeError: 'Turtle' object has no attribute 'saga_don'" } });
     expect(await konsol()).toEqual([
       { tur: 'hata', metin: `\n🐺 Pofu: ${mesaj} (satır 3)\n` },
       { tur: 'hata-ham', metin: "AttributeError: 'Turtle' object has no attribute 'saga_don'\n" },

@@ -3,7 +3,7 @@
 // as the blocks' devices are.
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { yanipSonen } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -12,9 +12,7 @@ const baslat = testBaslaticisi();
 describe('the virtual board in the robot panel', () => {
   it('connects, runs the blink blocks with the drawn LED blinking, and Stop brings it to rest', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 15000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(20); } return true; };
+    const betik = `
       const U = window.Uygulama;
       U.alanaGir('robotik');
       await bekle(300);
@@ -37,9 +35,8 @@ describe('the virtual board in the robot panel', () => {
       const durdu = await olana(() => monitor().includes('⏹ Program durduruldu.'));
       await bekle(300);
       console.log('durdu', durdu, led(), monitor().includes('🐺'));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
-    expect(await p.bitisBekle(80000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 9000, sure: 80000 });
     const satir = p.gunlukSatiri;
     expect(satir('baglanti'), p.satirlar.join('\n')).toBe('true false ["🧪 Sanal kart"]');
     expect(satir('led')).toBe('[false,true] true');
@@ -50,9 +47,7 @@ describe('the virtual board in the robot panel', () => {
   it('draws every pin a plain MicroPython program drives, and Stop lets each go', async () => {
     const tmp = geciciKlasor();
     const kod = 'from machine import Pin, PWM\nimport time\nPin(15, Pin.OUT).on()\nparlak = PWM(Pin(4), freq=1000, duty_u16=32768)\nwhile True:\n    time.sleep(0.05)\n';
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 15000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(20); } return true; };
+    const betik = `
       const U = window.Uygulama;
       U.alanaGir('robotik');
       await bekle(300);
@@ -73,9 +68,8 @@ describe('the virtual board in the robot panel', () => {
       await olana(() => document.getElementById('seri-monitor').textContent.includes('⏹ Program durduruldu.'));
       await olana(() => durum('15') === 'kapalı' && durum('4') === 'kapalı');
       console.log('durunca', JSON.stringify([durum('15'), durum('4')]));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '9000'], { TMPDIR: tmp });
-    expect(await p.bitisBekle(80000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 9000, sure: 80000 });
     const satir = p.gunlukSatiri;
     expect(satir('pinler'), p.satirlar.join('\n')).toBe('["📍 GP15","açık","PWM %50 · 1000 Hz","📍 GP4 · parlak"]');
     expect(satir('durunca')).toBe('["kapalı","kapalı"]');

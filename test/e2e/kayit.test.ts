@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testBetigi, testOturumu } from '../yardimci/program';
 
 const baslat = testBaslaticisi();
 
@@ -21,12 +21,7 @@ function oturum(): Oturum {
 /** One test-mode run that evaluates `betik` (async, logs with console.log) and quits. */
 async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []): Promise<string[]> {
   writeFileSync(o.cevaplar, JSON.stringify(cevaplar));
-  const p = baslat(['--test', join(o.tmp, 'e.png'), '--test-js', `(async () => { ${betik} })()`, '--test-bekle', '50'], {
-    TMPDIR: o.tmp,
-    LUMO_DIYALOG_BETIGI: o.cevaplar,
-  });
-  expect(await p.bitisBekle(60000)).toBe(0);
-  return p.sayfaGunlugu();
+  return (await testOturumu(baslat, { klasor: o.tmp, govde: betik, ortam: { LUMO_DIYALOG_BETIGI: o.cevaplar } })).sayfaGunlugu();
 }
 
 function diyaloglar(o: Oturum): { tur: string; ayrinti: { dugmeler?: string[]; mesaj?: string; ayrinti?: string } }[] {
@@ -35,7 +30,6 @@ function diyaloglar(o: Oturum): { tur: string; ayrinti: { dugmeler?: string[]; m
 }
 
 const GIR = `const U = window.Uygulama, K = U.kayit();
-  const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
   const yaz = (alan, metin) => { U.alanaGir(alan); U.modlar().modDegistir('python', false); U.kodEditoru().gorunum.dispatch({ changes: { from: 0, insert: metin } }); };`;
 
 describe('saving', () => {
@@ -79,7 +73,7 @@ describe('saving', () => {
       `const dugme = document.querySelector('.son-proje');
       console.log('giris', dugme.title);
       dugme.click();
-      await new Promise((r) => setTimeout(r, 300));
+      await bekle(300);
       console.log('acik', document.body.classList.contains('ana-mod'), window.Uygulama.meta.cizim.ad);
       window.Uygulama.anaSayfayiGoster();
       console.log('yine', document.querySelectorAll('.son-proje').length);`,
@@ -89,7 +83,7 @@ describe('saving', () => {
     const dorduncu = await testCalistir(
       o,
       `document.querySelector('.son-proje').click();
-      await new Promise((r) => setTimeout(r, 300));
+      await bekle(300);
       console.log('sonra', document.querySelectorAll('.son-proje').length, document.querySelector('.son-bos') !== null);`,
     );
     expect(dorduncu).toEqual(['sonra 0 true']);
@@ -121,7 +115,7 @@ describe('autosave', () => {
   it("a killed program loses nothing: the next start restores every area's unsaved work", async () => {
     const o = oturum();
     writeFileSync(o.cevaplar, '[]');
-    const betik = `(async () => { ${GIR}
+    const betik = testBetigi(`${GIR}
       // Switching at once: the pending autosave of the area left behind is written, not dropped.
       yaz('cizim', '# çizim işi\\n');
       yaz('animasyon', '# animasyon işi\\n');
@@ -129,7 +123,7 @@ describe('autosave', () => {
       await bekle(700);
       console.log('hazir');
       await bekle(60000);
-    })()`;
+    `);
     const p = baslat(['--test', join(o.tmp, 'e.png'), '--test-js', betik], { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
     await p.satirBekle(/\[sayfa\] log hazir/, 30000);
     // No goodbye: the program dies as in a power cut, and its browser with it.

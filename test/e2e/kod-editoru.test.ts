@@ -290,11 +290,15 @@ describe('scrolling and measuring', () => {
     await calistir('panel', 'ed.kaydir(1200)');
     await sayfa.waitForFunction(() => (window as any).editorler.panel.kayit.kaydirma.includes(1200));
     // five new lines above the visible part: the pixel position stays, not the top line,
-    // also while the panel has the focus (the editor's own anchoring would move it then)
+    // also while the panel has the focus (the editor's own anchoring would move it then);
+    // the position is read once the editor has measured the lines it shows
     await calistir('panel', 'ed.odakla()');
+    await sayfa.evaluate(() => (window as any).kareler(3));
+    const once = await calistir('panel', 'return ed.gorunum.scrollDOM.scrollTop');
+    expect(once).toBe(1200);
     await calistir('panel', `ed.metinAyarla(${JSON.stringify('a\nb\nc\nd\ne\n' + satirlar(300))}, true)`);
     await sayfa.evaluate(() => (window as any).kareler(3));
-    expect(await calistir('panel', 'return ed.gorunum.scrollDOM.scrollTop')).toBe(1200);
+    expect(await calistir('panel', 'return ed.gorunum.scrollDOM.scrollTop')).toBe(once);
     // the end of a long text is highlighted once it is shown
     await calistir('panel', 'ed.kaydir(1e6)');
     await sayfa.waitForFunction(() => {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { basla, sayi, seri, yaz, zincir, type Durum } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -27,9 +27,7 @@ describe('libraries and further parts on the virtual board', () => {
     writeFileSync(modul, 'def oku():\n    return 4242\n');
     const cevaplar = join(tmp, 'cevaplar.json');
     writeFileSync(cevaplar, JSON.stringify([[modul]]));
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 15000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(20); } return true; };
+    const betik = `
       const U = window.Uygulama;
       U.alanaGir('robotik');
       await bekle(300);
@@ -70,9 +68,8 @@ describe('libraries and further parts on the virtual board', () => {
       ]));
       document.getElementById('btn-durdur').click();
       await bekle(300);
-    })()`;
-    const p = baslat(['--test', join(tmp, 'ekran.png'), '--test-js', betik, '--test-bekle', '20000'], { TMPDIR: tmp, HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
-    expect(await p.bitisBekle(100000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 20000, sure: 100000, ortam: { HOME: tmp, LUMO_DIYALOG_BETIGI: cevaplar } });
     const satir = p.gunlukSatiri;
     expect(satir('eklendi'), p.satirlar.join('\n')).toBe('true');
     expect(satir('modul')).toBe('true true');
@@ -91,8 +88,7 @@ describe('libraries and further parts on the virtual board', () => {
       ) } } },
       { type: 'rb_dongu', x: 20, y: 400, inputs: { DO: { block: zincir(yaz({ type: 'rb_ds18b20', fields: { PIN: '4' } }), { type: 'rb_bekle', inputs: { N: sayi(0.5) } }) } } },
     ] } };
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+    const betik = `
       const monitor = { seriYaz: (m) => (window.gelen = (window.gelen ?? '') + m) };
       const baglanti = { duraklat: async () => true, devamEt: async () => {} };
       const c = ArduinoCalistirici.olustur({ kopru: () => lumo, baglanti, monitor, durum: () => {}, kart: () => 'uno', degisti: () => {} });
@@ -115,9 +111,8 @@ describe('libraries and further parts on the virtual board', () => {
       console.log('uno', JSON.stringify(oku()));
       c.durdur();
       await c.sanalUnoKapat();
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri('uno');
     expect(satir, p.satirlar.join('\n')).toBe(JSON.stringify(['açık', '1234', '45°', true, true]));
     expect(p.satirlar.filter((s) => s.startsWith('[sayfa] error'))).toEqual([]);

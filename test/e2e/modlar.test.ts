@@ -47,7 +47,8 @@ describe('blocks', () => {
     await sayfa.locator('#btn-calistir').click();
     await sayfa.waitForFunction(() => document.getElementById('durum')!.textContent!.includes('Program bitti'), null, { timeout: 15000 });
     // The turtle starts in the middle of the 420 × 420 stage facing right.
-    expect(await koyuMu([[225, 210], [250, 210], [180, 210], [210, 240]])).toEqual([true, true, false, false]);
+    // (Pofu stands at its end, over the last of it)
+    expect(await koyuMu([[220, 210], [230, 210], [180, 210], [210, 240]])).toEqual([true, true, false, false]);
   });
 
   it('an empty workspace shows the placeholder and Run only the notice', async () => {

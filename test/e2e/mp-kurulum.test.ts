@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 
 const baslat = testBaslaticisi();
 
@@ -36,9 +36,7 @@ describe('the MicroPython installer window', () => {
     writeFileSync(dogru, uf2(0xe48bff56, 'Raspberry Pi Pico with RP2040'));
     const cevaplar = join(tmp, 'cevaplar.json');
     writeFileSync(cevaplar, JSON.stringify([yanlis, dogru]));
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 10000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+    const betik = `
       const $ = (id) => document.getElementById(id);
       const s = {};
       window.Uygulama.alanaGir('robotik');
@@ -57,11 +55,9 @@ describe('the MicroPython installer window', () => {
       await olana(() => $('mp-durum').textContent.startsWith('🎉'));
       s.sonra = $('mp-durum').textContent;
       console.log('sonuc', JSON.stringify(s));
-    })()`;
+    `;
     const veri = join(tmp, 'veri');
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '100'],
-      { TMPDIR: tmp, LUMO_TEST_VERI: veri, LUMO_DIYALOG_BETIGI: cevaplar, LUMO_SURUCU_KOKLERI: join(tmp, 'media') });
-    expect(await p.bitisBekle(60000)).toBe(0);
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 100, sure: 60000, ortam: { LUMO_TEST_VERI: veri, LUMO_DIYALOG_BETIGI: cevaplar, LUMO_SURUCU_KOKLERI: join(tmp, 'media') } });
     const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);

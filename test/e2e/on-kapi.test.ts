@@ -96,6 +96,7 @@ describe('modal windows', () => {
     ['hakkinda', () => sayfa.locator('.hakkinda-dugmesi').click(), true],
     ['programlar', () => sayfa.locator('.programlarim').click(), true],
     ['kart-secimi', () => U(() => (window as any).Uygulama.onKapi().kartSecimi.kartSecimiSor()), false],
+    ['dersler', () => U(() => (window as any).Ogrenme.dersleriGoster()), true],
   ] as const;
 
   it.each(PENCERELER)('%s opens with the focus inside, and closes with Escape, its background and its ✕', async (ad, ac, kapatDugmesi) => {
@@ -125,6 +126,8 @@ describe('modal windows', () => {
     await U(() => (window as any).Uygulama.onKapi().yan.programlariGoster());
     const gorunen = () => U(() => Array.from(document.querySelectorAll('.pencere-perdesi:not(.gizli)')).map((p) => p.id));
     expect(await gorunen()).toEqual(['programlar-penceresi']);
+    await U(() => (window as any).Ogrenme.dersleriGoster());
+    expect(await gorunen()).toEqual(['dersler-penceresi']);
     await U(() => void (window as any).KarakterPaneli.ac());
     expect(await gorunen()).toEqual([]);
     await U(() => (window as any).Uygulama.onKapi().kartSecimi.kartSecimiSor());
@@ -143,7 +146,7 @@ describe('modal windows', () => {
     await anaSayfa();
     await sayfa.locator('.hakkinda-dugmesi').click();
     const metin = await sayfa.locator('#hakkinda-penceresi').innerText();
-    for (const parca of ['🧩 Blok Vavezuv', '🐍 Python Yazılım', '🤖 Robotik Vavezuv', 'lumokodlama.com.tr', 'vavezuv.com.tr', 'Blockly (Apache-2.0)', 'Skulpt (MIT)']) {
+    for (const parca of ['🧩 Blok Vavezuv', '🐍 Python Yazılım', '🤖 Robotik Vavezuv', 'lumokodlama.com.tr', 'vavezuv.com.tr', 'Blockly (Apache-2.0)', 'Pyodide (CPython) (MPL-2.0)']) {
       expect(metin).toContain(parca);
     }
     // a site link never leaves the page: it asks the bridge to open the address in the browser

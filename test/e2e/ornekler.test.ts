@@ -3,7 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
-import { CEVAPLAR, cizimOrnekleri, ornegiCalistir } from '../yardimci/ornek-calistir';
+import { CEVAPLAR, cizimOrnekleri, ornegiCalistir, pofuyuAl } from '../yardimci/ornek-calistir';
 
 let sayfa: Page;
 let hatalar: string[];
@@ -37,10 +37,12 @@ describe('every drawing example', () => {
   });
 
   it('runs to its end without an error and leaves a drawing', async () => {
+    // a drawing is more than Pofu alone on the stage, where the examples' first lines put him
+    await pofuyuAl(sayfa);
     const sonuclar: { id: string; tamam: boolean; hatasiz: boolean; cizdi: boolean; soru: boolean }[] = [];
     for (const { id } of ornekler) {
       const s = await ornegiCalistir(sayfa, id);
-      sonuclar.push({ id, tamam: (s.sonuc as { tamam?: boolean })?.tamam === true, hatasiz: !s.konsol.includes('🐺 Pofu:'), cizdi: s.boyali > 200, soru: s.sorular > 0 });
+      sonuclar.push({ id, tamam: (s.sonuc as { tamam?: boolean })?.tamam === true, hatasiz: !s.konsol.includes('🐺 Pofu:'), cizdi: s.pofudanFarkli! > 200, soru: s.sorular > 0 });
     }
     expect(sonuclar.filter((s) => !s.tamam || !s.hatasiz || !s.cizdi)).toEqual([]);
     // the examples that ask are exactly those with scripted answers

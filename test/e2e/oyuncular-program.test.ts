@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { sayi } from '../fixtures/bloklar';
 
 const baslat = testBaslaticisi();
@@ -23,19 +23,13 @@ function oturum(): Oturum {
   return { tmp, cevaplar: join(tmp, 'cevaplar.json') };
 }
 
-const SAHNE = (o: Oturum, betik: string) => ['--test', join(o.tmp, 'e.png'), '--test-js', `(async () => { ${ORTAK} ${betik} })()`, '--test-bekle', '50'];
-
 async function testCalistir(o: Oturum, betik: string, cevaplar: unknown[] = []): Promise<string[]> {
   writeFileSync(o.cevaplar, JSON.stringify(cevaplar));
-  const p = baslat(SAHNE(o, betik), { TMPDIR: o.tmp, LUMO_DIYALOG_BETIGI: o.cevaplar });
-  expect(await p.bitisBekle(90000)).toBe(0);
-  return p.sayfaGunlugu();
+  return (await testOturumu(baslat, { klasor: o.tmp, govde: `${ORTAK} ${betik}`, sure: 90000, ortam: { LUMO_DIYALOG_BETIGI: o.cevaplar } })).sayfaGunlugu();
 }
 
-// What every run shares: short names, a wait that polls, and the cast as it stands.
+// What every run shares: short names and the cast as it stands.
 const ORTAK = `const U = window.Uygulama, O = window.Oyuncular, S = window.SahneMotoru, K = U.kayit();
-  const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-  const olunca = async (kosul, ms = 15000) => { const son = Date.now() + ms; while (!kosul()) { if (Date.now() > son) throw new Error('beklenen olmadı'); await bekle(30); } };
   const kayit = () => U.durumBilgisi.alanlar.animasyon;
   const kadro = () => { const k = JSON.parse(JSON.stringify(kayit())); return JSON.stringify({ dekor: k.dekor, karakterler: k.karakterler, ozelSetler: k.ozelSetler, ozelDekorlar: k.ozelDekorlar, ozelSesler: k.ozelSesler, ekKostumler: k.ekKostumler }); };
   const yerler = () => S.karakterler.map((c) => Math.round(c.x) + ',' + Math.round(c.y)).join(' ');

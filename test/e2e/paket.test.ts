@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
+import { geciciKlasor, programBaslat, testBetigi, testOturumu, type CalisanProgram } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
 import { paketAdi } from '../../tools/paket.mjs';
 import { seri, basla, dongu, blok, sayi, yazi, yanipSonen } from '../fixtures/robot/bloklar';
@@ -95,6 +95,9 @@ describe('Debian package', () => {
     for (const gerekli of [
       `/usr/lib/${AD}/dist/app/main.js`, `/usr/lib/${AD}/dist/app/kopru-sayfa.js`, `/usr/lib/${AD}/dist/app/src/index.html`,
       `/usr/lib/${AD}/dist/app/src/js/lumo.js`, `/usr/lib/${AD}/dist/app/src/img/marka/simge.png`,
+      // what the HTML export writes into the player: CPython gzipped, and its worker
+      `/usr/lib/${AD}/dist/app/src/oynatici/python/pyodide.asm.wasm.gz`, `/usr/lib/${AD}/dist/app/src/oynatici/python/python_stdlib.zip.gz`,
+      `/usr/lib/${AD}/dist/app/src/js/python-isci.js`,
       `/usr/lib/${AD}/package.json`, `/usr/lib/${AD}/node/bin/node`, `/usr/share/applications/${AD}.desktop`,
       `/usr/share/mime/packages/${AD}.xml`, `/usr/share/icons/hicolor/256x256/apps/${AD}.png`, `/usr/share/icons/hicolor/48x48/apps/${AD}.png`,
       `/usr/share/icons/hicolor/16x16/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/256x256/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/scalable/mimetypes/${AD}-ders.svg`,
@@ -182,18 +185,18 @@ describe('Debian package', () => {
     const proje = join(ev, 'Kare.kodp');
     const kod = 'import turtle\nk = turtle.Turtle()\nk.pencolor("red")\nk.pensize(5)\nfor i in range(4):\n    k.forward(80)\n    k.left(90)\nprint("kare bitti")\n';
     writeFileSync(proje, JSON.stringify({ uygulama: 'Lumo Vavezuv Zududovi', bicim: 3, alan: 'cizim', veri: { mod: 'python', kod: { python: kod } } }));
-    const betik = `(async () => {
+    const betik = testBetigi(`
       console.log('durum', document.getElementById('durum').textContent);
       document.getElementById('btn-calistir').click();
-      await new Promise((r) => setTimeout(r, 200));
-      for (let i = 0; i < 100 && Calistirici.calisiyorMu(); i++) await new Promise((r) => setTimeout(r, 100));
+      await bekle(200);
+      await olana(() => !Calistirici.calisiyorMu(), 10000);
       let kirmizi = 0;
       for (const t of document.querySelectorAll('#cizim-sahnesi canvas')) {
         const d = t.getContext('2d').getImageData(0, 0, t.width, t.height).data;
         for (let i = 0; i < d.length; i += 4) if (d[i] > 200 && d[i + 1] < 60 && d[i + 2] < 60) kirmizi++;
       }
       console.log('cizim', kirmizi > 500, document.getElementById('konsol').textContent.trim());
-    })()`;
+    `);
     const once = iz(program);
     mkdirSync(join(ev, 'tmp'));
     const p = programBaslat([proje, '--test', join(ev, 'e.png'), '--test-js', betik, '--test-bekle', '50'], { HOME: ev, TMPDIR: join(ev, 'tmp') }, ev, join(kok, 'usr', 'bin', AD));
@@ -231,9 +234,7 @@ describe('Debian package', () => {
     const cevaplar = join(ev, 'cevaplar.json');
     // The board family changes twice (Pico → Uno → Pico): both questions answered yes.
     writeFileSync(cevaplar, JSON.stringify([0, 0]));
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 20000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+    const betik = `
       const $ = (id) => document.getElementById(id);
       const U = window.Uygulama;
       const monitor = () => $('seri-monitor').textContent;
@@ -269,12 +270,14 @@ describe('Debian package', () => {
       s.durdu = await olana(() => monitor().includes('⏹ Program durduruldu.'));
       s.monitor = monitor();
       console.log('sonuc', JSON.stringify(s));
-    })()`;
+    `;
     mkdirSync(join(ev, 'tmp'));
-    const p = programBaslat(['--test', join(ev, 'e.png'), '--test-js', betik, '--test-bekle', '100'],
-      { HOME: ev, TMPDIR: join(ev, 'tmp'), PATH: path, LUMO_DIYALOG_BETIGI: cevaplar }, ev, join(kok, 'usr', 'bin', AD));
-    calisanlar.push(p);
-    expect(await p.bitisBekle(240000)).toBe(0);
+    const kurulu = (argumanlar: string[], ortam: NodeJS.ProcessEnv) => {
+      const p = programBaslat(argumanlar, ortam, ev, join(kok, 'usr', 'bin', AD));
+      calisanlar.push(p);
+      return p;
+    };
+    const p = await testOturumu(kurulu, { klasor: ev, govde: betik, bekle: 100, sure: 240000, ortam: { HOME: ev, TMPDIR: join(ev, 'tmp'), PATH: path, LUMO_DIYALOG_BETIGI: cevaplar } });
     const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n') + p.hataCiktisi.join('')).toBeDefined();
     const s = JSON.parse(satir!);

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { existsSync, readdirSync, readFileSync, readlinkSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { KOK } from '../yardimci/tarayici';
 import { sahteMikrofon } from '../yardimci/sahte-mikrofon';
 import { tarayiciBul } from '../../app/tarayici-bul';
@@ -123,7 +123,7 @@ describe('offline rule', () => {
     });
     await new Promise<void>((r) => sunucu.listen(0, '127.0.0.1', r));
     const port = (sunucu.address() as AddressInfo).port;
-    const betik = `(async () => {
+    const betik = `
       const adres = 'http://127.0.0.1:${port}';
       const sonuc = {};
       const dene = async (ad, is) => { try { sonuc[ad] = await is(); } catch (e) { sonuc[ad] = 'engel'; } };
@@ -144,10 +144,9 @@ describe('offline rule', () => {
       await dene('blob', () => fetch(URL.createObjectURL(new Blob(['blob-ici']))).then((c) => c.text()));
       await dene('dosya', () => yukle('img', 'src', 'vendor/blockly-medya/1x1.gif'));
       console.log('SONUC ' + JSON.stringify(sonuc));
-    })()`;
+    `;
     const klasor = geciciKlasor();
-    const p = baslat(['--test', join(klasor, 'e.png'), '--test-js', betik, '--test-bekle', '300'], testOrtami());
-    expect(await p.bitisBekle(40000)).toBe(0);
+    const p = await testOturumu(baslat, { klasor, govde: betik, bekle: 300, sure: 40000, ortam: testOrtami() });
     const satir = p.gunlukSatiri('SONUC');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     expect(JSON.parse(satir!)).toEqual({
@@ -159,10 +158,10 @@ describe('offline rule', () => {
 
 describe('page bridge', () => {
   it('answers only our page\'s main frame; unknown operations and bad arguments fail with a message', async () => {
-    const betik = `(async () => {
+    const betik = `
       const f = document.createElement('iframe');
       document.body.append(f);
-      await new Promise((r) => setTimeout(r, 200));
+      await bekle(200);
       const r = { ham: typeof window.__lumoKopruIc + ' ' + typeof f.contentWindow.__lumoKopruIc };
       const dene = async (ad, is) => { try { r[ad] = JSON.stringify(await is()); } catch (e) { r[ad] = 'ret ' + e.message; } };
       await dene('cerceve', () => f.contentWindow.__lumoKopru('depoHepsi', []));
@@ -171,9 +170,8 @@ describe('page bridge', () => {
       await dene('yaz', () => lumo.depoYaz('lumo-deneme', 'değer'));
       await dene('oku', () => lumo.depoHepsi().then((d) => d['lumo-deneme']));
       console.log('KOPRU ' + JSON.stringify(r));
-    })()`;
-    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '50'], testOrtami());
-    expect(await p.bitisBekle(40000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: geciciKlasor(), govde: betik, bekle: 50, sure: 40000, ortam: testOrtami() });
     const satir = p.gunlukSatiri('KOPRU');
     expect(JSON.parse(satir!)).toEqual({
       ham: 'undefined undefined',
@@ -189,7 +187,7 @@ describe('page bridge', () => {
 describe('areas in the real window', () => {
   it('drawing → animation → drawing keeps the drawing blocks exactly', async () => {
     const bloklar = { blocks: { languageVersion: 0, blocks: [{ type: 'kp_ileri', id: 'ileri', x: 40, y: 40, inputs: { N: { shadow: { type: 'math_number', id: 'n', fields: { NUM: 77 } } } } }] } };
-    const betik = `(async () => {
+    const betik = `
       const U = window.Uygulama;
       U.alanaGir('cizim');
       U.bloklariYukle(${JSON.stringify(bloklar)});
@@ -199,25 +197,23 @@ describe('areas in the real window', () => {
       U.alanaGir('cizim');
       U.aktifBloklariSakla();
       console.log('ayni', JSON.stringify(U.durumBilgisi.alanlar.cizim.bloklar) === once, once.includes('"NUM":77'));
-    })()`;
-    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '50'], testOrtami());
-    expect(await p.bitisBekle(40000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: geciciKlasor(), govde: betik, bekle: 50, sure: 40000, ortam: testOrtami() });
     expect(p.satirlar).toContain('[sayfa] log ayni true true');
   });
 });
 
 describe('permissions', () => {
   it('refuses every permission the program does not need; clipboard writing is granted', async () => {
-    const betik = `(async () => {
+    const betik = `
       const r = {};
       r.bildirim = await Notification.requestPermission();
       r.konum = await new Promise((t) => navigator.geolocation.getCurrentPosition(() => t('izin'), (e) => t('ret ' + e.code)));
       r.midi = await navigator.requestMIDIAccess().then(() => 'izin', (e) => 'ret ' + e.name);
       r.pano = (await navigator.permissions.query({ name: 'clipboard-write' })).state;
       console.log('IZIN ' + JSON.stringify(r));
-    })()`;
-    const p = baslat(['--test', join(geciciKlasor(), 'e.png'), '--test-js', betik, '--test-bekle', '100'], testOrtami());
-    expect(await p.bitisBekle(40000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: geciciKlasor(), govde: betik, bekle: 100, sure: 40000, ortam: testOrtami() });
     const satir = p.gunlukSatiri('IZIN');
     expect(JSON.parse(satir!)).toEqual({ bildirim: 'denied', konum: 'ret 1', midi: 'ret NotAllowedError', pano: 'granted' });
   });
@@ -229,9 +225,8 @@ describe('the microphone', () => {
     // the computer's Chromium with a fake microphone, started by the program as it starts any browser
     const tarayici = join(klasor, 'mikrofonlu-chromium');
     writeFileSync(tarayici, `#!/bin/sh\nexec ${JSON.stringify(tarayiciBul()!)} ${sahteMikrofon(klasor).map((a) => JSON.stringify(a)).join(' ')} "$@"\n`, { mode: 0o755 });
-    const betik = `(async () => {
+    const betik = `
       const r = {};
-      const bekle = async (kosul) => { for (let i = 0; i < 200 && !kosul(); i++) await new Promise((t) => setTimeout(t, 25)); };
       const durum = async () => (await navigator.permissions.query({ name: 'microphone' })).state;
       const dene = () => navigator.mediaDevices.getUserMedia({ audio: true }).then((a) => (a.getTracks().forEach((t) => t.stop()), 'izin'), (e) => 'ret ' + e.name);
       r.once = [await durum(), await dene()];
@@ -239,19 +234,18 @@ describe('the microphone', () => {
       document.querySelector('[data-is="ses-kaydet"]').click();
       r.pencereAcik = [await durum(), SesKaydedici.asama()];
       document.querySelector('.sk-kaydet').click();
-      await bekle(() => SesKaydedici.asama() === 'kayit');
+      await olana(() => SesKaydedici.asama() === 'kayit', 5000);
       r.kayitta = [await durum(), SesKaydedici.asama(), (await navigator.permissions.query({ name: 'clipboard-write' })).state];
-      await new Promise((t) => setTimeout(t, 2200));
+      await bekle(2200);
       document.querySelector('.sk-durdur').click();
-      await bekle(() => SesKaydedici.asama() === 'duzenle');
+      await olana(() => SesKaydedici.asama() === 'duzenle', 5000);
       r.sonra = [await durum(), await dene(), SesKaydedici.asama()];
       r.bildirim = await Notification.requestPermission();
       r.konum = await new Promise((t) => navigator.geolocation.getCurrentPosition(() => t('izin'), (e) => t('ret ' + e.code)));
       r.pano = (await navigator.permissions.query({ name: 'clipboard-write' })).state;
       console.log('MIKROFON ' + JSON.stringify(r));
-    })()`;
-    const p = baslat(['--test', join(klasor, 'e.png'), '--test-js', betik, '--test-bekle', '100'], { ...testOrtami(), LUMO_TARAYICI: tarayici });
-    expect(await p.bitisBekle(60000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor, govde: betik, bekle: 100, sure: 60000, ortam: { ...testOrtami(), LUMO_TARAYICI: tarayici } });
     expect(JSON.parse(p.gunlukSatiri('MIKROFON')!)).toEqual({
       once: ['denied', 'ret NotAllowedError'],
       pencereAcik: ['denied', 'hazir'],

@@ -6,7 +6,7 @@ import { ekli } from '../../app/src/js/motor/sayi-ekleri';
 import { describe, expect, it } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi } from '../yardimci/program';
+import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { seri, basla, dongu, blok, sayi, yazi } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -30,9 +30,7 @@ describe('the virtual Uno in the robot panel', () => {
     const cevaplar = join(tmp, 'cevaplar.json');
     // the family question refused, then taken; the delete question; back to the Pico; to the Uno again
     writeFileSync(cevaplar, JSON.stringify([1, 0, 0, 0, 0]));
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 20000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+    const betik = `
       const $ = (id) => document.getElementById(id);
       const U = window.Uygulama;
       const P = window.RobotPaneli;
@@ -129,9 +127,8 @@ describe('the virtual Uno in the robot panel', () => {
       sonuc.durumlar = durumlar;
       sonuc.monitor = monitor();
       console.log('sonuc', JSON.stringify(sonuc));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'e.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: cevaplar });
-    expect(await p.bitisBekle(280000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 280000, ortam: { LUMO_DIYALOG_BETIGI: cevaplar } });
     const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);
@@ -182,9 +179,7 @@ describe('the virtual Uno in the robot panel', () => {
 
   it('"✔ Derle" checks the sketch with no board: the size, the time, the same sketch built once, an error on its line', async () => {
     const tmp = geciciKlasor();
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 60000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+    const betik = `
       const $ = (id) => document.getElementById(id);
       const U = window.Uygulama;
       const monitor = () => $('seri-monitor').textContent;
@@ -197,15 +192,15 @@ describe('the virtual Uno in the robot panel', () => {
       const derle = $('btn-derle');
       sonuc.once = { gorunur: !derle.classList.contains('gizli'), acik: !derle.disabled, calistirKapali: $('btn-calistir').disabled, bagli: $('robot-baglanti-metni').textContent };
       derle.click();
-      sonuc.derlendi = await olana(() => kac('✔ Derlendi') === 1);
+      sonuc.derlendi = await olana(() => kac('✔ Derlendi') === 1, 60000);
       derle.click();
-      sonuc.yine = await olana(() => kac('✔ Derlendi') === 2);
+      sonuc.yine = await olana(() => kac('✔ Derlendi') === 2, 60000);
       await U.modlar().modDegistir('cpp', false);
       const g = U.kodEditoru().gorunum;
       g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(HATALI)} } });
       derle.click();
-      sonuc.hatali = await olana(() => monitor().includes('🐺 Kodda hata var, derlenemedi'));
-      await olana(() => !derle.disabled);
+      sonuc.hatali = await olana(() => monitor().includes('🐺 Kodda hata var, derlenemedi'), 60000);
+      await olana(() => !derle.disabled, 60000);
       sonuc.isaret = [...document.querySelectorAll('#kod-editoru .cm-line.kv-hata-satiri')].map((s) => s.textContent);
       sonuc.durum = $('durum').textContent;
       await U.modlar().modDegistir('blok', false);
@@ -215,9 +210,8 @@ describe('the virtual Uno in the robot panel', () => {
       await bekle(200);
       sonuc.monitor = monitor();
       console.log('sonuc', JSON.stringify(sonuc));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'derle.png'), '--test-js', betik, '--test-bekle', '300'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 300, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);
@@ -239,9 +233,7 @@ describe('the virtual Uno in the robot panel', () => {
   it('the monitor follows the Serial.begin of the sketch uploaded to the virtual Uno; another speed by hand reads garbage', async () => {
     const tmp = geciciKlasor();
     const TASLAK = 'void setup() {\n  Serial.begin(115200);\n}\nvoid loop() {\n  Serial.println("Merhaba");\n  delay(100);\n}\n';
-    const betik = `(async () => {
-      const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
-      const olana = async (k, ms = 60000) => { const son = Date.now() + ms; while (!k()) { if (Date.now() > son) return false; await bekle(30); } return true; };
+    const betik = `
       const $ = (id) => document.getElementById(id);
       const U = window.Uygulama;
       const kartCiktisi = () => [...$('seri-monitor').children].filter((s) => !s.className).map((s) => s.textContent).join('');
@@ -249,13 +241,13 @@ describe('the virtual Uno in the robot panel', () => {
       U.alanaGir('robotik');
       sonuc.picoda = $('seri-hizi').classList.contains('gizli');
       await window.RobotPaneli.kartSec('sanal-uno', true);
-      await olana(() => window.RobotPaneli.arduino.sanalUnoAcikMi());
+      await olana(() => window.RobotPaneli.arduino.sanalUnoAcikMi(), 60000);
       sonuc.once = [$('seri-hizi').classList.contains('gizli'), $('seri-hizi').value];
       await U.modlar().modDegistir('cpp', false);
       const g = U.kodEditoru().gorunum;
       g.dispatch({ changes: { from: 0, to: g.state.doc.length, insert: ${JSON.stringify(TASLAK)} } });
       $('btn-calistir').click();
-      sonuc.okundu = await olana(() => kartCiktisi().includes('Merhaba\\n'));
+      sonuc.okundu = await olana(() => kartCiktisi().includes('Merhaba\\n'), 60000);
       sonuc.sonra = $('seri-hizi').value;
       const kutu = $('seri-hizi');
       kutu.value = '9600';
@@ -265,9 +257,8 @@ describe('the virtual Uno in the robot panel', () => {
       await bekle(1000);
       sonuc.bozuk = kartCiktisi().slice(onceki);
       console.log('sonuc', JSON.stringify(sonuc));
-    })()`;
-    const p = baslat(['--test', join(tmp, 'hiz.png'), '--test-js', betik, '--test-bekle', '200'], { TMPDIR: tmp, LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') });
-    expect(await p.bitisBekle(120000)).toBe(0);
+    `;
+    const p = await testOturumu(baslat, { klasor: tmp, govde: betik, bekle: 200, sure: 120000, ortam: { LUMO_DIYALOG_BETIGI: join(tmp, 'cevaplar.json') } });
     const satir = p.gunlukSatiri('sonuc');
     expect(satir, p.satirlar.join('\n')).toBeDefined();
     const s = JSON.parse(satir!);

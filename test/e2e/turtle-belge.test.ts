@@ -1,9 +1,9 @@
 // The programs of the turtle table (yardimci/turtle-programlari.ts) run in the page and in the
 // desktop turtle under Xvfb: the same printed positions, headings and pen state, pictures alike within a small share of
 // pixels, CPython's error (kind, message, line) for wrong arguments, and events as its loop has them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import { masaustuTurtle, resimFarki, type MasaustuSonucu } from '../yardimci/masaustu-turtle';
 import { ALANLAR, CIZIMLER, OYUN, OYUN_TUSLARI, SAAT } from '../yardimci/turtle-programlari';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
@@ -39,13 +39,16 @@ const HATALAR: Record<string, string> = {
   fonksiyonda: 'import turtle\nt = turtle.Turtle()\ndef ciz(r):\n    t.circle(r)\n    t.circle()\nciz(10)',
 };
 
-let tarayici: Browser;
 let sayfa: Page;
 let masaustu: MasaustuSonucu;
 const sayfadaki: Record<string, string> = {};
 const sayfaResmi: Record<string, string> = {};
 
+// The desktop's picture is taken with the turtles hidden; so is the page's, by the program itself.
+const KAPLUMBAGALARI_GIZLE = '\nimport turtle as _t\nfor _k in _t.Screen().turtles():\n    _k.hideturtle()\n_t.Screen().update()\n';
+
 async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[]): Promise<string> {
+  if (resimli) kod += KAPLUMBAGALARI_GIZLE;
   const calisma = sayfa.evaluate(async ([k, r]) => {
     const sonuc = await Calistirici.calistir(k);
     const parcalar: string[] = [];
@@ -79,15 +82,14 @@ async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[])
   return cikti + '\u0000' + resim;
 }
 
-beforeAll(async () => {
+sayfaOturumu(async (s) => {
+  sayfa = s;
   const resimli = [...Object.keys(CIZIMLER), 'hareket', 'dolgu', 'damga_geri_al', 'cokgen_sekil', 'kipler', 'gorunum', 'ekran'];
   const programlar = { ...ALANLAR, ...CIZIMLER, ...HATALAR, saat: SAAT, oyun: OYUN };
   // bye() closes the desktop window: the two event programs run in desktop Pythons of their own
   masaustu = masaustuTurtle({ programlar: { ...ALANLAR, ...CIZIMLER, ...HATALAR }, resimli });
   masaustu.cikti.saat = masaustuTurtle({ programlar: { saat: SAAT } }).cikti.saat;
   masaustu.cikti.oyun = masaustuTurtle({ programlar: { oyun: OYUN }, tuslar: { oyun: OYUN_TUSLARI } }).cikti.oyun;
-  tarayici = await tarayiciAc();
-  ({ sayfa } = await sayfaAc(tarayici));
   await sayfa.evaluate(() => {
     const sahne = document.getElementById('cizim-sahnesi')!;
     // the stage in sight, where keys and clicks can reach it
@@ -100,11 +102,7 @@ beforeAll(async () => {
     sayfadaki[ad] = cikti;
     if (resim) sayfaResmi[ad] = resim;
   }
-}, 300000);
-
-afterAll(async () => {
-  await tarayici?.close();
-});
+}, { sure: 300000 });
 
 describe('programs from the documentation print what the desktop turtle prints', () => {
   it.each(Object.keys({ ...ALANLAR, ...CIZIMLER }))('%s', (ad) => {

@@ -1,12 +1,10 @@
 // The same programs in the page and in the desktop Python (Debian's python3 with tkinter): turtle
 // programs must end at the same place and heading, and the language children use must print alike.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { spawnSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
-import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
-
-declare const Calistirici: typeof CalistiriciTuru;
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
+import { sayfadaCiktilar } from '../yardimci/sayfa-ciktisi';
 
 const DURUM = 'print(round(t.xcor()), round(t.ycor()), round(t.heading()) % 360)';
 
@@ -265,7 +263,6 @@ const DIL_PROGRAMLARI: Record<string, string> = {
   ].join('\n'),
 };
 
-let tarayici: Browser;
 let sayfa: Page;
 let sayfadaki: Record<string, string> = {};
 let masaustundeki: Record<string, string> = {};
@@ -296,31 +293,12 @@ function masaustuPythonu(programlar: Record<string, string>): Record<string, str
   return JSON.parse(r.stdout);
 }
 
-beforeAll(async () => {
+sayfaOturumu(async (s) => {
+  sayfa = s;
   const hepsi = { ...TURTLE_PROGRAMLARI, ...DIL_PROGRAMLARI };
   masaustundeki = masaustuPythonu(hepsi);
-  tarayici = await tarayiciAc();
-  ({ sayfa } = await sayfaAc(tarayici));
-  await sayfa.waitForFunction(() => 'Calistirici' in window);
-  sayfadaki = await sayfa.evaluate(async (programlar) => {
-    Calistirici.baslat({ konsol: document.getElementById('konsol'), sahne: document.getElementById('cizim-sahnesi') });
-    const sonuclar: Record<string, string> = {};
-    for (const [ad, kod] of Object.entries(programlar)) {
-      const r = await Calistirici.calistir(kod);
-      // what the program printed: everything but the runner's own lines
-      const parcalar: string[] = [];
-      const gez = (d: Node) =>
-        d.childNodes.forEach((c) => (c.nodeType === Node.TEXT_NODE ? parcalar.push(c.textContent ?? '') : c instanceof HTMLDivElement && gez(c)));
-      gez(document.getElementById('konsol')!);
-      sonuclar[ad] = parcalar.join('') + (r.tamam ? '' : 'HATA ' + JSON.stringify(r));
-    }
-    return sonuclar;
-  }, hepsi);
-}, 120000);
-
-afterAll(async () => {
-  await tarayici?.close();
-});
+  sayfadaki = await sayfadaCiktilar(sayfa, hepsi);
+}, { sure: 120000 });
 
 describe('turtle programs end where the desktop turtle ends', () => {
   it.each(Object.keys(TURTLE_PROGRAMLARI))('%s', (ad) => {

@@ -2,9 +2,9 @@
 // pointer, reach the program's onclick / onscreenclick / ondrag / onrelease handlers at the same
 // turtle coordinates as the desktop turtle's — also when a low window shows the stage smaller;
 // exitonclick ends the loop on a click; textinput and numinput ask in the console.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sayfaOturumu } from '../yardimci/tarayici';
 import { masaustuTurtle, type Tiklama } from '../yardimci/masaustu-turtle';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
 
@@ -86,24 +86,18 @@ const PROGRAMLAR: Record<string, { kod: string; tiklamalar: Tiklama[] }> = {
 
 const DUGMELER = { 1: 'left', 2: 'middle', 3: 'right' } as const;
 
-let tarayici: Browser;
 let sayfa: Page;
 let masaustu: Record<string, string>;
 
-beforeAll(async () => {
+sayfaOturumu(async (s) => {
+  sayfa = s;
   // bye() closes the desktop window: each program runs in a desktop Python of its own
   masaustu = Object.fromEntries(
     Object.entries(PROGRAMLAR).map(([ad, { kod, tiklamalar }]) => [ad, masaustuTurtle({ programlar: { [ad]: kod }, tiklamalar: { [ad]: tiklamalar } }).cikti[ad]]),
   );
-  tarayici = await tarayiciAc();
-  ({ sayfa } = await sayfaAc(tarayici));
   await sayfa.locator('.alan-karti[data-alan="cizim"] button').first().click();
   await sayfa.locator('#cizim-sahnesi').waitFor();
-}, 120000);
-
-afterAll(async () => {
-  await tarayici?.close();
-});
+}, { sure: 120000 });
 
 async function olcekteCalistir({ kod, tiklamalar }: (typeof PROGRAMLAR)[string], olcek: number): Promise<string> {
   await sayfa.evaluate((o) => document.body.style.setProperty('--cizim-olcek', String(o)), olcek);
@@ -141,6 +135,20 @@ describe('the pointer on the stage reaches the turtle’s handlers', () => {
     expect(await olcekteCalistir(PROGRAMLAR[ad], olcek)).toBe(masaustu[ad]);
     // the stage was really shown at that size
     expect((await sayfa.locator('#cizim-sahnesi canvas').first().boundingBox())!.width).toBeCloseTo(420 * olcek, 0);
+  });
+});
+
+describe('a program that ends while its window listens goes on listening', () => {
+  it('a click after the last line still reaches its handler, and bye() ends the run', async () => {
+    const kod = ['import turtle', 'def tik(x, y):', '    print("tik", x, y)', '    turtle.bye()', 'turtle.onscreenclick(tik)', 'print("hazir")'].join('\n');
+    const calisma = sayfa.evaluate((k) => Calistirici.calistir(k), kod);
+    await sayfa.waitForFunction(() => document.getElementById('konsol')!.textContent!.includes('hazir'));
+    await sayfa.waitForTimeout(200);
+    expect(await sayfa.evaluate(() => Calistirici.calisiyorMu())).toBe(true);
+    const r = (await sayfa.locator('#cizim-sahnesi canvas').first().boundingBox())!;
+    await sayfa.mouse.click(r.x + ((210.5 + 30) * r.width) / 420, r.y + ((210.5 - 20) * r.height) / 420);
+    expect(await calisma).toEqual({ tamam: true });
+    expect(await sayfa.locator('#konsol').textContent()).toBe('hazir\ntik 30.0 20.0\n\n✅ Program bitti.\n');
   });
 });
 

@@ -15,6 +15,12 @@ export interface Firefox {
   betik<T = unknown>(govde: string, argumanlar?: unknown[]): Promise<T>;
   /** The visible page as PNG. */
   ekranGoruntusu(): Promise<Buffer>;
+  /** A real click on the element that `secici` finds, as a person's would be. */
+  tikla(secici: string): Promise<void>;
+  /** Types `metin` into the element that `secici` finds (WebDriver key codes such as "\uE007" for Enter). */
+  yazi(secici: string, metin: string): Promise<void>;
+  /** Presses and releases each key on whatever has the focus. */
+  tuslar(...tuslar: string[]): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -86,6 +92,10 @@ export async function firefoxAc(): Promise<Firefox> {
     }
   }
   await komut('WebDriver:NewSession', { capabilities: { alwaysMatch: { acceptInsecureCerts: false } } });
+  const oge = async (secici: string): Promise<string> => {
+    const cevap = await komut('WebDriver:FindElement', { using: 'css selector', value: secici });
+    return Object.values((cevap?.value ?? cevap) as Record<string, string>)[0];
+  };
 
   return {
     async git(adres) {
@@ -94,6 +104,17 @@ export async function firefoxAc(): Promise<Firefox> {
     async betik(govde, argumanlar = []) {
       const cevap = await komut('WebDriver:ExecuteScript', { script: govde, args: argumanlar });
       return cevap?.value as never;
+    },
+    async tikla(secici) {
+      await komut('WebDriver:ElementClick', { id: await oge(secici) });
+    },
+    async yazi(secici, metin) {
+      await komut('WebDriver:ElementSendKeys', { id: await oge(secici), text: metin });
+    },
+    async tuslar(...tuslar) {
+      const actions = tuslar.flatMap((value) => [{ type: 'keyDown', value }, { type: 'keyUp', value }]);
+      await komut('WebDriver:PerformActions', { actions: [{ type: 'key', id: 'klavye', actions }] });
+      await komut('WebDriver:ReleaseActions');
     },
     async ekranGoruntusu() {
       const cevap = await komut('WebDriver:TakeScreenshot', { full: false, hash: false });

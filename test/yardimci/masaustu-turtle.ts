@@ -114,7 +114,7 @@ json.dump(sonuc, sys.stdout)
 export function masaustuTurtle(istek: MasaustuIstegi): MasaustuSonucu {
   const klasor = mkdtempSync(join(tmpdir(), 'lumo-xvfb-'));
   try {
-    const r = spawnSync('xvfb-run', ['-a', '-s', `-screen 0 640x480x24 -fbdir ${klasor}`, '/usr/bin/python3', '-c', SURUCU, klasor], {
+    const r = spawnSync('xvfb-run', ['-a', '-s', `-screen 0 640x480x24 -dpi 96 -fbdir ${klasor}`, '/usr/bin/python3', '-c', SURUCU, klasor], {
       input: JSON.stringify(istek),
       encoding: 'utf8',
       timeout: 240000,

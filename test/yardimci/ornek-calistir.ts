@@ -2,6 +2,7 @@
 // pressed, every question answered in the console. Shared by the catalogue test and the contact
 // sheet script.
 import type { Page } from 'playwright-core';
+import { CIZIM_KURULUMU } from '../../app/src/js/motor/cizim-kurulumu';
 
 /** Scripted answers: a list is typed in order; 'tahmin' plays the guessing game by halving. */
 export const CEVAPLAR: Readonly<Record<string, readonly string[] | 'tahmin'>> = {
@@ -19,11 +20,13 @@ export interface OrnekSonucu {
   id: string;
   sonuc: unknown;
   sorular: number;
-  /** Pixels of the drawing layer that differ from its corner pixel. */
+  /** Pixels of the stage that differ from its background near the corner (Pofu's among them, and the window's edge). */
   boyali: number;
+  /** Pixels that differ from Pofu alone on the stage (once `pofuyuAl` has taken that picture). */
+  pofudanFarkli?: number;
   konsol: string;
   sure: number;
-  /** The whole stage (background, drawing, Pofu) as a PNG data URL, when asked for. */
+  /** The stage (background, drawing, Pofu) as a PNG data URL, when asked for. */
   resim?: string;
 }
 
@@ -83,36 +86,44 @@ const sayfadaCalistir = async ({ id, cevaplar, resim }: Arguman): Promise<OrnekS
     }
   }
   const sure = performance.now() - t0;
-  // the stage's layers, lowest first: the background (once one is set), the drawing, and Pofu on top
-  const katmanlar = ([...document.querySelectorAll('#cizim-sahnesi canvas')] as HTMLCanvasElement[]).sort(
-    (a, b) => Number(a.style.zIndex || 0) - Number(b.style.zIndex || 0),
-  );
-  const tuval = document.createElement('canvas');
-  tuval.width = katmanlar[0]?.width ?? 420;
-  tuval.height = katmanlar[0]?.height ?? 420;
-  const c = tuval.getContext('2d')!;
-  for (const k of katmanlar.slice(0, -1)) c.drawImage(k, 0, 0);
-  const v = c.getImageData(0, 0, tuval.width, tuval.height).data;
+  // the stage's canvas: the background, the drawing, and Pofu where the program left it
+  const tuval = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement | null;
   let boyali = 0;
-  for (let i = 0; i < v.length; i += 4) {
-    const fark = Math.abs(v[i] - v[0]) + Math.abs(v[i + 1] - v[1]) + Math.abs(v[i + 2] - v[2]) + Math.abs(v[i + 3] - v[3]);
-    if (fark > 40) boyali++;
+  if (tuval) {
+    const v = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
+    // the background: a pixel near the corner, inside the window's edge
+    const z = (10 * tuval.width + 10) * 4;
+    for (let i = 0; i < v.length; i += 4) {
+      const fark = Math.abs(v[i] - v[z]) + Math.abs(v[i + 1] - v[z + 1]) + Math.abs(v[i + 2] - v[z + 2]) + Math.abs(v[i + 3] - v[z + 3]);
+      if (fark > 40) boyali++;
+    }
   }
-  let resimUrl: string | undefined;
-  if (resim) {
-    c.globalCompositeOperation = 'destination-over';
-    c.fillStyle = '#ffffff';
-    c.fillRect(0, 0, tuval.width, tuval.height);
-    c.globalCompositeOperation = 'source-over';
-    const pofu = katmanlar.at(-1);
-    if (pofu) c.drawImage(pofu, 0, 0);
-    resimUrl = tuval.toDataURL('image/png');
+  const resimUrl = resim && tuval ? tuval.toDataURL('image/png') : undefined;
+  // how many pixels differ from Pofu alone on the stage, when that picture was taken (pofuyuAl)
+  let pofudanFarkli: number | undefined;
+  const pofu = w.__pofuResmi as Uint8ClampedArray | undefined;
+  if (tuval && pofu) {
+    const v = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
+    pofudanFarkli = 0;
+    for (let i = 0; i < v.length; i += 4) if (Math.abs(v[i] - pofu[i]) + Math.abs(v[i + 1] - pofu[i + 1]) + Math.abs(v[i + 2] - pofu[i + 2]) > 40) pofudanFarkli++;
   }
-  return { id, sonuc, sorular, boyali, konsol: konsol.textContent ?? '', sure, resim: resimUrl };
+  return { id, sonuc, sorular, boyali, pofudanFarkli, konsol: konsol.textContent ?? '', sure, resim: resimUrl };
 };
 
 export function ornegiCalistir(sayfa: Page, id: string, resim = false): Promise<OrnekSonucu> {
   return sayfa.evaluate(sayfadaCalistir, { id, cevaplar: CEVAPLAR[id] ?? null, resim });
+}
+
+/** Takes the picture of Pofu alone on the stage, as the drawing programs' first lines put him
+ * there: the examples run after it count the pixels in which they differ from it. */
+export function pofuyuAl(sayfa: Page): Promise<void> {
+  return sayfa.evaluate(async (kurulum) => {
+    const w = window as any;
+    w.Uygulama.alanaGir('cizim');
+    await w.Calistirici.calistir(kurulum);
+    const tuval = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement;
+    w.__pofuResmi = tuval.getContext('2d')!.getImageData(0, 0, tuval.width, tuval.height).data;
+  }, CIZIM_KURULUMU);
 }
 
 /** The drawing examples' ids and titles, in menu order, as the page has them. */

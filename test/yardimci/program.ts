@@ -1,5 +1,6 @@
-// Starts the real built program as a child process and reads what it prints.
-import { afterEach } from 'vitest';
+// Starts the real built program as a child process and reads what it prints; one run in test mode
+// with a script of the test's own in the page, and the waits such a script uses.
+import { afterEach, expect } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -93,4 +94,37 @@ export function testBaslaticisi(): typeof programBaslat {
     calisanlar.push(p);
     return p;
   };
+}
+
+/**
+ * The waits a test-mode script has in scope: `bekle(ms)`; `olana(kosul, ms)` polls until the
+ * condition holds and says whether it did in time; `olunca` is `olana` that fails the script.
+ */
+export const SAYFA_BEKLEMELERI = `const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
+const olana = async (kosul, ms = 20000) => { const son = Date.now() + ms; while (!kosul()) { if (Date.now() > son) return false; await bekle(25); } return true; };
+const olunca = async (kosul, ms) => { if (!(await olana(kosul, ms))) throw new Error('beklenen olmadı'); };`;
+
+/** The `--test-js` expression of an async body: `await` works in it and the page's waits are there. */
+export const testBetigi = (govde: string): string => `(async () => {\n${SAYFA_BEKLEMELERI}\n${govde}\n})()`;
+
+export interface TestOturumu {
+  /** The run's folder: TMPDIR (so the data folder is `lumo-kodlama-test` in it) and the picture's place. */
+  klasor: string;
+  /** Runs in the page once it is ready, as the body of an async function; its `console.log` lines come back. */
+  govde: string;
+  /** How long the program waits after the script before it takes its picture and quits (ms). */
+  bekle?: number;
+  ortam?: NodeJS.ProcessEnv;
+  /** Arguments before the test-mode ones (project files). */
+  onceki?: string[];
+  /** How long the whole run may take (ms). */
+  sure?: number;
+}
+
+/** One run of the program in test mode, started with `baslat`; the test fails unless it ends by itself with 0. */
+export async function testOturumu(baslat: (argumanlar: string[], ortam: NodeJS.ProcessEnv) => CalisanProgram, o: TestOturumu): Promise<CalisanProgram> {
+  const argumanlar = [...(o.onceki ?? []), '--test', join(o.klasor, 'e.png'), '--test-js', testBetigi(o.govde), '--test-bekle', String(o.bekle ?? 50)];
+  const p = baslat(argumanlar, { TMPDIR: o.klasor, ...o.ortam });
+  expect(await p.bitisBekle(o.sure ?? 60000), p.satirlar.join('\n')).toBe(0);
+  return p;
 }

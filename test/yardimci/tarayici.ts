@@ -9,14 +9,36 @@ export const KOK = fileURLToPath(new URL('../..', import.meta.url));
 export const DIST = process.env.LUMO_HEDEF ?? join(KOK, 'dist');
 export const SAYFA_KLASORU = join(DIST, 'app', 'src');
 
-export async function tarayiciAc(): Promise<Browser> {
+export interface TarayiciAyari {
+  /** Flags beside our own (live heap figures, a fake microphone). */
+  argumanlar?: string[];
+  /** How long opening the session may take, with what the file does first (ms). */
+  sure?: number;
+}
+
+export async function tarayiciAc(a: TarayiciAyari = {}): Promise<Browser> {
   const yol = tarayiciBul();
   if (!yol) throw new Error('Chromium bulunamadı');
   return chromium.launch({
     executablePath: yol,
     headless: true,
-    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files', '--disable-background-networking', '--no-first-run'],
+    args: ['--autoplay-policy=no-user-gesture-required', '--allow-file-access-from-files', '--disable-background-networking', '--no-first-run', ...(a.argumanlar ?? [])],
   });
+}
+
+/** One browser for a whole test file, opened before its tests and closed after; the function gives it. */
+export function tarayiciOturumu(a: TarayiciAyari = {}): () => Browser {
+  let tarayici: Browser | null = null;
+  beforeAll(async () => {
+    tarayici = await tarayiciAc(a);
+  }, a.sure);
+  afterAll(async () => {
+    await tarayici?.close();
+  });
+  return () => {
+    if (!tarayici) throw new Error('Tarayıcı açılmadı');
+    return tarayici;
+  };
 }
 
 /** Opens a page of the built program (index.html by default) and collects page errors. */
@@ -31,6 +53,8 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
   await sayfa.goto(pathToFileURL(join(SAYFA_KLASORU, dosya)).href);
   // The workspace page is ready once its controller has made the block editor.
   if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Uygulama?: { calismaAlani(): unknown } }).Uygulama?.calismaAlani());
+  // and its Python, which loads after the home screen: a test's first Run then starts at once
+  if (dosya === 'index.html') await sayfa.waitForFunction(() => !!(window as { Calistirici?: { hazirMi(): boolean } }).Calistirici?.hazirMi(), null, { timeout: 60_000 });
   return { sayfa, hatalar };
 }
 
@@ -38,13 +62,13 @@ export async function sayfaAc(tarayici: Browser, dosya = 'index.html'): Promise<
  * One browser and one built page for a whole test file: opened before its tests, closed after.
  * `hazirla` gets the page and the list of page errors once the page is there.
  */
-export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promise<void>): void {
+export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promise<void>, a: TarayiciAyari = {}): void {
   let tarayici: Browser | null = null;
   beforeAll(async () => {
-    tarayici = await tarayiciAc();
+    tarayici = await tarayiciAc(a);
     const { sayfa, hatalar } = await sayfaAc(tarayici);
     await hazirla(sayfa, hatalar);
-  });
+  }, a.sure);
   afterAll(async () => {
     await tarayici?.close();
   });

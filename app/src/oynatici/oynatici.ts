@@ -7,7 +7,9 @@ import { SahneMotoru } from '../js/motor/sahne-motoru';
 import '../js/motor/hazir-karakterler';
 import { SahnePython } from '../js/motor/sahne-python';
 import { Calistirici } from '../js/motor/calistirici';
+import { yorumlayiciAyarla, yorumlayiciYukle } from '../js/motor/yorumlayici';
 import { oynaticiVerisiniOku, type OynaticiVerisi } from './proje-verisi';
+import { eksikOzellik, isciBetigi, PythonAcilamadi, pythonKaynagi } from './python-kaynagi';
 
 // A picture that cannot load: the mascot then stays away rather than being looked for beside the file.
 const BOS_RESIM = 'data:,';
@@ -74,6 +76,43 @@ function tamEkrandanCik(): void {
   else d.webkitExitFullscreen?.();
 }
 
+/** Said when this browser cannot run the interpreter at all, or the file's copy of it is broken. */
+export const TARAYICI_YETMIYOR = '🐺 Pofu: Bu tarayıcı Python programlarını çalıştıramıyor. Dosyayı Chromium, Chrome ya da Firefox\'un yeni bir sürümüyle aç.';
+export const PYTHON_BOZUK = '🐺 Pofu: Bu dosyadaki Python açılamadı. Dosya bozulmuş olabilir: programı yeniden dışa aktar.';
+
+interface PythonYuklemesi {
+  bitti: Promise<void>;
+  hazir: boolean;
+  hata: unknown;
+}
+
+/** CPython from the file itself; it starts unpacking as soon as the page is up. */
+function pythonuHazirla(): PythonYuklemesi {
+  let isci = '';
+  try {
+    isci = isciBetigi();
+  } catch {
+    /* the interpreter's files say the same below */
+  }
+  yorumlayiciAyarla({
+    isci: { tur: 'metin', metin: isci },
+    kaynak: () => (isci ? pythonKaynagi() : Promise.reject(new PythonAcilamadi('Python işçisi sayfada yok'))),
+  });
+  const y: PythonYuklemesi = { bitti: yorumlayiciYukle(), hazir: false, hata: null };
+  y.bitti.then(
+    () => (y.hazir = true),
+    (hata) => (y.hata = hata ?? new Error('Python açılamadı')),
+  );
+  return y;
+}
+
+function pythonAcilamadi(hata: unknown): void {
+  Calistirici.konsoluTemizle();
+  Calistirici.yaz(`${eksikOzellik() ? TARAYICI_YETMIYOR : PYTHON_BOZUK}\n`, 'hata');
+  Calistirici.yaz(`${String((hata as Error)?.message ?? hata)}\n`, 'hata-ham');
+  durumYaz('❌ Python açılamadı');
+}
+
 export function oynaticiyiBaslat(ham: unknown): void {
   const veri = oynaticiVerisiniOku(ham);
   const animasyon = veri.tur === 'animasyon';
@@ -94,7 +133,16 @@ export function oynaticiyiBaslat(ham: unknown): void {
     ozelleriTanit(veri);
     SahneMotoru.baslat(animasyonSahnesi);
   }
-  Calistirici.baslat({ konsol, sahne: cizimSahnesi, durum: durumYaz, sahneMotoru: SahneMotoru, sahnePython: SahnePython, sesMotoru: SesMotoru });
+  const python = pythonuHazirla();
+  Calistirici.baslat({
+    konsol,
+    sahne: cizimSahnesi,
+    durum: durumYaz,
+    sahneMotoru: SahneMotoru,
+    sahnePython: SahnePython,
+    sesMotoru: SesMotoru,
+    yorumlayiciYukle: () => python.bitti,
+  });
 
   const dinlenme = () => {
     if (animasyon) void SahneMotoru.onizlemeCiz(veri.karakterler ?? [], veri.dekor);
@@ -104,13 +152,26 @@ export function oynaticiyiBaslat(ham: unknown): void {
 
   // A newer run owns the scene: the run it replaced must not draw the preview over it.
   let sonCalisma = 0;
+  // A Start pressed while the interpreter is still unpacking waits for it; Stop takes it back.
+  let bekleyenBaslat = 0;
   baslat?.addEventListener('click', async () => {
     const bu = ++sonCalisma;
+    const bekleme = ++bekleyenBaslat;
     if (animasyon) SahneMotoru.odakla();
-    await Calistirici.calistir(veri.kod, veri.kaydirma, { animasyon });
+    if (!python.hazir && !python.hata) {
+      if (!Calistirici.calisiyorMu()) durumYaz('⏳ Python hazırlanıyor...');
+      await python.bitti.catch(() => {});
+      if (bekleme !== bekleyenBaslat) return;
+    }
+    if (python.hata) return pythonAcilamadi(python.hata);
+    await Calistirici.calistir(veri.kod, veri.kaydirma, { animasyon, kaynak: veri.kaynak, dil: veri.dil });
     if (animasyon && bu === sonCalisma && !Calistirici.calisiyorMu()) dinlenme();
   });
-  $('btn-durdur')?.addEventListener('click', () => Calistirici.durdur());
+  $('btn-durdur')?.addEventListener('click', () => {
+    if (!python.hazir && !python.hata && bekleyenBaslat > 0) durumYaz('⏹ Durduruldu');
+    bekleyenBaslat++;
+    Calistirici.durdur();
+  });
   $('btn-tam-ekran')?.addEventListener('click', () => {
     if (tamEkranOgesi()) return tamEkrandanCik();
     const kutu = $('sahne-kutusu');

@@ -3,6 +3,7 @@
 // player reads the record the same way, so a hand-edited file cannot break the page either.
 
 export type OynaticiTuru = 'cizim' | 'animasyon';
+export type ProgramDili = 'turkce' | 'python';
 
 export interface OyuncuKaydi {
   set: string;
@@ -22,6 +23,10 @@ export interface DisaAktarmaIstegi {
   tur: OynaticiTuru;
   kod: string;
   kaydirma: number;
+  /** The child's own text when `kod` is its translation (Turkish mode): errors quote its words. */
+  kaynak?: string;
+  /** The language the child wrote in. */
+  dil?: ProgramDili;
   dekor?: string;
   karakterler?: OyuncuKaydi[];
   ozelSetler?: Record<string, { kostumler: KostumKaydi[] }>;
@@ -111,6 +116,9 @@ export function istegiDuzelt(d: unknown): DisaAktarmaIstegi {
   const ad = (metin(v.ad, EN_UZUN_AD) ?? '').trim() || VARSAYILAN_AD;
   const tur: OynaticiTuru = v.tur === 'animasyon' ? 'animasyon' : 'cizim';
   const istek: DisaAktarmaIstegi = { ad, tur, kod, kaydirma: Math.trunc(sayi(v.kaydirma)) };
+  const kaynak = metin(v.kaynak, Number.POSITIVE_INFINITY);
+  if (kaynak !== null && kaynak.length <= EN_UZUN_KOD) istek.kaynak = kaynak;
+  if (v.dil === 'turkce' || v.dil === 'python') istek.dil = v.dil;
   if (tur !== 'animasyon') return istek;
   istek.dekor = metin(v.dekor, EN_UZUN_AD) ?? '';
   istek.karakterler = Array.isArray(v.karakterler)

@@ -2,7 +2,7 @@
 // is shown, and the one way a record enters an area (opened, started empty, or restored).
 import { Calistirici } from '../motor/calistirici';
 import { Konsol, type KonsolIcerigi } from '../motor/konsol';
-import { alanMi, type Alan } from './alanlar';
+import { alanMi, type Alan } from '../ortak/alanlar';
 import { alanVerisiniDuzelt, imza } from './proje';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';

@@ -1,7 +1,8 @@
 // The home screen: the area cards and the recently saved projects.
-import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from './alanlar';
+import { ALAN_ADI, METIN_ALANLARI, alanMi, type Alan } from '../ortak/alanlar';
 import { sayfayaKoy } from '../motor/kuresel';
-import { oge } from './dom';
+import { oge } from '../arayuz/dom';
+import { dugme } from '../arayuz/dugme';
 import type { SonProje } from './proje';
 import { PROGRAMLAR, PROGRAMLAR_SAYFASI } from './lumo-bilgileri';
 import { programKarti, siteBaglantisi } from './yan-pencereler';
@@ -50,13 +51,6 @@ export function dersCubugu({ biten, toplam }: DersSayaci): { metin: string; yuzd
   return { metin: `🎓 ${biten} / ${toplam} ders`, yuzde };
 }
 
-function dugme(metin: string, sinif: string, tik: () => void): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  d.addEventListener('click', tik);
-  return d;
-}
-
 function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   const bilgi = ALAN_BILGI[alan];
   const k = oge('article', `alan-karti ${bilgi.renk}`);
@@ -67,16 +61,16 @@ function kart(alan: Alan, b: AnaSayfaBaglami): HTMLElement {
   k.append(resim, oge('h3', '', ALAN_ADI[alan]), oge('p', 'alan-satiri', bilgi.satir));
   const dugmeler = oge('div', 'kart-dugmeleri');
   if (b.autosaveVar(alan)) {
-    const devam = dugme('▶ Devam et', 'buyuk-dugme devam', () => b.alanaGir(alan));
+    const devam = dugme('buyuk-dugme devam', '▶ Devam et', { tik: () => b.alanaGir(alan) });
     devam.append(oge('small', '', `${b.projeAdi(alan)} · kaydedilmedi`));
-    dugmeler.append(devam, dugme('➕ Yeni', 'kucuk-dugme yeni', () => b.yeniProje(alan)));
+    dugmeler.append(devam, dugme('kucuk-dugme yeni', '➕ Yeni', { tik: () => b.yeniProje(alan) }));
   } else {
-    dugmeler.append(dugme('🚀 BAŞLA', 'buyuk-dugme basla', () => b.yeniProje(alan)));
+    dugmeler.append(dugme('buyuk-dugme basla', '🚀 BAŞLA', { tik: () => b.yeniProje(alan) }));
   }
   const girisler = oge('div', 'kart-girisleri');
   const { ornekleriAc, dersleriAc } = b;
-  if (ornekleriAc) girisler.append(dugme('💡 Örnekler', 'kucuk-dugme ornekler', () => ornekleriAc(alan)));
-  if (dersleriAc) girisler.append(dugme('🎓 Dersler', 'kucuk-dugme dersler', () => dersleriAc(alan)));
+  if (ornekleriAc) girisler.append(dugme('kucuk-dugme ornekler', '💡 Örnekler', { tik: () => ornekleriAc(alan) }));
+  if (dersleriAc) girisler.append(dugme('kucuk-dugme dersler', '🎓 Dersler', { tik: () => dersleriAc(alan) }));
   if (girisler.childElementCount) dugmeler.append(girisler);
   if (b.dersIlerlemesi) k.append(ilerlemeOgesi(b.dersIlerlemesi(alan)));
   k.append(dugmeler);
@@ -117,7 +111,7 @@ function sonListe(b: AnaSayfaBaglami): HTMLElement {
   }
   for (const g of girisler) {
     const simge = alanMi(g.alan) ? ALAN_ADI[g.alan].split(' ')[0] : '📄';
-    const d = dugme('', 'son-proje', () => b.sonProjeyiAc(g.yol));
+    const d = dugme('son-proje', '', { tik: () => b.sonProjeyiAc(g.yol) });
     d.title = g.yol;
     d.append(oge('span', 'son-simge', simge), oge('span', 'son-ad', g.ad), oge('small', 'son-tarih', turkceTarih(g.tarih)));
     liste.append(d);
@@ -138,16 +132,16 @@ function ciz(b: AnaSayfaBaglami): void {
   resim.alt = 'Pofu';
   const yanlar = oge('div', 'ana-yan-dugmeleri');
   // the developer's other programs, not the child's own projects (those are under "Son kaydedilenler")
-  const programlar = dugme('📚 Lumo Programları', 'kucuk-dugme programlarim', () => b.programlariGoster?.());
+  const programlar = dugme('kucuk-dugme programlarim', '📚 Lumo Programları', { tik: () => b.programlariGoster?.() });
   programlar.title = "Lumo'nun öbür ücretsiz programları";
-  const hakkinda = dugme('ℹ️', 'kucuk-dugme hakkinda-dugmesi', () => b.hakkindaGoster?.());
+  const hakkinda = dugme('kucuk-dugme hakkinda-dugmesi', 'ℹ️', { tik: () => b.hakkindaGoster?.() });
   hakkinda.title = 'Hakkında';
   hakkinda.setAttribute('aria-label', 'Hakkında');
   if (b.programlariGoster) yanlar.append(programlar);
   if (b.hakkindaGoster) yanlar.append(hakkinda);
   sol.append(logo, resim);
   if (yanlar.childElementCount) sol.append(yanlar);
-  sol.append(oge('h2', 'son-baslik', '🕘 Son kaydedilenler'), dugme('📂 Bilgisayardan aç', 'kucuk-dugme ac', () => b.bilgisayardanAc()), sonListe(b));
+  sol.append(oge('h2', 'son-baslik', '🕘 Son kaydedilenler'), dugme('kucuk-dugme ac', '📂 Bilgisayardan aç', { tik: () => b.bilgisayardanAc() }), sonListe(b));
   const sag = oge('div', 'ana-sag');
   sag.append(
     oge('h1', 'selam', 'Merhaba! Bugün ne yapalım?'),

@@ -7,7 +7,7 @@ import { SahneMotoru } from '../motor/sahne-motoru';
 import { SahnePython } from '../motor/sahne-python';
 import { SesMotoru } from '../motor/sesler';
 import { TurkcePython } from '../motor/turkce';
-import type { Alan } from './alanlar';
+import type { Alan } from '../ortak/alanlar';
 import { CalismaDurumuOlustur } from './durum';
 import { alanTanimlari } from './alan-tanimlari';
 import { BlokAlaniOlustur, type BlokAlani } from './blok-alani';
@@ -18,7 +18,7 @@ import { AlanGecisiOlustur } from './alan-gecisi';
 import { KodEditoru, type Editor } from './kod-editoru';
 import { KayitOlustur, kaydiSayfayaKoy } from './kayit';
 import { GezintiOlustur } from './gezinti';
-import { kopru, mesaj, onayla } from './sorular';
+import { kopru, mesaj, onayla } from '../arayuz/sorular';
 import { YerelDepo } from './yerel-depo';
 import { Sozluk } from './sozluk';
 import { yorumlayiciYukle } from './yorumlayici-yukle';
@@ -27,7 +27,8 @@ import { OgrenmeOlustur } from '../ogrenme';
 import { OyuncularOlustur, oyunculariSayfayaKoy } from './oyuncular';
 import { KarakterPaneli } from './karakter-paneli';
 import { OnKapiOlustur, type OnKapi } from './on-kapi';
-import { SagTikMenusuKur } from './sag-tik-menusu';
+import { SagTikMenusuKur } from '../arayuz/sag-tik-menusu';
+import { Pencereler } from '../arayuz/pencereler';
 import { aracCubuguKur } from './arac-cubugu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
@@ -36,7 +37,8 @@ import { alanVerisiniDuzelt } from './proje';
 import { blokEtiketi } from '../bloklar/blok-etiketi';
 
 const durum = CalismaDurumuOlustur();
-const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular);
+// the robotics area is handed the robot panel's Run and Stop, once the panel is made
+const tanimlar = alanTanimlari((alan) => durum.kayit(alan), () => oyuncular, { hedef: () => robotPaneli?.hedef ?? null });
 const tanim = (alan: Alan) => tanimlar[alan];
 
 let blokAlani: BlokAlani | null = null;
@@ -46,6 +48,9 @@ let onKapi: OnKapi | null = null;
 let robotPaneli: ReturnType<typeof robotPaneliKur> = null;
 
 const $ = (id: string) => document.getElementById(id);
+
+/** Where the page's right-click menu offers copying: text the child reads. */
+const OKUNAN_YERLER = '#konsol, #seri-monitor, #onizleme-kodu, #hazirlik-metni, .sozluk-ornek, .devre-tablosu';
 
 const gorunum = GorunumOlustur({
   durum,
@@ -160,7 +165,7 @@ function dugmeleriBagla(): void {
 
   // The window's own walls keep the browser's keys and menu out (app/sayfa-siniri.ts); where a
   // right click is useful the page offers its own menu. F5 belongs to Run.
-  SagTikMenusuKur();
+  SagTikMenusuKur(OKUNAN_YERLER);
   aracCubuguKur();
   addEventListener('keydown', (olay) => {
     if (olay.key === 'Escape') Sozluk.kapat();
@@ -259,6 +264,9 @@ function calismaAlaniniKur(): void {
   kopru()?.dosyaAcIstegi?.((dosya) => void gezinti.dosyaAc(dosya));
   kopru()?.kapatmaIstegi?.(() => void kayit.kapatmaIstegi());
 }
+
+/** The kit's rules of modal windows, page-wide like the workspace's handle below. */
+sayfayaKoy('Pencereler', Pencereler);
 
 /** The page-wide handle of the workspace, for the test-mode script and the browser tests. */
 export const Uygulama = sayfayaKoy('Uygulama', {

@@ -1,7 +1,7 @@
 // The block editor in the workspace: it shows the loaded area's blocks, stores them back into the
 // state, and turns the editor's events into one change and one preview refresh per batch.
 import * as Blockly from 'blockly';
-import { kopya, type Alan, type SeriBloklar } from './alanlar';
+import { kopya, type Alan, type SeriBloklar } from '../ortak/alanlar';
 import { blokEditoruOlustur } from './blok-editoru';
 import { bilinmeyenleriSar, sarilanlariAc } from '../bloklar/bilinmeyen-bloklar';
 import { cikisTurleriniHazirla } from '../bloklar/alana-bagli-cikis';

@@ -5,9 +5,8 @@ import { TurkcePython } from '../motor/turkce';
 import { metinModuMu, type Modlar } from './modlar';
 import type { Editor } from './kod-editoru';
 import type { CalismaDurumu } from './durum';
-import type { AlanTanimi, CalisacakProgram, CalistirmaSonucu } from './alan-tanimlari/tanim';
-
-export type { CalisacakProgram } from './alan-tanimlari/tanim';
+import type { AlanTanimi } from './alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaSonucu } from '../ortak/calistirma-hedefi';
 
 export interface CalistirmaAyari {
   durum: CalismaDurumu;

@@ -1,11 +1,11 @@
 // The "📤 Dışa aktar ▾" menu: the shown program as one HTML page that plays anywhere, or (drawing)
 // as a .py file. The page only collects the program and the cast; the application process asks
 // where to save and writes the files.
-import type { Alan, AlanKaydi } from './alanlar';
-import type { CalisacakProgram } from './calistirma';
+import type { Alan, AlanKaydi } from '../ortak/alanlar';
+import type { CalisacakProgram } from '../ortak/calistirma-hedefi';
 import type { DisaAktarmaCevabi, DisaAktarmaIstegi, LumoKoprusu } from '../kopru-tanimi';
-import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from './sorular';
-import { acilirMenuOlustur } from './acilir-menu';
+import { kopru as varsayilanKopru, mesaj as varsayilanMesaj } from '../arayuz/sorular';
+import { acilirMenuOlustur } from '../arayuz/acilir-menu';
 
 export interface DisaAktarmaBaglami {
   /** The area on screen. */
@@ -52,6 +52,9 @@ export function istekOlustur(alan: Alan, kayit: AlanKaydi, projeAdi: string, pro
     kod: program.kod,
     kaydirma: program.kaydirma,
   };
+  // the player words errors as the workspace does: in the child's words and language
+  if (program.kaynak !== undefined) istek.kaynak = program.kaynak;
+  if (program.dil !== undefined) istek.dil = program.dil;
   if (alan !== 'animasyon') return istek;
   istek.dekor = kayit.dekor ?? '';
   istek.karakterler = (kayit.karakterler ?? []).map(({ set, x, y, kostum }) => (kostum === undefined ? { set, x, y } : { set, x, y, kostum }));

@@ -5,27 +5,8 @@
 import {
   METIN_ALANLARI, blokYeri, yeniAlan, yeniProjeBilgisi,
   type Alan, type AlanKaydi, type MetinModu, type Mod, type ProjeBilgisi, type SeriBloklar,
-} from './alanlar';
-
-export type OnizlemeDili = 'turkce' | 'python' | 'mp';
-
-export type Degisiklik =
-  /** The child (or a program write) changed the loaded area's code, blocks or cast. */
-  | { tur: 'icerik'; alan: Alan; elle: boolean }
-  /** A whole record was put in place: a project opened, a new one started, an autosave restored. */
-  | { tur: 'kayit'; alan: Alan }
-  | { tur: 'mod'; alan: Alan; mod: Mod }
-  | { tur: 'gosterilen'; alan: Alan }
-  | { tur: 'yuklu'; alan: Alan }
-  | { tur: 'proje'; alan: Alan }
-  | { tur: 'anaSayfa'; acik: boolean }
-  | { tur: 'onizlemeDili'; dil: OnizlemeDili }
-  /** A run of the area's program began, finished, was stopped, ended with an error or never got going. */
-  | { tur: 'calisma'; alan: Alan; hal: CalismaHali };
-
-export type CalismaHali = 'basladi' | 'bitti' | 'durdu' | 'hata' | 'olmadi';
-
-export type Dinleyici = (d: Degisiklik) => void;
+} from '../ortak/alanlar';
+import type { CalismaHali, Degisiklik, Dinleyici, OnizlemeDili } from '../ortak/durum-okuru';
 
 export function CalismaDurumuOlustur() {
   const alanlar = Object.fromEntries(METIN_ALANLARI.map((a) => [a, yeniAlan(a)])) as Record<Alan, AlanKaydi>;

@@ -1,8 +1,8 @@
 // Getting around: the home screen, entering an area, going back home, new projects and opening
 // projects (and the teacher's lesson files) from the computer or the recent list.
-import { ALAN_ADI, yeniProjeBilgisi, type Alan } from './alanlar';
+import { ALAN_ADI, yeniProjeBilgisi, type Alan } from '../ortak/alanlar';
 import { AnaSayfa, type DersSayaci } from './ana-sayfa';
-import { kopru, kopruHatasi, mesaj, onayla, soruSor, type DosyaKaydi } from './sorular';
+import { kopru, kopruHatasi, mesaj, onayla, soruSor, type DosyaKaydi } from '../arayuz/sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';

@@ -1,7 +1,7 @@
 // The view rules: which panels, stages and buttons show, drawn from the workspace state and the
 // shown area's record after every change of area, mode or board. Also the status line and the
 // project name in the header.
-import { ALAN_ADI, type Alan } from './alanlar';
+import { ALAN_ADI, type Alan } from '../ortak/alanlar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import { sutunuBol } from './yerlesim';

@@ -1,7 +1,7 @@
 // The window that asks a new robotics project which board it is for. It has no close button; its
 // background and Escape still close it, and the project then keeps the default board.
-import { oge } from './dom';
-import { Pencereler } from './pencereler';
+import { oge } from '../arayuz/dom';
+import { Pencereler } from '../arayuz/pencereler';
 
 export interface KartSecenegi {
   id: string;

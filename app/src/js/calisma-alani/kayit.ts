@@ -1,11 +1,11 @@
 // Projects that are never lost: saving and opening .kodp files, change tracking, autosave per
 // area, the recent list and the question when the program closes with unsaved work.
 import { sayfayaKoy } from '../motor/kuresel';
-import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi } from './alanlar';
+import { ALAN_ADI, METIN_ALANLARI, alanMi, kopya, type Alan, type AlanKaydi } from '../ortak/alanlar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
-import type { Depo } from './yerel-depo';
-import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from './sorular';
+import type { Depo } from '../ortak/depo';
+import { kopruHatasi, soruSor, type DosyaKaydi, type LumoKoprusu } from '../arayuz/sorular';
 import {
   dosyaAdindanProjeAdi, guvenliDosyaAdi, imza as imzaMetni, otomatikKaydiCoz, projeCoz,
   projeKaydi, projeMetni, projeMetniniOku, sonListedenSil, sonListeyeEkle, sonListeyiOku,

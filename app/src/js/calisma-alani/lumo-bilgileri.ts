@@ -71,7 +71,9 @@ export const BILESENLER: readonly Bilesen[] = [
   { ad: 'Blockly', paket: 'blockly', lisans: 'Apache-2.0' },
   { ad: 'CodeMirror', paket: '@codemirror/view', lisans: 'MIT' },
   { ad: 'Lezer', paket: '@lezer/highlight', lisans: 'MIT' },
-  { ad: 'Skulpt', paket: 'skulpt', lisans: 'MIT' },
+  { ad: 'Pyodide (CPython)', paket: 'pyodide', lisans: 'MPL-2.0' },
+  // Debian's Python hands it to the build: its licence goes with the program (vendor/cpython/LICENSE)
+  { ad: 'CPython turtle', lisans: 'Zlib, PSF-2.0' },
   { ad: 'Playwright', paket: 'playwright-core', lisans: 'Apache-2.0' },
   { ad: 'Node SerialPort', paket: 'serialport', lisans: 'MIT' },
   { ad: 'sharp', paket: 'sharp', lisans: 'Apache-2.0' },

@@ -1,12 +1,13 @@
 // Modes and the live code views: blocks ↔ Turkish ↔ Python, the preview under the blocks and the
 // read-only Python panel beside the Turkish text. Text never turns back into blocks.
 import { sayfayaKoy } from '../motor/kuresel';
-import { metinModlari, type MetinModu, type Mod } from './alanlar';
+import { metinModlari, type MetinModu, type Mod } from '../ortak/alanlar';
 import { TurkcePython } from '../motor/turkce';
 import { blokAdCakismalari, blokCakismaNotu } from '../uretici/ad-tablosu';
 import type { Editor } from './kod-editoru';
 import type { BlokAlani } from './blok-alani';
-import type { CalismaDurumu, OnizlemeDili } from './durum';
+import type { CalismaDurumu } from './durum';
+import type { OnizlemeDili } from '../ortak/durum-okuru';
 import type { AlanTanimi } from './alan-tanimlari';
 
 export const MOD_ADI: Readonly<Record<Mod, string>> = {

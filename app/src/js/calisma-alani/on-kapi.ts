@@ -2,15 +2,15 @@
 // enlarged and full-screen views and the screen tour, made once and handed to the way around
 // (`gezinti`). The learning content and the robot panel's board choice join later through
 // `ogrenmeBagla` and `kartlariBagla`; until then the home screen shows only what works.
-import type { Alan } from './alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
 import type { AlanGecisi } from './alan-gecisi';
 import type { Gezinti } from './gezinti';
 import type { Kayit } from './kayit';
 import type { DersSayaci } from './ana-sayfa';
-import type { Depo } from './yerel-depo';
-import { Pencereler, type KapanabilirPencere } from './pencereler';
+import type { Depo } from '../ortak/depo';
+import { Pencereler } from '../arayuz/pencereler';
 import { Sozluk } from './sozluk';
 import { KarakterPaneli } from './karakter-paneli';
 import { YanPencerelerOlustur, siteBaglantilariniBagla } from './yan-pencereler';
@@ -18,7 +18,7 @@ import { KartSecimiOlustur, kartDurumu } from './kart-secimi';
 import { KARTLAR } from '../robot/kartlar';
 import { SANAL, SANAL_UNO } from '../robot/panel/robot-paneli';
 import { SahneBuyutmeOlustur } from './sahne-buyutme';
-import { kopru } from './sorular';
+import { kopru } from '../arayuz/sorular';
 import { Tanitim } from '../ogrenme/tanitim';
 
 /** The virtual boards, as the board question offers them. */
@@ -57,8 +57,6 @@ export interface OgrenmeBaglantisi {
   dersiKapat(): void;
   /** Closes the examples menu and the lessons window. */
   kapat(): void;
-  /** Whether the lessons window is open, so that no other window stacks on it. */
-  derslerAcikMi?(): boolean;
   /** Whether the examples menu is open, so that the first tour waits for it. */
   ornekMenusuAcikMi?(): boolean;
   /** A teacher's lesson file, told from a project, and its opening. */
@@ -174,12 +172,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
     /** The examples and lessons join: the cards get their entries and progress, going home closes the lesson. */
     ogrenmeBagla(o: OgrenmeBaglantisi): void {
       ayrilanlar.splice(0).forEach((f) => f());
-      // without a way to tell whether its window is open, it only hears Escape
-      const acikMi = o.derslerAcikMi;
-      const ogrenme: KapanabilirPencere = acikMi
-        ? { ad: 'dersler', acikMi, kapat: o.kapat }
-        : { ad: 'ogrenme', modalDegil: true, yalnizEscape: true, acikMi: () => true, kapat: o.kapat };
-      ayrilanlar.push(Pencereler.kaydet(ogrenme));
+      // the lessons window keeps the common rules itself; the examples menu joins them here
       if (o.ornekMenusuAcikMi) ayrilanlar.push(Pencereler.kaydet({ ad: 'ornek-menusu', modalDegil: true, acikMi: o.ornekMenusuAcikMi, kapat: o.kapat }));
       gezinti.kancalariAyarla({
         ornekleriAc: () => o.ornekMenusunuAc(),

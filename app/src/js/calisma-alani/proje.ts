@@ -4,6 +4,7 @@
 import { sayfayaKoy } from '../motor/kuresel';
 import {
   alanMi,
+  arduinoKartiMi,
   kopya,
   yeniAlan,
   BOS_KOD,
@@ -15,7 +16,7 @@ import {
   type Mod,
   type ProjeBilgisi,
   type SeriBloklar,
-} from './alanlar';
+} from '../ortak/alanlar';
 
 export const UYGULAMA_ADI = 'Lumo Vavezuv Zududovi';
 export const BICIM = 3;
@@ -138,10 +139,6 @@ export function projeCoz(v: unknown): { alan: Alan; veri: unknown } {
 }
 
 const MODLAR: readonly Mod[] = ['blok', 'turkce', 'python', 'cpp', 'mp'];
-
-export function arduinoKartiMi(kart: unknown): boolean {
-  return metinMi(kart) && (kart.startsWith('uno') || kart.startsWith('nano'));
-}
 
 function moduDuzelt(alan: Alan, ham: unknown, kart: string): Mod {
   const mod: Mod = ham === 'kod' ? 'python' : MODLAR.includes(ham as Mod) ? (ham as Mod) : 'blok';

@@ -1,7 +1,8 @@
 // The scene's enlarged layout and its full-screen view, in the areas whose stage can grow. Only
 // the stage's size changes: a running program keeps running, and the engines measure the scene's
 // on-screen box, so pointer positions stay right.
-import { oge } from './dom';
+import { oge } from '../arayuz/dom';
+import { dugme as kitDugmesi } from '../arayuz/dugme';
 import { sahneBoyu } from './gorunum';
 
 export const TAM_EKRAN_ACILAMADI = 'Tam ekran açılamadı';
@@ -28,10 +29,8 @@ const $ = (id: string) => document.getElementById(id);
 const klavye = () => (navigator as Navigator & { keyboard?: { lock(tuslar: string[]): Promise<void>; unlock(): void } }).keyboard;
 
 function dugme(id: string, metin: string, sinif: string, tik: () => void): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
+  const d = kitDugmesi(sinif, metin, { tik });
   d.id = id;
-  d.type = 'button';
-  d.addEventListener('click', tik);
   return d;
 }
 

@@ -1,6 +1,6 @@
 // The Turkish–Python dictionary drawer: every word of the dialect by group, with a search.
 import { sayfayaKoy } from '../motor/kuresel';
-import { oge } from './dom';
+import { oge } from '../arayuz/dom';
 import { TurkcePython } from '../motor/turkce';
 
 const { RENKLER, SOZLUK } = TurkcePython;

@@ -1,7 +1,7 @@
 // The small side windows: about ("ℹ️") and the developer's other programs, and the site links
 // that lead out to the user's own browser.
-import { oge } from './dom';
-import { Pencereler } from './pencereler';
+import { oge } from '../arayuz/dom';
+import { Pencereler } from '../arayuz/pencereler';
 import { ETIKETLER, GELISTIRICI, KISA_TANIM, PROGRAMLAR, PROGRAMLAR_SAYFASI, bilesenSatiri, type LumoProgrami } from './lumo-bilgileri';
 
 /** An element that opens `adres` in the user's own browser when clicked. */

@@ -1,12 +1,7 @@
 // The local store as the page sees it: synchronous reads from memory, every write kept by the
 // application process at once. Without the bridge (a plain browser) the browser's own store serves.
 import { sayfayaKoy } from '../motor/kuresel';
-
-export interface Depo {
-  getItem(anahtar: string): string | null;
-  setItem(anahtar: string, deger: string): void;
-  removeItem(anahtar: string): void;
-}
+import type { Depo } from '../ortak/depo';
 
 interface DepoKoprusu {
   depoHepsi?(): Promise<Record<string, string>>;

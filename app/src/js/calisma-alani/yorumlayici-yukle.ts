@@ -1,31 +1,31 @@
-// The interpreter (about 1 MB of script) comes after the home screen is on the screen: it is
-// loaded once, in order, and the runner waits for it if a Run comes first.
-const BETIKLER = ['vendor/skulpt.min.js', 'vendor/skulpt-stdlib.js'];
+// The interpreter (CPython in a worker) starts after the home screen is on the screen; the runner
+// waits for it if a Run comes first. The page reads its files beside the page once and compiles it
+// once: every worker after that starts from them without reading or compiling anything again.
+import { yorumlayiciAyarla, yorumlayiciYukle as ilkIsciyiBaslat, type PythonKaynagi } from '../motor/yorumlayici';
 
-let yukleniyor: Promise<void> | null = null;
+let ayarlandi = false;
 
-function betikYukle(adres: string): Promise<void> {
-  return new Promise((bitti, hata) => {
-    const betik = document.createElement('script');
-    betik.src = adres;
-    betik.async = false;
-    betik.onload = () => bitti();
-    betik.onerror = () => hata(new Error(`${adres} yüklenemedi`));
-    document.head.append(betik);
-  });
-}
-
-// both scripts: between the two loads `Sk` is there but its library is not
-function yukluMu(): boolean {
-  return !!(globalThis as { Sk?: { builtinFiles?: { files?: unknown } } }).Sk?.builtinFiles?.files;
+async function dosyalariOku(): Promise<PythonKaynagi> {
+  const klasor = new URL('vendor/pyodide/', location.href);
+  const oku = async (ad: string) => {
+    const cevap = await fetch(new URL(ad, klasor));
+    if (!cevap.ok) throw new Error(`${ad} okunamadı`);
+    return cevap;
+  };
+  const [asm, wasm, kutuphane, kilit] = await Promise.all([
+    oku('pyodide.asm.mjs').then((c) => c.text()),
+    oku('pyodide.asm.wasm').then((c) => c.arrayBuffer()),
+    oku('python_stdlib.zip').then((c) => c.arrayBuffer()),
+    oku('pyodide-lock.json').then((c) => c.text()),
+  ]);
+  const modul = await WebAssembly.compile(wasm);
+  return { tur: 'dosyalar', asm, kutuphane, kilit, modul };
 }
 
 export function yorumlayiciYukle(): Promise<void> {
-  if (yukluMu()) return Promise.resolve();
-  yukleniyor ??= BETIKLER.reduce<Promise<void>>((once, adres) => once.then(() => betikYukle(adres)), Promise.resolve()).catch((hata) => {
-    // a later Run tries again
-    yukleniyor = null;
-    throw hata;
-  });
-  return yukleniyor;
+  if (!ayarlandi) {
+    ayarlandi = true;
+    yorumlayiciAyarla({ isci: { tur: 'adres', adres: new URL('js/python-isci.js', location.href).href }, kaynak: dosyalariOku });
+  }
+  return ilkIsciyiBaslat();
 }

@@ -5,30 +5,8 @@
 import { sayfayaKoy } from './kuresel';
 import { hataCevir, type HataBaglami, type HataKaydi } from './hatalar';
 import { Konsol, type SatirTuru } from './konsol';
-import {
-  DURDURULDU,
-  bellekHatasiMi,
-  fonksiyonCagir,
-  kesmeAyarla,
-  kesmeVarMi,
-  programBaslat,
-  programiBirak,
-  sistemCikisiMi,
-  yorumlayiciAyarla,
-  yorumlayiciVarMi,
-} from './yorumlayici';
-import {
-  bosSahneKur,
-  kurtResmiBekle,
-  kurtResmiYukle,
-  turtleAnaDongusu,
-  turtleAyarla,
-  turtleBitti,
-  turtleDinliyorMu,
-  turtleDurdur,
-  turtleSifirla,
-  zamaniTamamla,
-} from './cizim-sahnesi';
+import { hataNesnesi, isciAl, programBaslat, yorumlayiciVarMi, type Isci, type PythonHatasi } from './yorumlayici';
+import { bosSahneKur, cizimOturumuAc, kurtResmiBekle, kurtResmiYukle, resimBilgileri, type CizimOturumu } from './cizim-sahnesi';
 
 export { SAHNE_EN, SAHNE_BOY } from './cizim-sahnesi';
 export type { HataKaydi } from './hatalar';
@@ -45,17 +23,24 @@ export interface SahneArayuzu {
   olayCalistiriciAyarla(f: ((fonk: unknown) => Promise<void>) | null): void;
 }
 
+/** The scene module's page side: `kur` readies it for the next program, `istek` answers a call. */
+export interface SahnePythonArayuzu {
+  kur(): void;
+  /** The generation of the last `kur`: a program's calls carry the one it started in. */
+  nesil(): number;
+  istek(ad: string, argumanlar: unknown[], programNesli: number): unknown;
+}
+
 export interface CalistiriciAyari {
   konsol?: HTMLElement | null;
   sahne?: HTMLElement | null;
   durum?: ((metin: string) => void) | null;
   sahneMotoru?: SahneArayuzu | null;
-  /** The scene module: `kur` installs `sahne` for the next program and cuts off the last one. */
-  sahnePython?: { kur(): void } | null;
+  sahnePython?: SahnePythonArayuzu | null;
   sesMotoru?: { durdur(): void } | null;
-  /** The page's memory (bytes) at which a program is ended with a Turkish sentence. */
+  /** The most memory (bytes) a program may take before it ends with the Turkish sentence. */
   bellekSiniri?: number;
-  /** Loads the interpreter when the page did not carry it from the start. */
+  /** Loads the interpreter when the page did not start it before the first Run. */
   yorumlayiciYukle?: (() => Promise<void>) | null;
 }
 
@@ -72,15 +57,18 @@ interface Calisma {
   kaydirma: number;
   /** What the error sentences may read of the program. */
   baglam: HataBaglami;
-  /** Set once, by a stop or by the end of the run: from then on none of its tasks takes a step. */
+  /** Set once, by a stop or by the end of the run: from then on the run changes nothing. */
   bitti: boolean;
   durdurKancasi: () => void;
   olayHatasi: HataKaydi | null;
+  isci: Isci | null;
+  cizim: CizimOturumu | null;
+  sahneNesli: number;
 }
 
 interface Komsular {
   sahneMotoru: SahneArayuzu | null;
-  sahnePython: { kur(): void } | null;
+  sahnePython: SahnePythonArayuzu | null;
   sesMotoru: { durdur(): void } | null;
 }
 const komsular: Komsular = { sahneMotoru: null, sahnePython: null, sesMotoru: null };
@@ -118,28 +106,24 @@ function hataGoster(hata: unknown, c: Calisma): HataKaydi {
   const kayit = hataCevir(hata, c.kaydirma, c.baglam);
   const yer = kayit.satir !== null ? ` (satır ${kayit.satir})` : '';
   yaz(`\n🐺 Pofu: ${kayit.mesaj}${yer}\n`, 'hata');
-  // the raw line number counts the translated text, not the child's
-  yaz(kayit.ham.replace(/ on line \d+/, '') + '\n', 'hata-ham');
+  yaz(kayit.ham + '\n', 'hata-ham');
   durum('❌ Hata' + (kayit.satir !== null ? ` — satır ${kayit.satir}` : ''));
   return kayit;
 }
 
 function canliMi(c: Calisma): () => boolean {
-  return () => !c.bitti && etkin === c && !kesmeVarMi();
+  return () => !c.bitti && etkin === c;
 }
 
-// The scene engine starts every event handler through this; handlers run side by side as tasks.
+// The scene engine starts every event handler through this; handlers run side by side as tasks
+// of the program's worker.
 function olayCalistirici(c: Calisma) {
   return (fonk: unknown): Promise<void> => {
-    if (!canliMi(c)()) return Promise.resolve();
-    return fonksiyonCagir(fonk, canliMi(c)).then(
-      () => undefined,
-      (hata) => {
-        if (kesmeVarMi() || c.bitti || etkin !== c || hata === DURDURULDU || sistemCikisiMi(hata)) return;
-        if (c.olayHatasi) return;
-        c.olayHatasi = hataGoster(hata, c);
-      },
-    );
+    if (!canliMi(c)() || !c.isci) return Promise.resolve();
+    return c.isci.isleyiciBaslat(Number(fonk)).then(({ hata, cikis }) => {
+      if (!hata || cikis || !canliMi(c)() || c.olayHatasi) return;
+      c.olayHatasi = hataGoster(hataNesnesi(hata), c);
+    });
   };
 }
 
@@ -147,13 +131,35 @@ function durdur(): void {
   const c = etkin;
   if (!c || c.bitti) return;
   c.bitti = true;
-  kesmeAyarla(true);
+  // the program ends here and now, whatever it was doing
+  c.isci?.kapat();
   komsuya('sesMotoru', (s) => s.durdur());
   komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(null));
   komsuya('sahnePython', (s) => s.kur());
   Konsol.girdiIptal('durduruldu');
-  if (!c.animasyon) turtleDurdur();
+  c.cizim?.durdur();
   c.durdurKancasi();
+}
+
+type ProgramSonu = { hata: PythonHatasi | null; cikis: boolean } | { coktu: string };
+
+/** What the program asks of the page while it runs. */
+function istekKarsila(c: Calisma, tur: string, ad: string, argumanlar: unknown[]): unknown {
+  if (!canliMi(c)()) return new Promise(() => {});
+  if (tur === 'girdi') return Konsol.girdiIste(argumanlar[0]);
+  // a line of the program's own of a console kind (turtle's numinput saying a number is wrong)
+  if (tur === 'konsol' && ad === 'yaz') return void yaz(String(argumanlar[0] ?? ''), typeof argumanlar[1] === 'string' ? argumanlar[1] : null);
+  if (tur === 'sahne') {
+    const s = komsular.sahnePython;
+    if (!s) throw new Error('sahne modülü bu sayfada yok');
+    return s.istek(ad, argumanlar, c.sahneNesli);
+  }
+  if (tur === 'durum' && ad === 'dinliyor') {
+    durum('▶ Çalışıyor — bitirmek için ⏹ Durdur');
+    return null;
+  }
+  if (tur === 'cizim' && c.cizim) return c.cizim.istek(ad, argumanlar);
+  throw new Error(`bilinmeyen istek: ${tur}.${ad}`);
 }
 
 async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: CalistirmaSecenegi = {}): Promise<CalismaSonucu> {
@@ -172,60 +178,73 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     bitti: false,
     durdurKancasi: () => {},
     olayHatasi: null,
+    isci: null,
+    cizim: null,
+    sahneNesli: 0,
   };
   const durdurma = new Promise<never>((_, reddet) => {
-    c.durdurKancasi = () => reddet(DURDURULDU);
+    c.durdurKancasi = () => reddet(DURDURMA);
   });
   durdurma.catch(() => {});
 
   Konsol.temizle();
   if (animasyon) {
-    komsuya('sahnePython', (s) => s.kur());
+    komsuya('sahnePython', (s) => {
+      s.kur();
+      c.sahneNesli = s.nesil();
+    });
     komsuya('sahneMotoru', (s) => s.sifirla());
   } else {
-    turtleSifirla();
     sahne?.replaceChildren();
   }
   etkin = c;
   durum(animasyon ? '🚩 Başlıyor...' : '▶ Çalışıyor...');
   const canli = canliMi(c);
-  let basladi = false;
 
   try {
-    // the page may load the interpreter after its first screen: a Run that comes first waits for it
+    // the page starts the interpreter after its first screen: a Run that comes first waits for it
     if (!yorumlayiciVarMi() && yorumlayiciYukleyici) await Promise.race([yorumlayiciYukleyici().catch(() => {}), durdurma]);
-    if (c.bitti) throw DURDURULDU;
-    if (!yorumlayiciVarMi()) throw new Error('Python yorumlayıcısı yüklenemedi');
+    if (c.bitti) throw DURDURMA;
+    let isci: Isci;
+    try {
+      isci = await Promise.race([isciAl(), durdurma]);
+    } catch (h) {
+      if (h === DURDURMA) throw h;
+      throw new YuklenemediHatasi(String((h as Error)?.message ?? h));
+    }
+    if (c.bitti || etkin !== c) {
+      isci.kapat();
+      throw DURDURMA;
+    }
+    c.isci = isci;
     if (!animasyon) await Promise.race([kurtResmiBekle(), durdurma]);
     // a stop or a newer run during that wait: this program never starts
-    if (c.bitti) throw DURDURULDU;
-    kesmeAyarla(false);
-    basladi = true;
-    if (sahne) turtleAyarla(sahne, { soru: (m) => (canli() ? Konsol.girdiIste(m) : Promise.reject(DURDURULDU)), yaz, canli });
-    yorumlayiciAyarla({
-      cikti: (metin) => {
-        if (canli()) yaz(metin);
-      },
-      girdi: (soru) => (canli() ? Konsol.girdiIste(soru) : Promise.reject(DURDURULDU)),
-      iceAktarildi: (ad) => {
-        if (ad === 'time') zamaniTamamla();
-      },
-      // a loop that moves characters takes one pass per scene frame, as an animation should
-      donguTemposu: animasyon,
-      bellekSiniri,
+    if (c.bitti) throw DURDURMA;
+    if (!animasyon && sahne) c.cizim = cizimOturumuAc(sahne, (olay) => isci.gonder({ tur: 'olay', olay }));
+
+    const program = new Promise<ProgramSonu>((coz) => {
+      programBaslat(isci, metin, { animasyon, resimler: animasyon ? [] : resimBilgileri(), bellekSiniri }, {
+        cikti: (parca) => {
+          if (canli()) yaz(parca);
+        },
+        istek: (tur, ad, argumanlar) => istekKarsila(c, tur, ad, argumanlar),
+        tuval: (veri) => {
+          if (canli()) c.cizim?.uygula(veri);
+        },
+        programBitti: (hata, cikis) => coz({ hata, cikis }),
+        coktu: (neden) => coz({ coktu: neden }),
+      });
     });
     if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(olayCalistirici(c)));
 
-    const program = programBaslat(metin, canli);
-    program.catch(() => {});
-    await Promise.race([program, durdurma]);
-    // a drawing that still listens for clicks, keys or timers goes on as in the desktop turtle's loop
-    if (!animasyon && canli() && turtleDinliyorMu()) {
-      durum('▶ Çalışıyor — bitirmek için ⏹ Durdur');
-      const dongu = fonksiyonCagir(turtleAnaDongusu(), canli);
-      dongu.catch(() => {});
-      await Promise.race([dongu, durdurma]);
+    const son = await Promise.race([program, durdurma]);
+    if ('coktu' in son) {
+      // the worker could not go on: a full memory is the program's doing, anything else the interpreter's
+      const bellek = /memory|bellek|Cannot enlarge/i.test(son.coktu);
+      const ham = bellek ? 'MemoryError' : `SystemError: ${son.coktu}`;
+      throw { sinif: bellek ? 'MemoryError' : 'SystemError', ham, metin: ham, iz: [] } satisfies PythonHatasi;
     }
+    if (son.hata) throw son.hata;
 
     if (animasyon) {
       if (etkin === c && !c.bitti) {
@@ -240,26 +259,39 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
     return { tamam: true };
   } catch (hata) {
     if (etkin !== c) return { tamam: false, durduruldu: true };
-    // the interrupt flag still stands from the last run until this one starts
-    if (c.bitti || (basladi && kesmeVarMi())) {
+    if (c.bitti) {
       if (c.olayHatasi) return { tamam: false, hata: c.olayHatasi };
       yaz(`\n⏹ ${animasyon ? 'Animasyon' : 'Program'} durduruldu.\n`, 'bilgi');
       durum('⏹ Durduruldu');
       return { tamam: false, durduruldu: true };
     }
-    // what filled the memory goes now, not at the next run
-    if (bellekHatasiMi(hata)) programiBirak();
-    return { tamam: false, hata: hataGoster(hata, c) };
+    if (hata instanceof YuklenemediHatasi) return { tamam: false, hata: yuklenemediGoster(hata) };
+    const h = hata && typeof hata === 'object' && 'iz' in (hata as object) ? hataNesnesi(hata as PythonHatasi) : hata;
+    return { tamam: false, hata: hataGoster(h, c) };
   } finally {
     c.bitti = true;
     if (etkin === c) {
       etkin = null;
-      // whatever of the finished program is still suspended ends at its next step
-      kesmeAyarla(true);
+      // a finished drawing stays on the stage; its worker is no longer needed
+      c.cizim?.bitti();
+      c.isci?.kapat();
       if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(null));
-      else turtleBitti();
     }
   }
+}
+
+/** What a stopped run's waits fail with inside the runner; never shown to the child. */
+const DURDURMA = new Error('durduruldu');
+
+/** The interpreter could not be started: no fault of the child's program. */
+class YuklenemediHatasi extends Error {}
+
+function yuklenemediGoster(h: YuklenemediHatasi): HataKaydi {
+  const kayit: HataKaydi = { mesaj: 'Python başlatılamadı. Programı kapatıp yeniden açmayı dene; olmazsa öğretmenine haber ver.', satir: null, ham: h.message };
+  yaz(`\n🐺 Pofu: ${kayit.mesaj}\n`, 'hata');
+  yaz(kayit.ham + '\n', 'hata-ham');
+  durum('❌ Python başlatılamadı');
+  return kayit;
 }
 
 export const Calistirici = {
@@ -267,12 +299,12 @@ export const Calistirici = {
     Konsol.bagla(ayar.konsol ?? null);
     sahne = ayar.sahne ?? null;
     durumYaz = typeof ayar.durum === 'function' ? ayar.durum : null;
-    if (ayar.bellekSiniri !== undefined) bellekSiniri = ayar.bellekSiniri;
     // a neighbour left out keeps the one given before; null lets it go
     if (ayar.sahneMotoru !== undefined) komsular.sahneMotoru = ayar.sahneMotoru;
     if (ayar.sahnePython !== undefined) komsular.sahnePython = ayar.sahnePython;
     if (ayar.sesMotoru !== undefined) komsular.sesMotoru = ayar.sesMotoru;
     if (ayar.yorumlayiciYukle !== undefined) yorumlayiciYukleyici = ayar.yorumlayiciYukle;
+    if (ayar.bellekSiniri !== undefined) bellekSiniri = ayar.bellekSiniri;
     kurtResmiYukle();
   },
   yaz,
@@ -288,6 +320,10 @@ export const Calistirici = {
   hataCevir,
   calisiyorMu(): boolean {
     return etkin !== null;
+  },
+  /** Whether a Run would start at once (the interpreter is loaded and a worker is ready). */
+  hazirMi(): boolean {
+    return yorumlayiciVarMi();
   },
 };
 

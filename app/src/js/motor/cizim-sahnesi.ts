@@ -1,10 +1,8 @@
-// The drawing stage: the turtle module that draws on it (our own, in motor/turtle/), the mascot
-// picture (the idle stage and the turtle shape "kurt"), and the hand-over between a run and its turtle.
-import { sk } from './yorumlayici';
-import { turtleModulu } from './turtle/modul';
-import { anaDongu } from './turtle/ekran-metotlari';
-import { dinleyenVarMi } from './turtle/sahne-olaylari';
-import type { Baglam, SayfaAyari } from './turtle/baglam';
+// The drawing stage: the mascot picture (the idle stage and the turtle shape "kurt") and the
+// hand-over between a run and its drawing, which CPython's turtle makes on the tkinter stand-in
+// of the program's worker and motor/turtle/ shows.
+import type { ResimBilgisi, TuvalOlayi } from './python/mesajlar';
+import { CizimOturumu as Oturum } from './turtle/oturum';
 import { gosterimOlceginiAyarla, gosterimOlcegiAl, inceHaliKoy, olcekDinle } from './turtle/yuzey';
 
 export { gosterimOlceginiAyarla };
@@ -28,6 +26,8 @@ interface KurtResmi {
 }
 
 let kurt: KurtResmi | null = null;
+/** The mascot four times as fine, once it has loaded. */
+let inceKurt: HTMLImageElement | null = null;
 
 /** Loads the mascot picture once per URL; a picture that cannot be loaded gives none. */
 export function kurtResmiYukle(): KurtResmi {
@@ -48,9 +48,13 @@ export function kurtResmiYukle(): KurtResmi {
   resim.src = url;
   kurt = kayit;
   // the finer copy, drawn in the picture's place on a surface finer than the stage
+  inceKurt = null;
   if (url === VARSAYILAN_KURT_URL) {
     const ince = new Image();
-    ince.onload = () => inceHaliKoy(resim, ince);
+    ince.onload = () => {
+      inceHaliKoy(resim, ince);
+      if (kurt === kayit) inceKurt = ince;
+    };
     ince.src = INCE_KURT_URL;
   }
   return kayit;
@@ -75,91 +79,62 @@ export async function kurtResmiBekle(enFazlaMs = 1000): Promise<void> {
   await Promise.race([kayit.bitti, new Promise((coz) => setTimeout(coz, enFazlaMs))]);
 }
 
-/** What a run hands to the turtle: the console question and line, and whether the run goes on. */
-export type TurtleSecenegi = Pick<SayfaAyari, 'soru' | 'yaz' | 'canli'>;
+/** The mascot's size for the turtle's picture shapes; none while its picture is not there. */
+export function resimBilgileri(): ResimBilgisi[] {
+  const k = kurtResmiYukle();
+  return k.durum === 'hazir' ? [{ ad: 'kurt', en: k.resim.naturalWidth, boy: k.resim.naturalHeight }] : [];
+}
 
-// Skulpt evaluates a library file of JavaScript and takes its $builtinmodule; ours hands over to the page.
-const TURTLE_DOSYASI = 'src/lib/turtle.js';
-const TURTLE_KAYNAGI = 'var $builtinmodule = function (ad) { return Sk.lumoTurtle(ad); };';
+/** One run's drawing on the stage: the turtle's canvas as the program's worker changes it. */
+export interface CizimOturumu {
+  /** A batch of changes to the turtle's canvas. */
+  uygula(veri: string): void;
+  /** A request of the program's turtle that needs the page (a question box, say). */
+  istek(ad: string, argumanlar: unknown[]): unknown;
+  /** Stop: what is drawn stays, no more events go to the program. */
+  durdur(): void;
+  /** The program is over. */
+  bitti(): void;
+}
 
-let etkin: Baglam | null = null;
+const pikseller = new Map<string, ImageData | null>();
 
-/** Before a run: `import turtle` then gives our turtle, drawing on `sahne`. */
-export function turtleAyarla(sahne: HTMLElement, secenek: TurtleSecenegi): void {
-  const s = sk();
-  if (!s?.builtinFiles?.files) return;
-  s.builtinFiles.files[TURTLE_DOSYASI] = TURTLE_KAYNAGI;
-  const kayit = kurtResmiYukle();
-  const ayar: SayfaAyari = { sahne, kurtResmi: kayit.durum === 'hazir' ? kayit.resim : null, ...secenek };
-  s.lumoTurtle = () => {
-    if (etkin) turtleBaglaminiBitir(etkin);
-    const { sozluk, baglam } = turtleModulu(ayar);
-    etkin = baglam;
-    return sozluk;
+/** A picture the stage knows by name, as pixels of the size asked (the mascot at the stage's scale). */
+function resimPikselleri(ad: string, en: number, boy: number): ImageData | null {
+  const k = kurtResmiYukle();
+  if (ad !== 'kurt' || k.durum !== 'hazir') return null;
+  const anahtar = `${k.url} ${en}x${boy}`;
+  if (pikseller.has(anahtar)) return pikseller.get(anahtar)!;
+  let p: ImageData | null = null;
+  try {
+    const c = document.createElement('canvas');
+    c.width = en;
+    c.height = boy;
+    const g = c.getContext('2d', { willReadFrequently: true })!;
+    // a stage finer than its own size (full screen) takes the finer copy, not the small one stretched
+    g.drawImage(inceKurt && en > k.resim.naturalWidth ? inceKurt : k.resim, 0, 0, en, boy);
+    p = g.getImageData(0, 0, en, boy);
+  } catch {
+    // a picture the page may not read (another origin) is left out
+    p = null;
+  }
+  if (pikseller.size > 16) pikseller.clear();
+  pikseller.set(anahtar, p);
+  return p;
+}
+
+export function cizimOturumuAc(sahne: HTMLElement, olayGonder: (olay: TuvalOlayi) => void): CizimOturumu {
+  const o = new Oturum(sahne, olayGonder, resimPikselleri);
+  return {
+    uygula: (veri) => o.uygula(veri),
+    istek: (ad, argumanlar) => o.istek(ad, argumanlar),
+    durdur: () => o.kapat(),
+    bitti: () => o.kapat(),
   };
-}
-
-function turtleBaglaminiBitir(b: Baglam): void {
-  b.durduruldu = true;
-  b.ekran?.olaylar.durdur();
-}
-
-/** After `import time`: the clocks the desktop Python has and Skulpt lacks. */
-export function zamaniTamamla(): void {
-  const s = sk();
-  const modul = s?.sysmodules?.mp$lookup?.(new s.builtin.str('time'));
-  const d = modul?.$d;
-  if (!d || d.perf_counter) return;
-  const saat = (ad: string, f: () => unknown) => {
-    const kod: any = () => f();
-    kod.co_name = new s.builtin.str(ad);
-    d[ad] = new s.builtin.func(kod);
-  };
-  const ns = (ms: number) => new s.builtin.int_(Math.round(ms * 1e6));
-  const baslangic = performance.now();
-  saat('perf_counter', () => new s.builtin.float_(performance.now() / 1000));
-  saat('perf_counter_ns', () => ns(performance.now()));
-  saat('monotonic', () => new s.builtin.float_(performance.now() / 1000));
-  saat('monotonic_ns', () => ns(performance.now()));
-  saat('process_time', () => new s.builtin.float_((performance.now() - baslangic) / 1000));
-  saat('time_ns', () => ns(Date.now()));
-}
-
-/** Whether the finished program still listens for clicks, keys or timers. */
-export function turtleDinliyorMu(): boolean {
-  const e = etkin?.ekran;
-  return !!e && !e.kapali && !etkin!.durduruldu && (dinleyenVarMi(e) || e.olaylar.bekleyenVarMi());
-}
-
-/** The main loop as a Python callable, for a program that ended while still listening. */
-export function turtleAnaDongusu(): unknown {
-  const s = sk();
-  const b = etkin;
-  const kod: any = () => (b ? anaDongu(b) ?? s.builtin.none.none$ : s.builtin.none.none$);
-  kod.co_name = new s.builtin.str('mainloop');
-  return new s.builtin.func(kod);
-}
-
-/** The program is over: the stage shows everything it drew. */
-export function turtleBitti(): void {
-  etkin?.ekran?.hemenGoster();
-}
-
-export function turtleSifirla(): void {
-  if (etkin) turtleBaglaminiBitir(etkin);
-  etkin = null;
-}
-
-/** Stops the stopped program's turtle: nothing more is drawn, no handler runs again. */
-export function turtleDurdur(): void {
-  if (!etkin) return;
-  etkin.ekran?.hemenGoster();
-  turtleBaglaminiBitir(etkin);
 }
 
 /** The idle stage: the mascot in the middle of an empty stage. */
 export function bosSahneKur(sahne: HTMLElement): void {
-  turtleSifirla();
   sahne.replaceChildren();
   sahne.style.position = 'relative';
   const kayit = kurtResmiYukle();

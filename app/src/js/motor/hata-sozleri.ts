@@ -31,7 +31,6 @@ export type HataTuru =
   | 'anahtar'
   | 'degilse-eger'
   | 'tekrarla-kez'
-  | 'turkce-harf'
   | 'modul-uyesi'
   | 'arguman-sayisi'
   | 'komut-bicimi'
@@ -49,7 +48,9 @@ export type HataTuru =
   | 'kuresel-eksik'
   | 'yerel-degisken'
   | 'nesne-fonksiyon'
-  | 'bellek';
+  | 'bellek'
+  | 'virgul-eksik'
+  | 'blok-disinda';
 
 /** The kind of each row of the table, in its order. */
 export const TABLO_TURLERI: HataTuru[] = [
@@ -86,6 +87,8 @@ const KAPANIS: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
 
 export const SOZLER: Partial<Record<HataTuru, (b: SozBilgisi) => string>> = {
   'parantez-acik': (b) => `"${b.ad}" parantezi bu satırda açıldı ama hiç kapanmadı. Sonuna "${KAPANIS[b.ad ?? '('] ?? ')'}" ekle.`,
+  'virgul-eksik': () => 'Burada iki değerin arasında virgül (,) eksik. Değerleri virgülle ayır: `[1, 2, 3]` gibi.',
+  'blok-disinda': (b) => `"${b.ad}" satırı tek başına olmaz: bir "${b.dil === 'turkce' ? 'eğer' : 'if'}" bloğunun hemen altında, onunla aynı hizada yazılır.`,
   'parantez-fazla': (b) => `Bu satırda fazladan bir "${b.ad}" var: açılmamış bir parantez kapanıyor.`,
   'parantez-uyumsuz': (b) => `"${b.ad}" ile açılan parantez "${b.ek}" ile kapanmış. İkisi aynı türden olmalı: ( ), [ ] ya da { }.`,
   'tirnak-acik': (b) => `Bu satırda açılan tırnak (${b.ad}) kapanmamış. Yazının sonuna da ${b.ad} koy.`,
@@ -96,7 +99,6 @@ export const SOZLER: Partial<Record<HataTuru, (b: SozBilgisi) => string>> = {
   anahtar: (b) => `"${b.ad}" diye bir komut yok.`,
   'degilse-eger': (b) => `"${b.ad}" diye yazılmaz: \`${b.dil === 'turkce' ? 'değilse eğer' : 'elif'}\` yaz.`,
   'tekrarla-kez': () => 'Tekrar satırı şöyle yazılır: `tekrarla 4 kez:`',
-  'turkce-harf': (b) => `"${b.ad}" adında Türkçe harf var; Python modunda adlar İngilizce harflerle yazılır: \`${b.ek}\`.`,
   'modul-uyesi': (b) => `"${b.ek}" modülünde "${b.ad}" diye bir şey yok.`,
   'arguman-sayisi': (b) =>
     b.parametreler

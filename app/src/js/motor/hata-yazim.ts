@@ -9,7 +9,10 @@ import {
 import { bilinenler, onerilecek, yakinBul } from './hata-yakin';
 import { ipucu, soz, type HataTuru } from './hata-sozleri';
 import type { Bulgu, HataDurumu } from './hata-durum';
-import { ascii, type Parca } from './turkce';
+import type { Parca } from './turkce';
+
+/** Block words that only follow an if (or a loop, a try) at their own level. */
+const SAHIPSIZ = new Set(['else', 'elif', 'değilse']);
 
 const YERLESIK_KOMUTLAR = new Set(['print', 'input', 'yaz', 'sor', 'len', 'uzunluk', 'int', 'tamsayı', 'str', 'yazıya', 'range', 'aralık', 'bekle']);
 
@@ -90,6 +93,14 @@ export function yazimHatasi(d: HataDurumu): Bulgu | null {
     }
     return yapidan(d, yapi);
   }
+  // CPython names the bracket that never closed, on the line that opened it
+  const kapanmayan = /^'(.)' was never closed/.exec(d.ileti);
+  if (kapanmayan && ipucuSatiri !== null) {
+    return { tur: 'parantez-acik', satir: ipucuSatiri, ad: kapanmayan[1], mesaj: soz(d, 'parantez-acik', { ad: kapanmayan[1] }) };
+  }
+  if (/^invalid syntax\. Perhaps you forgot a comma\?/.test(d.ileti) && ipucuSatiri !== null) {
+    return { tur: 'virgul-eksik', satir: ipucuSatiri, mesaj: soz(d, 'virgul-eksik') };
+  }
   const acik = (ipucuSatiri !== null && bilgi.acikParantez.get(ipucuSatiri)) || (sondan ? bilgi.sondaAcik : null);
   if (acik) return { tur: 'parantez-acik', satir: acik.satir, ad: acik.c, mesaj: soz(d, 'parantez-acik', { ad: acik.c }) };
 
@@ -97,11 +108,11 @@ export function yazimHatasi(d: HataDurumu): Bulgu | null {
   // the logical line of the reported line, or the last one before it (a blank line was reported)
   let satir = satiriBul(bilgi, yer);
   if (!satir) for (const s of bilgi.satirlar) if (s.satir <= yer) satir = s;
-  // this interpreter reads names of plain letters only; Turkish mode folds them, Python mode does not
-  const turkceAd = d.dil === 'python' ? satir?.parcalar.find((p) => p.t === 'ad' && /[^\x00-\x7f]/.test(p.v)) : undefined;
-  if (satir && turkceAd) {
-    const ek = ascii(turkceAd.v);
-    return { tur: 'turkce-harf', satir: satir.satirlari[satir.parcalar.indexOf(turkceAd)], ad: turkceAd.v, mesaj: soz(d, 'turkce-harf', { ad: turkceAd.v, ek }) };
+  // an else or elif with no if above it at its own level
+  const ilkSozcuk = satir?.parcalar[0];
+  if (satir && ilkSozcuk?.t === 'ad' && SAHIPSIZ.has(ilkSozcuk.v) && /^invalid syntax$/.test(d.ileti)) {
+    const ad = ilkSozcuk.v === 'değilse' && satir.parcalar[1]?.v === 'eğer' ? 'değilse eğer' : ilkSozcuk.v;
+    return { tur: 'blok-disinda', satir: satir.satir, ad, mesaj: soz(d, 'blok-disinda', { ad }) };
   }
   if (satir) {
     const bulgu = satirIncele(d, satir);

@@ -1,276 +1,310 @@
-// The in-page Python interpreter (Skulpt, the global `Sk` of vendor/skulpt.min.js): its settings
-// for a run, the turns it gives back to the page, and the one place where a stopped program ends.
-import { BELLEK_IZI, kaynakDuzelt, yorumlayiciyiDuzelt } from './yorumlayici-duzeltmeleri';
-import { ANA_DOSYA } from './hatalar';
+// The in-page Python: CPython (Pyodide) in a worker of its own for every run. One worker is kept
+// ready, so that a Run starts at once and a Stop (which ends the running worker) costs nothing;
+// the first one also makes a memory image of the loaded interpreter, from which the next ones
+// start in a fifth of the time.
+import { sayfayaKoy } from './kuresel';
+import type { IscidenSayfaya, PythonHatasi, PythonKaynagi, ResimBilgisi, SayfadanIsciye, TuvalOlayi } from './python/mesajlar';
 
-/** The child's program runs as this module; its trace entries carry the file name ANA_DOSYA. */
-export const ANA_MODUL = ANA_DOSYA.replace(/\.py$/, '');
-/** Continuous running after which the program gives the page a turn (ms). */
-export const TUR_SINIRI = 100;
+export type { PythonHatasi, PythonKaynagi, ResimBilgisi, TuvalOlayi } from './python/mesajlar';
 
 /** What a stopped program's waiting completions fail with; never shown to the child. */
 export const DURDURULDU = new Error('durduruldu');
 
-/** Tells whether the task that owns a suspension may take another step. */
-export type CanliMi = () => boolean;
+/** A refusal that ends the asking program quietly (SystemExit with this text). */
+export class ProgramCikisi extends Error {
+  readonly cikis = true;
+}
+
+/** The most memory a program may take (bytes) before it fails with MemoryError. */
+export const BELLEK_SINIRI = 1024 * 1024 * 1024;
 
 export interface YorumlayiciAyari {
-  cikti: (metin: string) => void;
-  girdi: (soru: string) => Promise<string>;
-  iceAktarildi?: (ad: string) => void;
-  /** Loops of this run keep the pace of the registered tempo (animation runs). */
-  donguTemposu?: boolean;
-  /** The page's memory (bytes) at which the program is ended; BELLEK_SINIRI when not given. */
+  /** The worker's script: an address, or (the player) its text. */
+  isci: { tur: 'adres'; adres: string } | { tur: 'metin'; metin: string };
+  /** Where the interpreter's files are; asked for when the first worker starts. */
+  kaynak: () => Promise<PythonKaynagi>;
   bellekSiniri?: number;
 }
 
-/** Memory the page may reach while a program runs before the program is ended (bytes). */
-export const BELLEK_SINIRI = 1.5e9;
-
-/** One task of a run: the main program or one event handler. */
-export type Gorev = object;
-
-/**
- * Paces loops: asked at the top of every loop pass of the running task whether it must first wait;
- * then the pass goes on when `bekle` completes.
- */
-export interface DonguTemposu {
-  beklesinMi(gorev: Gorev): boolean;
-  bekle(): Promise<unknown>;
+/** What a run hears from its worker. */
+export interface OturumDinleyicisi {
+  cikti(metin: string, hata: boolean): void;
+  /** A request of the program; its answer (or a refusal, thrown) goes back to the program. */
+  istek(tur: string, ad: string, argumanlar: unknown[]): unknown | Promise<unknown>;
+  tuval(veri: string): void;
+  programBitti(hata: PythonHatasi | null, cikis: boolean): void;
+  /** The worker failed on its own (not the program): its memory torn, or it could not be reached. */
+  coktu(neden: string): void;
 }
 
-export function sk(): any {
-  return (globalThis as any).Sk;
+let ayar: YorumlayiciAyari | null = null;
+let kaynak: Promise<PythonKaynagi> | null = null;
+let goruntu: ArrayBuffer | null = null;
+let yedek: Promise<Isci> | null = null;
+let hazirYedek: Isci | null = null;
+
+class Isci {
+  readonly w: Worker;
+  dinleyici: OturumDinleyicisi | null = null;
+  bitti = false;
+  private readonly isleyiciler = new Map<number, (s: { hata: PythonHatasi | null; cikis: boolean }) => void>();
+  private cagriNo = 0;
+  private kareBekliyor = false;
+
+  constructor(w: Worker) {
+    this.w = w;
+  }
+
+  gonder(m: SayfadanIsciye): void {
+    if (!this.bitti) this.w.postMessage(m);
+  }
+
+  mesaj(m: IscidenSayfaya): void {
+    const d = this.dinleyici;
+    if (this.bitti || !d) return;
+    switch (m.tur) {
+      case 'cikti':
+        d.cikti(m.metin, !!m.hata);
+        break;
+      case 'istek':
+        this.istekCevapla(m.no, () => d.istek(m.istekTuru, m.ad, m.argumanlar));
+        break;
+      case 'kare-iste':
+        if (this.kareBekliyor) break;
+        this.kareBekliyor = true;
+        kareBekle().then((no) => {
+          this.kareBekliyor = false;
+          this.gonder({ tur: 'kare', no });
+        });
+        break;
+      case 'tuval':
+        d.tuval(m.veri);
+        break;
+      case 'program-bitti':
+        d.programBitti(m.hata, m.cikis);
+        break;
+      case 'isleyici-bitti': {
+        const bitir = this.isleyiciler.get(m.cagri);
+        this.isleyiciler.delete(m.cagri);
+        bitir?.({ hata: m.hata, cikis: m.cikis });
+        break;
+      }
+      case 'coktu':
+        d.coktu(m.neden);
+        break;
+    }
+  }
+
+  private istekCevapla(no: number, is: () => unknown): void {
+    let sonuc: unknown;
+    try {
+      sonuc = is();
+    } catch (h) {
+      this.gonder({ tur: 'cevap', no, hata: hataMetni(h), cikis: h instanceof ProgramCikisi });
+      return;
+    }
+    Promise.resolve(sonuc).then(
+      (deger) => this.gonder({ tur: 'cevap', no, deger: deger === undefined ? null : deger }),
+      (h) => this.gonder({ tur: 'cevap', no, hata: hataMetni(h), cikis: h instanceof ProgramCikisi }),
+    );
+  }
+
+  isleyiciBaslat(no: number): Promise<{ hata: PythonHatasi | null; cikis: boolean }> {
+    if (this.bitti) return Promise.resolve({ hata: null, cikis: true });
+    const cagri = ++this.cagriNo;
+    return new Promise((coz) => {
+      this.isleyiciler.set(cagri, coz);
+      this.gonder({ tur: 'isleyici', no, cagri });
+    });
+  }
+
+  kapat(): void {
+    if (this.bitti) return;
+    this.bitti = true;
+    this.dinleyici = null;
+    this.w.terminate();
+    // a handler that was running never ends by itself now
+    for (const bitir of this.isleyiciler.values()) bitir({ hata: null, cikis: true });
+    this.isleyiciler.clear();
+  }
 }
 
-export function yorumlayiciVarMi(): boolean {
-  const s = sk();
-  // its library (the second script) too: between the two loads a run would find no module
-  return !!(s && s.misceval && s.importMainWithBody && s.builtinFiles?.files);
+function hataMetni(h: unknown): string {
+  return String((h as Error)?.message ?? h);
 }
 
-/** The interpreter's interrupt flag; the scene module's stop check reads it as `Sk.kesmeBayragi`. */
-export function kesmeAyarla(deger: boolean): void {
-  const s = sk();
-  if (s) s.kesmeBayragi = deger;
+// ---------------------------------------------------------------- the page's frames
+
+let kareNo = 0;
+let kareBekleyenleri: Array<(no: number) => void> = [];
+let karePlani = 0;
+let planSayaci = 0;
+/** A hidden window draws no frames; its loops still go on, at this slower beat (ms). */
+const YEDEK_KARE_MS = 100;
+
+function kareBekle(): Promise<number> {
+  return new Promise((coz) => {
+    kareBekleyenleri.push(coz);
+    if (karePlani) return;
+    const plan = ++planSayaci;
+    karePlani = plan;
+    const tik = () => {
+      if (karePlani !== plan) return;
+      karePlani = 0;
+      kareNo++;
+      const uyananlar = kareBekleyenleri;
+      kareBekleyenleri = [];
+      for (const u of uyananlar) u(kareNo);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(tik);
+    setTimeout(tik, YEDEK_KARE_MS);
+  });
 }
 
-export function kesmeVarMi(): boolean {
-  return !!sk()?.kesmeBayragi;
-}
+// ---------------------------------------------------------------- workers
 
-let hazir = false;
-function hazirla(): void {
-  if (hazir) return;
-  yorumlayiciyiDuzelt(sk());
-  hazir = true;
-}
-
-// ---------------------------------------------------------------- tasks and their pace
-
-let etkin: Gorev | null = null;
-let tempo: DonguTemposu | null = null;
-let tempoAcik = false;
-
-/** The task whose Python code is running at this moment, if any. */
-export function etkinGorev(): Gorev | null {
-  return etkin;
-}
-
-export function tempoKaydet(t: DonguTemposu | null): void {
-  tempo = t;
-}
-
-// A task may start another inside one of its calls (a message starts its receivers), so the
-// running task is put back when the inner one gives way.
-function gorevde<T>(g: Gorev, f: () => T): T {
-  const onceki = etkin;
-  etkin = g;
+function isciYap(): Worker {
+  const a = ayar!.isci;
+  if (a.tur === 'adres') return new Worker(a.adres, { type: 'module' });
+  const adres = URL.createObjectURL(new Blob([a.metin], { type: 'text/javascript' }));
   try {
-    return f();
+    // a classic worker: Chromium refuses a module worker to a page opened from a file (its origin
+    // is opaque); the script imports nothing, and the interpreter's module comes from the worker's
+    // own blob address, which it may import
+    return new Worker(adres);
   } finally {
-    etkin = onceki;
+    // the worker has its script once it starts; the address is not needed after that
+    setTimeout(() => URL.revokeObjectURL(adres), 60_000);
   }
 }
 
-function donguBeklesinMi(): boolean {
-  return tempoAcik && !!tempo && !!etkin && tempo.beklesinMi(etkin);
-}
-
-// ---------------------------------------------------------------- the memory guard
-
-let bellekSiniri = BELLEK_SINIRI;
-let sonOlcum = 0;
-/** Reading the heap figures takes some microseconds: at most once in this many ms. */
-const OLCUM_ARASI = 50;
-
-// The browser's heap figures; they follow the heap only when the browser was started with
-// --enable-precise-memory-info (otherwise they stand still and this guard never fires; the
-// list limit of the interpreter's repairs still holds).
-function bellekDoluMu(): boolean {
-  const simdi = Date.now();
-  if (simdi - sonOlcum < OLCUM_ARASI) return false;
-  sonOlcum = simdi;
-  const bellek = (globalThis.performance as { memory?: { usedJSHeapSize?: number; jsHeapSizeLimit?: number } } | undefined)?.memory;
-  const kullanilan = bellek?.usedJSHeapSize;
-  if (typeof kullanilan !== 'number') return false;
-  const tavan = bellek!.jsHeapSizeLimit;
-  return kullanilan > (typeof tavan === 'number' && tavan > 0 ? Math.min(bellekSiniri, tavan * 0.6) : bellekSiniri);
-}
-
-/** The innermost step of a suspension fails with `hata` when it resumes: every frame adds its line. */
-function askiyaHataKoy(r: any, hata: unknown): void {
-  let ic = r;
-  while (ic && ic.child) ic = ic.child;
-  if (ic) {
-    ic.resume = () => {
-      throw hata;
-    };
-  }
-}
-
-function bellekKontrol(r: any): void {
-  if (bellekDoluMu()) askiyaHataKoy(r, new (sk().builtin.MemoryError)(BELLEK_IZI));
-}
-
-/** True for a failure that means the program filled the memory (the guard's or the browser's own). */
-export function bellekHatasiMi(hata: unknown): boolean {
-  const metin = String(hata);
-  return metin.startsWith('MemoryError') || /^ExternalError: RangeError: Invalid (array|string) length/.test(metin);
-}
-
-/** Lets go of a finished program's module and globals, so that what it built can be collected now. */
-export function programiBirak(): void {
-  const s = sk();
-  if (!s || !s.builtin) return;
-  try {
-    s.sysmodules = new s.builtin.dict([]);
-    s.globals = undefined;
-  } catch {
-    /* the next run replaces them anyway */
-  }
-}
-
-// ---------------------------------------------------------------- turns back to the page
-
-// A message-channel task: not clamped like nested timers, not paused like frames in a hidden window.
-const kuyruk: Array<() => void> = [];
-let kanal: MessageChannel | null = null;
-let sonTur = Date.now();
-
-/** Runs `is` on a task of its own, after everything now waiting for the page. */
-export function sonrakiTur(is: () => void): void {
-  kuyruk.push(is);
-  if (!kanal) {
-    kanal = new MessageChannel();
-    kanal.port1.onmessage = () => {
-      sonTur = Date.now();
-      const sira = kuyruk.shift();
-      if (sira) sira();
-    };
-  }
-  kanal.port2.postMessage(0);
-}
-
-/**
- * Suspension handlers for one task. Every resumption first asks `canli`: a task of a stopped run
- * fails there and never takes another step, also after a new run has cleared the interrupt flag.
- */
-export function askiIsleyicileri(canli: CanliMi, gorev: Gorev = {}): Record<string, (r: any) => Promise<unknown> | null> {
-  const turdaSurdur = (r: any) =>
-    new Promise<unknown>((coz, reddet) => {
-      sonrakiTur(() => {
-        if (!canli()) return reddet(DURDURULDU);
-        bellekKontrol(r);
+function isciBaslat(): Promise<Isci> {
+  if (!ayar) return Promise.reject(new Error('Python yorumlayıcısı ayarlanmadı'));
+  kaynak ??= ayar.kaynak();
+  const ilk = !goruntu;
+  return kaynak.then(
+    (k) =>
+      new Promise<Isci>((coz, reddet) => {
+        let w: Worker;
         try {
-          coz(gorevde(gorev, () => r.resume()));
+          w = isciYap();
         } catch (h) {
           reddet(h);
+          return;
         }
-      });
-    });
-  // Promise chains that resolve at once would never leave the page a turn on their own.
-  const surdur = (r: any) => {
-    if (!canli()) throw DURDURULDU;
-    if (Date.now() - sonTur > TUR_SINIRI) return turdaSurdur(r);
-    bellekKontrol(r);
-    return gorevde(gorev, () => r.resume());
-  };
-  return {
-    '*': (r: any) => {
-      if (!canli()) return Promise.reject(DURDURULDU);
-      const tur = r.data && r.data.type;
-      if (tur === 'Sk.promise') {
-        return Promise.resolve(r.data.promise).then(
-          (deger) => {
-            r.data.result = deger;
-            return surdur(r);
-          },
-          (hata) => {
-            r.data.error = hata;
-            return surdur(r);
-          },
-        );
-      }
-      // a loop pass that waits for its pace (only loops of a paced run suspend this way)
-      if (tur === 'Sk.delay' && tempoAcik && tempo) return tempo.bekle().then(() => surdur(r));
-      if (tur === 'Sk.yield' || tur === 'Sk.delay') return turdaSurdur(r);
-      return null;
-    },
-  };
-}
-
-function dosyaOku(dosya: string): string {
-  const dosyalar = sk().builtinFiles?.files;
-  const icerik = dosyalar ? dosyalar[dosya] : undefined;
-  if (icerik === undefined) throw new Error('Dosya bulunamadı: ' + dosya);
-  return kaynakDuzelt(dosya, icerik);
-}
-
-/**
- * Settings for the next run: Python 3, a turn every 100 ms, no time limit. Loops check their pace
- * on every pass only in a paced run; otherwise they have no per-pass check.
- */
-export function yorumlayiciAyarla(ayar: YorumlayiciAyari): void {
-  hazirla();
-  const s = sk();
-  tempoAcik = !!ayar.donguTemposu;
-  bellekSiniri = typeof ayar.bellekSiniri === 'number' && ayar.bellekSiniri > 0 ? ayar.bellekSiniri : BELLEK_SINIRI;
-  s.configure({
-    output: ayar.cikti,
-    read: dosyaOku,
-    inputfun: ayar.girdi,
-    inputfunTakesPrompt: true,
-    __future__: s.python3,
-    yieldLimit: TUR_SINIRI,
-    execLimit: null,
-    killableWhile: tempoAcik,
-    killableFor: tempoAcik,
-    breakpoints: donguBeklesinMi,
-  });
-  s.onAfterImport = ayar.iceAktarildi ?? null;
-}
-
-export function programBaslat(kod: string, canli: CanliMi): Promise<unknown> {
-  const s = sk();
-  const g: Gorev = {};
-  return s.misceval.asyncToPromise(
-    () => gorevde(g, () => s.importMainWithBody(ANA_MODUL, false, kod, true)),
-    askiIsleyicileri(canli, g),
+        const isci = new Isci(w);
+        let hazir = false;
+        w.onmessage = (e: MessageEvent<IscidenSayfaya>) => {
+          const m = e.data;
+          if (!hazir) {
+            if (m.tur === 'hazir') {
+              hazir = true;
+              if (m.goruntu) goruntu = m.goruntu;
+              coz(isci);
+            } else if (m.tur === 'yuklenemedi') {
+              isci.kapat();
+              reddet(new Error(m.neden));
+            }
+            return;
+          }
+          isci.mesaj(m);
+        };
+        w.onerror = (e) => {
+          e.preventDefault?.();
+          if (!hazir) {
+            isci.kapat();
+            reddet(new Error(e.message || 'Python yorumlayıcısı başlamadı'));
+          } else if (!isci.bitti) {
+            isci.dinleyici?.coktu(e.message || 'Python yorumlayıcısı durdu');
+          }
+        };
+        w.postMessage({
+          tur: 'hazirla',
+          kaynak: k,
+          goruntu: goruntu,
+          goruntuYap: ilk,
+          bellekSiniri: ayar!.bellekSiniri ?? BELLEK_SINIRI,
+        } satisfies SayfadanIsciye);
+      }),
   );
 }
 
-/** Calls a Python callable with no arguments as its own task. */
-export function fonksiyonCagir(fonk: unknown, canli: CanliMi): Promise<unknown> {
-  const s = sk();
-  const g: Gorev = {};
-  // the clock of continuous running starts with the task: measured from the last program step,
-  // a key handler after a quiet second would give way before its first step and move a frame late
-  s.lastYield = Date.now();
-  return s.misceval.asyncToPromise(() => gorevde(g, () => s.misceval.callsimOrSuspendArray(fonk, [])), askiIsleyicileri(canli, g));
+function yedekHazirla(): Promise<Isci> {
+  const p = isciBaslat();
+  yedek = p;
+  p.then(
+    (i) => {
+      if (yedek === p) hazirYedek = i;
+      else i.kapat();
+    },
+    () => {
+      // a later Run tries again
+      if (yedek === p) yedek = null;
+    },
+  );
+  return p;
 }
 
-export function sistemCikisiMi(hata: unknown): boolean {
-  const s = sk();
-  return !!(s && s.builtin && s.builtin.SystemExit && hata instanceof s.builtin.SystemExit);
+/** Sets where the interpreter comes from; the first worker starts on the first need. */
+export function yorumlayiciAyarla(a: YorumlayiciAyari): void {
+  ayar = a;
+  kaynak = null;
+  goruntu = null;
+  // a worker made under the old settings is not the one asked for now
+  const eski = yedek;
+  yedek = null;
+  hazirYedek = null;
+  eski?.then((i) => i.kapat(), () => {});
 }
+
+/** Starts the first worker (after the home screen); resolves when it can run a program. */
+export function yorumlayiciYukle(): Promise<void> {
+  return (yedek ?? yedekHazirla()).then(() => undefined);
+}
+
+export function yorumlayiciVarMi(): boolean {
+  return hazirYedek !== null;
+}
+
+/** The ready worker for a run; the next one starts preparing at once. */
+export async function isciAl(): Promise<Isci> {
+  const p = yedek ?? yedekHazirla();
+  const isci = await p;
+  if (yedek === p) {
+    yedek = null;
+    hazirYedek = null;
+  }
+  yedekHazirla().catch(() => {});
+  return isci;
+}
+
+export type { Isci };
+
+export interface Oturum {
+  isci: Isci;
+}
+
+/** Starts `kod` in a ready worker; the listener hears everything it says until it is closed. */
+export function programBaslat(
+  isci: Isci,
+  kod: string,
+  secenek: { animasyon: boolean; resimler: ResimBilgisi[]; bellekSiniri?: number },
+  dinleyici: OturumDinleyicisi,
+): void {
+  isci.dinleyici = dinleyici;
+  isci.gonder({ tur: 'calistir', kod, ...secenek });
+}
+
+/** A failure as the error sentences read it: CPython's own last line, and the trace's lines. */
+export function hataNesnesi(h: PythonHatasi): { traceback: PythonHatasi['iz']; toString(): string } {
+  return { traceback: h.iz, toString: () => h.ham };
+}
+
+/** True for a failure that means the program filled the memory. */
+export function bellekHatasiMi(hata: PythonHatasi | string | null | undefined): boolean {
+  const sinif = typeof hata === 'string' ? hata : hata?.sinif;
+  return sinif === 'MemoryError';
+}
+
+// for the page's tests: another source of the interpreter, and whether one is ready
+sayfayaKoy('PythonYorumlayici', { ayarla: yorumlayiciAyarla, yukle: yorumlayiciYukle, hazirMi: yorumlayiciVarMi });

@@ -3,7 +3,7 @@
 // lesson handed on is built anew from what passed, so nothing else of the file (extra keys,
 // "__proto__", depth) travels further. The texts stay text: the screen shows them through the
 // lesson markup of ders-metni, never as HTML. Pure: no page, no store.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { Denetim } from './ders-denetimi';
 import { OGRETMEN_KIMLIGI, type OgretmenDersi, type Seviye } from './ders-turleri';
 

@@ -1,6 +1,6 @@
 // Lesson progress, kept in the local store under one key: for each lesson, which steps are ticked
 // and whether it is finished. Read once at page load; written whole after every tick.
-import type { Depo } from '../calisma-alani/yerel-depo';
+import type { Depo } from '../ortak/depo';
 import type { Ders } from './ders-turleri';
 
 export const ILERLEME_ANAHTARI = 'lumo-dersler';

@@ -1,9 +1,10 @@
 // The lesson card above the stage: the open lesson's goal, its steps with tick boxes, a hint and
 // the buttons for a fresh start, the solution and the next lesson. It shows only while its
 // lesson's area is on screen.
-import type { Alan } from '../calisma-alani/alanlar';
-import type { CalismaDurumu } from '../calisma-alani/durum';
-import { oge } from '../calisma-alani/dom';
+import type { Alan } from '../ortak/alanlar';
+import type { DurumOkuru } from '../ortak/durum-okuru';
+import { oge } from '../arayuz/dom';
+import { dugme } from '../arayuz/dugme';
 import { kalinMetinDugumleri } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
 import type { Ders } from './ders-turleri';
@@ -21,7 +22,7 @@ export interface AcikDers {
 }
 
 export interface DersKartiAyari {
-  durum: CalismaDurumu;
+  durum: DurumOkuru;
   /** The list the lesson stands in: its area's lessons, or the teacher's lessons of the area. */
   dersler(alan: Alan, ders: Ders): readonly Ders[];
   ilerleme: DersIlerlemesi;
@@ -34,14 +35,6 @@ export interface DersKartiAyari {
   durumYaz(metin: string): void;
   /** The area's saved block workspaces (each character's in animation), for the lesson's checks. */
   calismalar(alan: Alan): unknown[];
-}
-
-function dugme(metin: string, sinif: string, tik: () => void, ipucu?: string): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  if (ipucu) d.title = ipucu;
-  d.addEventListener('click', tik);
-  return d;
 }
 
 export function DersKartiOlustur(a: DersKartiAyari) {
@@ -148,15 +141,18 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     kart.dataset.ders = ders.id;
 
     const ust = oge('div', 'ders-karti-ust');
-    const katla = dugme(katli ? '▸' : '▾', 'ders-katla', () => {
-      katli = !katli;
-      dersKartiniCiz();
-    }, katli ? 'Dersi aç' : 'Dersi küçült');
+    const katla = dugme('ders-katla', katli ? '▸' : '▾', {
+      tik: () => {
+        katli = !katli;
+        dersKartiniCiz();
+      },
+      ipucu: katli ? 'Dersi aç' : 'Dersi küçült',
+    });
     ust.append(
       oge('span', 'ders-rozet', `${sira + 1}/${liste.length}`),
       oge('b', 'ders-basligi', ders.baslik),
       katla,
-      dugme('✕', 'ders-kapat kapat-dugmesi', dersiKapat, 'Dersi kapat'),
+      dugme('ders-kapat kapat-dugmesi', '✕', { tik: dersiKapat, ipucu: 'Dersi kapat' }),
     );
     kart.append(ust);
     if (katli) return;
@@ -173,11 +169,11 @@ export function DersKartiOlustur(a: DersKartiAyari) {
       icerik.append(ipucu);
     }
     const dugmeler = oge('div', 'ders-dugmeleri');
-    dugmeler.append(dugme('🧹 Boş başla', 'ders-bos', () => a.bosBasla(alan), 'Bu sekmeyi temizle ve dersi sıfırdan yap'));
+    dugmeler.append(dugme('ders-bos', '🧹 Boş başla', { tik: () => a.bosBasla(alan), ipucu: 'Bu sekmeyi temizle ve dersi sıfırdan yap' }));
     const cozum = ders.cozum;
-    if (cozum) dugmeler.append(dugme('✅ Çözümü aç', 'ders-cozum', () => a.cozumAc(alan, cozum), 'Dersin çözümünü örnek olarak aç'));
+    if (cozum) dugmeler.append(dugme('ders-cozum', '✅ Çözümü aç', { tik: () => a.cozumAc(alan, cozum), ipucu: 'Dersin çözümünü örnek olarak aç' }));
     const sonraki = liste[sira + 1];
-    if (sonraki) dugmeler.append(dugme('Sonraki ders ➜', 'ders-sonraki', () => dersBaslat(alan, sonraki)));
+    if (sonraki) dugmeler.append(dugme('ders-sonraki', 'Sonraki ders ➜', { tik: () => dersBaslat(alan, sonraki) }));
     // the steps scroll when the window is low; the buttons stay in sight under them
     kart.append(icerik, dugmeler);
   }

@@ -1,7 +1,7 @@
 // The lesson a teacher is writing, as the writer's form holds it: plain data that the local store
 // keeps between keystrokes, so that a closed window or a closed program loses nothing. Turned into
 // a lesson only when it is saved, and checked then with the limits a lesson file is read with.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { Denetim } from './ders-denetimi';
 import { ALAN_ADI_DESENI, BLOK_TIPI, SINIR, denetimOku, dersOku } from './ders-dosyasi';
 import type { OgretmenDersi, Seviye } from './ders-turleri';

@@ -1,5 +1,5 @@
 // The shape of a lesson. Pure data.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { Denetim } from './ders-denetimi';
 
 export type Seviye = 1 | 2 | 3;

@@ -3,10 +3,10 @@
 // solution (the area's project as it stands) and for each step an optional check the program
 // makes, picked from the blocks of that solution. What is typed is kept as a draft in the local
 // store at once, so closing the window or the program loses nothing; saving writes a lesson file.
-import { ALAN_ADI, METIN_ALANLARI, type Alan } from '../calisma-alani/alanlar';
-import { oge } from '../calisma-alani/dom';
-import { Pencereler, type ModalPencere } from '../calisma-alani/pencereler';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import { ALAN_ADI, METIN_ALANLARI, type Alan } from '../ortak/alanlar';
+import { oge } from '../arayuz/dom';
+import { Pencereler, type ModalPencere } from '../arayuz/pencereler';
+import type { Depo } from '../ortak/depo';
 import { blokOzeti, denetle, type BlokOzeti } from './ders-denetimi';
 import { dersDosyasiMetni, yeniDersKimligi, EN_BUYUK_DERS, SINIR, type DersCozumu } from './ders-dosyasi';
 import { kalinMetinDugumleri } from './ders-metni';

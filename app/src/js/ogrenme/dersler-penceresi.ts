@@ -1,8 +1,12 @@
 // The lessons window: an area's lessons by level, each with its number (or ✅ once finished),
 // its title and its goal. Choosing one closes the window and opens the lesson. The teacher's own
 // lessons of the area stand first under their own heading, with the ways to write and open them.
-import { ALAN_ADI, type Alan } from '../calisma-alani/alanlar';
-import { oge } from '../calisma-alani/dom';
+// It keeps the common rules of modal windows (focus kept inside, Escape, its background and ✕, one
+// at a time).
+import { ALAN_ADI, type Alan } from '../ortak/alanlar';
+import { oge } from '../arayuz/dom';
+import { dugme } from '../arayuz/dugme';
+import { Pencereler } from '../arayuz/pencereler';
 import { duzMetin } from './ders-metni';
 import type { DersIlerlemesi } from './ders-ilerlemesi';
 import { GIRIS_BASLIGI, OGRETMEN_BASLIGI, SEVIYE, girisMi, type Ders, type OgretmenDersi, type Seviye } from './ders-turleri';
@@ -32,19 +36,8 @@ export interface DerslerPenceresiAyari {
 }
 
 export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
-  const perde = oge('div', 'ogrenme-perde gizli');
-  perde.id = 'dersler-penceresi';
-  const pencere = oge('section', 'dersler-penceresi');
-  pencere.setAttribute('role', 'dialog');
-  pencere.setAttribute('aria-modal', 'true');
-  perde.append(pencere);
-  document.body.append(perde);
-
-  const acikMi = () => !perde.classList.contains('gizli');
-
-  function kapat(): void {
-    perde.classList.add('gizli');
-  }
+  // its heading names the area and its progress, so the content brings its own
+  const { kutu: pencere, ac, kapat, acikMi } = Pencereler.pencereOlustur('dersler', { sinif: 'dersler-penceresi' });
 
   function dersDugmesi(alan: Alan, ders: Ders, sira: number): HTMLButtonElement {
     const bitti = a.ilerleme.bittiMi(ders.id);
@@ -59,14 +52,7 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
     return d;
   }
 
-  function kucukDugme(metin: string, sinif: string, ipucu: string, tik: () => void): HTMLButtonElement {
-    const d = oge('button', sinif, metin);
-    d.type = 'button';
-    d.title = ipucu;
-    d.setAttribute('aria-label', ipucu);
-    d.addEventListener('click', tik);
-    return d;
-  }
+  const kucukDugme = (metin: string, sinif: string, ipucu: string, tik: () => void) => dugme(sinif, metin, { ipucu, etiket: ipucu, tik });
 
   /** The teacher's lessons, numbered among themselves; each with its own small tools. */
   function ogretmenBolumu(alan: Alan, o: OgretmenKancalari): HTMLElement[] {
@@ -102,10 +88,8 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
     pencere.replaceChildren();
     pencere.dataset.alan = alan;
     const baslik = oge('h2', '', `🎓 ${ALAN_ADI[alan]} dersleri — ${biten} / ${dersler.length} tamamlandı`);
-    const kapatDugmesi = oge('button', 'kapat-dugmesi', '✕');
-    kapatDugmesi.type = 'button';
-    kapatDugmesi.setAttribute('aria-label', 'Kapat');
-    kapatDugmesi.addEventListener('click', kapat);
+    const kapatDugmesi = dugme('kapat-dugmesi', '✕', { etiket: 'Kapat' });
+    kapatDugmesi.dataset.kapat = '';
     const ust = oge('div', 'pencere-ust');
     ust.append(baslik, kapatDugmesi);
     pencere.append(ust, oge('p', 'ders-notu', dersler.length ? DERS_NOTU : DERSLER_HAZIRLANIYOR));
@@ -123,16 +107,8 @@ export function DerslerPenceresiOlustur(a: DerslerPenceresiAyari) {
       for (const [d, i] of grup) izgara.append(dersDugmesi(alan, d, i));
       pencere.append(oge('h3', 'ders-seviyesi', ad), izgara);
     }
-    perde.classList.remove('gizli');
+    ac();
   }
-
-  // the dimmed background closes the window; clicks inside it do not
-  perde.addEventListener('click', (olay) => {
-    if (olay.target === perde) kapat();
-  });
-  document.addEventListener('keydown', (olay) => {
-    if (olay.key === 'Escape' && acikMi()) kapat();
-  });
 
   return { dersleriGoster, kapat, acikMi };
 }

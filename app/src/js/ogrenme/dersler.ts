@@ -3,7 +3,7 @@
 // are offered once every example they name as a solution can be opened; until then the area
 // shows none, so a lesson never points at a program that is not there.
 import { sayfayaKoy } from '../motor/kuresel';
-import { METIN_ALANLARI, type Alan } from '../calisma-alani/alanlar';
+import { METIN_ALANLARI, type Alan } from '../ortak/alanlar';
 import { ornekBul, type Katalog } from './katalog';
 import { ORNEKLER } from './ornekler';
 import type { Ders, DersListesi } from './ders-turleri';

@@ -2,8 +2,8 @@
 // the teacher's own lessons (their files, the writer and where they are kept), made once the
 // workspace's state and its one way in for a project exist.
 import { sayfayaKoy } from '../motor/kuresel';
-import { kopya, type Alan, type AlanKaydi } from '../calisma-alani/alanlar';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import { kopya, type Alan, type AlanKaydi } from '../ortak/alanlar';
+import type { Depo } from '../ortak/depo';
 import { ORNEKLER } from './ornekler';
 import { DERSLER } from './dersler';
 import { ogrenmeAlani, ornekBul } from './katalog';

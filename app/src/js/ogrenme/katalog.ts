@@ -1,5 +1,5 @@
 // The shape of the example catalogues, and finding an example. Pure data.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 import type { AnimProjesi, SeriCalismaAlani } from './ornek-yapici';
 
 export interface Ornek {

@@ -2,8 +2,8 @@
 // in one entry, each solution in an entry of its own (a solution is a whole project and may be
 // large). What the store gives back is read with the lesson file's own checks: a damaged entry
 // counts as none and costs nothing else.
-import type { Alan } from '../calisma-alani/alanlar';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import type { Alan } from '../ortak/alanlar';
+import type { Depo } from '../ortak/depo';
 import { dersAlanlari, dersOku, type DersCozumu } from './ders-dosyasi';
 import type { OgretmenDersi } from './ders-turleri';
 

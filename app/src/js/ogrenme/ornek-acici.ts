@@ -1,9 +1,8 @@
 // Putting learning content into an area: a ready example (from the menu or as a lesson's
 // solution) or a blank page for a lesson. Both go through the workspace's one way in for a
 // project, and neither replaces the child's work without asking.
-import { kopya, robotBaslangicBloklari, yeniProjeBilgisi, type Alan, type AlanKaydi, type SeriBloklar } from '../calisma-alani/alanlar';
-import type { CalismaDurumu } from '../calisma-alani/durum';
-import { arduinoKartiMi } from '../calisma-alani/proje';
+import { arduinoKartiMi, kopya, robotBaslangicBloklari, yeniProjeBilgisi, type Alan, type AlanKaydi, type ProjeBilgisi, type SeriBloklar } from '../ortak/alanlar';
+import type { DurumOkuru } from '../ortak/durum-okuru';
 import { projeAdi, type Ornek } from './katalog';
 
 /** What the robotics modules lend to opening an example; either may be missing. */
@@ -15,7 +14,8 @@ export interface RobotKancalari {
 }
 
 export interface OrnekAciciAyari {
-  durum: CalismaDurumu;
+  /** The workspace state: read, and the project info of an area set. */
+  durum: DurumOkuru & { projeAyarla(alan: Alan, parca: Partial<ProjeBilgisi>): void };
   /** The one way a project enters an area (`veri` undefined: an empty one). */
   projeKoy(alan: Alan, veri: unknown): void;
   /** Names the shown area's project, clears its path and takes it as unchanged. */

@@ -1,7 +1,7 @@
 // The toolbar's "💡 Örnekler ▾" menu: the shown area's examples by group; a click opens one.
-import type { Alan } from '../calisma-alani/alanlar';
-import { oge } from '../calisma-alani/dom';
-import { acilirMenuOlustur } from '../calisma-alani/acilir-menu';
+import type { Alan } from '../ortak/alanlar';
+import { oge } from '../arayuz/dom';
+import { acilirMenuOlustur } from '../arayuz/acilir-menu';
 import { ogrenmeAlani, type Katalog, type Ornek } from './katalog';
 
 export const HAZIRLANIYOR = 'Bu alanın örnekleri hazırlanıyor…';

@@ -1,6 +1,6 @@
 // The screen tour of each work area: a welcome, the common opening steps, the area's own steps and
 // the common closing steps. A step names its element by a key; `tanitimOgesi` finds it.
-import type { Alan } from '../calisma-alani/alanlar';
+import type { Alan } from '../ortak/alanlar';
 
 export interface TanitimAdimi {
   /** The element to frame; without one the step stands in the middle of the window. */

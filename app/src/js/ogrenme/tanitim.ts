@@ -2,8 +2,9 @@
 // a small box beside the element with a title, a text and the buttons to go back, go on or skip.
 // It only shows: nothing in the workspace changes, and the frame and veil let clicks through.
 import { sayfayaKoy } from '../motor/kuresel';
-import { oge } from '../calisma-alani/dom';
-import type { Depo } from '../calisma-alani/yerel-depo';
+import { oge } from '../arayuz/dom';
+import { dugme } from '../arayuz/dugme';
+import type { Depo } from '../ortak/depo';
 import { ADIMLAR, TANITIM_OGELERI, type TanitimAdimi } from './tanitim-adimlari';
 import { KUTU_EN, gorunurMu, yerlesimHesapla, type Kutu } from './tanitim-yerlesim';
 
@@ -52,13 +53,6 @@ let basladi = false;
 let acik = false;
 let ilkSeferZamani: ReturnType<typeof setTimeout> | null = null;
 
-function dugme(sinif: string, metin: string, tik: () => void): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  d.addEventListener('click', tik);
-  return d;
-}
-
 function ogeleriKur(): Ogeler {
   const cerceve = oge('div', 'tanitim-cercevesi gizli');
   cerceve.id = 'tanitim-cercevesi';
@@ -70,13 +64,13 @@ function ogeleriKur(): Ogeler {
   kutu.style.width = `${KUTU_EN}px`;
   const sayac = oge('span', 'tanitim-sayaci');
   const ust = oge('div', 'tanitim-ust');
-  ust.append(sayac, dugme('tanitim-gec', 'Tanıtımı geç ✕', bitir));
+  ust.append(sayac, dugme('tanitim-gec', 'Tanıtımı geç ✕', { tik: bitir }));
   const baslik = oge('h3', 'tanitim-basligi');
   baslik.id = 'tanitim-basligi';
   kutu.setAttribute('aria-labelledby', baslik.id);
   const metin = oge('p', 'tanitim-metni');
-  const geri = dugme('tanitim-geri', '◀ Geri', () => adimGoster(sira - 1));
-  const ileri = dugme('tanitim-ileri', 'İleri ▶', ileriGit);
+  const geri = dugme('tanitim-geri', '◀ Geri', { tik: () => adimGoster(sira - 1) });
+  const ileri = dugme('tanitim-ileri', 'İleri ▶', { tik: ileriGit });
   const alt = oge('div', 'tanitim-alt');
   alt.append(geri, ileri);
   kutu.append(ust, baslik, metin, alt);

@@ -5,7 +5,7 @@
 import { sayfayaKoy } from '../motor/kuresel';
 import { ekli } from '../motor/sayi-ekleri';
 import type { YuklemeSonucu } from '../kopru-tanimi';
-import type { CalisacakProgram, CalistirmaSonucu } from '../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaSonucu } from '../ortak/calistirma-hedefi';
 import { derlemeHatasiOku } from './arduino-hatalari';
 import { VARSAYILAN_HIZ, taslakHizi } from './seri-hizi';
 import { SanalUnoIstemcisi, type IsciBenzeri } from './sanal-uno/istemci';

@@ -2,7 +2,7 @@
 // program on the scene.
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { ANIM_ARAC_KUTUSU, aktifSetAyarla, karakterListesiAyarla, projedenPython } from '../../bloklar/animasyon';
-import type { AlanKaydi } from '../alanlar';
+import type { AlanKaydi } from '../../ortak/alanlar';
 import { calistiriciHedefi, programiDurdur } from './calistirici-hedefi';
 import type { AlanTanimi } from './tanim';
 

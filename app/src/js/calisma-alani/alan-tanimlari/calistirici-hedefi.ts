@@ -1,6 +1,6 @@
 // Run and Stop for the areas whose programs run in the page: the drawing stage and the scene.
 import { Calistirici } from '../../motor/calistirici';
-import type { CalistirmaHedefi } from './tanim';
+import type { CalistirmaHedefi } from '../../ortak/calistirma-hedefi';
 
 export const BOS_PROGRAM_NOTU = '🐺 Pofu: Önce birkaç blok ekle ya da kod yaz!';
 

@@ -1,5 +1,5 @@
 // The robotics area: a start block and a forever block, Python for the board's library (or C++
-// on an Arduino board), run on the board by the robot panel.
+// on an Arduino board), run on the board by the robot panel, which the workspace hands it.
 import type * as Blockly from 'blockly';
 import { baslaBloguEkle, yetimleriKapat } from '../../bloklar/robot-baslangic';
 import { robotBlokDegisti } from '../../bloklar/robot';
@@ -11,7 +11,8 @@ import { ArduinoMu, PIN_ALANLARI, kartBilgisi, robotKarti, robotKartiAyarla } fr
 import { pwmUyarilari } from '../../uretici/pwm-dilimleri';
 import { degisimListesi, type SecimDegisimi } from '../../bloklar/secim-degisimleri';
 import { kayitPinleriniUyarla } from '../../robot/pin-uyarlama';
-import type { AlanTanimi, CalistirmaHedefi } from './tanim';
+import type { AlanTanimi } from './tanim';
+import type { CalistirmaHedefi } from '../../ortak/calistirma-hedefi';
 
 // A drop or a paste brings many events; the loose-stack check runs once after them.
 let yetimlerDenetlenecek = false;
@@ -20,11 +21,10 @@ let pwmDenetlenecek = false;
 /** The robot panel as the area reaches it: Run and Stop, and the note on pins a load had to change. */
 export type RobotHedefi = CalistirmaHedefi & { birakirken?(): void; pinNotu?(metin: string | null): void };
 
-// The robot panel, once it is there: Run and Stop go to the board.
-let hedef: RobotHedefi | null = null;
-
-export function robotHedefiAyarla(h: RobotHedefi | null): void {
-  hedef = h;
+/** What the area is handed of the board side. */
+export interface RobotikParcalari {
+  /** The robot panel, once it is there: Run and Stop go to the board. */
+  hedef(): RobotHedefi | null;
 }
 
 const pinMi = (d: SecimDegisimi) => d.tip.startsWith('rb_') && PIN_ALANLARI.includes(d.alan);
@@ -41,7 +41,7 @@ export function pinNotu(degisimler: readonly SecimDegisimi[]): string {
   return parcalar.join(' — ');
 }
 
-export const ROBOTIK_ALANI: AlanTanimi = {
+export const robotikAlani = ({ hedef }: RobotikParcalari): AlanTanimi => ({
   alan: 'robotik',
   gorunum: { sahne: null, kartPaneli: true, buyutulebilir: false, oyuncuCubugu: false },
   aracKutusu: (kayit) => (ArduinoMu(kayit.kart) ? ROBOT_ARAC_KUTUSU_ARDUINO : ROBOT_ARAC_KUTUSU),
@@ -51,8 +51,8 @@ export const ROBOTIK_ALANI: AlanTanimi = {
   metinModlari: (kayit) => (ArduinoMu(kayit.kart) ? ['cpp'] : ['turkce', 'python', 'mp']),
   onizlemeDilleri: (kayit) => (ArduinoMu(kayit.kart) ? [] : ['turkce', 'python', 'mp']),
   calistirDugmesi: (kayit) => (ArduinoMu(kayit.kart) ? '⬆️ Karta yükle' : '▶ Kartta çalıştır'),
-  hedef: () => hedef,
-  birakirken: () => hedef?.birakirken?.(),
+  hedef,
+  birakirken: () => hedef()?.birakirken?.(),
   kayitYuklendi(kayit) {
     // pin fields and the toolbox follow the board before the blocks load
     robotKartiAyarla(kayit.kart || 'pico');
@@ -61,7 +61,7 @@ export const ROBOTIK_ALANI: AlanTanimi = {
     baslaBloguEkle(ws);
     yetimleriKapat(ws);
     if (!ArduinoMu(robotKarti())) pwmUyarilari(ws, robotKarti());
-    hedef?.pinNotu?.(degisimler.length ? pinNotu(degisimler) : null);
+    hedef()?.pinNotu?.(degisimler.length ? pinNotu(degisimler) : null);
   },
   secimNotu: pinNotu,
   // a pin the board lacks becomes a free pin of it, never another part's
@@ -78,4 +78,4 @@ export const ROBOTIK_ALANI: AlanTanimi = {
     if (pwmDenetlenecek && !ArduinoMu(robotKarti())) pwmUyarilari(ws, robotKarti());
     pwmDenetlenecek = false;
   },
-};
+});

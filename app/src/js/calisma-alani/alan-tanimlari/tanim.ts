@@ -3,32 +3,11 @@
 // these records; it does not branch on the area's name.
 import type { SecimDegisimi } from '../../bloklar/secim-degisimleri';
 import type * as Blockly from 'blockly';
-import type { Alan, AlanKaydi, MetinModu } from '../alanlar';
-import type { OnizlemeDili } from '../durum';
-import type { CalismaSonucu } from '../../motor/calistirici';
+import type { Alan, AlanKaydi, MetinModu } from '../../ortak/alanlar';
+import type { OnizlemeDili } from '../../ortak/durum-okuru';
+import type { CalistirmaHedefi } from '../../ortak/calistirma-hedefi';
 
 export type AracKutusu = Blockly.utils.toolbox.ToolboxDefinition;
-
-export interface CalisacakProgram {
-  kod: string;
-  /** Header lines the translator put in front: the child's line is the reported one minus this. */
-  kaydirma: number;
-  /** What the child wrote, when `kod` is its translation: error sentences quote the child's words. */
-  kaynak?: string;
-  /** The language the child wrote in. */
-  dil?: 'turkce' | 'python';
-}
-
-/** What a run ended with: the runner's own result; the board runs answer in the same form. */
-export type CalistirmaSonucu = CalismaSonucu;
-
-/** Where Run sends the area's program, and what Stop stops. */
-export interface CalistirmaHedefi {
-  calistir(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
-  durdur(): void;
-  /** Checks the program without running it (an Arduino sketch is compiled), where there is a way. */
-  derle?(program: CalisacakProgram): Promise<CalistirmaSonucu | null>;
-}
 
 export interface AlanGorunumu {
   /** Which stage stands beside the editors. */

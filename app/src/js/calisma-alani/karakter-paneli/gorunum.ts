@@ -1,5 +1,6 @@
 // The panel's elements, built once by code (never from markup) and kept by reference.
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
+import { dugme } from '../../arayuz/dugme';
 import { KALINLIK_EN_AZ, KALINLIK_EN_COK, KALINLIK_ILK, PALET, type Arac } from './boya-tuvali';
 import type { YaziBoyu } from './yazi-araci';
 
@@ -74,13 +75,6 @@ export interface PanelOgeleri {
   ekle: HTMLButtonElement;
 }
 
-function dugme(sinif: string, metin: string, ipucu?: string): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  if (ipucu) d.title = ipucu;
-  return d;
-}
-
 export function panelKur(): PanelOgeleri {
   const arka = oge('div', 'pencere-arka karakter-paneli-arka gizli');
   arka.id = 'karakter-paneli';
@@ -134,13 +128,13 @@ export function panelKur(): PanelOgeleri {
 
   const palet = oge('div', 'kp-palet');
   const renkler = PALET.map((renk) => {
-    const d = dugme('kp-renk', '', renk);
+    const d = dugme('kp-renk', '', { ipucu: renk });
     d.style.background = renk;
     d.dataset.renk = renk;
     d.setAttribute('aria-label', renk);
     return d;
   });
-  const sonRenk = dugme('kp-renk kp-son-renk gizli', '', 'Son seçtiğin renk');
+  const sonRenk = dugme('kp-renk kp-son-renk gizli', '', { ipucu: 'Son seçtiğin renk' });
   const renkSeciciSatiri = oge('label', 'kp-renk-secici', '🎨');
   renkSeciciSatiri.title = 'Başka bir renk seç';
   const renkSecici = oge('input', '');
@@ -159,7 +153,7 @@ export function panelKur(): PanelOgeleri {
   kalinlikSatiri.append(kalinlik, kalinlikDegeri);
   const boySirasi = oge('div', 'kp-boylar');
   const boylar = FIRCA_BOYLARI.map(({ kalinlik: k, ad }) => {
-    const d = dugme('kp-boy', '', `${ad} (${k})`);
+    const d = dugme('kp-boy', '', { ipucu: `${ad} (${k})` });
     d.dataset.kalinlik = String(k);
     d.setAttribute('aria-label', `Fırça: ${ad}`);
     const nokta = oge('span', 'kp-boy-noktasi');
@@ -191,14 +185,14 @@ export function panelKur(): PanelOgeleri {
   aracSirasi.setAttribute('aria-label', 'Çizim araçları');
   const araclar = {} as Record<Arac, HTMLButtonElement>;
   for (const { arac, ad, ipucu } of ARACLAR) {
-    araclar[arac] = dugme('kp-dugme kp-arac', ad, ipucu);
+    araclar[arac] = dugme('kp-dugme kp-arac', ad, { ipucu });
     araclar[arac].dataset.arac = arac;
     aracSirasi.append(araclar[arac]);
   }
-  const geriAl = dugme('kp-dugme kp-geri-al', '↶ Geri al', 'Geri al (Ctrl+Z)');
-  const yinele = dugme('kp-dugme kp-yinele', '↷ Yinele', 'Yinele (Ctrl+Y)');
-  const cevirYatay = dugme('kp-dugme', '↔️ Yatay çevir', 'Çizimi soldan sağa çevir');
-  const cevirDikey = dugme('kp-dugme', '↕️ Dikey çevir', 'Çizimi baş aşağı çevir');
+  const geriAl = dugme('kp-dugme kp-geri-al', '↶ Geri al', { ipucu: 'Geri al (Ctrl+Z)' });
+  const yinele = dugme('kp-dugme kp-yinele', '↷ Yinele', { ipucu: 'Yinele (Ctrl+Y)' });
+  const cevirYatay = dugme('kp-dugme', '↔️ Yatay çevir', { ipucu: 'Çizimi soldan sağa çevir' });
+  const cevirDikey = dugme('kp-dugme', '↕️ Dikey çevir', { ipucu: 'Çizimi baş aşağı çevir' });
   const temizle = dugme('kp-dugme', '🗑️ Temizle');
   const kostumEkle = dugme('kp-dugme kp-kostum-ekle', '➕ Kostüm olarak ekle, yenisini çiz');
   const islemSirasi = oge('div', 'kp-islem-sirasi');
@@ -254,7 +248,7 @@ export function seritCiz(serit: HTMLElement, ogeler: readonly { ad: string; url:
       resim.src = o.url;
       resim.alt = o.ad;
       const yazi = oge('span', 'kp-serit-adi', `${i + 1}. ${o.ad}`);
-      const sil = dugme('kp-kaldir', '✖', 'Kaldır');
+      const sil = dugme('kp-kaldir', '✖', { ipucu: 'Kaldır' });
       sil.addEventListener('click', () => kaldir(i));
       kart.append(resim, yazi, sil);
       return kart;

@@ -4,14 +4,14 @@
 import { sayfayaKoy } from '../../motor/kuresel';
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { HazirKarakterler } from '../../motor/hazir-karakterler';
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
 import { BoyaTuvali, KALINLIK_ILK, PALET } from './boya-tuvali';
 import { panelKur, seritCiz, type PanelOgeleri, type Sekme } from './gorunum';
 import type { YaziBoyu } from './yazi-araci';
 import { dosyaAdindanAd } from './piksel-islemleri';
 import { DEKOR_BOY, DEKOR_EN, acilamadi, dekorResmi, karakterPikselleri, karakterResmi, resimAc } from './resim-yukle';
 import { CIZIM_YOK, cizimSonucu, yuklemeSonucu, type PanelSonucu, type PanelTuru } from './sonuc';
-import { Pencereler } from '../pencereler';
+import { Pencereler } from '../../arayuz/pencereler';
 
 export type { DekorSonucu, HazirSonucu, KarakterSonucu, KostumSonucu, PanelSonucu, PanelTuru } from './sonuc';
 

@@ -1,6 +1,6 @@
 // What the cast's parts share: the record and its one way of changing, and the redraws that follow
 // a change. The controller makes it; the parts for characters, backdrops, costumes and sounds use it.
-import type { AlanKaydi, KarakterKaydi } from '../alanlar';
+import type { AlanKaydi, KarakterKaydi } from '../../ortak/alanlar';
 
 export type PanelTuru = 'karakter' | 'kostum' | 'dekor';
 /** Opens the character panel for `tur`; `bitince` gets its result (nothing when the child closes it). */

@@ -3,8 +3,9 @@
 // and reports what the child pressed.
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { dekorEtiketi } from '../../bloklar/animasyon';
-import type { AlanKaydi } from '../alanlar';
-import { oge } from '../dom';
+import type { AlanKaydi } from '../../ortak/alanlar';
+import { oge } from '../../arayuz/dom';
+import { dugme as kitDugmesi } from '../../arayuz/dugme';
 
 export interface CubukIslemleri {
   sec(i: number): void;
@@ -20,11 +21,8 @@ export interface CubukIslemleri {
 export const SES_TURLERI = 'audio/*,.mp3,.wav,.ogg';
 
 function dugme(metin: string, ipucu: string, is: () => void, veri: string): HTMLButtonElement {
-  const d = oge('button', 'oy-dugme', metin);
-  d.type = 'button';
-  d.title = ipucu;
+  const d = kitDugmesi('oy-dugme', metin, { ipucu, tik: is });
   d.dataset.is = veri;
-  d.addEventListener('click', is);
   return d;
 }
 
@@ -71,13 +69,13 @@ export function OyuncuCubuguOlustur(yer: HTMLElement, islem: CubukIslemleri) {
     resim.alt = '';
     resim.draggable = false;
     resim.src = SahneMotoru.ilkKostumUrl(c.set);
-    const sil = oge('button', 'oyuncu-sil', '✖');
-    sil.type = 'button';
-    sil.title = 'Sil';
-    sil.setAttribute('aria-label', `${c.degisken} sil`);
-    sil.addEventListener('click', (olay) => {
-      olay.stopPropagation();
-      islem.sil(i);
+    const sil = kitDugmesi('oyuncu-sil', '✖', {
+      ipucu: 'Sil',
+      etiket: `${c.degisken} sil`,
+      tik: (olay) => {
+        olay.stopPropagation();
+        islem.sil(i);
+      },
     });
     e.append(resim, oge('span', 'oyuncu-adi', c.degisken), sil);
     e.addEventListener('click', () => islem.sec(i));

@@ -1,7 +1,7 @@
 // Choosing a ready-made character when the character panel is not there: one card per set the
 // scene knows that is not the child's own, the mascot first.
 import { SahneMotoru } from '../../motor/sahne-motoru';
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
 import { pencereAc } from './pencere';
 
 /** The ready-made sets in the scene's order; own sets are left out. */

@@ -6,7 +6,7 @@ import { sayfayaKoy } from '../../motor/kuresel';
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { Calistirici } from '../../motor/calistirici';
 import { aktifSetAyarla, notlarDurumSatiri } from '../../bloklar/animasyon';
-import type { AlanKaydi, KarakterKaydi } from '../alanlar';
+import type { AlanKaydi, KarakterKaydi } from '../../ortak/alanlar';
 import type { CalismaDurumu } from '../durum';
 import type { BlokAlani } from '../blok-alani';
 import type { Modlar } from '../modlar';

@@ -1,7 +1,7 @@
 // The cast's changes of the animation record: each one changes the record it is given (the state's
 // own, inside one `guncelle`) and writes the same change into the Turkish and Python texts. No page,
 // no engines: what a change needs to know of sets and costumes it is told.
-import type { AlanKaydi, KarakterKaydi, MetinModu } from '../alanlar';
+import type { AlanKaydi, KarakterKaydi, MetinModu } from '../../ortak/alanlar';
 import { kadroDuzelt } from '../../uretici/animasyon-kadro';
 import { adKatla } from '../../motor/harf-katla';
 import { dekorSatiriniYaz, karakterSatiriEkle, karakterSatiriniSil, karakterYeriniYaz } from './satirlar';

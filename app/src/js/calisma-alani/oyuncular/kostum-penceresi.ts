@@ -2,7 +2,8 @@
 // and name; a click makes it the start costume, "📄" copies a costume, "↔️"/"↕️" mirror one the child
 // made or added, "✖" deletes such a one, and a button opens the panel for new ones.
 import { adKatla } from '../../motor/harf-katla';
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
+import { dugme } from '../../arayuz/dugme';
 import { pencereAc, type Pencere } from './pencere';
 
 export interface GorunenKostum {
@@ -26,15 +27,6 @@ export interface KostumPenceresiAyari {
 
 export const KOSTUM_NOTU = 'Bir kostüme tıkla: karakter sahnede o kostümle başlar. Bloklarda "kostümü ... yap" ile değiştirebilirsin.';
 export const KOSTUM_ISLEM_NOTU = '📄 bir kostümü çoğaltır; ↔️ ve ↕️ kendi kostümlerini çevirir (hazır bir kostümü çevirmek için önce çoğalt).';
-
-function kucukDugme(sinif: string, metin: string, ipucu: string, etiket: string, is: () => void): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  d.title = ipucu;
-  d.setAttribute('aria-label', etiket);
-  d.addEventListener('click', is);
-  return d;
-}
 
 /** The start costume's name among the set's costumes: the character's own when the set has it, else the first. */
 export function baslangicKostumu(kostum: unknown, adlar: readonly string[]): string | undefined {
@@ -62,20 +54,16 @@ export function KostumPenceresiOlustur(a: KostumPenceresiAyari) {
     sec.append(oge('span', 'kostum-sirasi', String(sira)), resim, oge('span', 'kostum-adi', baslangic ? `${k.ad} ⭐` : k.ad));
     sec.addEventListener('click', () => a.sec(k.ad));
     const islemler = oge('div', 'kostum-islemleri');
-    islemler.append(kucukDugme('kostum-islem', '📄', 'Kostümü çoğalt', `${k.ad} kostümünü çoğalt`, () => a.cogalt(k.ad)));
+    islemler.append(dugme('kostum-islem', '📄', { ipucu: 'Kostümü çoğalt', etiket: `${k.ad} kostümünü çoğalt`, tik: () => a.cogalt(k.ad) }));
     if (k.degistirilebilir) {
       islemler.append(
-        kucukDugme('kostum-islem', '↔️', 'Soldan sağa çevir', `${k.ad} kostümünü soldan sağa çevir`, () => a.cevir(k.ad, true)),
-        kucukDugme('kostum-islem', '↕️', 'Baş aşağı çevir', `${k.ad} kostümünü baş aşağı çevir`, () => a.cevir(k.ad, false)),
+        dugme('kostum-islem', '↔️', { ipucu: 'Soldan sağa çevir', etiket: `${k.ad} kostümünü soldan sağa çevir`, tik: () => a.cevir(k.ad, true) }),
+        dugme('kostum-islem', '↕️', { ipucu: 'Baş aşağı çevir', etiket: `${k.ad} kostümünü baş aşağı çevir`, tik: () => a.cevir(k.ad, false) }),
       );
     }
     kart.append(sec, islemler);
     if (k.silinebilir) {
-      const sil = oge('button', 'kostum-sil', '✖');
-      sil.type = 'button';
-      sil.title = 'Kostümü sil';
-      sil.setAttribute('aria-label', `${k.ad} kostümünü sil`);
-      sil.addEventListener('click', () => a.sil(k.ad));
+      const sil = dugme('kostum-sil', '✖', { ipucu: 'Kostümü sil', etiket: `${k.ad} kostümünü sil`, tik: () => a.sil(k.ad) });
       kart.append(sil);
     }
     return kart;
@@ -90,9 +78,7 @@ export function KostumPenceresiOlustur(a: KostumPenceresiAyari) {
     pencere.baslik.textContent = `👕 ${c.degisken} kostümleri (${kostumler.length})`;
     const izgara = oge('div', 'kostum-izgarasi');
     izgara.append(...kostumler.map((k, i) => kostumKarti(k, i + 1, k.ad === baslangic)));
-    const yeni = oge('button', 'oy-dugme kostum-yeni', '➕ Yeni kostüm (çiz ya da resim yükle)');
-    yeni.type = 'button';
-    yeni.addEventListener('click', () => a.yeni());
+    const yeni = dugme('oy-dugme kostum-yeni', '➕ Yeni kostüm (çiz ya da resim yükle)', { tik: () => a.yeni() });
     pencere.govde.replaceChildren(oge('p', 'kostum-notu', KOSTUM_NOTU), oge('p', 'kostum-islem-notu', KOSTUM_ISLEM_NOTU), izgara, yeni);
   }
 

@@ -3,7 +3,7 @@
 // change) can take it away again before registering its own.
 import { SahneMotoru } from '../../motor/sahne-motoru';
 import { SesMotoru } from '../../motor/sesler';
-import type { AlanKaydi } from '../alanlar';
+import type { AlanKaydi } from '../../ortak/alanlar';
 import { kostumListesi, resimAdresiMi } from './kadro';
 
 interface Kayitli {

@@ -1,7 +1,8 @@
 // The cast's small modal windows (costumes, ready-made characters): a dimmed background, a heading
 // and a "✕". Like every window of the workspace it closes on its "✕", on a click of the background
 // and on Escape; one is open at a time.
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
+import { dugme } from '../../arayuz/dugme';
 
 export interface Pencere {
   kok: HTMLElement;
@@ -22,9 +23,7 @@ export function pencereAc(sinif: string, baslikMetni: string): Pencere {
   kutu.tabIndex = -1;
   const ust = oge('div', 'oy-pencere-ust');
   const baslik = oge('h2', 'oy-pencere-basligi', baslikMetni);
-  const kapatDugmesi = oge('button', 'kapat-dugmesi', '✕');
-  kapatDugmesi.type = 'button';
-  kapatDugmesi.setAttribute('aria-label', 'Kapat');
+  const kapatDugmesi = dugme('kapat-dugmesi', '✕', { etiket: 'Kapat' });
   ust.append(baslik, kapatDugmesi);
   const govde = oge('div', 'oy-pencere-govde');
   kutu.append(ust, govde);

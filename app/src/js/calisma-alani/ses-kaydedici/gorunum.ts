@@ -1,6 +1,7 @@
 // The recorder window's elements, built once by code and kept by reference, and the drawing of
 // the sound's shape with its two cuts.
-import { oge } from '../dom';
+import { oge } from '../../arayuz/dom';
+import { dugme } from '../../arayuz/dugme';
 import { EN_UZUN_KAYIT, YUKSEKLIK_EN_AZ, YUKSEKLIK_EN_COK, tepeler, type Kesim } from './dalga';
 
 export const IPUCU = `Düğmeye bas; konuş, şarkı söyle ya da bir ses çıkar. Bitince ⏹ Durdur'a bas (en fazla ${EN_UZUN_KAYIT} saniye).`;
@@ -30,13 +31,6 @@ export interface KaydediciOgeleri {
   uyarilar: HTMLDivElement;
 }
 
-function dugme(sinif: string, metin: string, ipucu?: string): HTMLButtonElement {
-  const d = oge('button', sinif, metin);
-  d.type = 'button';
-  if (ipucu) d.title = ipucu;
-  return d;
-}
-
 function aralik(etiket: string, sinif: string): { satir: HTMLLabelElement; girdi: HTMLInputElement } {
   const satir = oge('label', sinif, etiket);
   const girdi = oge('input', '');
@@ -49,7 +43,7 @@ export function kaydediciKur(): KaydediciOgeleri {
   const govde = oge('div', 'sk-govde');
 
   const hazir = oge('div', 'sk-hazir');
-  const kaydet = dugme('sk-kaydet', '⏺ Kayda başla', 'Mikrofonla kaydetmeye başla');
+  const kaydet = dugme('sk-kaydet', '⏺ Kayda başla', { ipucu: 'Mikrofonla kaydetmeye başla' });
   hazir.append(oge('p', 'sk-ipucu', IPUCU), kaydet);
 
   const kayit = oge('div', 'sk-kayit gizli');
@@ -58,7 +52,7 @@ export function kaydediciKur(): KaydediciOgeleri {
   olcerKutusu.setAttribute('aria-hidden', 'true');
   const olcer = oge('span', 'sk-olcer-dolgu');
   olcerKutusu.append(olcer);
-  const durdur = dugme('sk-durdur', '⏹ Durdur', 'Kaydı bitir');
+  const durdur = dugme('sk-durdur', '⏹ Durdur', { ipucu: 'Kaydı bitir' });
   const kayitSatiri = oge('div', 'sk-satir');
   kayitSatiri.append(oge('span', 'sk-kayit-isareti', '🔴 Kaydediliyor'), sayac, olcerKutusu);
   kayit.append(kayitSatiri, durdur);
@@ -84,8 +78,8 @@ export function kaydediciKur(): KaydediciOgeleri {
   yuk.girdi.setAttribute('aria-label', 'Ses yüksekliği');
   const yukseklikDegeri = oge('output', 'sk-yukseklik-degeri', '%100');
   yuk.satir.append(yukseklikDegeri);
-  const enYuksek = dugme('kp-dugme sk-en-yuksek', '📢 En yükseğe çıkar', 'Sesi bozmadan olabildiğince yükselt');
-  const dinle = dugme('kp-dugme sk-dinle', '▶ Dinle', 'Kesilmiş sesi dinle');
+  const enYuksek = dugme('kp-dugme sk-en-yuksek', '📢 En yükseğe çıkar', { ipucu: 'Sesi bozmadan olabildiğince yükselt' });
+  const dinle = dugme('kp-dugme sk-dinle', '▶ Dinle', { ipucu: 'Kesilmiş sesi dinle' });
   const bilgi = oge('span', 'sk-bilgi');
   const ayarSatiri = oge('div', 'sk-satir');
   ayarSatiri.append(yuk.satir, enYuksek);
@@ -100,7 +94,7 @@ export function kaydediciKur(): KaydediciOgeleri {
   ad.placeholder = 'ör. kaydım';
   adEtiketi.append(ad);
   const yeniden = dugme('kp-dugme sk-yeniden', '🔁 Yeniden kaydet');
-  const ekle = dugme('kp-dugme kp-ekle sk-ekle', '✔ Ekle', 'Sesi karaktere ekle');
+  const ekle = dugme('kp-dugme kp-ekle sk-ekle', '✔ Ekle', { ipucu: 'Sesi karaktere ekle' });
   const alt = oge('div', 'kp-alt sk-alt');
   alt.append(adEtiketi, yeniden, ekle);
   duzenle.append(oge('p', 'sk-ipucu', DUZENLEME_IPUCU), dalga, kesimSatiri, ayarSatiri, dinleSatiri, alt);

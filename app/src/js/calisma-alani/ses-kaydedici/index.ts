@@ -2,9 +2,9 @@
 // its loudness, listens, names it and adds it. The result is a WAV data address, as an imported
 // sound is one; storing it in the project is the caller's work.
 import { sayfayaKoy } from '../../motor/kuresel';
-import { Pencereler, type ModalPencere } from '../pencereler';
-import { kopru } from '../sorular';
-import { oge } from '../dom';
+import { Pencereler, type ModalPencere } from '../../arayuz/pencereler';
+import { kopru } from '../../arayuz/sorular';
+import { oge } from '../../arayuz/dom';
 import {
   EN_UZUN_KAYIT, YUKSEKLIK_EN_COK, enYuksekDuzey, kesimDuzelt, sayacYazisi, sesliKesim, sonSes, sureYazisi, tepeDegeri, wavBoyu, wavYaz,
   type Kesim,

@@ -1,7 +1,7 @@
-// Drawn items onto the drawing's pixels. Lines, fills, dots and stamped shapes are set pixel by
-// pixel as Tk sets them; text alone is the browser's (its letters are smoothed on the desktop too).
+// A canvas's items onto the drawing's pixels, at the stage's scale. Tk rounds every point to a
+// whole pixel of its window before it draws; so do we, at the device's pixels.
 import { Raster, renk32 } from './raster';
-import type { Cokgen, Nokta, OgeIcerigi, YaziTipi } from './tuval';
+import type { OgeDurumu, YaziDurumu } from './tuval-mesaji';
 
 /** Canvas units → device pixels: u = k·x + ox, v = k·y + oy. */
 export interface Donusum {
@@ -10,95 +10,86 @@ export interface Donusum {
   oy: number;
 }
 
-export function cssYaziTipi(tip: YaziTipi, olcek: number): string {
-  // Tk's font sizes are points (negative: pixels); the screen has 96 pixels per inch
-  const piksel = tip.boyut < 0 ? -tip.boyut : Math.round((tip.boyut * 96) / 72);
-  const stil = tip.stil.toLowerCase();
-  const kalin = /bold/.test(stil) ? 'bold ' : '';
-  const egik = /italic/.test(stil) ? 'italic ' : '';
-  const aile = tip.aile.replace(/["\\;{}]/g, '');
-  return `${egik}${kalin}${Math.max(1, piksel * olcek)}px "${aile}", "Liberation Sans", "DejaVu Sans", Arial, sans-serif`;
-}
+/** Pictures by name (the mascot) as pixels of a given size; none when the page has no such picture. */
+export type ResimKaynagi = (ad: string, en: number, boy: number) => ImageData | null;
 
-const cevir = (d: Donusum, p: Nokta): [number, number] => [d.k * p[0] + d.ox, d.k * p[1] + d.oy];
-
-export function cokgenRasterla(r: Raster, p: Cokgen, d: Donusum): void {
-  if (p.noktalar.length < 2) return;
-  const noktalar = p.noktalar.map((n) => cevir(d, n));
-  if (p.dolgu) r.cokgen(noktalar, renk32(p.dolgu));
-  const kenar = renk32(p.kenar);
-  if (!kenar || p.kalinlik <= 0) return;
-  const g = p.kalinlik * d.k;
-  for (let i = 0; i < noktalar.length; i++) {
-    const a = noktalar[i];
-    const b = noktalar[(i + 1) % noktalar.length];
-    r.cizgi(a[0], a[1], b[0], b[1], g, kenar);
-  }
+function noktalar(xy: number[], d: Donusum): Array<[number, number]> {
+  const n: Array<[number, number]> = [];
+  for (let i = 0; i + 1 < xy.length; i += 2) n.push([Math.round(d.k * xy[i] + d.ox) + 0.5, Math.round(d.k * xy[i + 1] + d.oy) + 0.5]);
+  return n;
 }
 
 let yaziTuvali: CanvasRenderingContext2D | null = null;
 
-function yaziRasterla(r: Raster, o: Extract<OgeIcerigi, { tur: 'yazi' }>, d: Donusum): void {
-  if (!o.renk || !o.metin) return;
+/** The CSS font at `k` times its size ("bold 16px "Arial", sans-serif"). */
+export function olcekliYaziTipi(tip: string, k: number): string {
+  return tip.replace(/(\d+(?:\.\d+)?)px/, (_, px) => `${Math.max(1, Number(px) * k)}px`);
+}
+
+function yaziRasterla(r: Raster, o: YaziDurumu, d: Donusum): void {
+  const renk = renk32(o.renk);
+  if (!renk) return;
   yaziTuvali ??= document.createElement('canvas').getContext('2d', { willReadFrequently: true });
   const c = yaziTuvali;
   if (!c) return;
-  const ayarla = () => {
-    c.font = cssYaziTipi(o.tip, d.k);
-    c.textAlign = o.hiza;
-    c.textBaseline = 'bottom';
-  };
-  ayarla();
-  const olcu = c.measureText(o.metin);
-  const [x, y] = cevir(d, [o.yer[0] - 1, o.yer[1]]);
-  const sol = Math.floor(x - olcu.actualBoundingBoxLeft) - 2;
-  const ust = Math.floor(y - olcu.actualBoundingBoxAscent) - 2;
-  const en = Math.ceil(olcu.actualBoundingBoxLeft + olcu.actualBoundingBoxRight) + 4;
-  const boy = Math.ceil(olcu.actualBoundingBoxAscent + olcu.actualBoundingBoxDescent) + 4;
-  if (en <= 0 || boy <= 0 || sol > r.en || ust > r.boy || sol + en < 0 || ust + boy < 0) return;
-  if (c.canvas.width < en || c.canvas.height < boy) {
-    // a canvas that changes size forgets its settings
-    c.canvas.width = Math.max(c.canvas.width, en);
-    c.canvas.height = Math.max(c.canvas.height, boy);
+  const tip = olcekliYaziTipi(o.tip, d.k);
+  for (const [metin, x, taban] of o.satirlar) {
+    if (!metin) continue;
+    const ayarla = () => {
+      c.font = tip;
+      c.textAlign = 'left';
+      c.textBaseline = 'alphabetic';
+    };
     ayarla();
+    const olcu = c.measureText(metin);
+    const u = Math.round(d.k * x + d.ox);
+    const v = Math.round(d.k * taban + d.oy);
+    const sol = Math.floor(u - olcu.actualBoundingBoxLeft) - 2;
+    const ust = Math.floor(v - olcu.actualBoundingBoxAscent) - 2;
+    const en = Math.ceil(olcu.actualBoundingBoxLeft + olcu.actualBoundingBoxRight) + 4;
+    const boy = Math.ceil(olcu.actualBoundingBoxAscent + olcu.actualBoundingBoxDescent) + 4;
+    if (en <= 0 || boy <= 0 || sol > r.en || ust > r.boy || sol + en < 0 || ust + boy < 0) continue;
+    if (c.canvas.width < en || c.canvas.height < boy) {
+      // a canvas that changes size forgets its settings
+      c.canvas.width = Math.max(c.canvas.width, en);
+      c.canvas.height = Math.max(c.canvas.height, boy);
+      ayarla();
+    }
+    c.clearRect(0, 0, en, boy);
+    c.fillStyle = o.renk;
+    c.fillText(metin, u - sol, v - ust);
+    r.ortu(c.getImageData(0, 0, en, boy), sol, ust);
   }
-  c.clearRect(0, 0, en, boy);
-  c.fillStyle = o.renk;
-  c.fillText(o.metin, x - sol, y - ust);
-  r.ortu(c.getImageData(0, 0, en, boy), sol, ust);
 }
 
-/** Puts one item (anything but a picture) onto the pixels. */
-export function ogeRasterla(r: Raster, o: OgeIcerigi, d: Donusum): void {
+/** Puts one item onto the pixels. */
+export function ogeRasterla(r: Raster, o: OgeDurumu, d: Donusum, resimler: ResimKaynagi): void {
+  if (o.gizli) return;
   switch (o.tur) {
     case 'cizgi': {
       const renk = renk32(o.renk);
-      if (!renk || o.noktalar.length < 2) return;
-      const g = o.kalinlik * d.k;
-      let [ax, ay] = cevir(d, o.noktalar[0]);
-      for (let i = 1; i < o.noktalar.length; i++) {
-        const [bx, by] = cevir(d, o.noktalar[i]);
-        r.cizgi(ax, ay, bx, by, g, renk);
-        ax = bx;
-        ay = by;
-      }
+      if (renk && o.xy.length >= 4) r.cizgi(noktalar(o.xy, d), o.kalinlik * d.k, renk, o.uc);
       return;
     }
-    case 'dolgu':
-      if (o.noktalar.length >= 3) r.cokgen(o.noktalar.map((n) => cevir(d, n)), renk32(o.renk));
-      return;
-    case 'nokta': {
-      const [x, y] = cevir(d, o.merkez);
-      r.disk(x, y, o.cap * d.k, renk32(o.renk));
+    case 'cokgen': {
+      if (o.xy.length < 4) return;
+      const n = noktalar(o.xy, d);
+      const dolgu = renk32(o.renk);
+      if (dolgu && n.length >= 3) r.cokgen(n, dolgu);
+      const kenar = renk32(o.kenar);
+      if (kenar) r.cizgi(n, o.kalinlik * d.k, kenar, 'round', true);
       return;
     }
-    case 'sekil':
-      for (const p of o.parcalar) cokgenRasterla(r, p, d);
+    case 'resim': {
+      if (!o.ad || o.en <= 0 || o.boy <= 0) return;
+      const en = Math.max(1, Math.round(o.en * d.k));
+      const boy = Math.max(1, Math.round(o.boy * d.k));
+      const p = resimler(o.ad, en, boy);
+      if (p) r.ortu(p, Math.round(d.k * o.x + d.ox), Math.round(d.k * o.y + d.oy));
       return;
+    }
     case 'yazi':
       yaziRasterla(r, o, d);
-      return;
-    case 'resim':
       return;
   }
 }

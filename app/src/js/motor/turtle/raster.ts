@@ -1,8 +1,9 @@
-// The drawing's own pixels, set the way the desktop turtle's Tk sets them on X: no smoothing, so a
-// thin line is one pixel per step of its longer axis, a wide line a filled band with round ends,
-// a fill the pixels whose middles lie inside (even–odd). The browser's canvas always smooths
-// edges, which turns every slanted line into a grey blur that the desktop never draws.
-// Coordinates are device pixels: pixel i covers [i, i + 1), its middle is i + 0.5.
+// The drawing's own pixels, set the way Tk sets a canvas's on X: no smoothing, so a thin line is
+// one pixel per step of its longer axis, a wide line a filled band (round ends and joins where Tk
+// has them), a fill the pixels whose middles lie inside (even–odd); pictures and letters, which
+// are smoothed on the desktop too, are laid over with their transparency. The browser's canvas
+// always smooths edges, which turns every slanted line into a grey blur that the desktop never
+// draws. Coordinates are device pixels: pixel i covers [i, i + 1), its middle is i + 0.5.
 
 export type Renk32 = number;
 
@@ -22,7 +23,7 @@ export function renk32(renk: string): Renk32 {
 
 export class Raster {
   readonly resim: ImageData;
-  private readonly p: Uint32Array;
+  readonly p: Uint32Array;
   /** Pixels changed since the last `kirliAl`: x0, y0, x1, y1 (x1, y1 past the end). */
   private kirli = [Infinity, Infinity, -Infinity, -Infinity];
   /** Nothing set since the last clearing (a new picture is empty, and so is what shows it). */
@@ -40,10 +41,28 @@ export class Raster {
     this.bos = true;
   }
 
-  /** Empties a rectangle without marking it (its picture has been put elsewhere and cleared there). */
-  alanBosalt([x, y, en, boy]: [number, number, number, number]): void {
-    for (let j = y; j < y + boy; j++) this.p.fill(0, j * this.en + x, j * this.en + x + en);
-    this.bos = true;
+  /** Every pixel one colour (the canvas's background). */
+  doldur(r: Renk32): void {
+    this.p.fill(r);
+    this.isaretle(0, 0, this.en, this.boy);
+  }
+
+  /** Another picture's pixels laid over these with its top left corner at x, y (no transparency). */
+  yapistir(kaynak: Raster, x: number, y: number): void {
+    const x0 = Math.max(0, x);
+    const x1 = Math.min(this.en, x + kaynak.en);
+    if (x1 <= x0) return;
+    for (let j = Math.max(0, -y); j < kaynak.boy && y + j < this.boy; j++) {
+      const bas = j * kaynak.en + (x0 - x);
+      this.p.set(kaynak.p.subarray(bas, bas + (x1 - x0)), (y + j) * this.en + x0);
+    }
+    this.isaretle(x0, Math.max(0, y), x1, Math.min(this.boy, y + kaynak.boy));
+  }
+
+  /** The pixels of another picture of the same size. */
+  kopyala(kaynak: Raster): void {
+    this.p.set(kaynak.p);
+    this.isaretle(0, 0, this.en, this.boy);
   }
 
   /** The changed rectangle since the last call (none when nothing changed). */
@@ -74,25 +93,42 @@ export class Raster {
     this.isaretle(a, y, b, y + 1);
   }
 
-  /** A line: one pixel wide up to a width of 1.5 pixels, otherwise a band with round ends. */
-  cizgi(x0: number, y0: number, x1: number, y1: number, genislik: number, r: Renk32): void {
-    if (!r || !Number.isFinite(x0 + y0 + x1 + y1)) return;
+  /**
+   * A line through points: one pixel wide up to a width of 1.5 pixels, otherwise a band per piece
+   * with round joins; its two ends round, cut off square at the points (butt) or a half width past them.
+   */
+  cizgi(n: ReadonlyArray<readonly [number, number]>, genislik: number, r: Renk32, uc: 'round' | 'butt' | 'projecting' = 'round', kapali = false): void {
+    if (!r || n.length < 2) return;
     const g = Math.round(genislik);
+    const son = n.length - 1;
     if (g <= 1) {
-      this.inceCizgi(Math.floor(x0), Math.floor(y0), Math.floor(x1), Math.floor(y1), r);
+      for (let i = 0; i < son; i++) this.inceCizgi(Math.floor(n[i][0]), Math.floor(n[i][1]), Math.floor(n[i + 1][0]), Math.floor(n[i + 1][1]), r);
+      if (kapali) this.inceCizgi(Math.floor(n[son][0]), Math.floor(n[son][1]), Math.floor(n[0][0]), Math.floor(n[0][1]), r);
       return;
     }
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const uz = Math.hypot(dx, dy);
     const yari = g / 2;
-    if (uz > 0) {
-      const nx = (-dy / uz) * yari;
-      const ny = (dx / uz) * yari;
-      this.cokgen([[x0 + nx, y0 + ny], [x1 + nx, y1 + ny], [x1 - nx, y1 - ny], [x0 - nx, y0 - ny]], r);
+    const parca = (a: readonly [number, number], b: readonly [number, number], uzatA: number, uzatB: number) => {
+      const dx = b[0] - a[0];
+      const dy = b[1] - a[1];
+      const uz = Math.hypot(dx, dy);
+      if (!(uz > 0) || !Number.isFinite(uz)) return;
+      const ux = dx / uz;
+      const uy = dy / uz;
+      const nx = -uy * yari;
+      const ny = ux * yari;
+      const ax = a[0] - ux * uzatA;
+      const ay = a[1] - uy * uzatA;
+      const bx = b[0] + ux * uzatB;
+      const by = b[1] + uy * uzatB;
+      this.cokgen([[ax + nx, ay + ny], [bx + nx, by + ny], [bx - nx, by - ny], [ax - nx, ay - ny]], r);
+    };
+    const uzat = !kapali && uc === 'projecting' ? yari : 0;
+    for (let i = 0; i < son; i++) parca(n[i], n[i + 1], i === 0 ? uzat : 0, i === son - 1 ? uzat : 0);
+    if (kapali) parca(n[son], n[0], 0, 0);
+    for (let i = 0; i <= son; i++) {
+      const uctaMi = !kapali && (i === 0 || i === son);
+      if (!uctaMi || uc === 'round') this.disk(n[i][0], n[i][1], g, r);
     }
-    this.disk(x0, y0, g, r);
-    this.disk(x1, y1, g, r);
   }
 
   /** Bresenham from pixel to pixel, both ends drawn. */
@@ -175,7 +211,7 @@ export class Raster {
     }
   }
 
-  /** Lays a smoothed picture (text) over the pixels; `kaynak` is RGBA of the rectangle at x, y. */
+  /** Lays a smoothed picture (a text, a photo) over the pixels; `kaynak` is RGBA of the rectangle at x, y. */
   ortu(kaynak: ImageData, x: number, y: number): void {
     const s = kaynak.data;
     const d = this.resim.data;

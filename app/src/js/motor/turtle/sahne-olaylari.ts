@@ -1,127 +1,125 @@
-// The stage's pointer and keys delivered into the screen's event queue, as Tk delivers them to the
-// desktop turtle's canvas, and the handlers the program bound for them.
-import type { Baglam } from './baglam';
-import type { Ekran } from './ekran';
-import { tusAdi } from './olaylar';
-import { pyFloat } from './python-degerleri';
-import { icindeMi, SAHNE_PIKSEL } from './tuval';
+// The stage's pointer and keys as Tk's events for the program's worker: the pixel of the canvas's
+// window under the pointer (also when the stage is shown smaller), the items there, the mouse
+// button, the modifier keys, and Tk's key names. What the program does with them is its own.
+import type { TuvalOlayi } from '../python/mesajlar';
+import { sahneYerlesimi } from './cizici';
+import { altindakiler } from './secim';
+import type { TuvalModeli } from './tuval-modeli';
+import { SAHNE_PIKSEL } from './yuzey';
 
-export interface EkranBaglantilari {
-  tiklama: Map<number, unknown[]>;
-  tusBirakma: Map<string, unknown>;
-  tusBasma: Map<string, unknown>;
-  herTus: unknown | null;
+/** Tk's names of the keys that are not a character. */
+const TUS_ADLARI: Record<string, string> = {
+  ArrowUp: 'Up', ArrowDown: 'Down', ArrowLeft: 'Left', ArrowRight: 'Right', Enter: 'Return', Escape: 'Escape',
+  Backspace: 'BackSpace', Tab: 'Tab', Delete: 'Delete', Insert: 'Insert', Home: 'Home', End: 'End', PageUp: 'Prior',
+  PageDown: 'Next', CapsLock: 'Caps_Lock', NumLock: 'Num_Lock', ScrollLock: 'Scroll_Lock', Pause: 'Pause',
+  PrintScreen: 'Print', ContextMenu: 'Menu', AltGraph: 'ISO_Level3_Shift', Clear: 'Clear',
+};
+const SAG_SOL: Record<string, string> = {
+  ShiftLeft: 'Shift_L', ShiftRight: 'Shift_R', ControlLeft: 'Control_L', ControlRight: 'Control_R',
+  AltLeft: 'Alt_L', AltRight: 'Alt_R', MetaLeft: 'Super_L', MetaRight: 'Super_R',
+};
+
+/** Tk's name of a key (a character stands for itself), or none for a key Tk would not see. */
+export function tusAdi(e: KeyboardEvent): string | null {
+  if (SAG_SOL[e.code] && e.key !== 'AltGraph') return SAG_SOL[e.code];
+  if (e.code === 'NumpadEnter') return 'KP_Enter';
+  if (TUS_ADLARI[e.key]) return TUS_ADLARI[e.key];
+  if (/^F\d{1,2}$/.test(e.key)) return e.key;
+  if ([...e.key].length === 1) return e.key;
+  return null;
 }
 
-const baglantilar = new WeakMap<Ekran, EkranBaglantilari>();
-
-export function baglantiAl(e: Ekran): EkranBaglantilari {
-  let b = baglantilar.get(e);
-  if (!b) {
-    b = { tiklama: new Map(), tusBirakma: new Map(), tusBasma: new Map(), herTus: null };
-    baglantilar.set(e, b);
-  }
-  return b;
+function durum(e: MouseEvent | KeyboardEvent): number {
+  return (e.shiftKey ? 1 : 0) | (e.getModifierState?.('CapsLock') ? 2 : 0) | (e.ctrlKey ? 4 : 0) | (e.altKey ? 8 : 0);
 }
 
-/** Whether the program is listening for anything (then the run waits for events after its end). */
-export function dinleyenVarMi(e: Ekran): boolean {
-  const b = baglantilar.get(e);
-  const kaplumbagada = e.kaplumbagalar.some((k) => k.tiklama.size || k.birakma.size || k.surukleme.size);
-  return !!b && (b.tiklama.size > 0 || b.tusBirakma.size > 0 || b.tusBasma.size > 0 || b.herTus !== null || kaplumbagada);
+export interface GosterilenPencere {
+  en: number;
+  boy: number;
+  /** Its canvases that stand in it, bottom first. */
+  tuvaller: TuvalModeli[];
 }
 
-/** Pointer and keys of the stage go into the screen's queue, as Tk's would. */
-let oncekiBaglanti: AbortController | null = null;
+export interface SahneBaglantisi {
+  /** The window the stage shows now. */
+  pencere(): GosterilenPencere | null;
+  /** The stage's canvas element, whose box on the screen the pointer is read against. */
+  gorunen(): HTMLElement;
+  gonder(olay: TuvalOlayi): void;
+}
 
-export function ekranOlaylariniBagla(b: Baglam, e: Ekran): void {
-  const sahne = e.sahne;
-  oncekiBaglanti?.abort();
-  oncekiBaglanti = null;
-  if (!sahne) return;
-  const baglanti = new AbortController();
-  oncekiBaglanti = baglanti;
+/** Listens to the stage until the returned function is called. */
+export function sahneOlaylariniBagla(sahne: HTMLElement, b: SahneBaglantisi): () => void {
+  const bitir = new AbortController();
+  const secenek = { signal: bitir.signal };
   sahne.tabIndex = 0;
   // a finger on a touch screen draws with the program rather than scrolling the page
   sahne.style.touchAction = 'none';
-  const bag = baglantiAl(e);
+  // the canvas a pressed button holds until it is released, as Tk's implicit grab does
+  let tutan: TuvalModeli | null = null;
   // The stage may be shown scaled (CSS zoom on a low window): the point is read against the
-  // drawing's own canvas as it stands on the screen, and falls on a whole pixel of the drawing as
-  // Tk's event coordinates do.
-  const noktaAl = (olay: MouseEvent): [number, number] => {
-    const tuval = e.tuval.gorunen ?? sahne;
-    const r = tuval.getBoundingClientRect();
-    const olcek = r.width ? SAHNE_PIKSEL / r.width : 1;
-    const piksel = (v: number) => Math.floor(v) + 0.5;
-    return e.sahnedenDunyaya(piksel((olay.clientX - r.left) * olcek), piksel((olay.clientY - r.top) * (r.height ? SAHNE_PIKSEL / r.height : olcek)));
-  };
-  const kaplumbagaBul = (px: [number, number]) => {
-    const [cx, cy] = e.tuvale(px[0], px[1]);
-    for (let i = e.kaplumbagalar.length - 1; i >= 0; i--) {
-      const k = e.kaplumbagalar[i];
-      const g = k.gorunen;
-      if (!g) continue;
-      if (g.resim) {
-        const r = g.resim;
-        if (Math.abs(cx - r.merkez[0]) <= r.en / 2 && Math.abs(cy - r.merkez[1]) <= r.boy / 2) return k;
-      } else if (g.parcalar.some((p) => icindeMi([cx, cy], p.noktalar))) return k;
+  // canvas element as it stands on the screen, in the pixels of the program's window.
+  const fareOlayi = (tur: TuvalOlayi['tur'], e: PointerEvent): TuvalOlayi | null => {
+    const p = b.pencere();
+    if (!p) return null;
+    const r = b.gorunen().getBoundingClientRect();
+    const sx = ((e.clientX - r.left) * SAHNE_PIKSEL) / (r.width || SAHNE_PIKSEL);
+    const sy = ((e.clientY - r.top) * SAHNE_PIKSEL) / (r.height || SAHNE_PIKSEL);
+    const { olcek, solX, ustY } = sahneYerlesimi(p.en, p.boy);
+    const px = (sx - solX) / olcek;
+    const py = (sy - ustY) / olcek;
+    let m = tutan && p.tuvaller.includes(tutan) ? tutan : null;
+    if (!m) {
+      for (let i = p.tuvaller.length - 1; i >= 0 && !m; i--) {
+        const t = p.tuvaller[i];
+        if (t.yer && px >= t.yer[0] && py >= t.yer[1] && px < t.yer[0] + t.gorunum[2] && py < t.yer[1] + t.gorunum[3]) m = t;
+      }
     }
-    return null;
+    if (!m || !m.yer) return null;
+    const x = Math.floor(px - m.yer[0]);
+    const y = Math.floor(py - m.yer[1]);
+    const olay: TuvalOlayi = { tur, tuval: m.ad, x, y, durum: durum(e), ogeler: altindakiler(m, x + m.gorunum[0], y + m.gorunum[1]) };
+    if (tur === 'fare-bas' || tur === 'fare-birak') olay.dugme = e.button + 1;
+    if (tur === 'fare-bas') tutan = m;
+    return olay;
   };
-  let tutulan: { k: ReturnType<typeof kaplumbagaBul>; dugme: number } | null = null;
-  const gonder = (fonklar: unknown[] | undefined, x: number, y: number) => {
-    for (const f of fonklar ?? []) e.olaylar.ekle(f, [pyFloat(x), pyFloat(y)]);
-  };
-  const dinle = (ad: string, f: (olay: any) => void) => {
-    sahne.addEventListener(ad, (olay) => {
-      if (b.durduruldu || e.kapali || e.olaylar.bitti || b.ekran !== e) return;
-      f(olay);
-    }, { signal: baglanti.signal });
-  };
-  dinle('pointerdown', (olay: PointerEvent) => {
+  let basili = 0;
+  sahne.addEventListener('pointerdown', (e) => {
     sahne.focus({ preventScroll: true });
     // a drag goes on past the stage's edge, as Tk keeps the pointer for the pressed button
-    if (tutulan === null) sahne.setPointerCapture?.(olay.pointerId);
-    const dugme = olay.button + 1;
-    const [x, y] = noktaAl(olay);
-    const k = kaplumbagaBul([x, y]);
-    tutulan = { k, dugme };
-    if (k) gonder(k.tiklama.get(dugme), x, y);
-    gonder(bag.tiklama.get(dugme), x, y);
-  });
-  dinle('pointermove', (olay: PointerEvent) => {
-    if (!tutulan?.k || !olay.buttons) return;
-    const [x, y] = noktaAl(olay);
-    gonder(tutulan.k.surukleme.get(tutulan.dugme), x, y);
-  });
-  const birak = (olay: PointerEvent) => {
-    const t = tutulan;
-    if (!t || olay.button + 1 !== t.dugme) return;
-    tutulan = null;
-    if (!t.k) return;
-    const [x, y] = noktaAl(olay);
-    gonder(t.k.birakma.get(t.dugme), x, y);
+    if (!basili) sahne.setPointerCapture?.(e.pointerId);
+    basili |= 1 << e.button;
+    const o = fareOlayi('fare-bas', e);
+    if (o) b.gonder(o);
+  }, secenek);
+  sahne.addEventListener('pointermove', (e) => {
+    const o = fareOlayi(e.buttons ? 'fare-surukle' : 'fare-hareket', e);
+    if (o) b.gonder(o);
+  }, secenek);
+  const birak = (e: PointerEvent) => {
+    if (!(basili & (1 << e.button))) return;
+    basili &= ~(1 << e.button);
+    const o = fareOlayi('fare-birak', e);
+    if (!basili) tutan = null;
+    if (o) b.gonder(o);
   };
-  dinle('pointerup', birak);
-  dinle('pointercancel', () => {
-    tutulan = null;
-  });
-  dinle('contextmenu', (olay: Event) => olay.preventDefault());
-  dinle('keydown', (olay: KeyboardEvent) => {
-    const ad = tusAdi(olay);
-    const ilgili = bag.tusBasma.has(ad) || bag.tusBirakma.has(ad) || bag.herTus !== null;
-    if (!ilgili) return;
-    olay.preventDefault();
+  sahne.addEventListener('pointerup', birak, secenek);
+  sahne.addEventListener('pointercancel', () => {
+    basili = 0;
+    tutan = null;
+  }, secenek);
+  sahne.addEventListener('contextmenu', (e) => e.preventDefault(), secenek);
+  const tusOlayi = (tur: 'tus-bas' | 'tus-birak', e: KeyboardEvent) => {
+    const ad = tusAdi(e);
+    if (!ad) return;
+    // the keys of a program that listens for them are not the page's (no scrolling on the arrows)
+    if (b.pencere()?.tuvaller.some((t) => t.tuslar) && e.key !== 'Tab' && !e.ctrlKey && !e.metaKey) e.preventDefault();
+    const karakter = [...e.key].length === 1 ? e.key : undefined;
     // a key held down repeats as release and press, as it does on the desktop
-    if (olay.repeat && bag.tusBirakma.has(ad)) e.olaylar.ekle(bag.tusBirakma.get(ad), []);
-    if (bag.tusBasma.has(ad)) e.olaylar.ekle(bag.tusBasma.get(ad), []);
-    else if (bag.herTus !== null) e.olaylar.ekle(bag.herTus, []);
-  });
-  dinle('keyup', (olay: KeyboardEvent) => {
-    const ad = tusAdi(olay);
-    if (!bag.tusBirakma.has(ad)) return;
-    olay.preventDefault();
-    e.olaylar.ekle(bag.tusBirakma.get(ad), []);
-  });
+    if (tur === 'tus-bas' && e.repeat) b.gonder({ tur: 'tus-birak', tus: ad, karakter, durum: durum(e) });
+    b.gonder({ tur, tus: ad, karakter, durum: durum(e) });
+  };
+  sahne.addEventListener('keydown', (e) => tusOlayi('tus-bas', e), secenek);
+  sahne.addEventListener('keyup', (e) => tusOlayi('tus-birak', e), secenek);
+  return () => bitir.abort();
 }
-

@@ -1,6 +1,6 @@
-// The canvases a drawing is shown on and the drawing's own pixels. Making canvases and their
-// memory anew costs a run its first milliseconds, so one set is made and handed from a run's
-// drawing to the next; the drawing that gives it up draws nothing any more.
+// The stage's canvas and the picture behind it. Making canvases and their memory anew costs a
+// run its first milliseconds, so one set is made and handed from a run's drawing to the next;
+// the drawing that gives it up draws nothing any more.
 import { Raster } from './raster';
 
 /** The stage's side in pixels. */
@@ -9,18 +9,11 @@ export const SAHNE_PIKSEL = 420;
 export interface Yuzey {
   /** Device pixels per stage pixel. */
   oran: number;
-  /** The stage canvas: background, then the drawing. */
+  /** The stage canvas. */
   gorunen: HTMLCanvasElement;
   gc: CanvasRenderingContext2D;
-  /** The layer over it: pictures and the turtles. */
-  ust: HTMLCanvasElement;
-  uc: CanvasRenderingContext2D;
-  /** The drawing's pixels, and a canvas holding them for painting. */
-  raster: Raster;
-  /** Pixels of the line an animated step is drawing, set as the finished line will be. */
-  ekRaster: Raster;
-  model: HTMLCanvasElement;
-  mc: CanvasRenderingContext2D;
+  /** The picture shown: the window's background with its canvases laid on it. */
+  sahne: Raster;
 }
 
 export interface YuzeySahibi {
@@ -68,27 +61,17 @@ export function gosterimOlceginiAyarla(k: number): void {
 
 export const gosterimOlcegiAl = () => gosterimOlcegi;
 
-function tuvalYap(p: number, sinif: string, stil: Partial<CSSStyleDeclaration>): [HTMLCanvasElement, CanvasRenderingContext2D] {
-  const t = document.createElement('canvas');
-  t.width = t.height = p;
-  t.className = sinif;
-  Object.assign(t.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', ...stil });
-  return [t, t.getContext('2d')!];
-}
-
-/** The surface for a new drawing, emptied; whoever had it before lets it go. */
+/** The surface for a new drawing; whoever had it before lets it go. */
 export function yuzeyAl(yeniSahibi: YuzeySahibi): Yuzey {
   const oran = incelik();
   if (sahibi && sahibi !== yeniSahibi) sahibi.birak();
   sahibi = yeniSahibi;
-  if (yuzey && yuzey.oran === oran) {
-    yuzey.raster.temizle();
-    return yuzey;
-  }
+  if (yuzey && yuzey.oran === oran) return yuzey;
   const p = Math.round(SAHNE_PIKSEL * oran);
-  const [gorunen, gc] = tuvalYap(p, 'turtle-tuvali', { display: 'block' });
-  const [ust, uc] = tuvalYap(p, 'turtle-kaplumbagalar', { position: 'absolute', left: '0', top: '0', pointerEvents: 'none' });
-  const [model, mc] = tuvalYap(p, '', {});
-  yuzey = { oran, gorunen, gc, ust, uc, raster: new Raster(p, p), ekRaster: new Raster(p, p), model, mc };
+  const gorunen = document.createElement('canvas');
+  gorunen.width = gorunen.height = p;
+  gorunen.className = 'turtle-tuvali';
+  Object.assign(gorunen.style, { width: SAHNE_PIKSEL + 'px', height: SAHNE_PIKSEL + 'px', display: 'block' });
+  yuzey = { oran, gorunen, gc: gorunen.getContext('2d')!, sahne: new Raster(p, p) };
   return yuzey;
 }

@@ -1,7 +1,7 @@
 // The window "🔧 Devre şeması": the notes, the drawing and the wiring table of a program. Every text
 // goes in as text and the drawing as nodes built from its element tree: nothing is parsed as markup.
-import { Pencereler, type ModalPencere } from '../../calisma-alani/pencereler';
-import { oge } from '../../calisma-alani/dom';
+import { Pencereler, type ModalPencere } from '../../arayuz/pencereler';
+import { oge } from '../../arayuz/dom';
 import { ArduinoMu } from '../kartlar';
 import { ciz, type DevreCizimi } from './cizim';
 import { svgDugumu } from './svg-agaci';

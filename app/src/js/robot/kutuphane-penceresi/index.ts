@@ -2,7 +2,7 @@
 // filler of the toolbox's library category, and the step that gives the board link the child's
 // modules a program imports. The robot panel's "📚 Kütüphaneler" button calls `ac`.
 import { sayfayaKoy } from '../../motor/kuresel';
-import { kopru, onayla } from '../../calisma-alani/sorular';
+import { kopru, onayla } from '../../arayuz/sorular';
 import { ArduinoMu } from '../kartlar';
 import { kutuphaneDoldurucusuAyarla } from '../../bloklar/robot-arac-kutusu';
 import '../../bloklar/robot-kutuphane';

@@ -1,8 +1,9 @@
 // The library window: the child's libraries of the chosen board's family, listed afresh each
 // time it opens, with adding (.zip for Arduino, .py/.mpy for MicroPython) and removing. The
 // files themselves are the application process's business; this only asks it through the bridge.
-import { Pencereler, type ModalPencere } from '../../calisma-alani/pencereler';
-import { oge } from '../../calisma-alani/dom';
+import { Pencereler, type ModalPencere } from '../../arayuz/pencereler';
+import { oge } from '../../arayuz/dom';
+import { dugme } from '../../arayuz/dugme';
 import type { KutuphaneTuru } from '../../kopru-tanimi';
 import { kutuphaneleriYenile, type KutuphaneKoprusu } from './kutuphaneler';
 
@@ -120,16 +121,12 @@ export function KutuphanePenceresiOlustur(a: KutuphanePenceresiAyari) {
       li.dataset.ad = s.ad;
       const ad = oge('span', 'kutuphane-adi', `📥 ${s.ad}`);
       const ayrinti = oge('small', 'kutuphane-ayrintisi', s.ayrinti);
-      const silDugmesi = oge('button', 'kucuk-dugme kutuphane-sil', PENCERE_METINLERI.sil);
-      silDugmesi.type = 'button';
-      silDugmesi.addEventListener('click', () => void sil(t, s.ad));
+      const silDugmesi = dugme('kucuk-dugme kutuphane-sil', PENCERE_METINLERI.sil, { tik: () => void sil(t, s.ad) });
       li.append(ad, ayrinti, silDugmesi);
       listeYeri.append(li);
     }
-    const ekleDugmesi = oge('button', 'kucuk-dugme kutuphane-ekle', ekleniyor ? PENCERE_METINLERI.ekleniyor : PENCERE_METINLERI.ekle);
-    ekleDugmesi.type = 'button';
+    const ekleDugmesi = dugme('kucuk-dugme kutuphane-ekle', ekleniyor ? PENCERE_METINLERI.ekleniyor : PENCERE_METINLERI.ekle, { tik: () => void ekle(ekleDugmesi) });
     ekleDugmesi.disabled = ekleniyor || !a.kopru()?.kutuphaneEkle;
-    ekleDugmesi.addEventListener('click', () => void ekle(ekleDugmesi));
     const durum = oge('p', 'kutuphane-durumu');
     durum.setAttribute('role', 'status');
     const kullanim = oge('p', 'pencere-notu kutuphane-kullanimi', arduino ? PENCERE_METINLERI.kullanimArduino : PENCERE_METINLERI.kullanimPico);

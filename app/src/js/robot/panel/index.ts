@@ -1,6 +1,6 @@
 // Running on the board, put together for the page: the board link over the bridge's serial
 // ports, the serial monitor, the robot panel, the Arduino runner and the installer window. The
-// robotics area's Run and Stop go to the panel.
+// workspace hands the panel's `hedef` to the robotics area, whose Run and Stop then go to it.
 import { sayfayaKoy } from '../../motor/kuresel';
 import { RobotBaglantiOlustur } from '../baglanti/robot-baglanti';
 import { kopruSeriArayuzu } from '../seri-arayuzu';
@@ -9,7 +9,6 @@ import { RobotPaneliOlustur, type RobotPaneliAyari } from './robot-paneli';
 import { MpKurulumOlustur } from './mp-kurulum';
 import { arduinoAilesiniKur } from './arduino-ailesi';
 import type { ArduinoCalistirici } from '../arduino-calistirici';
-import { robotHedefiAyarla } from '../../calisma-alani/alan-tanimlari/robotik';
 import type { LumoKoprusu } from '../../kopru-tanimi';
 import { KutuphanePenceresi } from '../kutuphane-penceresi';
 
@@ -54,6 +53,5 @@ export function robotPaneliKur(a: RobotPaneliKurulumu) {
   }
   KutuphanePenceresi.monitorAyarla((m, tur) => monitor.seriYaz(m, tur));
   panel.pencereAyarla('kutuphaneler', () => void KutuphanePenceresi.ac());
-  robotHedefiAyarla(panel.hedef);
   return sayfayaKoy('RobotPaneli', { ...panel, monitor, arduino });
 }

@@ -4,7 +4,7 @@
 // asks for the panel to be drawn again; it builds nothing on the screen.
 import { ArduinoMu, KARTLAR, robotKartiAyarla, type KartKimligi } from '../kartlar';
 import { kartDegisti } from '../../bloklar/robot';
-import type { CalisacakProgram, CalistirmaHedefi, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaHedefi, CalistirmaSonucu } from '../../ortak/calistirma-hedefi';
 import type { SeriMonitor } from '../seri-monitor';
 import { kopruMesaji } from '../seri-arayuzu';
 import { bosMu } from './moduller';

@@ -2,8 +2,9 @@
 // the panel switches it, the windows it opens, the picture it is drawn from, and what the
 // workspace hands it.
 import type { KartKimligi } from '../kartlar';
-import type { CalismaDurumu } from '../../calisma-alani/durum';
-import type { CalisacakProgram } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { Alan, AlanKaydi } from '../../ortak/alanlar';
+import type { DurumOkuru } from '../../ortak/durum-okuru';
+import type { CalisacakProgram } from '../../ortak/calistirma-hedefi';
 import type { RobotBaglantisi } from '../baglanti/robot-baglanti';
 import type { SeriMonitor } from '../seri-monitor';
 import type { LumoKoprusu } from '../../kopru-tanimi';
@@ -48,9 +49,16 @@ export interface PanelResmi {
   pencereler: Record<PanelPenceresi, boolean>;
 }
 
+/** The workspace state as the panel is handed it: read, the robotics record changed, and work
+ *  that is no change of the child's (a board change loading the blocks again). */
+export type PanelinDurumu = DurumOkuru & {
+  guncelle(is: (kayit: AlanKaydi) => void, alan: Alan): void;
+  sessizce<T>(is: () => T): T;
+};
+
 export interface RobotPaneliAyari {
   yer: HTMLElement;
-  durum: CalismaDurumu;
+  durum: PanelinDurumu;
   baglanti: RobotBaglantisi;
   monitor: SeriMonitor;
   kopru: LumoKoprusu | null;

@@ -1,6 +1,6 @@
 // Run and Stop for a Pico-family board: the program goes through the board link, its output to
 // the serial monitor, and a MicroPython failure comes back as the runner's Turkish sentence.
-import type { CalisacakProgram, CalistirmaSonucu } from '../../calisma-alani/alan-tanimlari/tanim';
+import type { CalisacakProgram, CalistirmaSonucu } from '../../ortak/calistirma-hedefi';
 import { BAGLANTI_KOPTU, type RobotBaglantisi } from '../baglanti/robot-baglanti';
 import type { EkDosya } from '../baglanti/kart-dosyalari';
 import type { MonitorTuru } from '../seri-monitor';
