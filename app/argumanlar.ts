@@ -40,15 +40,17 @@ export function secenekleriOku(argv: readonly string[]): Secenekler {
   return s;
 }
 
-export function kodpMu(arg: string): boolean {
-  return arg.toLowerCase().endsWith('.kodp');
+/** A project (.kodp) or a teacher's lesson file (.kodd), any letter case. */
+export function lumoDosyasiMi(arg: string): boolean {
+  return /\.kod[pd]$/i.test(arg);
 }
 
 /**
- * The first argument that ends in .kodp (any letter case) and names an existing file, made absolute
- * against `klasor`. Values of options (the screenshot path, the test script) are never taken.
+ * The first argument that is a project or lesson file (`lumoDosyasiMi`) and names an existing
+ * file, made absolute against `klasor`. Values of options (the screenshot path, the test script)
+ * are never taken.
  */
-export function kodpBul(argv: readonly string[], dosyaVarMi: (yol: string) => boolean, klasor: string = process.cwd()): string | null {
+export function dosyaBul(argv: readonly string[], dosyaVarMi: (yol: string) => boolean, klasor: string = process.cwd()): string | null {
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (DEGERLI.has(arg)) {
@@ -56,7 +58,7 @@ export function kodpBul(argv: readonly string[], dosyaVarMi: (yol: string) => bo
       if (sonraki !== undefined && (arg !== '--test' || !secenekMi(sonraki))) i++;
       continue;
     }
-    if (secenekMi(arg) || !kodpMu(arg)) continue;
+    if (secenekMi(arg) || !lumoDosyasiMi(arg)) continue;
     const yol = isAbsolute(arg) ? arg : resolve(klasor, arg);
     if (dosyaVarMi(yol)) return yol;
   }

@@ -16,6 +16,13 @@ export interface DosyaSecimi {
   ad?: string;
   filtreAdi: string;
   uzanti: string;
+  /** More extensions the filter shows (open only). */
+  ekUzantilar?: string[];
+}
+
+/** The file filter of a dialog: every extension in both letter cases. */
+export function filtreDeseni(uzantilar: readonly string[]): string {
+  return uzantilar.flatMap((u) => [`*.${u}`, `*.${u.toUpperCase()}`]).join(' ');
 }
 
 /** Opening several files at once, of any of a few extensions. */
@@ -106,12 +113,12 @@ export function zenityDiyalogu(ust: UstPencere = { kimlik: async () => null }): 
     async acYolu(d) {
       const { kod, cikti } = await ac([
         '--file-selection', `--title=${d.baslik}`, `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`,
-        `--file-filter=${d.filtreAdi} | *.${d.uzanti} *.${d.uzanti.toUpperCase()}`,
+        `--file-filter=${d.filtreAdi} | ${filtreDeseni([d.uzanti, ...(d.ekUzantilar ?? [])])}`,
       ]);
       return kod === 0 && cikti ? cikti : null;
     },
     async acYollari(d) {
-      const desen = d.uzantilar.flatMap((u) => [`*.${u}`, `*.${u.toUpperCase()}`]).join(' ');
+      const desen = filtreDeseni(d.uzantilar);
       const { kod, cikti } = await ac([
         '--file-selection', '--multiple', '--separator=\n', `--title=${d.baslik}`,
         `--filename=${d.klasor.endsWith('/') ? d.klasor : d.klasor + '/'}`, `--file-filter=${d.filtreAdi} | ${desen}`,

@@ -96,6 +96,9 @@ export function kopruIslemleri(b: KopruBaglami): KopruHizmetleri {
     async projeYoldanAc([yol]) {
       return proje.projeYoldanAc(yol);
     },
+    async dersKaydet([icerik, onerilenAd, yol]) {
+      return proje.dersKaydet(icerik, onerilenAd, yol);
+    },
     async depoHepsi() {
       return b.depo.hepsi();
     },

@@ -1,7 +1,7 @@
 // Start-up and the window; the services live in their own modules.
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
-import { kodpBul, secenekleriOku } from './argumanlar';
+import { dosyaBul, secenekleriOku } from './argumanlar';
 import { profiliKullanan, veriKlasoruHazirla } from './veri-klasoru';
 import { kilitAl, type IkinciKopya } from './tek-kopya';
 import { OnayliYollar } from './onayli-yollar';
@@ -64,7 +64,7 @@ async function sayfayaGonder(ad: string, veri?: unknown): Promise<boolean> {
   return alindi === true;
 }
 
-/** Hands a project file to the page. A file that cannot be read is skipped, never fatal. */
+/** Hands a project or lesson file to the page. A file that cannot be read is skipped, never fatal. */
 async function dosyaDevret(yol: string | null): Promise<void> {
   if (!yol || !anaPencere) return;
   if (bekleyenYollar) {
@@ -94,7 +94,7 @@ async function dosyaDevret(yol: string | null): Promise<void> {
 async function ikinciKopyaGeldi(m: IkinciKopya): Promise<void> {
   if (!anaPencere) return;
   await anaPencere.oneGetir();
-  await dosyaDevret(kodpBul(m.argv, dosyaVarMi, m.cwd));
+  await dosyaDevret(dosyaBul(m.argv, dosyaVarMi, m.cwd));
 }
 
 let bitiyor = false;
@@ -251,7 +251,7 @@ async function basla(): Promise<void> {
     setTimeout(async () => {
       const bekleyen = bekleyenYollar ?? [];
       bekleyenYollar = null;
-      for (const yol of [kodpBul(argv, dosyaVarMi), ...bekleyen]) await dosyaDevret(yol);
+      for (const yol of [dosyaBul(argv, dosyaVarMi), ...bekleyen]) await dosyaDevret(yol);
     }, 400);
   });
   await p.yukle();

@@ -1,5 +1,6 @@
-// The project file service: save, open and open-by-path. Writes go only to approved paths or to
-// one the child has just chosen; reads only to project files.
+// The project file service: save, open and open-by-path, and the save of a teacher's lesson file.
+// Writes go only to approved paths of their own kind or to one just chosen; reads by path only to
+// project files.
 import { constants } from 'node:fs';
 import { open, stat } from 'node:fs/promises';
 import { basename } from 'node:path';
@@ -23,12 +24,36 @@ export interface ProjeDosyalari {
   projeKaydet(icerik: unknown, onerilenAd: unknown, yol: unknown, baslik?: unknown): Promise<string | null>;
   projeAc(): Promise<DosyaDevri | null>;
   projeYoldanAc(yol: unknown): Promise<DosyaDevri | null>;
+  dersKaydet(icerik: unknown, onerilenAd: unknown, yol: unknown): Promise<string | null>;
 }
 
 export const EN_BUYUK_PROJE = 50 * 1024 * 1024;
-const FILTRE = { filtreAdi: 'Lumo projesi', uzanti: 'kodp' };
 
 export const kodpMu = (yol: unknown): yol is string => typeof yol === 'string' && /\.kodp$/i.test(yol);
+export const koddMu = (yol: unknown): yol is string => typeof yol === 'string' && /\.kodd$/i.test(yol);
+
+/** What is saved: its dialog, its extension, the name when none is suggested, its failure. */
+interface DosyaTuru {
+  baslik: string;
+  filtreAdi: string;
+  uzanti: string;
+  varsayilanAd: string;
+  hata: string;
+  /** The approved paths this kind may be written to without asking. */
+  yolu(yol: unknown): boolean;
+}
+
+const PROJE: DosyaTuru = {
+  baslik: 'Projeyi kaydet', filtreAdi: 'Lumo projesi', uzanti: 'kodp', varsayilanAd: 'projem', hata: 'Proje kaydedilemedi',
+  // a lesson file opened in this run is approved, but a project is never written over it
+  yolu: (yol) => !koddMu(yol),
+};
+const DERS: DosyaTuru = {
+  baslik: 'Dersi kaydet', filtreAdi: 'Lumo dersi', uzanti: 'kodd', varsayilanAd: 'dersim', hata: 'Ders kaydedilemedi',
+  yolu: koddMu,
+};
+/** The open dialog offers projects and the teacher's lesson files alike; the page tells them apart. */
+const ACMA = { baslik: 'Proje aç', filtreAdi: 'Lumo projesi ya da dersi', uzanti: 'kodp', ekUzantilar: ['kodd'] };
 
 const NEDENLER: Record<string, string> = {
   ENOENT: 'klasör bulunamadı',
@@ -53,11 +78,11 @@ export function neden(hata: unknown): string {
 
 class ProjeHatasi extends Error {}
 
-async function guvenliYaz(hedef: string, icerik: string): Promise<void> {
+async function guvenliYaz(hedef: string, icerik: string, tur: DosyaTuru): Promise<void> {
   try {
     await atomikYaz(hedef, icerik);
   } catch (hata) {
-    throw new ProjeHatasi(`Proje kaydedilemedi: ${neden(hata)}`);
+    throw new ProjeHatasi(`${tur.hata}: ${neden(hata)}`);
   }
 }
 
@@ -88,19 +113,20 @@ export async function projeOku(yol: string): Promise<string | null> {
 export function projeDosyalari(b: ProjeDosyalariBaglami): ProjeDosyalari {
   const belgeler = b.belgeler ?? belgelerKlasoru;
 
-  async function kaydetYoluSor(onerilenAd: unknown, ne: unknown): Promise<string | null> {
-    const ad = guvenliDosyaAdi(onerilenAd) + '.kodp';
+  async function kaydetYoluSor(tur: DosyaTuru, onerilenAd: unknown, ne: unknown): Promise<string | null> {
+    const bosAd = typeof onerilenAd !== 'string' || !onerilenAd.replace(/[\\/:*?"<>|]/g, '').trim();
+    const ad = (bosAd ? tur.varsayilanAd : guvenliDosyaAdi(onerilenAd)) + '.' + tur.uzanti;
     // the dialog's title may name what is saved ("🤖 Robotik"), in a line of its own length
-    const baslik = typeof ne === 'string' && ne.trim() ? `Projeyi kaydet — ${ne.trim().slice(0, 60)}` : 'Projeyi kaydet';
-    const secilen = await b.diyalog.kaydetYolu({ baslik, klasor: belgeler(), ad, ...FILTRE });
+    const baslik = typeof ne === 'string' && ne.trim() ? `${tur.baslik} — ${ne.trim().slice(0, 60)}` : tur.baslik;
+    const secilen = await b.diyalog.kaydetYolu({ baslik, klasor: belgeler(), ad, filtreAdi: tur.filtreAdi, uzanti: tur.uzanti });
     if (!secilen) return null;
-    if (kodpMu(secilen)) return secilen;
+    if (secilen.toLowerCase().endsWith('.' + tur.uzanti)) return secilen;
     // The dialog asked about overwriting the name as typed, not the one with the extension added.
-    const hedef = secilen + '.kodp';
+    const hedef = secilen + '.' + tur.uzanti;
     const varMi = await stat(hedef).then(() => true, () => false);
     if (varMi) {
       const cevap = await b.diyalog.soru({
-        baslik: 'Projeyi kaydet',
+        baslik: tur.baslik,
         mesaj: `"${basename(hedef)}" zaten var. Üzerine yazılsın mı?`,
         dugmeler: ['Üzerine yaz', 'Vazgeç'],
       });
@@ -109,21 +135,29 @@ export function projeDosyalari(b: ProjeDosyalariBaglami): ProjeDosyalari {
     return hedef;
   }
 
+  async function kaydet(tur: DosyaTuru, icerik: unknown, onerilenAd: unknown, yol: unknown, baslik?: unknown): Promise<string | null> {
+    if (typeof icerik !== 'string') throw new ProjeHatasi(`${tur.hata}: içerik metin değil.`);
+    let hedef: string | null = b.onayli.onayliMi(yol) && tur.yolu(yol) ? yol : null;
+    if (!hedef) {
+      hedef = await kaydetYoluSor(tur, onerilenAd, baslik);
+      if (!hedef) return null;
+      b.onayli.ekle(hedef);
+    }
+    await guvenliYaz(hedef, icerik, tur);
+    return hedef;
+  }
+
   return {
     async projeKaydet(icerik, onerilenAd, yol, baslik) {
-      if (typeof icerik !== 'string') throw new ProjeHatasi('Proje kaydedilemedi: içerik metin değil.');
-      let hedef: string | null = b.onayli.onayliMi(yol) ? yol : null;
-      if (!hedef) {
-        hedef = await kaydetYoluSor(onerilenAd, baslik);
-        if (!hedef) return null;
-        b.onayli.ekle(hedef);
-      }
-      await guvenliYaz(hedef, icerik);
-      return hedef;
+      return kaydet(PROJE, icerik, onerilenAd, yol, baslik);
+    },
+
+    async dersKaydet(icerik, onerilenAd, yol) {
+      return kaydet(DERS, icerik, onerilenAd, yol);
     },
 
     async projeAc() {
-      const yol = await b.diyalog.acYolu({ baslik: 'Proje aç', klasor: belgeler(), ...FILTRE });
+      const yol = await b.diyalog.acYolu({ ...ACMA, klasor: belgeler() });
       if (!yol) return null;
       const icerik = await projeOku(yol);
       if (icerik === null) throw new ProjeHatasi('Proje açılamadı: seçilen şey bir dosya değil.');

@@ -22,6 +22,7 @@ export const RENK = {
   mor: '#8b5cf6',
   morKoyu: '#6d28d9',
   turuncu: '#f97316',
+  yesil: '#2f9e44',
   zemin: '#f4f7fb',
 };
 

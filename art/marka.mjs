@@ -86,3 +86,31 @@ export function selamSvg() {
   const icerik = golge(0, 46) + ondenCiz(poz) + yay(17) + yay(24);
   return belge(icerik, [-80, -217, 160, 227], 160, 227);
 }
+
+/** The teacher's lesson file: a page with ticked steps and a graduate's cap, Pofu in a badge at its
+ *  foot; `sade` for 16 to 32 px, the page and one big tick. */
+export function dersSimgesiSvg({ sade = false } = {}) {
+  const sayfa = 'M52,14 H166 L214,62 V228 A16,16 0 0 1 198,244 H52 A16,16 0 0 1 36,228 V30 A16,16 0 0 1 52,14 Z';
+  const kivrim = 'M166,14 V46 A16,16 0 0 0 182,62 H214 Z';
+  const kagit = dolgu(sayfa, '#ffffff') + dolgu(kivrim, '#dbe4f3') + cizgi(sayfa, 7) + cizgi(kivrim, 5);
+  const tik = (x, y, o = 1) => cizgi(`M${s(x - 9 * o)},${s(y)} L${s(x - 2 * o)},${s(y + 8 * o)} L${s(x + 12 * o)},${s(y - 10 * o)}`, 6 * o, RENK.yesil);
+  if (sade) {
+    return belge(kagit + cizgi('M70,140 L112,184 L186,98', 26, RENK.yesil), [0, 0, 256, 256], 256, 256);
+  }
+  const satir = (y, uzunluk, yapildi) =>
+    `<rect x="58" y="${y - 13}" width="26" height="26" rx="6" fill="${yapildi ? '#ebfbee' : '#ffffff'}" stroke="${RENK.hat}" stroke-width="4"/>` +
+    (yapildi ? tik(71, y) : '') +
+    `<rect x="96" y="${y - 6}" width="${uzunluk}" height="12" rx="6" fill="#c9d5e8"/>`;
+  // a graduate's cap over the steps
+  const kep =
+    dolgu('M70,46 L112,30 L154,46 L112,62 Z', RENK.morKoyu) +
+    dolgu('M86,54 V70 Q112,82 138,70 V54 L112,62 Z', RENK.mor) +
+    cizgi('M112,46 L146,52 V70', 3.5, RENK.atki) + daire(146, 73, 4.5, RENK.atki);
+  const tanim = egim('ders-rozet', RENK.mavi, RENK.mor) + '<clipPath id="ders-rozet-kirp"><circle cx="186" cy="204" r="42"/></clipPath>';
+  const rozet =
+    daire(186, 204, 42, 'url(#ders-rozet)', 0, ' stroke="#ffffff" stroke-width="6"') +
+    `<g clip-path="url(#ders-rozet-kirp)">${grup(kafaOnden({ agiz: 'gulumse' }), { x: 186, y: 236, o: 0.62 })}</g>` +
+    daire(186, 204, 45, 'none', 0, ` stroke="${RENK.hat}" stroke-width="3"`);
+  const icerik = kagit + kep + satir(104, 96, true) + satir(142, 80, true) + satir(180, 44, false) + rozet;
+  return belge(icerik, [0, 0, 256, 256], 256, 256, tanim);
+}

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync, readFileSync, chmodSync, rmSync,
 import { PassThrough } from 'node:stream';
 import { hostname, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { kodpBul, secenekleriOku } from '../app/argumanlar';
+import { dosyaBul, secenekleriOku } from '../app/argumanlar';
 import { portSec, saticiNormallestir, seriPortHizmeti } from '../app/seri-port';
 import { disBaglantiAc, izinliMi } from '../app/dis-baglanti';
 import { betikDiyalog, soruDugmesi } from '../app/diyalog';
@@ -40,8 +40,9 @@ describe('command line', () => {
     ['not a project', ['/a/resim.png', '/a/proje.kodp.txt'], var_('/a/resim.png', '/a/proje.kodp.txt'), null],
     ['option values are never projects', ['--test', '/a/ekran.kodp', '--test-js', '/a/b.kodp', '/a/c.kodp'], var_('/a/ekran.kodp', '/a/b.kodp', '/a/c.kodp'), '/a/c.kodp'],
     ['relative paths against the given folder', ['proje.kodp'], var_('/ev/proje.kodp'), '/ev/proje.kodp'],
-  ])('.kodp argument: %s', (_ad, argv, varMi, beklenen) => {
-    expect(kodpBul(argv, varMi, '/ev')).toBe(beklenen);
+    ['a teacher\'s lesson file counts as a file to open', ['/a/not.txt', '/a/yok.kodp', '/a/Kare Dersi.KODD', '/a/b.kodp'], var_('/a/not.txt', '/a/Kare Dersi.KODD', '/a/b.kodp'), '/a/Kare Dersi.KODD'],
+  ])('.kodp / .kodd argument: %s', (_ad, argv, varMi, beklenen) => {
+    expect(dosyaBul(argv, varMi, '/ev')).toBe(beklenen);
   });
 });
 

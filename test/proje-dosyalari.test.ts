@@ -115,6 +115,36 @@ describe('saving', () => {
   });
 });
 
+describe('saving a teacher\'s lesson file', () => {
+  it('asks with its own dialog and extension; the second save writes to the same file; a lesson file is never written as a project', async () => {
+    const t = kur();
+    const ders = join(t.belgeler, 'kare dersi.kodd');
+    t.cevapla(join(t.belgeler, 'kare dersi'));
+    expect(await t.servis.dersKaydet('{"tur":"ders"}', '🔁 Kare/çiz', null)).toBe(ders);
+    expect(await t.servis.dersKaydet('{"tur":"ders","ikinci":1}', 'başka', ders)).toBe(ders);
+    expect(readFileSync(ders, 'utf8')).toBe('{"tur":"ders","ikinci":1}');
+    expect(t.diyaloglar()).toEqual([
+      { tur: 'kaydet', ayrinti: { baslik: 'Dersi kaydet', klasor: t.belgeler, ad: '🔁 Kareçiz.kodd', filtreAdi: 'Lumo dersi', uzanti: 'kodd' } },
+    ]);
+    // an approved path of the other kind asks again: a project never lands on a lesson, nor a lesson on a project
+    const proje = join(t.belgeler, 'odev.kodp');
+    t.onayli.ekle(proje);
+    t.cevapla(null, null);
+    expect(await t.servis.projeKaydet(ICERIK, 'x', ders)).toBeNull();
+    expect(await t.servis.dersKaydet('{}', '', proje)).toBeNull();
+    expect(readFileSync(ders, 'utf8')).toBe('{"tur":"ders","ikinci":1}');
+    expect(existsSync(proje)).toBe(false);
+    expect(t.diyaloglar().slice(1).map((d) => [d.tur, d.ayrinti.ad])).toEqual([['kaydet', 'x.kodp'], ['kaydet', 'dersim.kodd']]);
+  });
+
+  it('fails with its own Turkish sentence', async () => {
+    const t = kur();
+    t.cevapla(join(t.belgeler, 'yok', 'ders.kodd'));
+    await expect(t.servis.dersKaydet('{}', 'ders', null)).rejects.toThrow(/^Ders kaydedilemedi: klasör bulunamadı/);
+    await expect(t.servis.dersKaydet(42, 'ders', null)).rejects.toThrow(/^Ders kaydedilemedi: içerik metin değil/);
+  });
+});
+
 describe('opening', () => {
   it('the open dialog: a chosen file is read as UTF-8 and approved; cancelled gives none', async () => {
     const t = kur();
@@ -124,7 +154,8 @@ describe('opening', () => {
     expect(await t.servis.projeAc()).toEqual({ yol, icerik: ICERIK });
     expect(t.onayli.onayliMi(yol)).toBe(true);
     expect(await t.servis.projeAc()).toBeNull();
-    expect(t.diyaloglar()[0]).toEqual({ tur: 'ac', ayrinti: { baslik: 'Proje aç', klasor: t.belgeler, filtreAdi: 'Lumo projesi', uzanti: 'kodp' } });
+    // the same dialog offers the teacher's lesson files too
+    expect(t.diyaloglar()[0]).toEqual({ tur: 'ac', ayrinti: { baslik: 'Proje aç', klasor: t.belgeler, filtreAdi: 'Lumo projesi ya da dersi', uzanti: 'kodp', ekUzantilar: ['kodd'] } });
   });
 
   it('by path: only existing project files are read', async () => {

@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { simgeSvg, logoSvg, kodcuSvg, selamSvg } from '../art/marka.mjs';
+import { simgeSvg, logoSvg, kodcuSvg, selamSvg, dersSimgesiSvg } from '../art/marka.mjs';
 
 const IMG = fileURLToPath(new URL('../app/src/img/', import.meta.url));
 const POFU = join(IMG, 'karakter', 'pofu');
@@ -119,6 +119,8 @@ describe('brand pictures', () => {
   it.each([
     ['simge.png', 256, 256],
     ['logo.png', undefined, 240],
+    ['ders-simge.png', 256, 256],
+    ['ders-simge-32.png', 32, 32],
   ])('%s has its size and a transparent corner', async (dosya, genislik, yukseklik) => {
     const r = await incele(join(IMG, 'marka', dosya));
     if (genislik) expect(r.genislik).toBe(genislik);
@@ -131,6 +133,7 @@ describe('brand pictures', () => {
     ['logo.svg', logoSvg],
     ['pofu-kodcu.svg', kodcuSvg],
     ['pofu-selam.svg', selamSvg],
+    ['ders-simge.svg', dersSimgesiSvg],
   ])('%s renders uncut, needs no font or outside file, and matches its source in art/', async (dosya, uret) => {
     const yol = join(IMG, 'marka', dosya);
     const metin = readFileSync(yol, 'utf8');

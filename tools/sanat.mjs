@@ -4,12 +4,12 @@
 // `node tools/sanat.mjs --kontrol DIR` also writes a contact sheet and walk checks into DIR.
 import sharp from 'sharp';
 import gifenc from 'gifenc';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { belge, RENK } from '../art/cizim.mjs';
 import { pozCiz, POZLAR, yuruyusPozu, bustCiz } from '../art/pofu.mjs';
-import { simgeSvg, logoSvg, kodcuSvg, selamSvg } from '../art/marka.mjs';
+import { simgeSvg, logoSvg, kodcuSvg, selamSvg, dersSimgesiSvg } from '../art/marka.mjs';
 
 const KOK = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMG = join(KOK, 'app', 'src', 'img');
@@ -177,6 +177,13 @@ async function marka() {
   writeFileSync(join(klasor, 'logo.png'), await pngYap(logo));
   writeFileSync(join(klasor, 'pofu-kodcu.svg'), kodcuSvg());
   writeFileSync(join(klasor, 'pofu-selam.svg'), selamSvg());
+  // the teacher's lesson files, as the file manager shows them; the small one for 16 to 32 px
+  const ders = dersSimgesiSvg();
+  writeFileSync(join(klasor, 'ders-simge.svg'), ders);
+  writeFileSync(join(klasor, 'ders-simge.png'), await sharp(Buffer.from(ders)).png({ compressionLevel: 9 }).toBuffer());
+  const dersKucuk = await sharp(Buffer.from(dersSimgesiSvg({ sade: true })), { density: 72 / 8 }).resize(32, 32).png({ compressionLevel: 9 }).toBuffer();
+  writeFileSync(join(klasor, 'ders-simge-32.png'), dersKucuk);
+  simgeler.push({ boyut: 256, png: readFileSync(join(klasor, 'ders-simge.png')) }, { boyut: 32, png: dersKucuk });
   return simgeler;
 }
 

@@ -9,6 +9,7 @@ import { geciciKlasor, programBaslat, testBetigi, testOturumu, type CalisanProgr
 import { KOK } from '../yardimci/tarayici';
 import { paketAdi } from '../../tools/paket.mjs';
 import { seri, basla, dongu, blok, sayi, yazi, yanipSonen } from '../fixtures/robot/bloklar';
+import { dersDosyasiMetni } from '../../app/src/js/ogrenme/ders-dosyasi';
 
 const AD = 'lumo-vavezuv-zududovi';
 const SURUM = JSON.parse(readFileSync(join(KOK, 'package.json'), 'utf8')).version as string;
@@ -99,6 +100,7 @@ describe('Debian package', () => {
       `/usr/lib/${AD}/dist/app/src/js/python-isci.js`,
       `/usr/lib/${AD}/package.json`, `/usr/lib/${AD}/node/bin/node`, `/usr/share/applications/${AD}.desktop`,
       `/usr/share/mime/packages/${AD}.xml`, `/usr/share/icons/hicolor/256x256/apps/${AD}.png`, `/usr/share/icons/hicolor/48x48/apps/${AD}.png`,
+      `/usr/share/icons/hicolor/16x16/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/256x256/mimetypes/${AD}-ders.png`, `/usr/share/icons/hicolor/scalable/mimetypes/${AD}-ders.svg`,
       `/usr/share/doc/${AD}/copyright`,
     ]) {
       expect(existsSync(yolu(gerekli)), gerekli).toBe(true);
@@ -162,13 +164,20 @@ describe('Debian package', () => {
     expect(yuklenen).toEqual(expect.arrayContaining(['serialport', 'sharp', 'yauzl', '@micropython/micropython-webassembly-pyscript']));
   }, 60000);
 
-  it('its menu entry passes desktop-file-validate and its file type parses as XML', () => {
+  it('its menu entry passes desktop-file-validate and its file types (projects, the teacher\'s lessons) parse as XML', () => {
     const giris = join(kok, 'usr', 'share', 'applications', `${AD}.desktop`);
     expect(spawnSync('desktop-file-validate', [giris], { encoding: 'utf8' }).stdout).toBe('');
     expect(readFileSync(giris, 'utf8')).toMatch(new RegExp(`^Exec=${AD} %f$`, 'm'));
-    const xml = spawnSync('xmllint', ['--noout', '--xpath', "//*[local-name()='glob']/@pattern", join(kok, 'usr', 'share', 'mime', 'packages', `${AD}.xml`)], { encoding: 'utf8' });
-    expect(xml.status, xml.stderr).toBe(0);
-    expect(xml.stdout.trim()).toBe('pattern="*.kodp"');
+    expect(readFileSync(giris, 'utf8')).toMatch(/^MimeType=application\/x-lumo-kodp;application\/x-lumo-ders;$/m);
+    const xpath = (ifade: string) => {
+      const r = spawnSync('xmllint', ['--noout', '--xpath', ifade, join(kok, 'usr', 'share', 'mime', 'packages', `${AD}.xml`)], { encoding: 'utf8' });
+      expect(r.status, r.stderr).toBe(0);
+      return r.stdout.trim().split(/\s+/);
+    };
+    expect(xpath("//*[local-name()='glob']/@pattern")).toEqual(['pattern="*.kodp"', 'pattern="*.kodd"']);
+    // each type names an icon the package carries
+    expect(xpath("//*[local-name()='icon']/@name")).toEqual([`name="${AD}"`, `name="${AD}-ders"`]);
+    expect(existsSync(join(kok, 'usr', 'share', 'icons', 'hicolor', '48x48', 'mimetypes', `${AD}-ders.png`))).toBe(true);
   });
 
   it('started from the unpacked folder with its own Node, opens a project from the command line and runs its drawing, writing nothing there', async () => {
@@ -201,6 +210,21 @@ describe('Debian package', () => {
     expect(p.satirlar).toContain('[sayfa] log cizim true kare bitti');
     expect(statSync(join(ev, 'e.png')).size).toBeGreaterThan(10000);
     expect(iz(program)).toEqual(once);
+  });
+
+  it('started from the unpacked folder, opens a teacher\'s lesson file from the command line on its card', async () => {
+    const ev = geciciKlasor();
+    const ders = join(ev, 'Kare dersi.KODD');
+    writeFileSync(ders, dersDosyasiMetni({ id: 'o-paketdersi', alan: 'animasyon', seviye: 1, baslik: 'Pofu yürüsün', hedef: 'Pofu yürüsün.', adimlar: ['Başlat.'], denetimler: [{ tur: 'calisti' }] }, null, ''));
+    const betik = `(async () => {
+      console.log('ders', document.querySelector('#ders-karti .ders-basligi')?.textContent, Uygulama.durum.gosterilen, Ogrenme.ogretmenDersleri.hepsi().length);
+    })()`;
+    mkdirSync(join(ev, 'tmp'));
+    const p = programBaslat([ders, '--test', join(ev, 'e.png'), '--test-js', betik, '--test-bekle', '50'], { HOME: ev, TMPDIR: join(ev, 'tmp') }, ev, join(kok, 'usr', 'bin', AD));
+    calisanlar.push(p);
+    expect(await p.bitisBekle(60000)).toBe(0);
+    expect(p.satirlar).toContain(`[lumo] dosya sayfaya verildi: ${ders}`);
+    expect(p.gunlukSatiri('ders')).toBe('Pofu yürüsün animasyon 1');
   });
 
   it('with no Node on the PATH, compiles a blink sketch through the page, uploads it to the virtual Uno, and runs a program on the virtual Pico', async () => {

@@ -73,8 +73,11 @@ export interface KopruIslemleri {
   soruSor(soru: Soru): number;
   /** The path written, or null when the child cancelled the dialog; `baslik` names what is saved. */
   projeKaydet(icerik: string, onerilenAd: string | null, yol: string | null, baslik?: string): string | null;
+  /** A project or a teacher's lesson file, chosen in the open dialog; null when cancelled. */
   projeAc(): DosyaKaydi | null;
   projeYoldanAc(yol: string): DosyaKaydi | null;
+  /** A teacher's lesson file (.kodd): like a project's save, but only ever to a lesson file's path. */
+  dersKaydet(icerik: string, onerilenAd: string | null, yol: string | null): string | null;
   kapat(): void;
   /**
    * The microphone for our page alone while the child records: true grants it (after the child
@@ -129,7 +132,7 @@ export type KopruIslemAdi = keyof KopruIslemleri;
 
 /** Every operation's name, in the order above; the page side builds `lumo` from it. */
 export const KOPRU_ISLEM_ADLARI = [
-  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'kapat', 'mikrofonIzni', 'robotKutuphanesi',
+  'disBaglantiAc', 'soruSor', 'projeKaydet', 'projeAc', 'projeYoldanAc', 'dersKaydet', 'kapat', 'mikrofonIzni', 'robotKutuphanesi',
   'depoHepsi', 'depoYaz', 'depoSil', 'disaAktarHtml', 'disaAktarPy', 'mpSurucuBul', 'mpYukle', 'mpYazilimDurumu', 'mpYazilimSec',
   'arduinoYukle', 'kutuphaneListe', 'kutuphaneEkle', 'kutuphaneSil', 'kutuphanePyOku', 'sanalUnoAc', 'sanalUnoKapat',
   'takiliKartlar',

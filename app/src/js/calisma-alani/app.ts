@@ -33,6 +33,8 @@ import { aracCubuguKur } from './arac-cubugu';
 import { robotPaneliKur } from '../robot/panel';
 import { DevreSemasi } from '../robot/devre-semasi';
 import { RobotPython } from '../uretici/robot-python';
+import { alanVerisiniDuzelt } from './proje';
+import { blokEtiketi } from '../bloklar/blok-etiketi';
 
 const durum = CalismaDurumuOlustur();
 // the robotics area is handed the robot panel's Run and Stop, once the panel is made
@@ -192,7 +194,10 @@ function baslat(): void {
   const ogrenme = OgrenmeOlustur({
     durum, projeKoy: gecis.projeKoy, projeAdiAyarla: kayit.projeAdiAyarla, imza: (alan) => kayit.imza(alan),
     otomatikKaydet: kayit.otomatikKaydet, bloklariSakla: () => blokAlani?.sakla(), projeAdiGoster, durumYaz, onayla,
-    depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad),
+    depo: () => YerelDepo, alanaGir: gezinti.alanaGir, sesCal: (ad) => void SesMotoru.cal(ad), mesaj,
+    // a teacher's lessons: their solutions are read as project data, their files go through the bridge
+    alanVerisiniDuzelt, blokEtiketi, surum: () => kopru()?.surum ?? '', bilgisayardanAc: () => void gezinti.bilgisayardanAc(),
+    dersKaydet: kopru()?.dersKaydet ? (metin, ad, yol) => kopru()!.dersKaydet(metin, ad, yol) : null,
     // a robotics example's wiring goes to the serial monitor
     robot: () => (robotPaneli ? { seriYaz: (metin, tur) => robotPaneli?.monitor.seriYaz(metin, tur) } : null),
   });
@@ -256,7 +261,7 @@ function calismaAlaniniKur(): void {
     gecis.goster('cizim');
   });
   hazirOl();
-  kopru()?.dosyaAcIstegi?.((dosya) => void kayit.dosyadanAc(dosya));
+  kopru()?.dosyaAcIstegi?.((dosya) => void gezinti.dosyaAc(dosya));
   kopru()?.kapatmaIstegi?.(() => void kayit.kapatmaIstegi());
 }
 
@@ -293,6 +298,8 @@ export const Uygulama = sayfayaKoy('Uygulama', {
   alanaGir: gezinti.alanaGir,
   anaSayfayiGoster: gezinti.anaSayfayiGoster,
   anaSayfayaDon: gezinti.anaSayfayaDon,
+  /** A file as the bridge hands it over: a project, or a teacher's lesson file. */
+  dosyaAc: gezinti.dosyaAc,
   yeniProje: gezinti.yeniProje,
   onKapi: () => onKapi,
   durumYaz,

@@ -1,8 +1,8 @@
 // Getting around: the home screen, entering an area, going back home, new projects and opening
-// projects from the computer or the recent list.
+// projects (and the teacher's lesson files) from the computer or the recent list.
 import { ALAN_ADI, yeniProjeBilgisi, type Alan } from '../ortak/alanlar';
 import { AnaSayfa, type DersSayaci } from './ana-sayfa';
-import { kopru, kopruHatasi, mesaj, onayla, soruSor } from '../arayuz/sorular';
+import { kopru, kopruHatasi, mesaj, onayla, soruSor, type DosyaKaydi } from '../arayuz/sorular';
 import type { Kayit } from './kayit';
 import type { CalismaDurumu } from './durum';
 import type { AlanTanimi } from './alan-tanimlari';
@@ -36,6 +36,8 @@ export interface GezintiKancalari {
   hakkindaGoster?(): void;
   /** A new empty project was started and shown. */
   yeniProjede?(alan: Alan): void;
+  /** A lesson file, told from a project by its name or its head, and its opening. */
+  dersDosyasi?: { mi(dosya: DosyaKaydi): boolean; ac(dosya: DosyaKaydi): boolean | Promise<boolean> } | null;
 }
 
 export function GezintiOlustur(b: GezintiAyari) {
@@ -88,12 +90,20 @@ export function GezintiOlustur(b: GezintiAyari) {
     b.durumYaz('🏠 Ana sayfa — bir çalışma alanı seç');
   }
 
+  /** Any file the child opens or the program is handed: a lesson file joins the lessons, anything
+   *  else is read as a project. */
+  async function dosyaAc(dosya: DosyaKaydi | null | undefined): Promise<boolean> {
+    if (!dosya) return false;
+    if (k.dersDosyasi?.mi(dosya)) return k.dersDosyasi.ac(dosya);
+    return kayit.dosyadanAc(dosya);
+  }
+
   async function bilgisayardanAc(): Promise<void> {
-    const k = kopru();
-    if (!k?.projeAc) return;
+    const kopruNesnesi = kopru();
+    if (!kopruNesnesi?.projeAc) return;
     try {
-      const dosya = await k.projeAc();
-      if (dosya) await kayit.dosyadanAc(dosya);
+      const dosya = await kopruNesnesi.projeAc();
+      if (dosya) await dosyaAc(dosya);
     } catch (hata) {
       mesaj(`🐺 Pofu: ${kopruHatasi(hata, 'Proje açılamadı.')}`);
     }
@@ -107,7 +117,7 @@ export function GezintiOlustur(b: GezintiAyari) {
       anaSayfayiGoster();
       return;
     }
-    await kayit.dosyadanAc(dosya);
+    await dosyaAc(dosya);
   }
 
   /** From an area back to the home screen; asks about unsaved work first. */
@@ -158,7 +168,7 @@ export function GezintiOlustur(b: GezintiAyari) {
     await yeniProje(alan);
   }
 
-  return { kancalariAyarla, alanaGir, anaSayfayiGoster, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
+  return { kancalariAyarla, alanaGir, anaSayfayiGoster, dosyaAc, bilgisayardanAc, sonProjeyiAc, anaSayfayaDon, yeniProje, yeniDugmesi };
 }
 
 export type Gezinti = ReturnType<typeof GezintiOlustur>;

@@ -59,6 +59,9 @@ export interface OgrenmeBaglantisi {
   kapat(): void;
   /** Whether the examples menu is open, so that the first tour waits for it. */
   ornekMenusuAcikMi?(): boolean;
+  /** A teacher's lesson file, told from a project, and its opening. */
+  dersDosyasiMi?(dosya: { yol: string; icerik: string }): boolean;
+  dersDosyasiAc?(dosya: { yol: string; icerik: string }): boolean;
 }
 
 /** The robot panel's way of choosing a board without asking. */
@@ -176,6 +179,7 @@ export function OnKapiOlustur(a: OnKapiAyari) {
         dersleriAc: () => o.dersleriGoster(),
         dersIlerlemesi: (alan) => o.dersIlerlemesi(alan),
         dersiKapat: () => o.dersiKapat(),
+        dersDosyasi: o.dersDosyasiMi && o.dersDosyasiAc ? { mi: o.dersDosyasiMi, ac: o.dersDosyasiAc } : null,
       });
     },
     /** `kartSec` chooses a board as the robot panel would. */

@@ -39,6 +39,8 @@ interface SeriBlok {
 interface BulunanBlok {
   blok: SeriBlok;
   dislar: string[];
+  /** A shadow: the number or text an input holds by itself, never a block the child placed. */
+  golge: boolean;
 }
 
 /** What the checks look at: the area's saved block workspaces (each character's in animation). */
@@ -52,16 +54,16 @@ const kapaliMi = (b: SeriBlok) => b.enabled === false || (Array.isArray(b.disabl
 function bloklariTopla(calisma: unknown, cikti: BulunanBlok[]): void {
   const ust = (calisma as { blocks?: { blocks?: unknown } } | null)?.blocks?.blocks;
   if (!Array.isArray(ust)) return;
-  const gez = (b: SeriBlok | undefined, dislar: string[]): void => {
+  const gez = (b: SeriBlok | undefined, dislar: string[], golge: boolean): void => {
     for (let s = b; s && typeof s === 'object'; s = s.next?.block) {
       // a switched-off block and all it holds do nothing when the program runs
       if (kapaliMi(s)) continue;
-      cikti.push({ blok: s, dislar });
+      cikti.push({ blok: s, dislar, golge });
       const icDislar = typeof s.type === 'string' ? [s.type, ...dislar] : dislar;
-      for (const g of Object.values(s.inputs ?? {})) gez(g?.block ?? g?.shadow, icDislar);
+      for (const g of Object.values(s.inputs ?? {})) gez(g?.block ?? g?.shadow, icDislar, !g?.block);
     }
   };
-  for (const b of ust) gez(b as SeriBlok, []);
+  for (const b of ust) gez(b as SeriBlok, [], false);
 }
 
 const kucuk = (x: string) => x.trim().toLocaleLowerCase('tr');
@@ -102,4 +104,35 @@ export function denetle(denetimler: readonly (Denetim | null | undefined)[], b: 
   const bloklar: BulunanBlok[] = [];
   for (const c of b.calismalar) bloklariTopla(c, bloklar);
   return denetimler.map((d) => (d ? yargila(d, bloklar, b) : null));
+}
+
+/** A block type as a program uses it: how many switched-on blocks, and the values its fields and
+ *  plugged-in numbers or texts hold (what a teacher picks a check from). */
+export interface BlokOzeti {
+  tip: string;
+  sayi: number;
+  degerler: Record<string, (number | string)[]>;
+}
+
+const degerMi = (d: unknown): d is number | string => (typeof d === 'number' && Number.isFinite(d)) || typeof d === 'string';
+
+/** The switched-on blocks of these workspaces by type, in the order they first appear. */
+export function blokOzeti(calismalar: readonly unknown[]): BlokOzeti[] {
+  const bloklar: BulunanBlok[] = [];
+  for (const c of calismalar) bloklariTopla(c, bloklar);
+  const tipler = new Map<string, BlokOzeti>();
+  for (const { blok: b, golge } of bloklar) {
+    if (typeof b.type !== 'string' || golge) continue;
+    let o = tipler.get(b.type);
+    if (!o) tipler.set(b.type, (o = { tip: b.type, sayi: 0, degerler: {} }));
+    o.sayi++;
+    const adlar = [...Object.keys(b.fields ?? {}), ...Object.keys(b.inputs ?? {})];
+    for (const ad of adlar) {
+      const d = alanDegeri(b, ad);
+      if (!degerMi(d) || ad === '__proto__') continue;
+      const liste = Object.hasOwn(o.degerler, ad) ? o.degerler[ad] : (o.degerler[ad] = []);
+      if (!liste.includes(d)) liste.push(d);
+    }
+  }
+  return [...tipler.values()];
 }

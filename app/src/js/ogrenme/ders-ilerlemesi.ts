@@ -76,7 +76,12 @@ export function IlerlemeOlustur(depo: () => Depo | null) {
     return dersler.filter((d) => bittiMi(d.id)).length;
   }
 
-  return { kayit, bittiMi, adimAyarla, bitenSayisi };
+  /** A lesson whose steps were rewritten starts again: its old ticks were of other steps. */
+  function unut(id: string): void {
+    if (kayitlar.delete(id)) kaydet();
+  }
+
+  return { kayit, bittiMi, adimAyarla, bitenSayisi, unut };
 }
 
 export type DersIlerlemesi = ReturnType<typeof IlerlemeOlustur>;

@@ -23,7 +23,8 @@ export interface AcikDers {
 
 export interface DersKartiAyari {
   durum: DurumOkuru;
-  dersler(alan: Alan): readonly Ders[];
+  /** The list the lesson stands in: its area's lessons, or the teacher's lessons of the area. */
+  dersler(alan: Alan, ders: Ders): readonly Ders[];
   ilerleme: DersIlerlemesi;
   /** Leaves the home screen if needed and shows the area. */
   alanaGec(alan: Alan): void;
@@ -134,7 +135,7 @@ export function DersKartiOlustur(a: DersKartiAyari) {
     kart.replaceChildren();
     if (!acik) return;
     const { alan, ders } = acik;
-    const liste = a.dersler(alan);
+    const liste = a.dersler(alan, ders);
     const sira = liste.findIndex((d) => d.id === ders.id);
     kart.classList.toggle('bitti', ilerleme.bittiMi(ders.id));
     kart.dataset.ders = ders.id;

@@ -1,4 +1,5 @@
 // The shape of a lesson. Pure data.
+import type { Alan } from '../ortak/alanlar';
 import type { Denetim } from './ders-denetimi';
 
 export type Seviye = 1 | 2 | 3;
@@ -12,7 +13,8 @@ export interface Ders {
   hedef: string;
   adimlar: string[];
   ipucu?: string;
-  /** The id of an example of the same area that solves the lesson. */
+  /** The id of an example of the same area that solves the lesson; a teacher's lesson names its
+   *  own id, its solution having come with it. */
   cozum?: string;
   /** Step by step, what the program checks itself (none: the child ticks the step). */
   denetimler?: readonly (Denetim | null)[];
@@ -35,3 +37,15 @@ export const girisMi = (d: Pick<Ders, 'id'>): boolean => /^d-[a-z]0[a-z]$/.test(
 
 /** The heading the introductions stand under in the lessons window, before the levels. */
 export const GIRIS_BASLIGI = '👋 İlk adımlar';
+
+/** A lesson a teacher wrote in the program: it came in a lesson file and stays on this computer. */
+export interface OgretmenDersi extends Ders {
+  alan: Alan;
+}
+
+/** A teacher's lesson id: "o-" and letters and digits, never one of the built-in ids. */
+export const OGRETMEN_KIMLIGI = /^o-[a-z0-9]{6,40}$/;
+export const ogretmenDersiMi = (d: Pick<Ders, 'id'>): boolean => OGRETMEN_KIMLIGI.test(d.id);
+
+/** The heading the teacher's lessons stand under in the lessons window. */
+export const OGRETMEN_BASLIGI = '👩‍🏫 Öğretmenin dersleri';

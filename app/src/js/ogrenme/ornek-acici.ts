@@ -95,6 +95,16 @@ export function OrnekAciciOlustur(a: OrnekAciciAyari) {
     return true;
   }
 
+  /** A teacher's solution: the whole project as the teacher left it (its mode, code, board and
+   *  cast), opened as the area's new, unsaved project; asked for first as an example is. */
+  async function projeAc(alan: Alan, ad: string, veri: unknown): Promise<boolean> {
+    if (!bosMu(alan) && !(await a.onayla(`"${ad}" açılsın mı? Şu anki ${NEYIN[alan]} yerine geçer.`))) return false;
+    a.projeKoy(alan, veri);
+    a.projeAdiAyarla(ad, null);
+    a.durumYaz(`✅ Çözüm açıldı: ${ad}${bitisNotu(alan, alan === 'robotik' && arduinoKartiMi(durum.kayit('robotik').kart))}`);
+    return true;
+  }
+
   /** A lesson's fresh start: the area's empty project, asked for first. */
   async function bosBasla(alan: Alan): Promise<boolean> {
     if (!(await a.onayla('Bu sekmedeki bloklar silinsin ve boş sayfayla başlansın mı?'))) return false;
@@ -109,7 +119,7 @@ export function OrnekAciciOlustur(a: OrnekAciciAyari) {
     return true;
   }
 
-  return { ornekAc, bosBasla, bosMu };
+  return { ornekAc, projeAc, bosBasla, bosMu };
 }
 
 export type OrnekAcici = ReturnType<typeof OrnekAciciOlustur>;

@@ -55,7 +55,12 @@ const ACILIS: readonly TanitimAdimi[] = [
 
 const KAPANIS: readonly TanitimAdimi[] = [
   { sec: 'orneklerDugme', baslik: 'Örnekler', metin: 'Hazır örnekleri aç, çalıştır, değiştirerek öğren.' },
-  { sec: 'derslerDugme', baslik: 'Dersler', metin: 'Adım adım dersler: ilk dersten başla, her adımı işaretle.' },
+  {
+    sec: 'derslerDugme',
+    baslik: 'Dersler',
+    metin:
+      'Adım adım dersler: ilk dersten başla, her adımı işaretle. Öğretmeninin verdiği dersler de "👩‍🏫 Öğretmenin dersleri" başlığında; öğretmenler ✍️ Ders yaz ile kendi derslerini yazar.',
+  },
   {
     sec: 'yeniDugme',
     baslik: 'Yeni ve Kaydet',
