@@ -62,7 +62,9 @@ describe.each([
 ])('on a %i × %i screen', (en, boy) => {
   let ekran: Ekran;
   beforeAll(async () => {
-    ekran = await ekranAc(en, boy);
+    // a Turkish keyboard, as a teacher here types on: its letters are keys of their own, so typing
+    // "ç" never changes the keyboard's map under the browser (which then may miss the letter)
+    ekran = await ekranAc(en, boy, 'tr');
   });
   afterAll(async () => {
     await ekran?.kapat();

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as bekle } from 'node:timers/promises';
 import { geciciKlasor, programBaslat, type CalisanProgram } from './program';
-import { tumEkran, xdotool, type EkranResmi } from './ekran';
+import { programPenceresi, tumEkran, xdotool, type EkranResmi } from './ekran';
 
 export interface Ekran {
   /** The display's name, ":N". */
@@ -22,8 +22,9 @@ function bitisiBekle(c: ChildProcess, ms: number): Promise<void> {
   return Promise.race([new Promise<void>((r) => c.once('exit', () => r())), bekle(ms)]);
 }
 
-/** Starts Xvfb at `en` × `boy` on a free display with openbox on it, and makes it this process's DISPLAY. */
-export async function ekranAc(en: number, boy: number): Promise<Ekran> {
+/** Starts Xvfb at `en` × `boy` on a free display with openbox on it, and makes it this process's DISPLAY.
+ *  `klavye` is the keyboard's layout (X's name, "tr"); without it, X's own. */
+export async function ekranAc(en: number, boy: number, klavye?: string): Promise<Ekran> {
   const x = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${en}x${boy}x24`, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
   const numara = await new Promise<string>((bitir, reddet) => {
     let metin = '';
@@ -35,6 +36,7 @@ export async function ekranAc(en: number, boy: number): Promise<Ekran> {
   });
   const ad = `:${numara}`;
   process.env.DISPLAY = ad;
+  if (klavye) execFileSync('setxkbmap', ['-display', ad, klavye]);
   const yonetici = spawn('openbox', [], { env: { ...process.env, DISPLAY: ad }, stdio: 'ignore' });
   // the window manager is there once it has named itself on the root window
   for (let i = 0; i < 100; i++) {
@@ -152,16 +154,7 @@ export async function pencereAc(s: PencereSecenegi = {}): Promise<GercekPencere>
       if (i > 30) throw h;
     }
   }
-  const cocuk = execFileSync('pgrep', ['-P', String(program.cocuk.pid)], { encoding: 'utf8' }).trim().split('\n')[0];
-  // a tooltip under the pointer is a window of the browser's too: ours is the biggest
-  const alan = (w: string) => {
-    const m = /Geometry: (\d+)x(\d+)/.exec(xdotool('getwindowgeometry', w));
-    return m ? Number(m[1]) * Number(m[2]) : 0;
-  };
-  const pencere = xdotool('search', '--sync', '--onlyvisible', '--pid', cocuk, '--name', '^Lumo Vavezuv Zududovi$')
-    .split('\n')
-    .filter(Boolean)
-    .sort((a, b) => alan(b) - alan(a))[0];
+  const pencere = programPenceresi(program.cocuk.pid);
   etkinlestir(pencere);
 
   function geometri() {
