@@ -3,7 +3,7 @@
 // is a lesson built anew within the limits. Also the list kept on the computer and the writer's draft.
 import { describe, expect, it, vi } from 'vitest';
 import { alanVerisiniDuzelt, projeKaydi, projeMetni, UYGULAMA_ADI } from '../app/src/js/calisma-alani/proje';
-import { yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import { yeniAlan } from '../app/src/js/ortak/alanlar';
 import {
   SINIR, UYGULAMA, acilamadiMesaji, denetimOku, dersDosyasiMetni, dersDosyasiMi, dersDosyasiniOku, dersMetniMi, yeniDersKimligi,
 } from '../app/src/js/ogrenme/ders-dosyasi';
@@ -12,6 +12,7 @@ import { bosKosul, bosTaslak, derstenTaslak, taslakOku, taslaktanDers } from '..
 import { OGRETMEN_KIMLIGI, type OgretmenDersi } from '../app/src/js/ogrenme/ders-turleri';
 import { biri, blok, calisti, deger, hepsi, icinde } from '../app/src/js/ogrenme/ders-denetimi';
 import { sayi, zincir } from './fixtures/bloklar';
+import { rastgele } from './yardimci/rastgele';
 
 const duzelt = (alan: Parameters<typeof alanVerisiniDuzelt>[0], veri: unknown) => alanVerisiniDuzelt(alan, veri);
 const oku = (metin: unknown) => dersDosyasiniOku(metin, duzelt);
@@ -159,15 +160,6 @@ describe('hostile lesson files', () => {
     expect(a.tamam && (a.cozum!.veri as { ozelDekorlar: unknown }).ozelDekorlar).toEqual({ deniz: 'data:image/png;base64,AA' });
   });
 });
-
-function rastgele(tohum: number): () => number {
-  return () => {
-    tohum = (tohum + 0x6d2b79f5) | 0;
-    let t = Math.imul(tohum ^ (tohum >>> 15), 1 | tohum);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function cop(r: () => number, d = 0): unknown {
   const secenekler: (() => unknown)[] = [

@@ -16,6 +16,7 @@ import {
   UYGULAMA_ADI,
   type SonProje,
 } from '../app/src/js/calisma-alani/proje';
+import { rastgele } from './yardimci/rastgele';
 
 const U = UYGULAMA_ADI;
 /** Text → area and normalised record, the way opening a file goes. */
@@ -274,15 +275,6 @@ describe('autosave entries', () => {
 });
 
 // ---- fuzz: broken files of every kind either normalise to a valid record or are refused ----
-
-function rastgele(tohum: number): () => number {
-  return () => {
-    tohum = (tohum + 0x6d2b79f5) | 0;
-    let t = Math.imul(tohum ^ (tohum >>> 15), 1 | tohum);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const DERIN_DIZI = '['.repeat(100_000) + ']'.repeat(100_000);
 const BUYUK = 'ç'.repeat(1_500_000); // 3 MB of UTF-8

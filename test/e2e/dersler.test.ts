@@ -2,20 +2,16 @@
 // lesson texts, and the names in bold that the child must find on the screen.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sayfaOturumu } from '../yardimci/tarayici';
+import { sayfaOturumu, sayfaSorulari } from '../yardimci/tarayici';
 
 let sayfa: Page;
 let hatalar: string[];
-const sorular: string[] = [];
-let cevap = true;
+const soru = sayfaSorulari();
 
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  sayfa.on('dialog', (d) => {
-    sorular.push(d.message());
-    void (cevap ? d.accept() : d.dismiss());
-  });
+  soru.bagla(s);
   // the sounds the page plays, by name
   await sayfa.evaluate(() => {
     const w = window as any;
@@ -29,8 +25,6 @@ sayfaOturumu(async (s, h) => {
 });
 
 beforeEach(async () => {
-  sorular.length = 0;
-  cevap = true;
   await sayfa.evaluate(() => (window as any).Uygulama.alanaGir('cizim'));
 });
 
@@ -207,11 +201,11 @@ describe('lesson card', () => {
       await w.Ogrenme.ornekAc('cizim', w.Ogrenme.ornekBul('cizim', 'c-ev'), false);
     });
     await dersiAc('d-c1');
-    cevap = false;
+    soru.evet = false;
     await kart().locator('.ders-bos').click();
-    expect(sorular).toEqual(['Bu sekmedeki bloklar silinsin ve boş sayfayla başlansın mı?']);
+    expect(soru.sorular).toEqual(['Bu sekmedeki bloklar silinsin ve boş sayfayla başlansın mı?']);
     expect(await sayfa.evaluate(() => (window as any).Uygulama.meta.cizim.ad)).toBe('Ev');
-    cevap = true;
+    soru.evet = true;
     await kart().locator('.ders-bos').click();
     await expect.poll(durum).toBe('🧹 Boş sayfa — dersin adımlarını takip et');
     const bos = await sayfa.evaluate(() => {
@@ -221,10 +215,10 @@ describe('lesson card', () => {
     expect(bos).toEqual({ ad: 'Yeni proje', yol: null, bloklar: 0, degisti: false });
 
     // over the empty page the solution opens without a question
-    sorular.length = 0;
+    soru.sorular.length = 0;
     await kart().locator('.ders-cozum').click();
     await expect.poll(() => sayfa.evaluate(() => (window as any).Uygulama.meta.cizim.ad)).toBe('Kare');
-    expect(sorular).toEqual([]);
+    expect(soru.sorular).toEqual([]);
     expect(await kart().isVisible()).toBe(true);
   });
 

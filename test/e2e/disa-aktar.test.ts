@@ -15,6 +15,7 @@ import { betikDiyalog } from '../../app/diyalog';
 import { disaAktarma, htmlUret } from '../../app/disa-aktar';
 import { pythonaCevir } from '../../app/src/js/motor/turkce';
 import type { DisaAktarmaIstegi } from '../../app/src/oynatici/proje-verisi';
+import { pcmWav } from '../yardimci/wav';
 
 const PYTHON = '/usr/bin/python3';
 const tkVar = spawnSync(PYTHON, ['-c', 'import tkinter, turtle'], { stdio: 'ignore' }).status === 0;
@@ -276,25 +277,10 @@ async function resim(renk: string, en = 60, boy = 60): Promise<string> {
   return 'data:image/png;base64,' + png.toString('base64');
 }
 
-/** A short beep as a WAV data URL (8-bit mono). */
+/** A short beep as a WAV data URL. */
 function bip(): string {
   const oran = 8000;
-  const veri = Buffer.alloc(oran / 5);
-  for (let i = 0; i < veri.length; i++) veri[i] = 128 + Math.round(80 * Math.sin((2 * Math.PI * 440 * i) / oran));
-  const baslik = Buffer.alloc(44);
-  baslik.write('RIFF', 0);
-  baslik.writeUInt32LE(36 + veri.length, 4);
-  baslik.write('WAVEfmt ', 8);
-  baslik.writeUInt32LE(16, 16);
-  baslik.writeUInt16LE(1, 20);
-  baslik.writeUInt16LE(1, 22);
-  baslik.writeUInt32LE(oran, 24);
-  baslik.writeUInt32LE(oran, 28);
-  baslik.writeUInt16LE(1, 32);
-  baslik.writeUInt16LE(8, 34);
-  baslik.write('data', 36);
-  baslik.writeUInt32LE(veri.length, 40);
-  return 'data:audio/wav;base64,' + Buffer.concat([baslik, veri]).toString('base64');
+  return 'data:audio/wav;base64,' + pcmWav(oran, oran / 5, (i) => 0.6 * Math.sin((2 * Math.PI * 440 * i) / oran)).toString('base64');
 }
 
 /** An animation with Pofu and a character of the child's own pictures, a sound and a key handler. */

@@ -3,7 +3,7 @@
 // as the blocks' devices are.
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
+import { geciciKlasor, SANAL_PICO, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { yanipSonen } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -49,12 +49,8 @@ describe('the virtual board in the robot panel', () => {
     const kod = 'from machine import Pin, PWM\nimport time\nPin(15, Pin.OUT).on()\nparlak = PWM(Pin(4), freq=1000, duty_u16=32768)\nwhile True:\n    time.sleep(0.05)\n';
     const betik = `
       const U = window.Uygulama;
-      U.alanaGir('robotik');
-      await bekle(300);
-      const secim = document.getElementById('robot-kart');
-      secim.value = 'sanal';
-      secim.dispatchEvent(new Event('change'));
-      await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
+      ${SANAL_PICO}
+      await sanalPicoyaBaglan();
       document.querySelector('#mod-dugmeleri [data-mod="mp"]').click();
       await bekle(200);
       U.kodEditoru().metinAyarla(${JSON.stringify(kod)});

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { geciciKlasor, testBaslaticisi, testOturumu } from '../yardimci/program';
+import { geciciKlasor, SANAL_PICO, testBaslaticisi, testOturumu } from '../yardimci/program';
 import { basla, sayi, seri, yaz, zincir, type Durum } from '../fixtures/robot/bloklar';
 
 const baslat = testBaslaticisi();
@@ -29,12 +29,8 @@ describe('libraries and further parts on the virtual board', () => {
     writeFileSync(cevaplar, JSON.stringify([[modul]]));
     const betik = `
       const U = window.Uygulama;
-      U.alanaGir('robotik');
-      await bekle(300);
-      const secim = document.getElementById('robot-kart');
-      secim.value = 'sanal';
-      secim.dispatchEvent(new Event('change'));
-      await olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
+      ${SANAL_PICO}
+      await sanalPicoyaBaglan();
       const monitor = () => document.getElementById('seri-monitor').textContent;
 
       document.getElementById('btn-kutuphaneler').click();

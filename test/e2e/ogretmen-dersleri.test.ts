@@ -4,7 +4,7 @@
 // against it, what is missing is named, and the draft outlives the window.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sayfaOturumu } from '../yardimci/tarayici';
+import { sayfaOturumu, sayfaSorulari } from '../yardimci/tarayici';
 import { dersDosyasiMetni } from '../../app/src/js/ogrenme/ders-dosyasi';
 import { blok, calisti, deger } from '../../app/src/js/ogrenme/ders-denetimi';
 import type { OgretmenDersi } from '../../app/src/js/ogrenme/ders-turleri';
@@ -12,16 +12,12 @@ import { sayi, zincir } from '../fixtures/bloklar';
 
 let sayfa: Page;
 let hatalar: string[];
-const sorular: string[] = [];
-let cevap = true;
+const soru = sayfaSorulari();
 
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  sayfa.on('dialog', (d) => {
-    sorular.push(d.message());
-    void (cevap ? d.accept() : d.dismiss());
-  });
+  soru.bagla(s);
 });
 
 const KARE = {
@@ -47,8 +43,6 @@ const ogretmenDersleri = () => sayfa.evaluate(() => (window as any).Ogrenme.ogre
 const kart = () => sayfa.locator('#ders-karti');
 
 beforeEach(async () => {
-  sorular.length = 0;
-  cevap = true;
   await sayfa.evaluate(() => {
     (window as any).Pencereler.hepsiniKapat();
     (window as any).Uygulama.alanaGir('cizim');
@@ -71,9 +65,9 @@ describe('a lesson file handed over', () => {
       // a renamed lesson is still read as a lesson, and refused as one
       ['odev.kodp', iyi.replace('"bicim": 1', '"bicim": 9'), 'ders programın daha yeni bir sürümüyle yazılmış; programı güncelle'],
     ] as const) {
-      sorular.length = 0;
+      soru.sorular.length = 0;
       expect(await ac(`/ev/${ad}`, metin), ad).toBe(false);
-      expect(sorular, ad).toEqual([`🐺 Pofu: Bu ders açılamadı: ${neden}. Hiçbir şey değişmedi; öğretmeninden dersi yeniden kaydetmesini iste.`]);
+      expect(soru.sorular, ad).toEqual([`🐺 Pofu: Bu ders açılamadı: ${neden}. Hiçbir şey değişmedi; öğretmeninden dersi yeniden kaydetmesini iste.`]);
       expect(await sayfa.locator('#durum').textContent()).toBe(`❌ Ders açılamadı: ${ad}`);
     }
     expect(await ogretmenDersleri()).toEqual([]);
@@ -98,10 +92,10 @@ describe('a lesson file handed over', () => {
     expect(await sayfa.evaluate(() => (window as any).Uygulama.meta.cizim.ad)).toBe('Yeni proje');
 
     // its solution opens as a project of its own, asked first over the child's blocks
-    cevap = false;
+    soru.evet = false;
     await kart().locator('.ders-cozum').click();
-    expect(sorular.at(-1)).toMatch(/^"<img src=x onerror="window.kirildi=1"> Kare \(çözüm\)" açılsın mı\?/);
-    cevap = true;
+    expect(soru.sorular.at(-1)).toMatch(/^"<img src=x onerror="window.kirildi=1"> Kare \(çözüm\)" açılsın mı\?/);
+    soru.evet = true;
     await kart().locator('.ders-cozum').click();
     expect(await sayfa.evaluate(() => (window as any).Uygulama.meta.cizim.ad)).toBe('<img src=x onerror="window.kirildi=1"> Kare (çözüm)');
     // the two block steps are ticked by the program; the third is the child's
@@ -139,11 +133,11 @@ describe('the lessons window', () => {
 
     // removing asks, closes its card and keeps the file's progress elsewhere untouched
     await sayfa.click('#btn-dersler');
-    cevap = false;
+    soru.evet = false;
     await pencere.locator('.ogretmen-dersi:has([data-ders="o-sayfadersi2"]) .ders-kaldir').click();
-    expect(sorular.at(-1)).toBe('"🔺 Üçgen" dersi bu bilgisayardaki listeden kaldırılsın mı? Ders dosyası silinmez: yeniden açınca geri gelir.');
+    expect(soru.sorular.at(-1)).toBe('"🔺 Üçgen" dersi bu bilgisayardaki listeden kaldırılsın mı? Ders dosyası silinmez: yeniden açınca geri gelir.');
     expect(await ogretmenDersleri()).toEqual([DERS.id, ikinci.id]);
-    cevap = true;
+    soru.evet = true;
     await pencere.locator('.ogretmen-dersi:has([data-ders="o-sayfadersi2"]) .ders-kaldir').click();
     expect(await ogretmenDersleri()).toEqual([DERS.id]);
     expect(await kart().isVisible()).toBe(false);
@@ -217,9 +211,9 @@ describe('the lesson writer', () => {
     expect(taslak).toMatchObject({ baslik: 'Kare', adimlar: [{ metin: 'Tekrarla bloğunu getir.', kosullar: [{ tur: 'deger', tip: 'kp_ileri', alan: 'N', deger: '150' }] }, {}, {}] });
 
     // a new lesson over unsaved work asks first
-    cevap = false;
+    soru.evet = false;
     await y.locator('.dy-yeni').click();
-    expect(sorular.at(-1)).toMatch(/^Yazdığın ders kaydedilmedi/);
+    expect(soru.sorular.at(-1)).toMatch(/^Yazdığın ders kaydedilmedi/);
     expect(await y.locator('[data-yer="baslik"]').inputValue()).toBe('Kare');
     await sayfa.keyboard.press('Escape');
     expect(hatalar).toEqual([]);

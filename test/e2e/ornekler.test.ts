@@ -1,27 +1,18 @@
 // The examples in the real page: every drawing example runs to its end and draws, and the
 // examples menu opens them asking first when work would be replaced.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { sayfaOturumu } from '../yardimci/tarayici';
+import { sayfaOturumu, sayfaSorulari } from '../yardimci/tarayici';
 import { CEVAPLAR, cizimOrnekleri, ornegiCalistir, pofuyuAl } from '../yardimci/ornek-calistir';
 
 let sayfa: Page;
 let hatalar: string[];
-const sorular: string[] = [];
-let cevap = true;
+const soru = sayfaSorulari();
 
 sayfaOturumu(async (s, h) => {
   sayfa = s;
   hatalar = h;
-  sayfa.on('dialog', (d) => {
-    sorular.push(d.message());
-    void (cevap ? d.accept() : d.dismiss());
-  });
-});
-
-afterEach(() => {
-  sorular.length = 0;
-  cevap = true;
+  soru.bagla(s);
 });
 
 let ornekler: { id: string; ad: string }[] = [];
@@ -95,7 +86,7 @@ describe('examples menu', () => {
         durum: document.getElementById('durum')!.textContent,
       };
     });
-    expect(sorular).toEqual([]);
+    expect(soru.sorular).toEqual([]);
     expect(durum).toMatchObject({ ad: 'Yıldız', yol: null, degisti: false, mod: 'blok', proje: 'Yıldız' });
     expect(durum.bloklar).toBeGreaterThan(5);
     expect(durum.durum).toBe("💡 Örnek açıldı: ⭐ Yıldız — ▶ Çalıştır'a bas! Türkçe ve Python karşılığını da dene.");
@@ -103,11 +94,11 @@ describe('examples menu', () => {
   });
 
   it('asks before replacing blocks; declining leaves the project, its name and its path', async () => {
-    cevap = false;
+    soru.evet = false;
     const reddedilen = await ac('c-kalp');
-    expect(sorular).toEqual(['"❤️ Kalp" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
+    expect(soru.sorular).toEqual(['"❤️ Kalp" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
     expect(reddedilen).toMatchObject({ sonuc: false, ad: 'Yıldız', yol: null });
-    cevap = true;
+    soru.evet = true;
     expect(await ac('c-kalp')).toMatchObject({ sonuc: true, ad: 'Kalp' });
   });
 
@@ -118,7 +109,7 @@ describe('examples menu', () => {
       const acildi = await w.Ogrenme.ornekAc('cizim', w.Ogrenme.ornekBul('cizim', 'c-kare'));
       return { acildi, alan: w.Uygulama.durum.gosterilen, ad: w.Uygulama.meta.cizim.ad };
     });
-    expect(sorular).toEqual(['"⬛ Kare" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
+    expect(soru.sorular).toEqual(['"⬛ Kare" açılsın mı? Şu anki çizim bloklarının yerine geçer.']);
     expect(sonuc).toEqual({ acildi: true, alan: 'cizim', ad: 'Kare' });
   });
 

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
+import { pcmWav } from '../yardimci/wav';
 
 declare const Uygulama: any;
 declare const Oyuncular: any;
@@ -23,21 +24,7 @@ const PNG =
 function wav(ms = 60): Buffer {
   const hiz = 8000;
   const n = Math.round((hiz * ms) / 1000);
-  const b = Buffer.alloc(44 + n * 2);
-  b.write('RIFF', 0);
-  b.writeUInt32LE(36 + n * 2, 4);
-  b.write('WAVEfmt ', 8);
-  b.writeUInt32LE(16, 16);
-  b.writeUInt16LE(1, 20);
-  b.writeUInt16LE(1, 22);
-  b.writeUInt32LE(hiz, 24);
-  b.writeUInt32LE(hiz * 2, 28);
-  b.writeUInt16LE(2, 32);
-  b.writeUInt16LE(16, 34);
-  b.write('data', 36);
-  b.writeUInt32LE(n * 2, 40);
-  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(Math.sin(i / 4) * 2000), 44 + i * 2);
-  return b;
+  return pcmWav(hiz, n, (i) => Math.sin(i / 4) * 0.06);
 }
 
 sayfaOturumu(async (s, h) => {

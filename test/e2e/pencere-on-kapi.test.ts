@@ -5,12 +5,11 @@
 // The program runs in test mode with a script that only reports: every 200 ms it prints the state
 // and where the controls are, so the test knows where to click.
 import { afterEach, describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { geciciKlasor, programBaslat, type CalisanProgram } from '../yardimci/program';
 import { setTimeout as bekle } from 'node:timers/promises';
-import { xdotool } from '../yardimci/ekran';
+import { programPenceresi, xdotool } from '../yardimci/ekran';
 
 let p: CalisanProgram | null = null;
 afterEach(async () => {
@@ -103,17 +102,7 @@ async function programAc(o: { ortam?: NodeJS.ProcessEnv; dosya?: string; gorulen
   p = programBaslat(argumanlar, { TMPDIR: tmp, HOME: tmp, ...o.ortam });
   sonDurum = 0;
   await p.satirBekle(/DURUM \{/, 40000);
-  // our window is the last one with the title: other test programs may share this display
-  const cocuk = execFileSync('pgrep', ['-P', String(p.cocuk.pid)], { encoding: 'utf8' }).trim().split('\n')[0];
-  // a tooltip under the pointer is a window of the browser's too: ours is the biggest
-  const alan = (w: string) => {
-    const m = /Geometry: (\d+)x(\d+)/.exec(xdotool('getwindowgeometry', w));
-    return m ? Number(m[1]) * Number(m[2]) : 0;
-  };
-  const pencere = xdotool('search', '--sync', '--onlyvisible', '--pid', cocuk, '--name', '^Lumo Vavezuv Zududovi$')
-    .split('\n')
-    .filter(Boolean)
-    .sort((a, b) => alan(b) - alan(a))[0];
+  const pencere = programPenceresi(p.cocuk.pid);
   xdotool('windowfocus', '--sync', pencere);
   return pencere;
 }

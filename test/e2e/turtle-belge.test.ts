@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sayfaOturumu } from '../yardimci/tarayici';
+import { sahneResmi } from '../yardimci/sayfa-ciktisi';
 import { masaustuTurtle, resimFarki, type MasaustuSonucu } from '../yardimci/masaustu-turtle';
 import { ALANLAR, CIZIMLER, OYUN, OYUN_TUSLARI, SAAT } from '../yardimci/turtle-programlari';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
@@ -49,7 +50,7 @@ const KAPLUMBAGALARI_GIZLE = '\nimport turtle as _t\nfor _k in _t.Screen().turtl
 
 async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[]): Promise<string> {
   if (resimli) kod += KAPLUMBAGALARI_GIZLE;
-  const calisma = sayfa.evaluate(async ([k, r]) => {
+  const calisma = sayfa.evaluate(async (k) => {
     const sonuc = await Calistirici.calistir(k);
     const parcalar: string[] = [];
     const gez = (d: Node) =>
@@ -58,18 +59,8 @@ async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[])
     let cikti = parcalar.join('');
     if (!sonuc.tamam && 'hata' in sonuc) cikti = cikti.replace(/\n🐺 Pofu:[\s\S]*$/, '') + `HATA ${sonuc.hata.ham.replace(/ on line \d+$/, '')} @ ${sonuc.hata.satir}`;
     else if (!sonuc.tamam) cikti += 'DURDURULDU';
-    let resim = '';
-    if (r) {
-      const t = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement;
-      const v = t.getContext('2d')!.getImageData(0, 0, 420, 420).data;
-      const rgb = new Uint8Array(420 * 420 * 3);
-      for (let i = 0; i < 420 * 420; i++) rgb.set([v[i * 4], v[i * 4 + 1], v[i * 4 + 2]], i * 3);
-      let ikili = '';
-      for (let i = 0; i < rgb.length; i += 8192) ikili += String.fromCharCode(...rgb.subarray(i, i + 8192));
-      resim = btoa(ikili);
-    }
-    return { cikti: cikti.replace(/\n✅ Program bitti\.\n$/, ''), resim };
-  }, [kod, resimli] as const);
+    return cikti.replace(/\n✅ Program bitti\.\n$/, '');
+  }, kod);
   if (tuslar) {
     await sayfa.waitForFunction(() => document.activeElement?.id === 'cizim-sahnesi', null, { timeout: 10000 });
     await sayfa.waitForTimeout(200);
@@ -78,8 +69,8 @@ async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[])
       await sayfa.waitForTimeout(60);
     }
   }
-  const { cikti, resim } = await calisma;
-  return cikti + '\u0000' + resim;
+  const cikti = await calisma;
+  return cikti + '\u0000' + (resimli ? await sahneResmi(sayfa) : '');
 }
 
 sayfaOturumu(async (s) => {

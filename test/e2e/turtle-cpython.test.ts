@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { sayfaAc, tarayiciAc } from '../yardimci/tarayici';
 import { masaustuTurtle, resimFarki } from '../yardimci/masaustu-turtle';
+import { sahneResmi } from '../yardimci/sayfa-ciktisi';
 import type { Calistirici as CalistiriciTuru } from '../../app/src/js/motor/calistirici';
 
 declare const Calistirici: typeof CalistiriciTuru;
@@ -153,22 +154,12 @@ const sayfada: Record<string, { cikti: string; resim: string }> = {};
 let ikiTuval: { ust: number[]; alt: number[] };
 
 async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[]): Promise<{ cikti: string; resim: string }> {
-  const calisma = sayfa.evaluate(async ([k, r]) => {
+  const calisma = sayfa.evaluate(async (k) => {
     const sonuc = await Calistirici.calistir(k);
     let cikti = (document.getElementById('konsol')!.textContent ?? '').replace(/\n✅ Program bitti\.\n$/, '');
     if (!sonuc.tamam) cikti += 'HATA ' + JSON.stringify(sonuc);
-    let resim = '';
-    if (r) {
-      const t = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement;
-      const v = t.getContext('2d')!.getImageData(0, 0, 420, 420).data;
-      const rgb = new Uint8Array(420 * 420 * 3);
-      for (let i = 0; i < 420 * 420; i++) rgb.set([v[i * 4], v[i * 4 + 1], v[i * 4 + 2]], i * 3);
-      let ikili = '';
-      for (let i = 0; i < rgb.length; i += 8192) ikili += String.fromCharCode(...rgb.subarray(i, i + 8192));
-      resim = btoa(ikili);
-    }
-    return { cikti, resim };
-  }, [resimli ? kod + KAPLUMBAGALARI_GIZLE : kod, resimli] as const);
+    return cikti;
+  }, resimli ? kod + KAPLUMBAGALARI_GIZLE : kod);
   if (tuslar) {
     await sayfa.waitForFunction(() => document.activeElement?.id === 'cizim-sahnesi', null, { timeout: 10000 });
     await sayfa.waitForTimeout(200);
@@ -182,7 +173,8 @@ async function sayfadaCalistir(kod: string, resimli: boolean, tuslar?: string[])
     }
     await cdp.detach();
   }
-  return calisma;
+  const cikti = await calisma;
+  return { cikti, resim: resimli ? await sahneResmi(sayfa) : '' };
 }
 
 beforeAll(async () => {

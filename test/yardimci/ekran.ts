@@ -5,6 +5,20 @@ import { execFileSync } from 'node:child_process';
 /** Runs xdotool on DISPLAY with `a` and gives what it printed. */
 export const xdotool = (...a: string[]) => execFileSync('xdotool', a, { encoding: 'utf8' }).trim();
 
+/** The program's main window: of the browser that the program process `pid` started, the biggest
+ *  visible window with our title (a tooltip under the pointer is a window of the browser's too). */
+export function programPenceresi(pid: number | undefined): string {
+  const tarayici = execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' }).trim().split('\n')[0];
+  const alan = (w: string) => {
+    const m = /Geometry: (\d+)x(\d+)/.exec(xdotool('getwindowgeometry', w));
+    return m ? Number(m[1]) * Number(m[2]) : 0;
+  };
+  return xdotool('search', '--sync', '--onlyvisible', '--pid', tarayici, '--name', '^Lumo Vavezuv Zududovi$')
+    .split('\n')
+    .filter(Boolean)
+    .sort((a, b) => alan(b) - alan(a))[0];
+}
+
 export interface EkranResmi {
   en: number;
   boy: number;

@@ -105,6 +105,16 @@ const olana = async (kosul, ms = 20000) => { const son = Date.now() + ms; while 
 const olunca = async (kosul, ms) => { if (!(await olana(kosul, ms))) throw new Error('beklenen olmadı'); };`;
 
 /** The `--test-js` expression of an async body: `await` works in it and the page's waits are there. */
+/** In a test-mode script: enters robotics, chooses the virtual Pico and says whether it connected. */
+export const SANAL_PICO = `const sanalPicoyaBaglan = async () => {
+  window.Uygulama.alanaGir('robotik');
+  await bekle(300);
+  const secim = document.getElementById('robot-kart');
+  secim.value = 'sanal';
+  secim.dispatchEvent(new Event('change'));
+  return olana(() => document.getElementById('robot-baglanti-metni').textContent === 'Kart bağlı ✔');
+};`;
+
 export const testBetigi = (govde: string): string => `(async () => {\n${SAYFA_BEKLEMELERI}\n${govde}\n})()`;
 
 export interface TestOturumu {

@@ -19,3 +19,16 @@ export async function sayfadaCiktilar(sayfa: Page, programlar: Record<string, st
     return sonuclar;
   }, programlar);
 }
+
+/** The drawing stage's 420 × 420 pixels as RGB bytes in Base64, to compare with the desktop turtle's picture. */
+export function sahneResmi(sayfa: Page): Promise<string> {
+  return sayfa.evaluate(() => {
+    const t = document.querySelector('#cizim-sahnesi canvas') as HTMLCanvasElement;
+    const v = t.getContext('2d')!.getImageData(0, 0, 420, 420).data;
+    const rgb = new Uint8Array(420 * 420 * 3);
+    for (let i = 0; i < 420 * 420; i++) rgb.set([v[i * 4], v[i * 4 + 1], v[i * 4 + 2]], i * 3);
+    let ikili = '';
+    for (let i = 0; i < rgb.length; i += 8192) ikili += String.fromCharCode(...rgb.subarray(i, i + 8192));
+    return btoa(ikili);
+  });
+}

@@ -1,5 +1,5 @@
 // A headless Chromium with the built page, for tests of the page and its engines.
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
@@ -72,4 +72,24 @@ export function sayfaOturumu(hazirla: (sayfa: Page, hatalar: string[]) => Promis
   afterAll(async () => {
     await tarayici?.close();
   });
+}
+
+/** The page's own question boxes (confirm, alert), written down and answered with `evet`; both set
+ *  back after each test. `bagla` hears a page's boxes. */
+export function sayfaSorulari() {
+  const k = {
+    sorular: [] as string[],
+    evet: true,
+    bagla(sayfa: Page): void {
+      sayfa.on('dialog', (d) => {
+        k.sorular.push(d.message());
+        void (k.evet ? d.accept() : d.dismiss());
+      });
+    },
+  };
+  afterEach(() => {
+    k.sorular.length = 0;
+    k.evet = true;
+  });
+  return k;
 }
