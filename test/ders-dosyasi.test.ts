@@ -3,7 +3,7 @@
 // is a lesson built anew within the limits. Also the list kept on the computer and the writer's draft.
 import { describe, expect, it, vi } from 'vitest';
 import { alanVerisiniDuzelt, projeKaydi, projeMetni, UYGULAMA_ADI } from '../app/src/js/calisma-alani/proje';
-import { yeniAlan } from '../app/src/js/calisma-alani/alanlar';
+import { yeniAlan } from '../app/src/js/ortak/alanlar';
 import {
   SINIR, UYGULAMA, acilamadiMesaji, denetimOku, dersDosyasiMetni, dersDosyasiMi, dersDosyasiniOku, dersMetniMi, yeniDersKimligi,
 } from '../app/src/js/ogrenme/ders-dosyasi';
