@@ -8,8 +8,9 @@ cd "$(dirname "$0")/.."
 # xev sees the window appear in the start-up benchmark; x11-apps' xwd reads the whole screen for
 # the tests that look at what the child sees; chromium-l10n gives the browser's own texts (file
 # chooser, messages) in Turkish; lintian checks the Debian package as Debian checks its own;
-# python3-examples holds CPython's own turtle demos, which the tests run beside the desktop turtle.
-PAKETLER=(chromium chromium-l10n lintian zenity xvfb xauth python3 python3-tk python3-examples xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps
+# python3-examples holds CPython's own turtle demos, which the tests run beside the desktop turtle;
+# x11-xkb-utils' setxkbmap gives a window test the Turkish keyboard a teacher types on.
+PAKETLER=(chromium chromium-l10n lintian zenity xvfb xauth python3 python3-tk python3-examples xdotool fonts-noto-color-emoji fonts-dejavu-core desktop-file-utils libxml2-utils x11-utils x11-apps x11-xkb-utils
   firefox-esr gcc-avr avr-libc arduino-core-avr avrdude socat)
 # the window manager the dialog test runs the window under, as on a desktop
 PAKETLER+=(openbox)
