@@ -105,7 +105,7 @@ const ozellikYok: Yorumcu = (d) => {
 };
 
 // "f() missing 1 required positional argument", "forward() takes 2 positional arguments but 3
-// were given", Skulpt's "randint() takes exactly 2 arguments (1 given)"
+// were given", and the older form "randint() takes exactly 2 arguments (1 given)"
 const SAYI_HATASI = /(?:^|\s)(?:[\w.]+\.)?(\w+)\(\) (?:missing \d+ required|takes (?:exactly |at most |at least |no |from \d+ to )?(?:\d+ )?(?:positional )?arguments?|got an unexpected keyword|got multiple values)/;
 
 function sayiHatasi(d: HataDurumu): Bulgu | null {
