@@ -237,8 +237,13 @@ describe('costumes', () => {
     expect((await kayit()).karakterler[0].kostum).toBe('zıpla');
     expect(await sayfa.locator('#onizleme-kodu').textContent()).toContain('kurt.kostüm("zıpla")');
     await expect.poll(() => sayfa.evaluate(() => SahneMotoru.karakterler[0].kostumNo)).toBe(7);
+    // the common rules of modal windows: the others know it is open, and Tab stays inside it
+    expect(await sayfa.evaluate(() => (window as any).Pencereler.acikPencere()?.ad)).toBe('kostum-penceresi');
+    for (let i = 0; i < 15; i++) await sayfa.keyboard.press('Tab');
+    expect(await sayfa.evaluate(() => !!document.activeElement?.closest('.oy-pencere'))).toBe(true);
     await sayfa.keyboard.press('Escape');
     expect(await sayfa.locator('.oy-pencere').count()).toBe(0);
+    expect(await sayfa.evaluate(() => (window as any).Pencereler.acikPencere())).toBe(null);
   });
 
   it('three drawings with an empty name become kostüm, kostüm2, kostüm3; an added one can be deleted', async () => {

@@ -85,6 +85,24 @@ function odaklanabilirler(kutu: HTMLElement): HTMLElement[] {
   return Array.from(kutu.querySelectorAll<HTMLElement>(ODAKLANABILIR)).filter((e) => e.offsetWidth > 0 || e.offsetHeight > 0);
 }
 
+/** Tab goes round the window's own controls (inside `kutu`); the page behind `perde` is out of reach. */
+function odakIcindeKalsin(perde: HTMLElement, kutu: HTMLElement): void {
+  perde.addEventListener('keydown', (o) => {
+    if (o.key !== 'Tab') return;
+    const hepsi = odaklanabilirler(kutu);
+    if (!hepsi.length) return o.preventDefault();
+    const [ilk, son] = [hepsi[0], hepsi[hepsi.length - 1]];
+    const simdiki = document.activeElement;
+    if (o.shiftKey && (simdiki === ilk || simdiki === kutu)) {
+      o.preventDefault();
+      son.focus();
+    } else if (!o.shiftKey && simdiki === son) {
+      o.preventDefault();
+      ilk.focus();
+    }
+  });
+}
+
 /** A modal window of our own: a dimmed background holding a box, built once and kept. */
 function pencereOlustur(ad: string, s: PencereSecenegi = {}): ModalPencere {
   const perde = oge('div', 'pencere-perdesi gizli');
@@ -141,21 +159,7 @@ function pencereOlustur(ad: string, s: PencereSecenegi = {}): ModalPencere {
     if ((o.target === perde && arkadaBasildi) || (kapatici && kutu.contains(kapatici))) kapat();
     arkadaBasildi = false;
   });
-  // Tab goes round the window's own controls; the page behind is out of reach.
-  perde.addEventListener('keydown', (o) => {
-    if (o.key !== 'Tab') return;
-    const hepsi = odaklanabilirler(kutu);
-    if (!hepsi.length) return o.preventDefault();
-    const [ilk, son] = [hepsi[0], hepsi[hepsi.length - 1]];
-    const simdiki = document.activeElement;
-    if (o.shiftKey && (simdiki === ilk || simdiki === kutu)) {
-      o.preventDefault();
-      son.focus();
-    } else if (!o.shiftKey && simdiki === son) {
-      o.preventDefault();
-      ilk.focus();
-    }
-  });
+  odakIcindeKalsin(perde, kutu);
   // Focus that leaves an open window (a click on the background) comes back to it.
   document.addEventListener('focusin', (o) => {
     if (acikMi() && o.target instanceof Node && !perde.contains(o.target)) kutu.focus({ preventScroll: true });
@@ -181,6 +185,7 @@ function escapeBagla(): void {
 export const Pencereler = {
   pencereOlustur,
   kaydet,
+  odakIcindeKalsin,
   acilirken,
   acikPencere,
   acikVarMi,

@@ -1,8 +1,9 @@
 // The cast's small modal windows (costumes, ready-made characters): a dimmed background, a heading
-// and a "✕". Like every window of the workspace it closes on its "✕", on a click of the background
-// and on Escape; one is open at a time.
+// and a "✕", built anew each time they open. They keep the common rules of modal windows: closed
+// by their "✕", a click of the background and Escape, the focus kept inside, one window at a time.
 import { oge } from '../../arayuz/dom';
 import { dugme } from '../../arayuz/dugme';
+import { Pencereler } from '../../arayuz/pencereler';
 
 export interface Pencere {
   kok: HTMLElement;
@@ -16,6 +17,7 @@ let acik: Pencere | null = null;
 
 export function pencereAc(sinif: string, baslikMetni: string): Pencere {
   acik?.kapat();
+  Pencereler.acilirken(sinif);
   const arka = oge('div', `oy-arka ${sinif}`);
   const kutu = oge('div', 'oy-pencere');
   kutu.setAttribute('role', 'dialog');
@@ -44,6 +46,7 @@ export function pencereAc(sinif: string, baslikMetni: string): Pencere {
       if (!arka.isConnected) return;
       arka.remove();
       document.removeEventListener('keydown', tus, true);
+      kurallardanCik();
       if (acik === pencere) acik = null;
       if (oncekiOdak instanceof HTMLElement && oncekiOdak.isConnected) oncekiOdak.focus({ preventScroll: true });
     },
@@ -57,6 +60,8 @@ export function pencereAc(sinif: string, baslikMetni: string): Pencere {
     arkadaBasildi = false;
   });
   document.addEventListener('keydown', tus, true);
+  Pencereler.odakIcindeKalsin(arka, kutu);
+  const kurallardanCik = Pencereler.kaydet({ ad: sinif, acikMi: pencere.acikMi, kapat: pencere.kapat });
   document.body.append(arka);
   kutu.focus({ preventScroll: true });
   acik = pencere;
