@@ -76,6 +76,18 @@ describe('running for the picture', () => {
     return { kart, kos, seri: () => seriMetni.join('') };
   }
 
+  it('an RGBW strip: its white lights the drawn lamps too', async () => {
+    const kod = '#include <Adafruit_NeoPixel.h>\nAdafruit_NeoPixel serit(3, 6, NEO_GRBW + NEO_KHZ800);\n' +
+      'void setup() {\n  serit.begin();\n  serit.setPixelColor(0, serit.Color(0, 0, 0, 200));\n  serit.setPixelColor(1, serit.Color(100, 0, 250, 50));\n  serit.setPixelColor(2, serit.Color(5, 6, 7));\n  serit.show();\n}\nvoid loop() {}\n';
+    expect(aygitlariBul(kod)).toEqual([{ tur: 'serit', ad: 'serit', pinler: [6], ek: 3, beyaz: true }]);
+    const hex = await hexDerle(k, kod);
+    const kart = new CalisanKart({ seri: () => {} });
+    for (const i of varsayilanAyarlar(aygitlariBul(kod)).sabit) kart.istek(i);
+    kart.yukle(hexOku(hex));
+    for (let t = 0; t < 200; t += 20) kart.adim(20);
+    expect(kart.kare().seritler[6]).toEqual([0xc8c8c8, 0x9632ff, 0x050607]);
+  }, 60000);
+
   it('the serial line runs at the sketch\'s speed: a monitor at another one reads garbage both ways', async () => {
     const hex = await hexDerle(k, 'void setup() { Serial.begin(115200); }\nvoid loop() { delay(100); while (Serial.available()) Serial.write(Serial.read()); Serial.println("Merhaba"); }\n');
     const seri: string[] = [];

@@ -246,6 +246,9 @@ describe('the board as a whole', () => {
     expect(olaylar).toEqual(['piksel', 'pin']);
     expect(kart.anlik()).toMatchObject({ tur: 'pico', pinler: { 2: { seviye: 1 } }, seritler: { 6: [[0, 0, 0], [1, 2, 3]] } });
     expect(hatlar.pikseller(6)).toEqual([[0, 0, 0], [1, 2, 3]]);
+    // an RGBW strip: its white lights the lamp too
+    calistir('w = neopixel.NeoPixel(Pin(7), 3, bpp=4)\nw[0] = (0, 0, 0, 200)\nw[1] = (100, 0, 250, 50)\nw[2] = (5, 6, 7, 0)\nw.write()');
+    expect(hatlar.pikseller(7)).toEqual([[200, 200, 200], [150, 50, 255], [5, 6, 7]]);
   });
 
   it('stops a forever loop on an interrupt, and the next program runs', async () => {

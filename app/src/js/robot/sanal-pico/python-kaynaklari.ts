@@ -115,9 +115,12 @@ class NeoPixel:
             self[i] = v
 
     def write(self):
+        # the drawn lamp shows what the eye sees: an RGBW LED's white adds to its three colours
         rgb = bytearray()
         for i in range(self.n):
-            rgb.extend(bytes(self[i][:3]))
+            c = self[i]
+            w = c[3] if self.bpp == 4 else 0
+            rgb.extend(bytes(min(255, c[j] + w) for j in range(3)))
         _k.piksel_yaz(self.pin._ad, rgb.hex())
 `;
 

@@ -20,6 +20,8 @@ export interface Aygit {
   ek?: number;
   /** For a character display: columns and rows. */
   boyut?: [number, number];
+  /** For a strip whose pixels carry a white LED too (NEO_GRBW and its kin). */
+  beyaz?: boolean;
 }
 
 const pin = (metin: string): number | null => {
@@ -97,9 +99,10 @@ export function aygitlariBul(kod: string): Aygit[] {
       continue;
     }
     if (m && m[1] === 'Adafruit_NeoPixel') {
-      const [adet, p] = m[3].split(',');
+      const [adet, p, tip] = m[3].split(',');
       const n = pin(p ?? '');
-      if (n !== null) aygitlar.push({ tur: 'serit', ad: m[2], pinler: [n], ek: Math.max(1, Math.min(300, Number(adet) || 1)) });
+      const beyaz = /NEO_[RGB]*W[RGB]*\b/.test(tip ?? '');
+      if (n !== null) aygitlar.push({ tur: 'serit', ad: m[2], pinler: [n], ek: Math.max(1, Math.min(300, Number(adet) || 1)), ...(beyaz ? { beyaz } : {}) });
       continue;
     }
     m = /^Motor\s+(\w+)\s*=\s*(Motor\([^()]*\))\s*;$/.exec(satir);
@@ -157,7 +160,7 @@ export function varsayilanAyarlar(aygitlar: readonly Aygit[]): { sabit: IsciIste
     else if (a.tur === 'analog' && p >= 14) cocugun.push({ tur: 'analog', pin: p, volt: 2.5 });
     else if (a.tur === 'mesafe') cocugun.push({ tur: 'mesafe', trig: p, echo: q, cm: 100 });
     else if (a.tur === 'dht') cocugun.push({ tur: 'dht', pin: p, sicaklik: 24, nem: 45 });
-    else if (a.tur === 'serit') sabit.push({ tur: 'serit', pin: p, adet: a.ek ?? 8 });
+    else if (a.tur === 'serit') sabit.push({ tur: 'serit', pin: p, adet: a.ek ?? 8, ...(a.beyaz ? { beyaz: true } : {}) });
     else if (a.tur === 'cizgi') cocugun.push({ tur: 'cizgi', pinler: a.pinler, analog: a.ek === 1, degerler: cizgiOkumalari(a.pinler.length, 0, true) });
     else if (a.tur === 'lcd') sabit.push({ tur: 'lcd', sutun: a.boyut?.[0] ?? 16, satir: a.boyut?.[1] ?? 2 });
     else if (a.tur === 'joystick') {

@@ -35,6 +35,8 @@ interface PinIzi {
 
 interface SeritIzi {
   adet: number;
+  /** Its pixels carry a white LED after green, red and blue: 32 bits each. */
+  beyaz: boolean;
   bitler: number[];
   renkler: number[];
 }
@@ -118,7 +120,7 @@ export class CalisanKart {
         if (this.uno) this.lcdKur(this.uno);
         break;
       case 'serit':
-        this.seritler.set(i.pin, { adet: i.adet, bitler: [], renkler: new Array(i.adet).fill(0) });
+        this.seritler.set(i.pin, { adet: i.adet, beyaz: !!i.beyaz, bitler: [], renkler: new Array(i.adet).fill(0) });
         break;
       case 'cizgi':
         this.cizgi = { pinler: i.pinler, analog: i.analog, degerler: i.degerler };
@@ -268,10 +270,13 @@ export class CalisanKart {
   private seritBitir(s: SeritIzi): void {
     const bitler = s.bitler;
     s.bitler = [];
-    for (let i = 0; i + 24 <= bitler.length && i / 24 < s.adet; i += 24) {
+    const boy = s.beyaz ? 32 : 24;
+    for (let i = 0; i + boy <= bitler.length && i / boy < s.adet; i += boy) {
       const bayt = (k: number) => bitler.slice(i + k * 8, i + k * 8 + 8).reduce((t, x) => (t << 1) | x, 0);
-      const [g, r, b] = [bayt(0), bayt(1), bayt(2)];
-      s.renkler[i / 24] = (r << 16) | (g << 8) | b;
+      // the drawn lamp shows what the eye sees: the white LED adds to the three colours
+      const w = s.beyaz ? bayt(3) : 0;
+      const [g, r, b] = [bayt(0), bayt(1), bayt(2)].map((c) => Math.min(255, c + w));
+      s.renkler[i / boy] = (r << 16) | (g << 8) | b;
     }
   }
 

@@ -13,7 +13,7 @@ export type IsciIstegi =
   | { tur: 'mesafe'; trig: number; echo: number; cm: number }
   | { tur: 'dht'; pin: number; sicaklik: number; nem: number }
   | { tur: 'lcd'; sutun: number; satir: number }
-  | { tur: 'serit'; pin: number; adet: number }
+  | { tur: 'serit'; pin: number; adet: number; beyaz?: boolean }
   /** A reflectance line sensor: each sensor's reading, 0 (white) to 100 (black). */
   | { tur: 'cizgi'; pinler: number[]; analog: boolean; degerler: number[] }
   /** Further parts: a DS18B20 and its temperature, a TM1637 (CLK, DIO), a stepper (IN1…IN4), an OLED. */
