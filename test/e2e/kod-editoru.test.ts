@@ -287,6 +287,12 @@ describe('scrolling and measuring', () => {
   it('kaydir and kaydirinca report the top pixel; metinAyarla keeps it only when asked', async () => {
     await kur('panel', { dil: 'turkce', turkceListeleri: true, saltOkunur: true });
     await calistir('panel', `ed.metinAyarla(${JSON.stringify(satirlar(300))})`);
+    // the editor's font and its measured line heights first: a later change of the heights keeps
+    // the top line in view, not the pixel
+    await sayfa.evaluate(async () => {
+      await document.fonts.ready;
+      await (window as any).kareler(3);
+    });
     await calistir('panel', 'ed.kaydir(1200)');
     await sayfa.waitForFunction(() => (window as any).editorler.panel.kayit.kaydirma.includes(1200));
     // five new lines above the visible part: the pixel position stays, not the top line,
