@@ -197,10 +197,15 @@ describe('the virtual Uno', () => {
     expect(k.monitor.at(-1)).toEqual(['bilgi', "🧪 Sanal Uno açıldı. ⬆️ Karta yükle'ye basınca program derlenip sanal karta yüklenir.\n"]);
     const kod = 'Led led10(10);\nEngelSensoru engelA1(A1);\nMesafeSensoru mesafe12(12, 11);\nvoid setup() {}\nvoid loop() {}\n';
     const sonuc = k.c.calistir(program(kod));
-    // The process sends the uploaded machine code while the upload ends.
+    // The process sends the uploaded machine code while the upload ends; the program starts
+    // printing at once, and what it printed follows the report of the upload.
     k.sanalProgram('AAEC');
+    k.isci.onmessage?.({ data: { tur: 'seri', metin: 'M' } } as MessageEvent);
+    k.isci.onmessage?.({ data: { tur: 'seri', metin: 'erhaba!\r\n' } } as MessageEvent);
     await sonuc;
-    expect(k.monitor.find((m) => m[1].startsWith('✅'))?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'u kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
+    const yuklendi = k.monitor.findIndex((m) => m[1].startsWith('✅'));
+    expect(k.monitor[yuklendi]?.[1]).toBe("✅ Program karta yüklendi (🧪 Sanal Uno) — kartın hafızasının %9'u kullanıldı. Kart artık her açıldığında bu programı çalıştırır.\n");
+    expect(k.monitor.slice(yuklendi + 1)).toEqual([['', 'Merhaba!\r\n']]);
     expect(k.istekler).toEqual([
       { tur: 'pin', pin: 15, seviye: true },
       { tur: 'mesafe', trig: 12, echo: 11, cm: 100 },

@@ -108,10 +108,13 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
   let cizim: SanalUnoCizimi | null = null;
   let alicilarKuruldu = false;
   let seriHizi: number = VARSAYILAN_HIZ;
+  /** What the virtual Uno prints while its upload is still being reported: it follows the report,
+   *  as a real board's output follows it once the monitor has its port back. */
+  let bekleyenSeri: string[] | null = null;
 
   const sanal = new SanalUnoIstemcisi(
     {
-      seri: (metin) => monitor.seriYaz(metin),
+      seri: (metin) => (bekleyenSeri ? bekleyenSeri.push(metin) : monitor.seriYaz(metin)),
       kare: (k: KartKaresi) => cizim?.kareCiz(k),
       hata: (m) => monitor.seriYaz(`❌ Sanal Uno: ${m}\n`, 'hata'),
     },
@@ -163,7 +166,10 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
     if (mesgul) return null;
     alicilariKur(k);
     mesgul = true;
-    if (!sadeceDerle) yuklenenKod = kod;
+    if (!sadeceDerle) {
+      yuklenenKod = kod;
+      bekleyenSeri = [];
+    }
     a.degisti?.();
     let baglanmisti = false;
     try {
@@ -185,6 +191,9 @@ export function ArduinoCalistiriciOlustur(a: ArduinoCalistiriciAyari) {
       if (hiz && hiz !== seriHizi) await seriHiziAyarla(hiz);
       return s;
     } finally {
+      const bekleyen = bekleyenSeri?.join('') ?? '';
+      bekleyenSeri = null;
+      if (bekleyen) monitor.seriYaz(bekleyen);
       mesgul = false;
       if (baglanmisti) {
         await bekle(1500);
