@@ -31,10 +31,19 @@ async function tikla(p: GercekPencere, secici: string): Promise<void> {
   await p.tikla(secici);
 }
 
-/** Types text into the focused field as a keyboard does, Turkish letters included. */
-function yaz(p: GercekPencere, metin: string): void {
-  p.tus();
-  xdotool('type', '--delay', '12', metin);
+/** Types text into the focused (empty) field as a keyboard does, Turkish letters included. X's
+ *  synthetic keys now and then lose a letter to the browser under load: the field is read back,
+ *  and emptied and typed again, slower, when it does not hold the text. */
+async function yaz(p: GercekPencere, metin: string): Promise<void> {
+  for (let deneme = 0; ; deneme++) {
+    p.tus();
+    xdotool('type', '--delay', String(12 + deneme * 40), metin);
+    await bekle(150);
+    if ((await p.sayfada<string>('document.activeElement?.value ?? ""')) === metin) return;
+    if (deneme === 2) throw new Error(`yazılamadı: ${metin}`);
+    p.tus('ctrl+a', 'BackSpace');
+    await bekle(150);
+  }
 }
 
 /** Picks an option of a drop-down as a person does: open it with a click, walk down, press Enter. */
@@ -88,30 +97,30 @@ describe.each([
       await ogretmen.tikla('#dersler-penceresi .ders-yaz');
       await bekleDogru(ogretmen, `!!document.querySelector('#ders-yazici-penceresi:not(.gizli)')`);
       await tikla(ogretmen, '[data-yer="baslik"]');
-      yaz(ogretmen, 'Kare çiz');
+      await yaz(ogretmen, 'Kare çiz');
       await tikla(ogretmen, '[data-yer="hedef"]');
-      yaz(ogretmen, 'Dört kenarı eşit bir **kare** çiz.');
+      await yaz(ogretmen, 'Dört kenarı eşit bir **kare** çiz.');
 
       await tikla(ogretmen, '[data-yer="adim-0"]');
-      yaz(ogretmen, '**Kontrol** kategorisinden **tekrarla** bloğunu getir.');
+      await yaz(ogretmen, '**Kontrol** kategorisinden **tekrarla** bloğunu getir.');
       // a block check: the solution's first block is offered first
       await tikla(ogretmen, '.dy-adim[data-adim="0"] .dy-denetim-ekle');
 
       await tikla(ogretmen, '[data-yer="adim-1"]');
-      yaz(ogretmen, 'İçine **ileri git** koy ve 100 yaz.');
+      await yaz(ogretmen, 'İçine **ileri git** koy ve 100 yaz.');
       await tikla(ogretmen, '.dy-adim[data-adim="1"] .dy-denetim-ekle');
       await sec(ogretmen, '[data-yer="kosul-1-0-tur"]', 1); // 🔢 Blokta değer
       await sec(ogretmen, '[data-yer="kosul-1-0-tip"]', 1); // from the repeat block one down: adım ileri git
       await sec(ogretmen, '[data-yer="kosul-1-0-alan"]', 1); // N, its value from the solution
 
       await tikla(ogretmen, '[data-yer="adim-2"]');
-      yaz(ogretmen, 'Programı **çalıştır**: Pofu kareyi çizsin.');
+      await yaz(ogretmen, 'Programı **çalıştır**: Pofu kareyi çizsin.');
       await tikla(ogretmen, '.dy-adim[data-adim="2"] .dy-denetim-ekle');
       await sec(ogretmen, '[data-yer="kosul-2-0-tur"]', 3); // ▶ Program hatasız çalıştı
 
       await tikla(ogretmen, '.dy-adim-ekle');
       await tikla(ogretmen, '[data-yer="adim-3"]');
-      yaz(ogretmen, 'Karene bak: dört köşesi var mı?');
+      await yaz(ogretmen, 'Karene bak: dört köşesi var mı?');
 
       const form = await ogretmen.sayfada<Record<string, unknown>>(`(() => ({
         baslik: document.querySelector('[data-yer="baslik"]').value,
