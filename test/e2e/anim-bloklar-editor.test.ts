@@ -101,6 +101,18 @@ describe('the animation blocks in the block editor', () => {
   });
 
   it('menus open with the edited character\'s costumes and the other characters', async () => {
+    // opened right after an Escape, the editor may take the click for the closing one's echo: it
+    // is clicked again then
+    const ilkOge = sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first();
+    const menuyuAc = async () => {
+      // the last menu goes first: while it fades out its items are still there
+      await ilkOge.waitFor({ state: 'hidden' });
+      for (let deneme = 0; deneme < 3 && !(await ilkOge.isVisible()); deneme++) {
+        await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
+        await ilkOge.waitFor({ timeout: 3000 }).catch(() => {});
+      }
+      await ilkOge.waitFor();
+    };
     const menu = async (tur: string, alan: string) => {
       await sayfa.evaluate(({ tur, alan }) => {
         const ws = Uygulama.calismaAlani();
@@ -111,10 +123,8 @@ describe('the animation blocks in the block editor', () => {
         b.moveBy(60, 60);
         (window as any).acilacak = b.getField(alan).getSvgRoot();
       }, { tur, alan });
-      const kutu = (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!;
-      await kutu.click();
+      await menuyuAc();
       const ogeler = sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem');
-      await ogeler.first().waitFor();
       const metinler = (await ogeler.allTextContents()).map((m) => m.trim());
       await sayfa.keyboard.press('Escape');
       return metinler;
@@ -135,13 +145,9 @@ describe('the animation blocks in the block editor', () => {
     expect(sesler.slice(0, 2)).toEqual(['🐾 HAYVANLAR', '🐱 kedi']);
     expect(sesler.filter((m) => m === m.toLocaleUpperCase('tr-TR'))).toEqual(['🐾 HAYVANLAR', '🎵 MÜZİK', '🎮 OYUN', '🌿 DOĞA', '🎉 EĞLENCE']);
     expect(sesler).toContain('🦘 zıpla');
-    // opened again right after Escape: the editor may take that click as the closing one's echo
-    const ilkOge = sayfa.locator('.blocklyDropDownDiv .blocklyMenuItem').first();
-    for (let deneme = 0; deneme < 3 && !(await ilkOge.isVisible()); deneme++) {
-      await (await sayfa.evaluateHandle(() => (window as any).acilacak)).asElement()!.click();
-      await ilkOge.waitFor({ timeout: 3000 }).catch(() => {});
-    }
-    await ilkOge.waitFor();
+    await menuyuAc();
+    // the drop-down slides into place: measured before it stops, a click lands beside the heading
+    await sayfa.waitForFunction(() => document.querySelector('.blocklyDropDownDiv')!.getAnimations().length === 0);
     const baslik = await sayfa.evaluate(() => {
       const e = Array.from(document.querySelectorAll('.blocklyDropDownDiv .blocklyMenuItem')).find((m) => m.textContent!.includes('MÜZİK'))!;
       e.scrollIntoView({ block: 'nearest' });
