@@ -3,7 +3,7 @@
 // given and nothing of the workspace; the scene, scene module and sound engine are handed to it
 // when it starts, and a run that needs one it was not given simply skips that step.
 import { sayfayaKoy } from './kuresel';
-import { hataCevir, type HataBaglami, type HataKaydi } from './hatalar';
+import { ANA_DOSYA, hataCevir, type HataBaglami, type HataKaydi } from './hatalar';
 import { Konsol, type SatirTuru } from './konsol';
 import { hataNesnesi, isciAl, programBaslat, yorumlayiciVarMi, type Isci, type PythonHatasi } from './yorumlayici';
 import { bosSahneKur, cizimOturumuAc, kurtResmiBekle, kurtResmiYukle, resimBilgileri, type CizimOturumu } from './cizim-sahnesi';
@@ -141,7 +141,7 @@ function durdur(): void {
   c.durdurKancasi();
 }
 
-type ProgramSonu = { hata: PythonHatasi | null; cikis: boolean } | { coktu: string };
+type ProgramSonu = { hata: PythonHatasi | null; cikis: boolean } | { coktu: string; satir?: number };
 
 /** What the program asks of the page while it runs. */
 function istekKarsila(c: Calisma, tur: string, ad: string, argumanlar: unknown[]): unknown {
@@ -232,7 +232,7 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
           if (canli()) c.cizim?.uygula(veri);
         },
         programBitti: (hata, cikis) => coz({ hata, cikis }),
-        coktu: (neden) => coz({ coktu: neden }),
+        coktu: (neden, satir) => coz({ coktu: neden, satir }),
       });
     });
     if (animasyon) komsuya('sahneMotoru', (s) => s.olayCalistiriciAyarla(olayCalistirici(c)));
@@ -242,7 +242,8 @@ async function calistir(kod: unknown, kaydirma: unknown = 0, secenek: Calistirma
       // the worker could not go on: a full memory is the program's doing, anything else the interpreter's
       const bellek = /memory|bellek|Cannot enlarge/i.test(son.coktu);
       const ham = bellek ? 'MemoryError' : `SystemError: ${son.coktu}`;
-      throw { sinif: bellek ? 'MemoryError' : 'SystemError', ham, metin: ham, iz: [] } satisfies PythonHatasi;
+      const iz = bellek && son.satir !== undefined ? [{ filename: ANA_DOSYA, lineno: son.satir }] : [];
+      throw { sinif: bellek ? 'MemoryError' : 'SystemError', ham, metin: ham, iz } satisfies PythonHatasi;
     }
     if (son.hata) throw son.hata;
 

@@ -33,8 +33,9 @@ export interface OturumDinleyicisi {
   istek(tur: string, ad: string, argumanlar: unknown[]): unknown | Promise<unknown>;
   tuval(veri: string): void;
   programBitti(hata: PythonHatasi | null, cikis: boolean): void;
-  /** The worker failed on its own (not the program): its memory torn, or it could not be reached. */
-  coktu(neden: string): void;
+  /** The worker failed on its own (not the program): its memory torn, or it could not be reached;
+   *  `satir`, the child's line a full memory was noted on. */
+  coktu(neden: string, satir?: number): void;
 }
 
 let ayar: YorumlayiciAyari | null = null;
@@ -90,7 +91,7 @@ class Isci {
         break;
       }
       case 'coktu':
-        d.coktu(m.neden);
+        d.coktu(m.neden, m.satir);
         break;
     }
   }

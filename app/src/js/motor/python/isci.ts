@@ -171,7 +171,7 @@ let olayBekleyeni: (() => void) | null = null;
 // ---------------------------------------------------------------- start-up
 
 let py: PyodideAPI | null = null;
-let calisma: { baslat(kod: string, animasyon: boolean): void; isleyici_baslat(no: number, cagri: number): void } | null = null;
+let calisma: { baslat(kod: string, animasyon: boolean): void; isleyici_baslat(no: number, cagri: number): void; bellek_satiri(): number | null | undefined } | null = null;
 
 async function hazirla(m: Extract<SayfadanIsciye, { tur: 'hazirla' }>): Promise<void> {
   const t0 = performance.now();
@@ -279,7 +279,18 @@ self.onmessage = (e: MessageEvent<SayfadanIsciye>) => {
 // program no room even to end, ends the worker's usefulness: the page hears of it and words it.
 self.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
   const neden = String((e.reason as Error)?.message ?? e.reason);
-  if (/MemoryError|default exception handler/.test(neden)) gonder({ tur: 'coktu', neden: 'MemoryError' });
+  if (/MemoryError|default exception handler/.test(neden)) {
+    // told to the page as the program's full memory: not an uncaught fault of the worker's
+    e.preventDefault();
+    // the child's line, if the interpreter noted it before it gave up and can still say it
+    let satir: number | null | undefined = null;
+    try {
+      satir = calisma?.bellek_satiri();
+    } catch {
+      /* no room even for that */
+    }
+    gonder({ tur: 'coktu', neden: 'MemoryError', ...(typeof satir === 'number' ? { satir } : {}) });
+  }
   else if (/fatal error|Pyodide has suffered/i.test(neden)) gonder({ tur: 'coktu', neden });
 });
 

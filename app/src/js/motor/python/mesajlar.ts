@@ -64,7 +64,8 @@ export type IscidenSayfaya =
   | { tur: 'tuval'; veri: string }
   | { tur: 'program-bitti'; hata: PythonHatasi | null; cikis: boolean }
   | { tur: 'isleyici-bitti'; cagri: number; hata: PythonHatasi | null; cikis: boolean }
-  | { tur: 'coktu'; neden: string };
+  /** `satir`: where a full memory first passed through the child's code, when that was noted. */
+  | { tur: 'coktu'; neden: string; satir?: number };
 
 /** Pointer and key events of the drawing stage, for the program's bindings (Tk's events). */
 export interface TuvalOlayi {

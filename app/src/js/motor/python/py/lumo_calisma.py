@@ -157,6 +157,11 @@ def _bellek_gozle(kod, yer, hata):
         _bellek_yeri.append((kod, yer))
 
 
+def bellek_satiri():
+    """For the worker when the interpreter could not even end the program: the line noted."""
+    return _bellek_satiri()
+
+
 def _bellek_satiri():
     if not _bellek_yeri:
         return None
