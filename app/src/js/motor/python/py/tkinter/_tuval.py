@@ -76,7 +76,7 @@ _CIZGI_SEKLI = {
 SECENEKLER = {
     "line": dict(_ORTAK, **_CIZGI_SEKLI, **{
         "capstyle": (_secim("cap style", ("butt", "projecting", "round")), "butt"),
-        "arrow": (_secim("arrow spec", ("first", "last", "both", "none")), "none"), "arrowshape": (_serbest, "8 10 3"),
+        "arrow": (_secim("arrow", ("first", "last", "both", "none")), "none"), "arrowshape": (_serbest, "8 10 3"),
     }),
     "polygon": dict(_ORTAK, **_CIZGI_SEKLI, **{
         "outline": (_renk, ""), "activeoutline": (_renk, ""), "disabledoutline": (_renk, ""),
