@@ -20,8 +20,10 @@ describe('a port that does not open', () => {
     expect(acilmaHatasi(neden, '/dev/ttyACM0', 'ayse')).toBe(mesaj);
   });
 
-  // Root opens any port: the account without the right is a real other user.
-  it.runIf(kokMu && spawnSync('runuser', ['--help']).status === 0)('opened by an account without the right, the service says the command with that account\'s name', async () => {
+  // Root opens any port: the account without the right is a real other user, who must be able to
+  // run this checkout's Node (a checkout in a folder only its owner may enter cannot be tried so).
+  const baskasiCalistirir = kokMu && spawnSync('runuser', ['-u', 'nobody', '--', process.execPath, '-e', `require(${JSON.stringify(join(KOK, 'node_modules', 'serialport', 'package.json'))})`]).status === 0;
+  it.runIf(baskasiCalistirir)('opened by an account without the right, the service says the command with that account\'s name', async () => {
     const klasor = mkdtempSync(join(tmpdir(), 'lumo-izin-'));
     chmodSync(klasor, 0o755);
     const pty = join(klasor, 'kart');
